@@ -1,0 +1,36 @@
+// `npm start`: the local loyalty service and the app in the browser, pointed at it.
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { readDevEnv } = require('./devEnv');
+
+const root = path.resolve(__dirname, '..');
+const env = { ...process.env, ...readDevEnv() };
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const children = [];
+
+function start(cmd, args) {
+  const child = spawn(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const c of children) if (c !== child) c.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+}
+
+if (fs.existsSync(path.join(root, 'dev-service', 'main.ts'))) {
+  start(bin('tsx'), ['dev-service/main.ts']);
+  console.log(
+    `\nLocal loyalty service: ${env.EXPO_PUBLIC_API_URL}\n` +
+      'Sign in with the demo phone number 312-555-0100; the PIN appears on this console as the SMS it stands for.\n',
+  );
+}
+start(bin('expo'), ['start', '--web', ...process.argv.slice(2)]);
+
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.on(sig, () => {
+    for (const c of children) c.kill('SIGTERM');
+    process.exit(0);
+  });
+}

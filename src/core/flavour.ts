@@ -1,0 +1,286 @@
+// The build's constants and flavour. Everything here is worked out once, when the module loads.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Dimensions, Platform } from 'react-native';
+
+import flavourFile from './flavours.json';
+
+export const APP = { name: 'TallyGrove', displayName: 'mo:veltra' } as const;
+
+export const PLATFORM: string = Platform.OS;
+export const ISIOS = PLATFORM === 'ios';
+
+const windowSize = Dimensions.get('window');
+const screenSize = Dimensions.get('screen');
+export const deviceWidth = windowSize.width;
+export const deviceHeight = windowSize.height;
+export const SCREEN = { width: screenSize.width, height: screenSize.height };
+
+export const Error_TEXT = 'Ops, something wrong.';
+
+export const NOTIFICATION_TYPE = { SUCCESS: 'SUCCESS', INFO: 'INFO', ERROR: 'ERROR' } as const;
+export type NotificationType = (typeof NOTIFICATION_TYPE)[keyof typeof NOTIFICATION_TYPE];
+
+export const STATUS_BAR_TYPE = {
+  DARK_CONTENT: 'dark-content',
+  LIGHT_CONTENT: 'light-content',
+  DEFAULT: 'dark-content',
+} as const;
+
+export const PALETTE = {
+  WHITE: '#FFFFFF',
+  BLACK: '#000000',
+  BLACK_BG: 'rgba(0, 0, 0, 0.6)',
+  BLUE: '#1F6FD1',
+  SKYBLUE: '#5A9CED',
+  CARROTORANGE: '#F0912A',
+  BLUE_BG: '#E8F1FC',
+  BLUE_BG2: '#D3E4FA',
+  GREEN: '#2E9E5B',
+  LEMON_GREEN: '#B8D957',
+  LEAF_GREEN: '#5B9A3C',
+  GREEN_PALE: '#E6F4EA',
+  GREEN_BG: '#DFF2E4',
+  RED: '#D93A3A',
+  PINK: '#F7C6D0',
+  GRAY: '#8A8A8A',
+  LITE_GRAY: '#D9D9D9',
+  GRAY_OPACITY: 'rgba(138, 138, 138, 0.4)',
+  GRAY_LINE: '#E3E3E3',
+  TRANSPARENT: 'transparent',
+  BROWN: '#7A4E2D',
+  Warm_Orange: '#F27B35',
+  Ink_Blue: '#23395B',
+  DARK_BROWN: '#4A2E1A',
+  PEN_COLOR: '#1B1B3A',
+  LINK_COLOR: '#2A6FDB',
+  LIGHT_BROWN: '#B08961',
+  IN_BOX: '#EEEEEE',
+  CHECK_BOX: '#3C7D3E',
+  BAR_BLACK: '#141414',
+  TAB_ACTIVE: '#5A9CED',
+  ONDRELL_GREEN: '#1E5B4F',
+  ONDRELL_CREAM: '#F5F0E6',
+  ONDRELL_GOLD: '#C9A45C',
+  PESKO_TEAL: '#12807A',
+  VOSKARI_SLATE: '#233D4B',
+  QELT_PURPLE: '#5B3B8C',
+  BRANNOCK_RED: '#A3242B',
+  TIMBERLOO_GREEN: '#3D6B35',
+  OSPRIN_BLUE: '#1C4E80',
+  DUVELL_PLUM: '#6B2D5C',
+  HARROWAY_SAND: '#D8C3A5',
+  GLENMAW_MOSS: '#5E7F4A',
+  SOLVARD_AMBER: '#E0A526',
+  TANNOCK_NAVY: '#1B2A41',
+  SUCCESS_BG: '#2E9E5B',
+  INFO_BG: '#1F6FD1',
+  ERROR_BG: '#D93A3A',
+} as const;
+
+type FlavourRow = { key: string; suffix: string; displayName: string; nativeAppName: string };
+const rows: readonly FlavourRow[] = flavourFile.rows;
+
+function buildFlavours(): Record<string, string> {
+  const table: Record<string, string> = {};
+  for (const row of rows) {
+    table[`LOYALTY_${row.key}_IOS`] = `${flavourFile.iosPrefix}.${row.suffix}`;
+    table[`LOYALTY_${row.key}_ANDROID`] = `${flavourFile.androidPrefix}.${row.suffix}`;
+  }
+  table.LOYALTY_IOS = flavourFile.iosPrefix;
+  table.LOYALTY_ANDROID = flavourFile.androidPrefix;
+  table.IOS = 'ios';
+  table.ANDROID = 'android';
+  return table;
+}
+
+/** Flavour identifiers by key (`LOYALTY_<KEY>_IOS`, `LOYALTY_<KEY>_ANDROID`), the base identifiers and the platform words. */
+export const FLAVOURS: Readonly<Record<string, string>> = buildFlavours();
+
+/** Display name and app-name word of the flavour whose iOS or Android identifier is `bundleId`; empty when none. */
+export function flavourFromBundleId(bundleId: string | null | undefined): {
+  displayName: string;
+  Native_App_Name: string;
+} {
+  for (const row of rows) {
+    if (
+      bundleId === FLAVOURS[`LOYALTY_${row.key}_IOS`] ||
+      bundleId === FLAVOURS[`LOYALTY_${row.key}_ANDROID`]
+    ) {
+      return { displayName: row.displayName, Native_App_Name: row.nativeAppName };
+    }
+  }
+  return { displayName: '', Native_App_Name: '' };
+}
+
+/** Whether `bundleId` is flavour `key` on `platform`: iOS identifiers on iOS, Android ones elsewhere. */
+export function matchesFlavour(key: string, bundleId: string, platform: string): boolean {
+  const id = FLAVOURS[`LOYALTY_${key}_${platform === FLAVOURS.IOS ? 'IOS' : 'ANDROID'}`];
+  return id !== undefined && id === bundleId;
+}
+
+function readBundleId(): string {
+  if (Application.applicationId) return Application.applicationId;
+  // The browser has no native version information; the build's config names the (Android) identifier.
+  const config = Constants.expoConfig;
+  return (ISIOS ? config?.ios?.bundleIdentifier : config?.android?.package) ?? '';
+}
+
+/** The running build's bundle identifier. */
+export const BUNDLE_ID: string = readBundleId();
+
+/** The one question every flavour branch asks: is this build flavour `key` (e.g. 'PESKO')? */
+export function isFlavour(key: string): boolean {
+  return matchesFlavour(key, BUNDLE_ID, PLATFORM);
+}
+
+/** The bundle identifier without the flavour prefix of this platform (25 characters on iOS, 14 elsewhere). */
+export function bundleIdSuffix(bundleId: string = BUNDLE_ID, platform: string = PLATFORM): string {
+  return bundleId.substring(platform === FLAVOURS.IOS ? 25 : 14);
+}
+
+export const VERSION_NAME: string = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+export const BUILD_NAME: string =
+  Application.nativeBuildVersion ??
+  (ISIOS
+    ? Constants.expoConfig?.ios?.buildNumber
+    : String(Constants.expoConfig?.android?.versionCode ?? '')) ??
+  '';
+
+const current = flavourFromBundleId(BUNDLE_ID);
+export const DISPLAY_NAME = current.displayName;
+export const Native_App_Name = current.Native_App_Name;
+
+export const MESSAGE = {
+  MESSAGE_CENTER_ERROR: 'You dont have any messages right now...please check back later.',
+  RETAILER: 'Select your favorite retailer',
+  PIN_ENTRY_MESSAGE:
+    'a temporary pin has been sent to your phone and email (if applicable) - please enter it below to proceed',
+  PHONE_ENTRY_MESSAGE: 'enter your phone number to login to your loyalty wallet',
+  EMAIL_ENTRY_MESSAGE: 'enter your email to login to your loyalty wallet',
+  EMAIL_TEXT: 'enter your email to login to your loyalty wallet',
+  PHONE_TEXT: 'Enter your phone number ',
+  BRANNOCK_PHONE_TEXT: ' Use your phone number to sign in',
+  PIN_TEXT:
+    'A temporary pin has been sent to your phone and email (if applicable) - please enter it below to proceed',
+  SEARCH_TEXT: `You are enrolled into the following ${DISPLAY_NAME} Programs. Select the retail shop you wish to see`,
+  ENTER_PIN: 'Enter Pin',
+  Native_App_Name,
+  ENTER_PHONE_NUMBER: 'phone number',
+  ENTER_EMAIL: 'email',
+  LOGIN: 'Log in',
+  CONTINUE: 'Continue',
+  BRANNOCK_PIN_TEXT: ' We just sent you a temporary PIN to get started. Enter the code below',
+  temp: 'share/src/components/LogOutHandler',
+  BRANNOCK_SEARCH_TEXT:
+    'You receive upadtes from the following Brannock programs. Select the retail shop you wish to see.',
+  GEOFENCE_WHITE_LABEL_NAME: DISPLAY_NAME,
+} as const;
+
+export const SIZES = {
+  DEVICE_WIDTH: PLATFORM === 'web' ? 500 : deviceWidth,
+  DEVICE_HEIGHT: deviceHeight,
+  HEADER_HEIGHT: 70,
+  BOTTOM_BAR_HEIGHT: 50,
+  DRAWER: 280,
+  WRAPPER_PADDING: 20,
+} as const;
+
+// Reviewer settings are build settings; unset means nobody is the reviewer.
+const reviewerPhone = (process.env.EXPO_PUBLIC_REVIEWER_PHONE ?? '').trim();
+const reviewerToken = (process.env.EXPO_PUBLIC_REVIEWER_TOKEN ?? '').trim();
+export const bypassNumber = { number: /^\d{10}$/.test(reviewerPhone) ? reviewerPhone : '' };
+export const TestData = { Phone: bypassNumber.number, Token: reviewerToken };
+
+/** Whether `phone` is the reviewer's number; never true when the setting is unset. */
+export function isReviewerPhone(phone: string | null | undefined): boolean {
+  return bypassNumber.number !== '' && phone === bypassNumber.number;
+}
+
+export type PickRow = { label: string; value: string };
+const pick = (names: readonly string[]): PickRow[] => names.map((n) => ({ label: n, value: n }));
+
+export const country: readonly PickRow[] = pick(['United States', 'Australia', 'Canada']);
+
+export const state: readonly PickRow[] = pick([
+  'Alabama',
+  'Alaska',
+  'Alberta',
+  'American Samoa',
+  'Arizona',
+  'Australian Capital Territory',
+  'British Columbia',
+  'California',
+  'Colorado',
+  'Connecticut',
+  'Quebec',
+  'Delaware',
+  'District of Columbia',
+  'Federated States of Micronesia',
+  'Florida',
+  'Georgia',
+  'Guam',
+  'Hawaii',
+  'Idaho',
+  'Illinois',
+  'Indiana',
+  'Iowa',
+  'Kansas',
+  'Kentucky',
+  'Louisiana',
+  'Maine',
+  'Manitoba',
+  'Marshall Islands',
+  'Maryland',
+  'Massachusetts',
+  'Michigan',
+  'Minnesota',
+  'Mississippi',
+  'Missouri',
+  'Montana',
+  'Nebraska',
+  'Nevada',
+  'New Brunswick',
+  'New Hampshire',
+  'New Jersey',
+  'New Mexico',
+  'New South Wales',
+  'New York',
+  'Newfoundland and Labrador',
+  'North Carolina',
+  'North Dakota',
+  'Northern Mariana Islands',
+  'Northern Territory',
+  'Northwest Territories',
+  'Nova Scotia',
+  'Nunavut',
+  'Ohio',
+  'Oklahoma',
+  'Ontario',
+  'Oregon',
+  'Palau',
+  'Pennsylvania',
+  'Prince Edward Island',
+  'Puerto Rico',
+  'Quebec',
+  'Queensland',
+  'Rhode Island',
+  'Saskatchewan',
+  'South Australia',
+  'South Carolina',
+  'South Dakota',
+  'Tasmania',
+  'Tennessee',
+  'Texas',
+  'Utah',
+  'Vermont',
+  'Victoria',
+  'Virgin Island',
+  'Virginia',
+  'Washington',
+  'West Virginia',
+  'Western Australia',
+  'Wisconsin',
+  'Wyoming',
+  'Yukon Territory',
+]);

@@ -1,0 +1,17 @@
+export type PushMessage = {
+  notification?: { title?: string; body?: string };
+  data?: { keys?: string; [key: string]: unknown };
+};
+
+export type Unsubscribe = () => void;
+
+/** The push client as the app uses it, the same on every platform. */
+export type PushClient = {
+  setBackgroundMessageHandler(handler: (message: PushMessage | null) => Promise<void> | void): void;
+  requestPermission(): Promise<void>;
+  /** The device's push token; rejects when the device has none. */
+  getToken(): Promise<string>;
+  onMessage(listener: (message: PushMessage | null) => void): Unsubscribe;
+  onNotificationOpenedApp(listener: (message: PushMessage | null) => void): Unsubscribe;
+  getInitialNotification(): Promise<PushMessage | null>;
+};
