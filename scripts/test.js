@@ -8,10 +8,10 @@ const { readDevEnv } = require('./devEnv');
 const root = path.resolve(__dirname, '..');
 const env = { ...process.env, ...readDevEnv(), EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', TZ: 'UTC' };
 
-function run(title, cmd, args) {
+function run(title, cmd, args, extraEnv = {}) {
   console.log(`\n=== ${title} ===`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  const r = spawnSync(cmd, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: 'inherit' });
   const secs = ((Date.now() - started) / 1000).toFixed(0);
   if (r.status !== 0) {
     console.error(`\n${title} failed (${secs} s)`);
@@ -25,7 +25,17 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 run('typecheck', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings=0']);
 run('unit and component tests', bin('jest'), ['--ci']);
-run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']);
+// The browser tests serve this export and the local service from one origin, so the web bundle
+// takes relative service addresses.
+const sameOrigin = {
+  EXPO_PUBLIC_API_URL: '/v1',
+  EXPO_PUBLIC_MENU_HOST: '',
+  EXPO_PUBLIC_MENU_SCRIPT_HOST: '',
+  EXPO_PUBLIC_SIGNIN_HOST: '',
+  EXPO_PUBLIC_GEOCODE_HOST: '',
+  EXPO_PUBLIC_PRIVACY_URL: '/privacy',
+};
+run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], sameOrigin);
 run('android export', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist/android']);
 
 const hasBrowserTests =

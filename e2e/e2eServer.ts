@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildServer } from '../dev-service/server';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** The stand-in service with the exported web app served beside it. */
+export async function startE2eServer(distDir: string): Promise<{ origin: string; close: () => Promise<void> }> {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No web export in ${distDir}: run the web export first (npm test does)`);
+  }
+  const root = path.resolve(distDir);
+  const server = await buildServer({ log: () => undefined });
+  server.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(404).send({ error: 'Not found' });
+    }
+    const urlPath = decodeURIComponent(request.url.split('?')[0]);
+    const file = path.resolve(root, '.' + urlPath);
+    const inside = file === root || file.startsWith(root + path.sep);
+    const target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
+    const type = TYPES[path.extname(target)] ?? 'application/octet-stream';
+    return reply.type(type).send(fs.readFileSync(target));
+  });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  if (!address || typeof address === 'string') throw new Error('No port');
+  return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+}
