@@ -1,0 +1,396 @@
+// The in-memory data of the local service: accounts and memberships built from the seed, PINs, tokens and
+// the outbox of "sent" PINs.
+import { randomInt, randomUUID } from 'node:crypto';
+
+import { memberSignature, signatureMatches } from './hmac';
+import { Refusal } from './Refusal';
+import type {
+  Json,
+  Seed,
+  SeedMerchant,
+  SeedOffer,
+  SeedOrganisation,
+  SeedProfile,
+  SeedReferrals,
+  SeedStashEntry,
+} from './seed';
+
+export const PIN_LIFETIME_MS = 10 * 60 * 1000;
+export const PIN_TRIES = 3;
+
+export interface OutboxEntry {
+  phone_number: string;
+  email: string | null;
+  text: string;
+  code: string;
+}
+
+export interface Reviewer {
+  phone: string;
+  token: string;
+}
+
+export interface Profile extends SeedProfile {
+  phone_number: string;
+}
+
+export interface Grant {
+  offer: SeedOffer;
+  active: boolean;
+  redemptions_available: number;
+  expiration: string | null;
+}
+
+export interface LogEntry {
+  id: number;
+  created_at: string;
+  content: string;
+  mms_url?: string;
+}
+
+export interface Membership {
+  member_key: number;
+  merchant: SeedMerchant;
+  profile: Profile;
+  balance: number;
+  lifetime_spend: number;
+  allowed_sms: boolean;
+  allowed_email: boolean;
+  allow_push_notifications: boolean;
+  allowed_loyalty: boolean;
+  interests: string[];
+  referrals: SeedReferrals;
+  grants: Grant[];
+  messages: LogEntry[];
+  stashboard: { [key: string]: Json }[];
+}
+
+export interface Account {
+  id: number;
+  phone_number: string;
+  email: string | null;
+  profile: Profile;
+  memberships: Membership[];
+}
+
+interface AccessCode {
+  id: number;
+  account: Account;
+  code: string;
+  expiresAt: number;
+  wrongTries: number;
+  spent: boolean;
+  usedForSignIn: boolean;
+}
+
+interface Session {
+  token: string;
+  /** The phone number the app signs with. */
+  phone: string;
+  account: Account;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "2025-03-14 19:05:00 UTC", the form of message-log times. */
+function logTime(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())} UTC`
+  );
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function stashEntry(entry: SeedStashEntry, merchantId: number, nowMs: number): { [key: string]: Json } {
+  const sent = new Date(nowMs - entry.minutes_ago * 60_000);
+  const out: { [key: string]: Json } = {
+    stashboard_key: entry.stashboard_key,
+    merchant_id: merchantId,
+    sent_at: sent.toISOString(),
+    date: `${MONTHS[sent.getUTCMonth()]} ${sent.getUTCDate()}, ${sent.getUTCFullYear()}`,
+    type: entry.type,
+    url: entry.url,
+    sms_content: entry.sms_content,
+  };
+  if (entry.picture) out.mms_cdn_link = entry.picture;
+  if (entry.links) {
+    out.any_link_extensions = entry.links.map((link) => {
+      const card: { [key: string]: Json } = { url: link.url, title: link.title };
+      if (link.thumbnail === null) card.thumbnail = null;
+      else if (link.thumbnail !== undefined) card.thumbnail = { url: link.thumbnail };
+      return card;
+    });
+  }
+  return out;
+}
+
+export class DevStore {
+  private accounts: Account[] = [];
+  private merchants = new Map<number, SeedMerchant>();
+  private organisations: SeedOrganisation[] = [];
+  private codes = new Map<number, AccessCode>();
+  private sessions: Session[] = [];
+  private sent: OutboxEntry[] = [];
+  private nextCodeId = 5001;
+  private nextMemberKey = 81001;
+  private nextRedemptionId = 70001;
+
+  constructor(
+    private readonly seed: Seed,
+    private readonly now: () => number,
+    private readonly reviewer: Reviewer | null,
+    private readonly log: (line: string) => void,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    const data: Seed = structuredClone(this.seed);
+    const nowMs = this.now();
+    this.merchants = new Map(data.merchants.map((m) => [m.id, m]));
+    this.organisations = data.organisations;
+    this.codes.clear();
+    this.sessions = [];
+    this.sent = [];
+    this.nextCodeId = 5001;
+    this.nextMemberKey = 81001;
+    this.nextRedemptionId = 70001;
+    const accounts = data.accounts.map((a) => ({ ...a }));
+    if (this.reviewer) accounts.push({ ...data.reviewer, phone_number: this.reviewer.phone });
+    this.accounts = accounts.map((seedAccount, index) => {
+      const { memberships, ...profileFields } = seedAccount;
+      const account: Account = {
+        id: index + 1,
+        phone_number: seedAccount.phone_number,
+        email: seedAccount.email,
+        profile: profileFields,
+        memberships: [],
+      };
+      account.memberships = memberships.map((m) => {
+        const merchant = this.merchant(m.merchant_id);
+        if (!merchant)
+          throw new Error(`Seed: membership ${m.member_key} names unknown merchant ${m.merchant_id}`);
+        const membership: Membership = {
+          member_key: m.member_key,
+          merchant,
+          profile: { ...profileFields },
+          balance: m.balance,
+          lifetime_spend: m.lifetime_spend,
+          allowed_sms: m.allowed_sms,
+          allowed_email: m.allowed_email,
+          allow_push_notifications: m.allow_push_notifications,
+          allowed_loyalty: m.allowed_loyalty,
+          interests: [...m.interests],
+          referrals: m.referrals,
+          grants: m.grants.map((g) => {
+            const offer = merchant.offers.find((o) => o.id === g.offer_id);
+            if (!offer) throw new Error(`Seed: grant of unknown offer ${g.offer_id}`);
+            return {
+              offer,
+              active: g.active,
+              redemptions_available: g.redemptions_available,
+              expiration:
+                offer.expires_in_days === null
+                  ? null
+                  : new Date(nowMs + offer.expires_in_days * 86_400_000).toISOString(),
+            };
+          }),
+          messages: [...m.messages]
+            .sort((a, b) => a.minutes_ago - b.minutes_ago)
+            .map((e) => ({
+              id: e.id,
+              created_at: logTime(nowMs - e.minutes_ago * 60_000),
+              content: e.content,
+              ...(e.picture ? { mms_url: e.picture } : {}),
+            })),
+          stashboard: [...m.stashboard]
+            .sort((a, b) => a.minutes_ago - b.minutes_ago)
+            .map((e) => stashEntry(e, merchant.id, nowMs)),
+        };
+        this.nextMemberKey = Math.max(this.nextMemberKey, m.member_key + 1);
+        return membership;
+      });
+      return account;
+    });
+    if (this.reviewer) {
+      const account = this.accounts[this.accounts.length - 1];
+      this.sessions.push({ token: this.reviewer.token, phone: this.reviewer.phone, account });
+    }
+  }
+
+  outbox(): OutboxEntry[] {
+    return this.sent.map((e) => ({ ...e }));
+  }
+
+  merchant(id: number): SeedMerchant | undefined {
+    return this.merchants.get(id);
+  }
+
+  organisation(appName: string): SeedOrganisation | undefined {
+    return this.organisations.find((o) => o.app_name === appName);
+  }
+
+  accountByPhone(phone: string): Account | undefined {
+    return this.accounts.find((a) => a.phone_number === phone);
+  }
+
+  accountByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((a) => a.email !== null && a.email.toLowerCase() === wanted);
+  }
+
+  /** The membership and its account; refuses unknown member ids and those of another account. */
+  membershipOf(caller: Account, memberKey: unknown): Membership {
+    const key = typeof memberKey === 'string' && /^\d{1,15}$/.test(memberKey) ? Number(memberKey) : NaN;
+    for (const account of this.accounts) {
+      const found = account.memberships.find((m) => m.member_key === key);
+      if (found) {
+        if (account !== caller) throw new Refusal(403, { error: 'This member belongs to another account' });
+        return found;
+      }
+    }
+    throw new Refusal(404, { error: 'Unknown member' });
+  }
+
+  /** Whether the phone number is the caller's: the one they signed in with, or one a membership holds. */
+  isCallersPhone(caller: Account, phone: string): boolean {
+    return caller.phone_number === phone || caller.memberships.some((m) => m.profile.phone_number === phone);
+  }
+
+  // ---- PINs and tokens ----
+
+  sendPin(account: Account): number {
+    for (const code of this.codes.values()) if (code.account === account) code.spent = true;
+    const code: AccessCode = {
+      id: this.nextCodeId++,
+      account,
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      expiresAt: this.now() + PIN_LIFETIME_MS,
+      wrongTries: 0,
+      spent: false,
+      usedForSignIn: false,
+    };
+    this.codes.set(code.id, code);
+    const text = `Your Ondrell PIN is ${code.code}. It is valid for 10 minutes.`;
+    this.sent.push({ phone_number: account.phone_number, email: account.email, text, code: code.code });
+    this.log(
+      `SMS to ${account.phone_number}${account.email ? ` (and e-mail to ${account.email})` : ''}: ${text}`,
+    );
+    return code.id;
+  }
+
+  /** Checks a PIN; a wrong one counts as a try, and the third wrong try voids it. */
+  private checkCode(codeId: number, matches: (code: string) => boolean): AccessCode {
+    const code = this.codes.get(codeId);
+    if (!code) throw new Refusal(404, { error: 'Unknown access code: request a new PIN' });
+    if (code.spent) throw new Refusal(422, { error: 'This PIN can no longer be used: request a new one' });
+    if (this.now() > code.expiresAt) {
+      code.spent = true;
+      throw new Refusal(422, { error: 'This PIN has expired: request a new one' });
+    }
+    if (!matches(code.code)) {
+      code.wrongTries += 1;
+      if (code.wrongTries >= PIN_TRIES) {
+        code.spent = true;
+        throw new Refusal(422, { error: 'Wrong PIN. It can no longer be used: request a new one' });
+      }
+      const left = PIN_TRIES - code.wrongTries;
+      throw new Refusal(422, { error: `Wrong PIN: ${left} ${left === 1 ? 'try' : 'tries'} left` });
+    }
+    return code;
+  }
+
+  signInWithPin(codeId: number, pin: string): { token: string; account: Account } {
+    const code = this.checkCode(codeId, (c) => signatureMatches(c, pin));
+    if (code.usedForSignIn)
+      throw new Refusal(422, { error: 'This PIN has already been used: request a new one' });
+    code.usedForSignIn = true;
+    const token = randomUUID();
+    this.sessions.push({ token, phone: code.account.phone_number, account: code.account });
+    return { token, account: code.account };
+  }
+
+  /** The account deletion sends the PIN back as a number, so a leading zero is gone. */
+  spendPinForDeletion(codeId: number, pinNumber: number, phone: string): Account {
+    const code = this.checkCode(codeId, (c) => Number(c) === pinNumber);
+    if (!this.isCallersPhone(code.account, phone)) {
+      throw new Refusal(422, { error: 'This PIN was sent for another phone number' });
+    }
+    code.spent = true;
+    return code.account;
+  }
+
+  /** The account whose live token produced this signature, if any. */
+  signer(timestamp: string, signature: string): Account | null {
+    let found: Account | null = null;
+    for (const s of this.sessions) {
+      if (signatureMatches(memberSignature(s.phone, timestamp, s.token), signature) && !found)
+        found = s.account;
+    }
+    return found;
+  }
+
+  // ---- memberships ----
+
+  join(
+    account: Account,
+    merchant: SeedMerchant,
+    profile: Profile,
+    interests: string[],
+    optIn: boolean,
+  ): Membership {
+    const membership: Membership = {
+      member_key: this.nextMemberKey++,
+      merchant,
+      profile,
+      balance: 0,
+      lifetime_spend: 0,
+      allowed_sms: optIn,
+      allowed_email: false,
+      allow_push_notifications: false,
+      allowed_loyalty: true,
+      interests,
+      referrals: {
+        active: false,
+        link: '',
+        show_referrer_offer: false,
+        referrer_offer_name: '',
+        has_referred_offer: false,
+        referred_offer_name: '',
+        action: '',
+        min_purchase: 0,
+      },
+      grants: merchant.offers.map((offer) => ({
+        offer,
+        active: false,
+        redemptions_available: offer.max_redemptions,
+        expiration:
+          offer.expires_in_days === null
+            ? null
+            : new Date(this.now() + offer.expires_in_days * 86_400_000).toISOString(),
+      })),
+      messages: [],
+      stashboard: [],
+    };
+    account.memberships.push(membership);
+    return membership;
+  }
+
+  leave(account: Account, membership: Membership): void {
+    account.memberships = account.memberships.filter((m) => m !== membership);
+  }
+
+  nextRedemption(): number {
+    return this.nextRedemptionId++;
+  }
+
+  stashboardEntry(caller: Account, key: string): { [key: string]: Json } | undefined {
+    for (const m of caller.memberships) {
+      const entry = m.stashboard.find((e) => e.stashboard_key === key);
+      if (entry) return entry;
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,89 @@
+// Shape checks for request bodies and query fields. Every failure is a Refusal (422), never a crash.
+import { Refusal } from './Refusal';
+
+export type Fields = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function objectBody(body: unknown): Fields {
+  if (!isRecord(body)) throw new Refusal(422, { error: 'The request body must be a JSON object' });
+  return body;
+}
+
+/** Collects field name → texts, then refuses them all at once. */
+export class FieldErrors {
+  private readonly errors: Record<string, string[]> = {};
+
+  add(field: string, text: string): void {
+    (this.errors[field] ??= []).push(text);
+  }
+
+  has(field: string): boolean {
+    return field in this.errors;
+  }
+
+  throwIfAny(): void {
+    if (Object.keys(this.errors).length > 0) throw Refusal.fields(this.errors);
+  }
+}
+
+/** A text field; a present non-text is recorded and read as absent. */
+export function textField(fields: Fields, key: string, errors: FieldErrors): string | undefined {
+  const value = fields[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') {
+    errors.add(key, 'must be text');
+    return undefined;
+  }
+  return value;
+}
+
+export function requiredText(fields: Fields, key: string, errors: FieldErrors): string {
+  const value = textField(fields, key, errors);
+  if (value === undefined || value.trim() === '') {
+    if (!errors.has(key)) errors.add(key, "can't be blank");
+    return '';
+  }
+  return value;
+}
+
+/** Ids come back as the service sent them (numbers), or as digit texts where the app writes them out. */
+export function idValue(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value) && Number(value) > 0) return Number(value);
+  return null;
+}
+
+export const isPhone = (value: string): boolean => /^\d{10}$/.test(value);
+
+export const isEmail = (value: string): boolean =>
+  /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/.test(value.trim());
+
+export const isName = (value: string): boolean => /^[A-Za-z\s]+$/.test(value.trim()) && value.trim() !== '';
+
+/**
+ * A birthday as YYYY-MM-DD (Android) or YYYY-M-D (iOS); gives the stored form and the age on the given
+ * day, or null for text that is no real, past date.
+ */
+export function readBirthday(text: string, nowMs: number): { birthday: string; age: number } | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
+    return null;
+  const now = new Date(nowMs);
+  if (date.getTime() > nowMs) return null;
+  let age = now.getUTCFullYear() - year;
+  const beforeBirthday =
+    now.getUTCMonth() + 1 < month || (now.getUTCMonth() + 1 === month && now.getUTCDate() < day);
+  if (beforeBirthday) age -= 1;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return { birthday: `${year}-${pad(month)}-${pad(day)}`, age };
+}
+
+/** A drawn signature as the app captures it: a base64 picture data URL. */
+export const isSignature = (value: unknown): value is string =>
+  typeof value === 'string' && /^data:image\/[a-z+]+;base64,[A-Za-z0-9+/=\s]+$/.test(value);

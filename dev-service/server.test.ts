@@ -1,0 +1,455 @@
+/** @jest-environment node */
+import { createHmac } from 'node:crypto';
+
+import { testRequest } from './testRequest';
+import { startDevService, type DevService } from './testing';
+
+const PHONE = '3125550100';
+const REVIEWER = { phone: '5555550199', token: 'reviewer-token-for-tests' };
+const START = Date.parse('2026-03-14T12:00:00Z');
+
+let clock = START;
+let service: DevService;
+
+beforeAll(async () => {
+  service = await startDevService({ now: () => clock, reviewer: REVIEWER });
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  clock = START;
+  service.reset();
+});
+
+type Body = Record<string, unknown>;
+
+async function call(
+  method: string,
+  path: string,
+  { body, headers = {}, raw }: { body?: unknown; headers?: Record<string, string>; raw?: string } = {},
+): Promise<{ status: number; body: Body & Body[] }> {
+  const payload = raw ?? (body === undefined ? undefined : JSON.stringify(body));
+  const reply = await testRequest(`${service.baseUrl}${path}`, {
+    method,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
+    body: payload,
+  });
+  return { status: reply.status, body: reply.text ? JSON.parse(reply.text) : {} };
+}
+
+const APP = { app_name: 'ondrell' };
+
+function signature(phone: string, token: string, seconds = Math.floor(clock / 1000)): Record<string, string> {
+  const timestamp = String(seconds);
+  const hex = createHmac('sha256', token).update(`${phone}_${timestamp}`).digest('hex');
+  return { ...APP, 'HMAC-TIMESTAMP': timestamp, 'HMAC-SIGNATURE': hex };
+}
+
+async function requestPin(phone = PHONE): Promise<{ id: number; code: string }> {
+  const answer = await call('POST', '/member_access_codes', { headers: APP, body: { phone_number: phone } });
+  expect(answer.status).toBe(201);
+  const sent = service.outbox();
+  return { id: Number(answer.body.member_access_code_id), code: sent[sent.length - 1].code };
+}
+
+const checkPin = (id: number, code: string) =>
+  call('POST', '/native_app/member_access_codes/', {
+    headers: APP,
+    body: {
+      id,
+      native_app_name: 'ondrell',
+      allow_push_notifications: 'true',
+      firebase_token: 'fcm-1',
+      access_code: code,
+    },
+  });
+
+/** Signs in the demo member and gives the token. */
+async function signIn(): Promise<string> {
+  const { id, code } = await requestPin();
+  const answer = await checkPin(id, code);
+  expect(answer.status).toBe(200);
+  return String(answer.body.mobile_subscriber);
+}
+
+const wrongPin = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+describe('sign-in', () => {
+  it('sends a six-digit PIN to the outbox and exchanges it for a token that signs requests', async () => {
+    const answer = await call('POST', '/member_access_codes', {
+      headers: APP,
+      body: { phone_number: PHONE },
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body.member_access_code_id).toEqual(expect.any(Number));
+
+    const outbox = JSON.parse((await testRequest(`${service.origin}/__dev/outbox`)).text);
+    expect(outbox).toEqual([
+      {
+        phone_number: PHONE,
+        email: 'dana.whitfield@example.com',
+        text: expect.any(String),
+        code: expect.stringMatching(/^\d{6}$/),
+      },
+    ]);
+    expect(outbox[0].text).toContain(outbox[0].code);
+
+    const pin = await checkPin(Number(answer.body.member_access_code_id), outbox[0].code);
+    expect(pin.status).toBe(200);
+    const token = String(pin.body.mobile_subscriber);
+    expect(token).not.toBe('');
+
+    const member = await call('GET', '/members/80421', { headers: signature(PHONE, token) });
+    expect(member.status).toBe(200);
+    expect(member.body.member).toMatchObject({
+      id: 80421,
+      merchant_id: 4425,
+      balance: 500,
+      first_name: 'Dana',
+    });
+  });
+
+  it('keeps the newest PIN last and voids the earlier one', async () => {
+    const first = await requestPin();
+    const second = await requestPin();
+    expect(service.outbox().map((e) => e.code)).toEqual([first.code, second.code]);
+    expect((await checkPin(first.id, first.code)).status).toBe(422);
+    expect((await checkPin(second.id, second.code)).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown phone number', { phone_number: '3125559999' }, 404],
+    ['an unknown e-mail address', { email: 'nobody@example.com' }, 404],
+    ['a phone number that is not 10 digits', { phone_number: '312555' }, 422],
+    ['neither phone number nor e-mail', {}, 422],
+  ])('refuses %s with an error text', async (_name, body, status) => {
+    const answer = await call('POST', '/member_access_codes', { headers: APP, body });
+    expect(answer.status).toBe(status);
+    expect(answer.body.error).toEqual(expect.any(String));
+    expect(service.outbox()).toEqual([]);
+  });
+
+  it('voids the PIN after three wrong tries, so the right PIN no longer works', async () => {
+    const { id, code } = await requestPin();
+    const texts: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      const answer = await checkPin(id, wrongPin(code));
+      expect(answer.status).toBe(422);
+      texts.push(answer.body.error);
+    }
+    expect(texts).toEqual([
+      expect.stringContaining('2 tries left'),
+      expect.stringContaining('1 try left'),
+      expect.any(String),
+    ]);
+    const late = await checkPin(id, code);
+    expect(late.status).toBe(422);
+    expect(late.body.error).toMatch(/no longer/);
+  });
+
+  it.each([
+    ['is accepted just before 10 minutes', 10 * 60_000 - 1000, 200],
+    ['is refused as expired after 10 minutes', 10 * 60_000 + 1000, 422],
+  ])('a PIN %s', async (_name, age, status) => {
+    const { id, code } = await requestPin();
+    clock += age;
+    const answer = await checkPin(id, code);
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.body.error).toMatch(/expired/);
+  });
+});
+
+describe('request signing', () => {
+  let token: string;
+  beforeEach(async () => {
+    token = await signIn();
+  });
+
+  const now = () => Math.floor(clock / 1000);
+  const without =
+    (...names: string[]) =>
+    () => {
+      const h = signature(PHONE, token);
+      for (const name of names) delete h[name];
+      return h;
+    };
+  const flip = (hex: string) => (hex[0] === 'a' ? 'b' : 'a') + hex.slice(1);
+
+  it.each([
+    ['no signature headers', without('HMAC-SIGNATURE', 'HMAC-TIMESTAMP')],
+    ['no HMAC-SIGNATURE', without('HMAC-SIGNATURE')],
+    ['no HMAC-TIMESTAMP', without('HMAC-TIMESTAMP')],
+    ['a signature 301 s old', () => signature(PHONE, token, now() - 301)],
+    ['a signature 301 s ahead', () => signature(PHONE, token, now() + 301)],
+    [
+      'a tampered signature',
+      () => {
+        const h = signature(PHONE, token);
+        return { ...h, 'HMAC-SIGNATURE': flip(h['HMAC-SIGNATURE']) };
+      },
+    ],
+    [
+      'a short signature',
+      () => {
+        const h = signature(PHONE, token);
+        return { ...h, 'HMAC-SIGNATURE': h['HMAC-SIGNATURE'].slice(0, 40) };
+      },
+    ],
+    [
+      'a timestamp other than the signed one',
+      () => ({ ...signature(PHONE, token), 'HMAC-TIMESTAMP': String(now() + 1) }),
+    ],
+    ['a signature over another phone number', () => signature('3125550101', token)],
+    ['a signature with an unknown token', () => signature(PHONE, 'not-a-token')],
+  ])('refuses %s with 401 and an error text', async (_name, headers) => {
+    const answer = await call('GET', '/members/80421', { headers: headers() });
+    expect(answer.status).toBe(401);
+    expect(answer.body.error).toEqual(expect.any(String));
+  });
+
+  it.each([-300, 0, 300])('accepts a signature %i s from the service clock', async (offset) => {
+    const answer = await call('GET', '/members/80421/milestones', {
+      headers: signature(PHONE, token, now() + offset),
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('signs the reviewer with the reviewer token, without a PIN, and only for the reviewer’s own data', async () => {
+    const reviewer = signature(REVIEWER.phone, REVIEWER.token);
+    const list = await call(
+      'GET',
+      `/native_app/merchant_organizations/ondrell?phone_number=${REVIEWER.phone}`,
+      {
+        headers: reviewer,
+      },
+    );
+    expect(list.status).toBe(200);
+    expect(list.body.find((w: Body) => w.member_key !== null)).toMatchObject({ member_key: 90001 });
+    expect((await call('GET', '/members/80421', { headers: reviewer })).status).toBe(403);
+    const others = await call('GET', `/native_app/merchant_organizations/ondrell?phone_number=${PHONE}`, {
+      headers: reviewer,
+    });
+    expect(others.status).toBe(403);
+  });
+
+  it('has no reviewer when the reviewer settings are empty', async () => {
+    const bare = await startDevService({ now: () => clock, reviewer: null });
+    try {
+      const answer = await testRequest(`${bare.baseUrl}/members/90001`, {
+        headers: signature(REVIEWER.phone, REVIEWER.token),
+      });
+      expect(answer.status).toBe(401);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('what the app must send', () => {
+  it.each([
+    ['invalid JSON', '{"phone_number": "31255'],
+    ['a JSON list', '["3125550100"]'],
+    ['a JSON text', '"3125550100"'],
+    ['an empty body', ''],
+    ['a phone number sent as a number', '{"phone_number": 3125550100}'],
+  ])('refuses %s with 422 and an error text', async (_name, raw) => {
+    const answer = await call('POST', '/member_access_codes', { headers: APP, raw });
+    expect(answer.status).toBe(422);
+    expect(answer.body.error).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a PIN check without the access-code id', { access_code: '123456', native_app_name: 'ondrell' }],
+    ['a PIN sent as a number', { id: 5001, access_code: 123456, native_app_name: 'ondrell' }],
+  ])('refuses %s with 422 and an error text', async (_name, body) => {
+    await requestPin();
+    const answer = await call('POST', '/native_app/member_access_codes/', { headers: APP, body });
+    expect(answer.status).toBe(422);
+    expect(answer.body.error).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['without app_name', {}],
+    ['with an app_name of no organisation', { app_name: 'elsewhere' }],
+  ])('refuses a request %s', async (_name, headers) => {
+    const answer = await call('POST', '/member_access_codes', { headers, body: { phone_number: PHONE } });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toMatch(/app_name/);
+    expect(service.outbox()).toEqual([]);
+  });
+
+  it('refuses a signed request without app_name even with a valid signature', async () => {
+    const token = await signIn();
+    const { app_name: _dropped, ...headers } = signature(PHONE, token);
+    expect((await call('GET', '/members/80421', { headers })).status).toBe(400);
+  });
+
+  it('answers browser preflights with the custom headers allowed', async () => {
+    const response = await testRequest(`${service.baseUrl}/members/80421`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+    const allowed = String(response.headers['access-control-allow-headers']).toLowerCase();
+    for (const name of [
+      'app_name',
+      'version_name',
+      'build_name',
+      'hmac-signature',
+      'hmac-timestamp',
+      'content-type',
+    ]) {
+      expect(allowed).toContain(name);
+    }
+  });
+});
+
+describe('wallet and membership changes', () => {
+  let h: () => Record<string, string>;
+  beforeEach(async () => {
+    const token = await signIn();
+    h = () => signature(PHONE, token);
+  });
+  const balance = async () => (await call('GET', '/members/80421', { headers: h() })).body.member as Body;
+
+  it('takes the points of a redeemed reward and refuses one the balance does not cover', async () => {
+    const redeemed = await call('POST', '/members/80421/redemptions', {
+      headers: h(),
+      body: { reward_id: 44003 },
+    });
+    expect(redeemed.status).toBe(201);
+    expect(redeemed.body).toMatchObject({
+      id: expect.any(Number),
+      created_at: new Date(clock).toISOString(),
+    });
+    expect(redeemed.body.reward).toMatchObject({ name: 'Canvas tote bag', images: expect.any(Array) });
+    expect((await balance()).balance).toBe(250);
+
+    const refused = await call('POST', '/members/80421/redemptions', {
+      headers: h(),
+      body: { reward_id: 44005 },
+    });
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toBe('Not enough points: you need 500 more points to redeem Ondrell hoodie');
+    expect((await balance()).balance).toBe(250);
+  });
+
+  it('counts down a limited offer and refuses it once used up', async () => {
+    const redeem = () =>
+      call('POST', '/members/80421/redemptions', { headers: h(), body: { reward_grant_id: 6103 } });
+    for (const left of [2, 1, 0]) {
+      expect((await redeem()).status).toBe(201);
+      const grant = ((await balance()).reward_grants as Body[]).find((g) => g.id === 6103);
+      expect(grant?.redemptions_available).toBe(left);
+    }
+    const refused = await redeem();
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toEqual(expect.any(String));
+  });
+
+  it('joins a shop only with the mandatory fields, the HIPAA box and the minimum age', async () => {
+    const valid = {
+      merchant_id: 2963,
+      signature: 'data:image/png;base64,iVBORw0KGgo=',
+      member: {
+        first_name: 'Dana',
+        last_name: 'Whitfield',
+        phone_number: PHONE,
+        email: 'dana.whitfield@example.com',
+        zip: '',
+        birthday: '1990-6-15',
+        interest_list: 'coffee,events,',
+        hipaa_acknowledged: '1',
+        confirm_optin: 'on',
+      },
+    };
+    const join = (change: (v: typeof valid) => unknown) =>
+      call('POST', '/native_app/members', { headers: h(), body: change(structuredClone(valid)) });
+
+    const missing = await join((v) => ({ ...v, member: { ...v.member, first_name: '', email: undefined } }));
+    expect(missing.status).toBe(422);
+    expect(missing.body).toEqual({ first_name: ["can't be blank"], email: ["can't be blank"] });
+    const noHipaa = await join((v) => ({ ...v, member: { ...v.member, hipaa_acknowledged: '0' } }));
+    expect(noHipaa.body).toEqual({ hipaa_acknowledged: ['must be accepted'] });
+    const young = await join((v) => ({ ...v, member: { ...v.member, birthday: '2005-03-15' } }));
+    expect(young.body).toEqual({ birthday: ['You must be at least 21 years old to join'] });
+    expect((await join((v) => ({ ...v, signature: '' }))).body).toEqual({ signature: ['is missing'] });
+
+    const joined = await join((v) => v);
+    expect(joined.status).toBe(201);
+    expect(joined.body.member).toMatchObject({
+      merchant_id: 2963,
+      birthday: '1990-06-15',
+      allowed_sms: true,
+    });
+    const list = await call('GET', `/native_app/merchant_organizations/ondrell?phone_number=${PHONE}`, {
+      headers: h(),
+    });
+    const hoboken = list.body.find((w: Body) => (w.merchant as Body).id === 2963);
+    expect(hoboken?.member_key).toBe((joined.body.member as Body).id);
+  });
+
+  it('needs a signature to opt in, and none to opt out', async () => {
+    const patch = (member: Body, extra: Body = {}) =>
+      call('PATCH', '/members', {
+        headers: h(),
+        body: { member: { phone_number: PHONE, merchant_id: '4425', ...member }, ...extra },
+      });
+    expect((await patch({ allowed_email: true })).body).toEqual({ signature: ['is required to opt in'] });
+    const optIn = await patch({ allowed_email: true }, { signature: 'data:image/png;base64,AAAA' });
+    expect(optIn.status).toBe(200);
+    expect((await balance()).allowed_email).toBe(true);
+    const optOut = await patch({
+      allowed_sms: false,
+      allowed_email: false,
+      allow_push_notifications: false,
+      allowed_loyalty: false,
+    });
+    expect(optOut.status).toBe(200);
+    expect(await balance()).toMatchObject({ allowed_sms: false, allowed_email: false });
+  });
+
+  it('deletes a membership only with the PIN sent for it, leaving the shop joinable', async () => {
+    const { id, code } = await requestPin();
+    const remove = (code_value: number) =>
+      call('DELETE', '/members', {
+        body: { member: { phone_number: PHONE, merchant_id: '2095' }, code_id: id, code_value },
+      });
+    const refused = await remove(Number(wrongPin(code)));
+    expect(refused.status).toBe(422);
+    expect(refused.body.error).toEqual(expect.any(String));
+
+    // The profile screen checks the PIN first, then sends it again (as a number) with the deletion.
+    expect((await checkPin(id, code)).status).toBe(200);
+    expect((await remove(Number(code))).status).toBe(200);
+    expect((await call('GET', '/members/80422', { headers: h() })).status).toBe(404);
+    const list = await call('GET', `/native_app/merchant_organizations/ondrell?phone_number=${PHONE}`, {
+      headers: h(),
+    });
+    expect(list.body.find((w: Body) => (w.merchant as Body).id === 2095)?.member_key).toBeNull();
+  });
+});
+
+describe('reset', () => {
+  it('restores the seed: balances, memberships, the outbox, and no tokens but the reviewer’s', async () => {
+    const token = await signIn();
+    await call('POST', '/members/80421/redemptions', {
+      headers: signature(PHONE, token),
+      body: { reward_id: 44003 },
+    });
+    await call('PUT', '/members/80421', { headers: signature(PHONE, token), body: { first_name: 'Robin' } });
+
+    const reset = await testRequest(`${service.origin}/__dev/reset`, { method: 'POST' });
+    expect(reset.status).toBe(200);
+
+    expect(service.outbox()).toEqual([]);
+    expect((await call('GET', '/members/80421', { headers: signature(PHONE, token) })).status).toBe(401);
+    const member = await call('GET', '/members/80421', {
+      headers: signature(REVIEWER.phone, REVIEWER.token),
+    });
+    expect(member.status).toBe(403);
+    const fresh = await signIn();
+    const again = await call('GET', '/members/80421', { headers: signature(PHONE, fresh) });
+    expect(again.body.member).toMatchObject({ balance: 500, first_name: 'Dana' });
+  });
+});
