@@ -1,4 +1,5 @@
 // Mocks for native modules that have no JavaScript implementation under Jest.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must load their modules lazily */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

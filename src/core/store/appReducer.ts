@@ -1,0 +1,344 @@
+import * as T from '@/core/store/actionTypes';
+
+/** An id as the service sends it: a number or its text. */
+export type Id = string | number;
+
+/** A service record read loosely: fields are narrowed where they are used. */
+export type ServiceRecord = { [field: string]: unknown };
+
+export type MemberRecord = ServiceRecord & { merchant_id?: Id | null };
+export type WalletMember = ServiceRecord & { member_key?: Id | null; merchant?: ServiceRecord | null };
+export type MessageLogEntry = ServiceRecord & { merchant_id?: Id | null };
+export type StashboardRecord = ServiceRecord;
+
+export const MESSAGES_LOAD_ERROR = 'Some error occured.';
+
+export type AppState = {
+  token: string | undefined;
+  member_access_code_id: Id | undefined;
+  phone_number: Id | undefined;
+  loading: boolean;
+  shop_id: Id | undefined;
+  member: MemberRecord | undefined;
+  milestones: ServiceRecord | undefined;
+  wallet_actions: unknown;
+  wallet_members: WalletMember[];
+  showRewardModal: boolean;
+  redemption: unknown;
+  firebaseToken: string | undefined;
+  messagesLog: MessageLogEntry[];
+  messagesIsLoaded: boolean | typeof MESSAGES_LOAD_ERROR;
+  shopsSelected: boolean;
+  isShopChangedByPushNotification: boolean;
+  stylesData: unknown;
+  isWebViewOpen: boolean;
+  stashboard_key: string | undefined;
+  /** The last stashboard entry; an empty list until one arrives. */
+  stashboardLog: StashboardRecord | unknown[];
+  stashObjCombineNew: StashboardRecord[];
+  getstashid: unknown[];
+  stashObjCombineRest: StashboardRecord[];
+  /** The last pushed stashboard entry; an empty list until one arrives. */
+  pushNotify: StashboardRecord | unknown[];
+  isPushStatus: string;
+  isPushAndroidStatus: string;
+  toggalstatus: boolean;
+  captureSignature: Id | undefined;
+  selectmerchant_id: Id[];
+  reregistrationstatus: boolean;
+  member_key: Id | undefined;
+  oneMerchantToggle: boolean;
+  profileBirthdayOnpressToggele: boolean;
+  oneLocationPage: boolean;
+  oneLocationNavi: boolean;
+  locationMemberValue: unknown[];
+  setLocationValue: boolean;
+  locationPermission: boolean;
+  allowLocation: boolean;
+  locationPermissionGranted: boolean;
+  onRefressOffer: boolean;
+  geoMerchant_id: Id | undefined;
+  geoMerchant_key: Id | undefined;
+  messageCenterToggle: boolean;
+  messageReload: boolean;
+  toggalMessagestatus: boolean;
+  spinnerReloadForDeleting: boolean;
+  deleteAccountForOneLocation: boolean;
+  ageGateage: number;
+  toggalPushExpire: boolean;
+  nonmerchantdata: ServiceRecord | undefined;
+};
+
+export const initialAppState: AppState = {
+  token: undefined,
+  member_access_code_id: undefined,
+  phone_number: undefined,
+  loading: false,
+  shop_id: undefined,
+  member: undefined,
+  milestones: undefined,
+  wallet_actions: undefined,
+  wallet_members: [],
+  showRewardModal: false,
+  redemption: undefined,
+  firebaseToken: undefined,
+  messagesLog: [],
+  messagesIsLoaded: false,
+  shopsSelected: false,
+  isShopChangedByPushNotification: false,
+  stylesData: undefined,
+  isWebViewOpen: false,
+  stashboard_key: undefined,
+  stashboardLog: [],
+  stashObjCombineNew: [],
+  getstashid: [],
+  stashObjCombineRest: [],
+  pushNotify: [],
+  isPushStatus: '',
+  isPushAndroidStatus: '',
+  toggalstatus: false,
+  captureSignature: undefined,
+  selectmerchant_id: [],
+  reregistrationstatus: false,
+  member_key: undefined,
+  oneMerchantToggle: false,
+  profileBirthdayOnpressToggele: false,
+  oneLocationPage: false,
+  oneLocationNavi: false,
+  locationMemberValue: [],
+  setLocationValue: false,
+  locationPermission: false,
+  allowLocation: false,
+  locationPermissionGranted: true,
+  onRefressOffer: false,
+  geoMerchant_id: undefined,
+  geoMerchant_key: undefined,
+  messageCenterToggle: false,
+  messageReload: false,
+  toggalMessagestatus: false,
+  spinnerReloadForDeleting: false,
+  deleteAccountForOneLocation: false,
+  ageGateage: 0,
+  toggalPushExpire: false,
+  nonmerchantdata: undefined,
+};
+
+export type AppAction = { type: string; payload?: unknown };
+
+/** Types whose payload is stored as it comes, each in one field. */
+const COPIED: ReadonlyMap<string, keyof AppState> = new Map<string, keyof AppState>([
+  [T.SPINNER_FOR_DELETING, 'spinnerReloadForDeleting'],
+  [T.SET_AAGE_GATE_DATE, 'ageGateage'],
+  [T.MESSAGE_RELOAD, 'messageReload'],
+  [T.NON_MERCHANT_JOIN, 'nonmerchantdata'],
+  [T.SHOP_CHANGED_BY_PUSH_NOTIFICATION, 'isShopChangedByPushNotification'],
+  [T.SET_TOGGAL_TYPE, 'toggalstatus'],
+  [T.SET_PUSH_EXPIRE, 'toggalPushExpire'],
+  [T.LOCATION_MEMBER_VALUE, 'locationMemberValue'],
+  [T.SET_LOCATION_NAVIGATE, 'setLocationValue'],
+  [T.LOCATION_PERMISSION, 'locationPermission'],
+  [T.SET_ALLOW_LOCATION, 'allowLocation'],
+  [T.SET_LOCATION_PERMISSION_GRANTED, 'locationPermissionGranted'],
+  [T.ONREFRESS_OFFER, 'onRefressOffer'],
+  [T.STASHBOARD_MESSAGE_LOCAL, 'stashObjCombineNew'],
+  [T.GET_STASHBOARD_SUCCESS, 'stashboardLog'],
+  [T.SHOPS_SCREEN_SELECT, 'shopsSelected'],
+  [T.SHOW_PUSH_ANDROID_STATUS, 'isPushAndroidStatus'],
+  [T.SHOW_PUSH_STATUS, 'isPushStatus'],
+  [T.CAPTURE_SIGNATURE, 'captureSignature'],
+  [T.GEO_MERCHANT_ID, 'geoMerchant_id'],
+  [T.GEO_MERCHANT_KEY, 'geoMerchant_key'],
+  [T.SET_REGISTRATION_FORM, 'reregistrationstatus'],
+  [T.SET_MESSAGETOGGAL_TYPE, 'toggalMessagestatus'],
+  [T.SET_ONE_MERCHANT_TOGGLE, 'oneMerchantToggle'],
+  [T.PROFILE_BIRTHDAY_ONPRESS, 'profileBirthdayOnpressToggele'],
+  [T.SET_ONE_LOCATION_PAGE, 'oneLocationPage'],
+  [T.SET_ONE_LOCATION_NAVI, 'oneLocationNavi'],
+  [T.SET_MESSAGE_CENTER_TOGGLE, 'messageCenterToggle'],
+  [T.ONELOCATION_PAGE_FOR_DELETING, 'deleteAccountForOneLocation'],
+]);
+
+/** What an account deletion at a one-location brand forgets; sign-in, shop, member and memberships stay. */
+const FORGOTTEN_ON_DELETE: readonly (keyof AppState)[] = [
+  'messagesLog',
+  'messagesIsLoaded',
+  'shopsSelected',
+  'isShopChangedByPushNotification',
+  'stylesData',
+  'isWebViewOpen',
+  'stashboard_key',
+  'stashboardLog',
+  'stashObjCombineNew',
+  'getstashid',
+  'stashObjCombineRest',
+  'isPushStatus',
+  'toggalstatus',
+  'captureSignature',
+  'selectmerchant_id',
+  'member_key',
+  'messageCenterToggle',
+  'pushNotify',
+  'oneMerchantToggle',
+  'oneLocationPage',
+  'oneLocationNavi',
+  'spinnerReloadForDeleting',
+  'messageReload',
+  'showRewardModal',
+  'redemption',
+  'milestones',
+  'wallet_actions',
+];
+
+function isRecord(value: unknown): value is ServiceRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function field(payload: unknown, name: string): unknown {
+  return isRecord(payload) ? payload[name] : undefined;
+}
+
+/** Neither absent nor an empty text, list or record. */
+function isNonEmpty(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return false;
+  if (Array.isArray(value)) return value.length > 0;
+  if (isRecord(value)) return Object.keys(value).length > 0;
+  return true;
+}
+
+function asId(value: unknown): Id | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** The service sends merchant ids as numbers in one place and as text in another. */
+function sameId(a: unknown, b: unknown): boolean {
+  const x = asId(a);
+  const y = asId(b);
+  return x !== undefined && y !== undefined && x !== '' && y !== '' && String(x) === String(y);
+}
+
+function withMember(state: AppState, payload: unknown): AppState {
+  const member = field(payload, 'member');
+  return { ...state, loading: false, ...(isNonEmpty(member) && isRecord(member) ? { member } : null) };
+}
+
+function withMessagePage(state: AppState, payload: unknown): AppState {
+  const logs = field(payload, 'logs');
+  const entries: unknown[] = Array.isArray(logs) ? logs : [];
+  const merchantId = state.member?.merchant_id;
+  const kept = entries.filter((e): e is MessageLogEntry => isRecord(e) && sameId(e.merchant_id, merchantId));
+  const loaded = kept.length === 0 && entries.length > 0 ? state.messagesIsLoaded : true;
+  const log = isNonEmpty(state.shop_id) ? kept : state.messagesLog;
+  return { ...state, messagesLog: log, messagesIsLoaded: loaded };
+}
+
+function resetFields(state: AppState, keys: readonly (keyof AppState)[]): AppState {
+  const next: Record<string, unknown> = { ...state };
+  for (const key of keys) next[key] = initialAppState[key];
+  return next as AppState;
+}
+
+export function appReducer(state: AppState = initialAppState, action: AppAction): AppState {
+  const { payload } = action;
+  switch (action.type) {
+    case T.SIGNIN: {
+      const phone = asId(field(field(payload, 'values'), 'phone_number'));
+      return { ...state, loading: true, ...(isNonEmpty(phone) ? { phone_number: phone } : null) };
+    }
+    case T.SIGNIN_SUCCESS: {
+      const codeId = asId(field(payload, 'member_access_code_id'));
+      const token = field(payload, 'mobile_subscriber');
+      return {
+        ...state,
+        loading: false,
+        ...(isNonEmpty(codeId) ? { member_access_code_id: codeId } : null),
+        ...(typeof token === 'string' && token !== '' ? { token } : null),
+      };
+    }
+    case T.CANCEL_AUTH:
+      return resetFields(state, ['member_access_code_id', 'token', 'phone_number']);
+    case T.SIGIN_BYPASS:
+      return { ...state, token: typeof payload === 'string' ? payload : undefined };
+    case T.LOGOUT:
+      return resetFields(state, [
+        'shop_id',
+        'member',
+        'milestones',
+        'wallet_actions',
+        'shopsSelected',
+        'stylesData',
+      ]);
+    case T.PUT_MEMBER:
+    case T.GET_WALLET_MEMBERS:
+      return { ...state, loading: true };
+    case T.GET_MEMBER_SUCCESS:
+    case T.SIGNIN_FAIL:
+    case T.PUT_MEMBER_SUCCESS:
+    case T.PUT_MEMBER_FAIL:
+    case T.GET_WALLET_MEMBERS_FAIL:
+      return withMember(state, payload);
+    case T.GET_WALLET_MEMBERS_SUCCESS:
+      return {
+        ...state,
+        loading: false,
+        ...(Array.isArray(payload) && payload.length > 0
+          ? { wallet_members: payload as WalletMember[] }
+          : null),
+      };
+    case T.GET_MILESTONES_SUCCESS: {
+      const milestones = field(payload, 'milestones');
+      return isNonEmpty(milestones) && isRecord(milestones) ? { ...state, milestones } : state;
+    }
+    case T.GET_WALLET_ACTIONS_SUCCESS:
+      return { ...state, wallet_actions: payload };
+    case T.POST_REDEMPTIONS:
+      return { ...state, redemption: payload, showRewardModal: true };
+    case T.HIDE_REWARD_MODAL:
+      return { ...state, showRewardModal: false };
+    case T.SET_SHOP:
+      return { ...state, shop_id: asId(field(payload, 'value')) };
+    case T.STASHBOARD_KEY: {
+      const key = field(payload, 'stash_key');
+      return { ...state, stashboard_key: typeof key === 'string' ? key : undefined };
+    }
+    case T.STASHBOARD_MESSAGE_LOCAL_VALUE: {
+      const entry = isRecord(payload) ? payload : {};
+      return { ...state, stashObjCombineRest: [...state.stashObjCombineRest, entry], pushNotify: entry };
+    }
+    case T.GET_STASH_SUCCESS: {
+      const keys = field(payload, 'stashboard_keys');
+      return { ...state, getstashid: Array.isArray(keys) ? keys : [] };
+    }
+    case T.SET_FIREBASE_TOKEN: {
+      const token = field(payload, 'token');
+      return { ...state, firebaseToken: typeof token === 'string' ? token : undefined };
+    }
+    case T.GET_MEMBER_MESSAGES:
+      return { ...state, messagesIsLoaded: false };
+    case T.GET_MEMBER_MESSAGES_SUCCESS:
+      return withMessagePage(state, payload);
+    case T.GET_MEMBER_MESSAGES_FAIL:
+      return { ...state, messagesIsLoaded: MESSAGES_LOAD_ERROR };
+    case T.CLEAR_MESSAGES:
+      return { ...state, messagesLog: [], messagesIsLoaded: false };
+    case T.GET_WALLET_CUSTOM_STYLES_SUCCESS:
+      return { ...state, stylesData: field(payload, 'data') };
+    case T.OPEN_WEBVIEW:
+      return { ...state, isWebViewOpen: true };
+    case T.CLOSE_WEBVIEW:
+      return { ...state, isWebViewOpen: false };
+    case T.SELECT_MERCHANT_ID: {
+      const id = asId(payload);
+      return id === undefined ? state : { ...state, selectmerchant_id: [...state.selectmerchant_id, id] };
+    }
+    case T.MEMBER_KEY:
+      return { ...state, member_key: asId(field(payload, 'member')) };
+    case T.ONELOCATION_PAGE_FOR_DELETING_FOR_NO_FUNCTION:
+      return initialAppState;
+    case T.ONELOCATION_YES_FUNCTION_FOR_DELETE_ACCOUNT:
+      return resetFields(state, FORGOTTEN_ON_DELETE);
+    default: {
+      const target = COPIED.get(action.type);
+      return target === undefined ? state : ({ ...state, [target]: payload } as AppState);
+    }
+  }
+}

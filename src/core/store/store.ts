@@ -1,0 +1,119 @@
+import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistReducer,
+  persistStore,
+  type Persistor,
+} from 'redux-persist';
+
+import { appReducer, initialAppState, type AppState } from '@/core/store/appReducer';
+import {
+  initialNotificationState,
+  notificationReducer,
+  type NotificationState,
+} from '@/core/store/notificationReducer';
+import { createPersistence, type KeyValueStorage } from '@/core/store/persistence';
+import type { SecureStore } from '@/platform/secureStoreTypes';
+import { installSigning } from '@/service/clients';
+
+const slicesReducer = combineReducers({ app: appReducer, notification: notificationReducer });
+
+export type PreloadedSlices = { app?: Partial<AppState>; notification?: Partial<NotificationState> };
+
+export type MakeStoreOptions = {
+  /** Fields to start with, laid over the initial values. */
+  preloadedState?: PreloadedSlices;
+  /** Start reading the stored record at once (default true). Off, the store never touches storage. */
+  persist?: boolean;
+  storage?: KeyValueStorage;
+  secureStore?: SecureStore;
+  /** The bound on reading the stored record. */
+  rehydrateTimeoutMs?: number;
+  /** Sign service requests with this store's state (default true; the last store made wins). */
+  sign?: boolean;
+};
+
+function createAppStore(options: MakeStoreOptions) {
+  const persistence = createPersistence({
+    storage: options.storage,
+    secureStore: options.secureStore,
+    timeoutMs: options.rehydrateTimeoutMs,
+  });
+  const preloaded = options.preloadedState;
+  const reducer = persistReducer(persistence.config, slicesReducer);
+  // No _persist yet: redux-persist adds it when persistence starts.
+  const preloadedState = preloaded
+    ? ({
+        app: { ...initialAppState, ...preloaded.app },
+        notification: { ...initialNotificationState, ...preloaded.notification },
+      } as ReturnType<typeof reducer>)
+    : undefined;
+  const store = configureStore({
+    reducer,
+    preloadedState,
+    middleware: (getDefault) =>
+      getDefault({
+        // redux-persist's own actions carry functions and errors.
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+  return { store, persistence };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+/** Starts persistence; flush also waits for the secure token, purge also forgets it. */
+function startPersistence(made: ReturnType<typeof createAppStore>): Persistor {
+  const { store, persistence } = made;
+  persistence.attach(store);
+  const persistor = persistStore(store);
+  return {
+    ...persistor,
+    flush: async () => {
+      await persistor.flush();
+      await persistence.tokenWrites();
+    },
+    purge: async () => {
+      await persistor.purge();
+      await persistence.deleteToken();
+    },
+  };
+}
+
+export function makeStore(options: MakeStoreOptions = {}): { store: AppStore; persistor: Persistor | null } {
+  const made = createAppStore(options);
+  if (options.sign !== false) installSigning(() => made.store.getState());
+  return { store: made.store, persistor: options.persist === false ? null : startPersistence(made) };
+}
+
+const appStore = createAppStore({});
+
+/** The app's store. Nothing is read from storage until the persistor is first used. */
+export const store: AppStore = appStore.store;
+installSigning(() => store.getState());
+
+let livePersistor: Persistor | null = null;
+const started = (): Persistor => (livePersistor ??= startPersistence(appStore));
+
+// Lazy, so that importing the store in a test starts no storage read and no timer.
+export const persistor: Persistor = {
+  pause: () => started().pause(),
+  persist: () => {
+    // Starting already persists once.
+    if (livePersistor) livePersistor.persist();
+    else started();
+  },
+  purge: () => started().purge(),
+  flush: () => started().flush(),
+  dispatch: (action) => started().dispatch(action),
+  getState: () => started().getState(),
+  subscribe: (listener) => started().subscribe(listener),
+};

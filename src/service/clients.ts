@@ -1,0 +1,121 @@
+import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { BUILD_NAME, VERSION_NAME, bundleIdSuffix } from '@/core/flavour';
+import { signingHeaders, type SigningFields } from '@/service/signing';
+
+// Build settings, read once. When API_URL is set it replaces both production bases.
+const API_URL = (process.env.EXPO_PUBLIC_API_URL ?? '').trim();
+const PROD_V1_URL =
+  (process.env.EXPO_PUBLIC_PROD_V1_URL ?? '').trim() || 'https://loyalty.example.invalid/v1';
+const PROD_V2_URL =
+  (process.env.EXPO_PUBLIC_PROD_V2_URL ?? '').trim() || 'https://loyalty.example.invalid/native_app/v2';
+
+let v1Base = API_URL || PROD_V1_URL;
+let v2Base = API_URL || PROD_V2_URL;
+
+/** Base and path joined with exactly one "/" between them. */
+export function joinUrl(base: string, path: string): string {
+  const head = base.replace(/\/+$/, '');
+  const tail = path.replace(/^\/+/, '');
+  return tail === '' ? base : `${head}/${tail}`;
+}
+
+function encodeValue(value: string | number): string {
+  const text = String(value);
+  // "." and ".." survive encoding as dot segments that URL parsers resolve, so they are refused.
+  if (text === '.' || text === '..') throw new Error('refused a dot segment as a path value');
+  return encodeURIComponent(text);
+}
+
+/**
+ * Builds a path whose interpolated values are URL-encoded, so no value can change which path is asked
+ * for. Throws for a value that cannot be made safe; call it inside `send`, which turns that into a failure.
+ */
+export function encodedPath(strings: TemplateStringsArray, ...values: readonly (string | number)[]): string {
+  return strings.reduce(
+    (path, part, i) => path + part + (i < values.length ? encodeValue(values[i]) : ''),
+    '',
+  );
+}
+
+export const defaultHeaders = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  app_name: bundleIdSuffix(),
+  version_name: VERSION_NAME,
+  build_name: BUILD_NAME,
+} as const;
+
+function makeClient(baseURL: string): AxiosInstance {
+  // allowAbsoluteUrls: false keeps every path under the base, even one that looks like "//host".
+  return create({ baseURL, allowAbsoluteUrls: false, headers: { ...defaultHeaders } });
+}
+
+export const v1Client: AxiosInstance = makeClient(v1Base);
+export const v2Client: AxiosInstance = makeClient(v2Base);
+
+/** For the account deletion only: no default headers, no signing. */
+export const plainClient: AxiosInstance = create();
+
+/** Where the account deletion goes: the v2 base, so a build pointed at a test service never deletes in production. */
+export function deletionUrl(): string {
+  return joinUrl(v2Base, '/members');
+}
+
+/** Points both clients (and the deletion) at one base; for tests against a local service. */
+export function setApiBase(url: string): void {
+  v1Base = url;
+  v2Base = url;
+  v1Client.defaults.baseURL = url;
+  v2Client.defaults.baseURL = url;
+}
+
+type StateWithApp = { app: SigningFields };
+
+function signRequest(
+  getState: () => StateWithApp,
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
+  if (!config.baseURL || config.headers.has('Authorization')) return config;
+  try {
+    const headers = signingHeaders(getState().app);
+    if (headers) config.headers.set(headers);
+  } catch {
+    // Without a signature the request still goes; the service decides.
+  }
+  return config;
+}
+
+let uninstallCurrent: (() => void) | null = null;
+
+/**
+ * Signs every request of both clients with the state read at send time. Called once when the store
+ * is made; a second call replaces the first. Returns a function that removes the signing again.
+ */
+export function installSigning(getState: () => StateWithApp): () => void {
+  uninstallCurrent?.();
+  const sign = (config: InternalAxiosRequestConfig) => signRequest(getState, config);
+  const ids = [v1Client, v2Client].map((client) => client.interceptors.request.use(sign));
+  const uninstall = () => {
+    v1Client.interceptors.request.eject(ids[0]);
+    v2Client.interceptors.request.eject(ids[1]);
+    if (uninstallCurrent === uninstall) uninstallCurrent = null;
+  };
+  uninstallCurrent = uninstall;
+  return uninstall;
+}
+
+export type SendResult = { ok: true; status: number; data: unknown } | { ok: false; error: unknown };
+
+/** Runs one request and reports its outcome without throwing. */
+export async function send(request: () => Promise<AxiosResponse<unknown>>): Promise<SendResult> {
+  try {
+    const response = await request();
+    return { ok: true, status: response.status, data: response.data };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/** An id as the service and the store hold it. */
+export type Id = string | number;

@@ -1,0 +1,508 @@
+/** @jest-environment node */
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import type { DevService } from '../../dev-service/testing';
+import {
+  DEMO_MEMBER_KEY,
+  DEMO_PHONE,
+  recorder,
+  signedIn,
+  startService,
+  type Recorder,
+} from '../../test/serviceHarness';
+
+import { Error_TEXT } from '@/core/flavour';
+import type { AppThunk, RootState } from '@/core/store/store';
+import { showAlert } from '@/platform/alert';
+import { plainClient, setApiBase, v1Client } from '@/service/clients';
+import {
+  checkPin,
+  deleteAccount,
+  getMember,
+  getWalletMembers,
+  joinFormApi,
+  nonmerchantsIntrests,
+  notification,
+  patchAccount,
+  putMember,
+  signIn,
+} from '@/service/memberOps';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
+const SIGNATURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const notice = (text: string | undefined, type: string) => ({
+  type: 'SET_NOTIFICATION',
+  payload: { text, type },
+});
+const REFUSED = 'http://127.0.0.1:1/v1';
+
+let service: DevService;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.reset();
+  alerts.mockClear();
+});
+
+/** Answers every v1 request with this failure, for answers the stand-in never gives. */
+function answerWith(status: number, data: unknown): () => void {
+  const saved = v1Client.defaults.adapter;
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const response = { status, statusText: '', data, headers: {}, config };
+    if (status < 300) return response;
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      null,
+      response,
+    );
+  };
+  v1Client.defaults.adapter = adapter;
+  return () => {
+    v1Client.defaults.adapter = saved;
+  };
+}
+
+async function withServiceDown(run: () => Promise<void>): Promise<void> {
+  setApiBase(REFUSED);
+  try {
+    await run();
+  } finally {
+    setApiBase(service.baseUrl);
+  }
+}
+
+describe('signIn', () => {
+  it('asks for a PIN and stores the access-code id and phone number', async () => {
+    const rec = recorder();
+    await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
+    expect(rec.types()).toEqual(['SIGNIN', 'SIGN_SUCCESS']);
+    expect(rec.actions[0].payload).toEqual({ values: { phone_number: DEMO_PHONE } });
+    expect(rec.app).toMatchObject({ phone_number: DEMO_PHONE, loading: false });
+    expect(rec.app.member_access_code_id).toBeDefined();
+    expect(service.outbox().at(-1)).toMatchObject({
+      phone_number: DEMO_PHONE,
+      code: expect.stringMatching(/^\d{6}$/),
+    });
+  });
+
+  it.each([
+    [
+      'an unknown phone number (404)',
+      { phone_number: '3125559999' },
+      'We could not find a member with that phone number',
+    ],
+    ['a malformed phone number (422)', { phone_number: '12ab' }, 'Enter a 10-digit phone number'],
+  ])('%s shows the service error, then fails', async (_name, values, text) => {
+    const rec = recorder();
+    await rec.run(signIn({ values }));
+    expect(rec.types()).toEqual(['SIGNIN', 'SET_NOTIFICATION', 'SIGN_IN_FAIL']);
+    expect(rec.actions[1]).toEqual(notice(text, 'ERROR'));
+    expect(rec.actions[2].payload).toMatchObject({ response: { data: { error: text } } });
+    expect(rec.app.loading).toBe(false);
+  });
+
+  it('a refusal without an error text gives an empty notice, which shows nothing', async () => {
+    const restore = answerWith(422, { message: 'only a message' });
+    try {
+      const rec = recorder();
+      await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
+      expect(rec.actions.slice(1)).toEqual([
+        notice(undefined, 'ERROR'),
+        expect.objectContaining({ type: 'SIGN_IN_FAIL' }),
+      ]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a transport failure shows the generic text', async () => {
+    const rec = recorder();
+    await withServiceDown(() => rec.run(signIn({ values: { phone_number: DEMO_PHONE } })));
+    expect(rec.actions.slice(1)).toEqual([
+      notice(Error_TEXT, 'ERROR'),
+      expect.objectContaining({ type: 'SIGN_IN_FAIL' }),
+    ]);
+  });
+});
+
+describe('checkPin', () => {
+  async function askPin(): Promise<Recorder> {
+    const rec = recorder();
+    await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
+    rec.clear();
+    return rec;
+  }
+  const pinValues = (rec: Recorder, access_code: string | undefined) => ({
+    values: {
+      id: rec.app.member_access_code_id,
+      native_app_name: 'ondrell',
+      allow_push_notifications: 'true',
+      firebase_token: 'fcm',
+      access_code,
+    },
+    firebaseToken: 'fcm',
+  });
+
+  it('stores the member token from the PIN answer', async () => {
+    const rec = await askPin();
+    await rec.run(checkPin(pinValues(rec, service.outbox().at(-1)?.code)));
+    expect(rec.types()).toEqual(['SIGN_SUCCESS']);
+    expect(rec.app.token).toEqual(expect.any(String));
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('a wrong PIN (422) alerts the service error and fails, keeping the sign-in step', async () => {
+    const rec = await askPin();
+    const code = service.outbox().at(-1)?.code ?? '';
+    const wrong = code === '000000' ? '111111' : '000000';
+    await rec.run(checkPin(pinValues(rec, wrong)));
+    expect(alerts).toHaveBeenCalledWith('Wrong PIN: 2 tries left');
+    expect(rec.types()).toEqual(['SIGN_IN_FAIL']);
+    expect(rec.app.token).toBeUndefined();
+  });
+
+  it.each([
+    ['401 with only a message alerts the message', 401, { message: 'Session expired' }, 'Session expired'],
+    ['401 with error and message alerts the error', 401, { error: 'Locked', message: 'm' }, 'Locked'],
+    ['422 with only a message alerts nothing', 422, { message: 'ignored' }, null],
+  ])('%s', async (_name, status, data, text) => {
+    const restore = answerWith(status, data);
+    try {
+      const rec = recorder();
+      await rec.run(checkPin({ values: { id: 1, access_code: '123456' } }));
+      if (text) expect(alerts).toHaveBeenCalledWith(text);
+      else expect(alerts).not.toHaveBeenCalled();
+      expect(rec.types()).toEqual(['SIGN_IN_FAIL']);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a transport failure alerts the generic text and fails', async () => {
+    const rec = recorder();
+    await withServiceDown(() => rec.run(checkPin({ values: { id: 1, access_code: '123456' } })));
+    expect(alerts).toHaveBeenCalledWith(Error_TEXT);
+    expect(rec.types()).toEqual(['SIGN_IN_FAIL']);
+  });
+});
+
+describe('notification (push settings sync)', () => {
+  const values = {
+    firebase_token: 'fcm',
+    phone_number: DEMO_PHONE,
+    native_app_name: 'ondrell',
+    app_version: '1.0.0',
+    screen_resolution: 390 * 844,
+    locale: 'en-US',
+    allow_push: 'true',
+  };
+
+  it('syncs once signed in', async () => {
+    const rec = await signedIn(service);
+    await rec.run(notification({ values }));
+    expect(rec.types()).toEqual(['SIGN_SUCCESS']);
+  });
+
+  it.each([
+    [
+      'another member’s phone (403) shows its error',
+      { ...values, phone_number: '3125550101' },
+      'The phone number is not the signed-in member’s',
+    ],
+    [
+      'field errors without an error text (422) show nothing',
+      { ...values, screen_resolution: 'big' },
+      undefined,
+    ],
+  ])('%s, then fails', async (_name, body, text) => {
+    const rec = await signedIn(service);
+    await rec.run(notification({ values: body }));
+    expect(rec.types()).toEqual(['SET_NOTIFICATION', 'SIGN_IN_FAIL']);
+    expect(rec.actions[0]).toEqual(notice(text, 'ERROR'));
+  });
+
+  it('a transport failure shows the generic text', async () => {
+    const rec = await signedIn(service);
+    await withServiceDown(() => rec.run(notification({ values })));
+    expect(rec.actions).toEqual([
+      notice(Error_TEXT, 'ERROR'),
+      expect.objectContaining({ type: 'SIGN_IN_FAIL' }),
+    ]);
+  });
+});
+
+describe('getMember and putMember', () => {
+  it('fetches the member of a membership', async () => {
+    const rec = await signedIn(service);
+    await rec.run(getMember({ id: DEMO_MEMBER_KEY }));
+    expect(rec.types()).toEqual(['GET_MEMBER', 'GET_MEMBER_SUCCESS']);
+    expect(rec.actions[0].payload).toEqual({ id: DEMO_MEMBER_KEY });
+    expect(rec.app.member).toMatchObject({
+      id: DEMO_MEMBER_KEY,
+      merchant_id: 4425,
+      balance: 500,
+      phone_number: DEMO_PHONE,
+    });
+  });
+
+  it('a failed fetch keeps the member already stored, with or without an answer', async () => {
+    const rec = await signedIn(service, { member: { id: 1, first_name: 'Kept' } });
+    await rec.run(getMember({ id: 999999 }));
+    await withServiceDown(() => rec.run(getMember({ id: DEMO_MEMBER_KEY })));
+    expect(rec.types()).toEqual(['GET_MEMBER', 'GET_MEMBER_FAIL', 'GET_MEMBER', 'GET_MEMBER_FAIL']);
+    expect(rec.actions[1].payload).toEqual({ status: 404, data: { error: 'Unknown member' } });
+    expect(rec.actions[3].payload).toBeUndefined();
+    expect(rec.app.member).toEqual({ id: 1, first_name: 'Kept' });
+  });
+
+  it('an id cannot reach another path', async () => {
+    const rec = await signedIn(service);
+    await rec.run(getMember({ id: `${DEMO_MEMBER_KEY}/milestones` }));
+    expect(rec.types()).toEqual(['GET_MEMBER', 'GET_MEMBER_FAIL']);
+  });
+
+  it('stores the saved member, then says so', async () => {
+    const rec = await signedIn(service);
+    await rec.run(putMember({ id: DEMO_MEMBER_KEY, values: { city: 'Evanston' } }));
+    expect(rec.types()).toEqual(['PUT_MEMBER', 'PUT_MEMBER_SUCCESS', 'SET_NOTIFICATION']);
+    expect(rec.actions[2]).toEqual(notice('profile saved correctly', 'INFO'));
+    expect(rec.app.member).toMatchObject({ city: 'Evanston' });
+    expect(rec.app.loading).toBe(false);
+  });
+
+  it('a refused save keeps the member and says "profile not saved"', async () => {
+    const rec = await signedIn(service, { member: { id: DEMO_MEMBER_KEY, email: 'old@example.com' } });
+    await rec.run(putMember({ id: DEMO_MEMBER_KEY, values: { email: 'not-an-email' } }));
+    expect(rec.types()).toEqual(['PUT_MEMBER', 'PUT_MEMBER_FAIL', 'SET_NOTIFICATION']);
+    expect(rec.actions[2]).toEqual(notice('profile not saved', 'ERROR'));
+    expect(rec.app.member).toEqual({ id: DEMO_MEMBER_KEY, email: 'old@example.com' });
+    expect(rec.app.loading).toBe(false);
+  });
+});
+
+describe('patchAccount and deleteAccount', () => {
+  const optOut = { member: { phone_number: DEMO_PHONE, merchant_id: '4425', allowed_sms: false } };
+
+  it('patches, then refetches the member with the given id and says so', async () => {
+    const rec = await signedIn(service);
+    await rec.run(patchAccount(optOut, DEMO_MEMBER_KEY));
+    expect(rec.types()).toEqual(['GET_MEMBER', 'SET_NOTIFICATION', 'GET_MEMBER_SUCCESS']);
+    expect(rec.actions[0].payload).toEqual({ id: DEMO_MEMBER_KEY });
+    expect(rec.actions[1]).toEqual(notice('profile saved succesfully', 'INFO'));
+    expect(rec.app.member).toMatchObject({ allowed_sms: false });
+  });
+
+  it('a refused patch says "profile not saved" and fetches nothing', async () => {
+    const rec = await signedIn(service);
+    const optInWithoutSignature = {
+      member: { phone_number: DEMO_PHONE, merchant_id: '4425', allowed_email: true },
+    };
+    await rec.run(patchAccount(optInWithoutSignature, DEMO_MEMBER_KEY));
+    expect(rec.actions).toEqual([notice('profile not saved', 'ERROR')]);
+  });
+
+  it('deletes through the configured base, silently, authorised by the PIN', async () => {
+    const rec = await signedIn(service);
+    await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
+    const codeId = rec.app.member_access_code_id;
+    rec.clear();
+    await rec.run(
+      deleteAccount({
+        member: { phone_number: DEMO_PHONE, merchant_id: '4425' },
+        code_id: codeId,
+        code_value: Number(service.outbox().at(-1)?.code),
+      }),
+    );
+    expect(rec.actions).toEqual([]);
+    await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
+    const shops = rec.app.wallet_members.map((w) => [w.merchant?.id, w.member_key]);
+    expect(shops).toContainEqual([4425, null]);
+  });
+
+  it('sends the deletion without default headers and unsigned, and a failure stays silent', async () => {
+    const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
+    const seen: InternalAxiosRequestConfig[] = [];
+    const saved = plainClient.defaults.adapter;
+    plainClient.defaults.adapter = async (config) => {
+      seen.push(config);
+      throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, {
+        status: 422,
+        statusText: '',
+        data: { error: 'x' },
+        headers: {},
+        config,
+      });
+    };
+    try {
+      await rec.run(
+        deleteAccount({
+          member: { phone_number: DEMO_PHONE, merchant_id: '4425' },
+          code_id: 1,
+          code_value: 1,
+        }),
+      );
+    } finally {
+      plainClient.defaults.adapter = saved;
+    }
+    expect(rec.actions).toEqual([]);
+    expect(seen[0].method).toBe('delete');
+    expect(seen[0].url).toBe(`${service.baseUrl}/members`);
+    const headers = AxiosHeaders.from(seen[0].headers);
+    for (const name of ['app_name', 'version_name', 'build_name', 'HMAC-SIGNATURE', 'HMAC-TIMESTAMP']) {
+      expect(headers.has(name)).toBe(false);
+    }
+  });
+});
+
+describe('getWalletMembers', () => {
+  it('lists the memberships of the build’s organisation', async () => {
+    const rec = await signedIn(service);
+    await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
+    expect(rec.types()).toEqual(['GET_WALLET_MEMBERS', 'GET_WALLET_MEMBERS_SUCCESS']);
+    expect(rec.app.wallet_members.map((w) => w.merchant?.id)).toEqual([4425, 2095, 2963]);
+    expect(rec.app.loading).toBe(false);
+  });
+
+  it('asks under the app-name word, with the phone number as an encoded query field', async () => {
+    const urls: string[] = [];
+    const id = v1Client.interceptors.request.use((config) => {
+      urls.push(v1Client.getUri(config));
+      return config;
+    });
+    try {
+      const rec = await signedIn(service);
+      await rec.run(getWalletMembers({ values: { phone_number: '312 555&x=1' } }));
+    } finally {
+      v1Client.interceptors.request.eject(id);
+    }
+    expect(urls.at(-1)).toBe(
+      `${service.baseUrl}/native_app/merchant_organizations/ondrell?phone_number=312+555%26x%3D1`,
+    );
+  });
+
+  it('an empty answer keeps the memberships already stored', async () => {
+    const kept = [{ member_key: 1, merchant: { id: 9 } }];
+    const restore = answerWith(200, []);
+    try {
+      const rec = recorder({ wallet_members: kept });
+      await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
+      expect(rec.app.wallet_members).toEqual(kept);
+      expect(rec.app.loading).toBe(false);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a refusal fails with the body, then shows its error', async () => {
+    const rec = await signedIn(service);
+    await rec.run(getWalletMembers({ values: { phone_number: '3125550101' } }));
+    expect(rec.actions.slice(1)).toEqual([
+      {
+        type: 'GET_WALLET_MEMBERS_FAIL',
+        payload: { error: 'The phone number is not the signed-in member’s' },
+      },
+      notice('The phone number is not the signed-in member’s', 'ERROR'),
+    ]);
+    expect(rec.app.loading).toBe(false);
+  });
+
+  it.each([
+    ['an error body without error text', () => answerWith(500, { message: 'm' })],
+    [
+      'a transport failure',
+      () => {
+        setApiBase(REFUSED);
+        return () => setApiBase(service.baseUrl);
+      },
+    ],
+  ])('%s shows the generic text', async (_name, arrange) => {
+    const restore = arrange();
+    try {
+      const rec = recorder();
+      await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
+      expect(rec.types()).toEqual(['GET_WALLET_MEMBERS', 'GET_WALLET_MEMBERS_FAIL', 'SET_NOTIFICATION']);
+      expect(rec.actions[2]).toEqual(notice(Error_TEXT, 'ERROR'));
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('nonmerchantsIntrests and joinFormApi', () => {
+  it('stores the merchant to join', async () => {
+    const rec = await signedIn(service);
+    await rec.run(nonmerchantsIntrests({ merchant_id: 2963, phone_number: DEMO_PHONE }));
+    expect(rec.types()).toEqual(['NON_MERCHANT_JOIN']);
+    expect(rec.app.nonmerchantdata).toMatchObject({ merchant: { id: 2963, minimum_age: 21 } });
+  });
+
+  it.each([
+    ['an unknown merchant', 99, DEMO_PHONE],
+    ['a merchant id that tries to climb to another path', '99/../4425', DEMO_PHONE],
+    ['a phone number whose tail would be cut off as a fragment', 2963, `${DEMO_PHONE}#x`],
+  ])('%s fails silently', async (_name, merchant_id, phone_number) => {
+    const rec = await signedIn(service);
+    await rec.run(nonmerchantsIntrests({ merchant_id, phone_number }));
+    expect(rec.actions).toEqual([]);
+  });
+
+  const join = {
+    merchant_id: 2963,
+    signature: SIGNATURE,
+    member: {
+      first_name: 'Dana',
+      last_name: 'Whitfield',
+      phone_number: DEMO_PHONE,
+      email: 'dana.whitfield@example.com',
+      zip: '60606',
+      birthday: '1990-06-15',
+      interest_list: '',
+      hipaa_acknowledged: '1',
+      confirm_optin: 'on',
+    },
+  };
+
+  it('registers and says so, without storing the answer', async () => {
+    const rec = await signedIn(service);
+    await expect(rec.run(joinFormApi({ values: join }))).resolves.toEqual({ ok: true });
+    expect(rec.actions).toEqual([notice('Registered Successfully', 'SUCCESS')]);
+  });
+
+  it.each([
+    ['field errors', { ...join, signature: '' }, 'is missing'],
+    ['an error text', { ...join, merchant_id: 99 }, 'Unknown merchant'],
+  ])('a refusal with %s stays silent and hands its text back', async (_name, values, errorText) => {
+    const rec = await signedIn(service);
+    await expect(rec.run(joinFormApi({ values }))).resolves.toEqual({ ok: false, errorText });
+    expect(rec.actions).toEqual([]);
+  });
+});
+
+describe('an operation never rejects', () => {
+  it.each([
+    ['signIn', () => signIn({ values: { phone_number: DEMO_PHONE } })],
+    ['getMember', () => getMember({ id: DEMO_MEMBER_KEY })],
+    ['putMember', () => putMember({ id: DEMO_MEMBER_KEY, values: {} })],
+  ])('%s resolves even when dispatch throws', async (_name, make) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const thunk: AppThunk<Promise<void>> = make();
+    const throwing = (() => {
+      throw new Error('reducer fault');
+    }) as unknown as Parameters<typeof thunk>[0];
+    await expect(thunk(throwing, () => ({}) as RootState, undefined)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('service operation failed:', 'reducer fault');
+    warn.mockRestore();
+  });
+});

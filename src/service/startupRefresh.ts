@@ -1,0 +1,21 @@
+import type { AppThunk } from '@/core/store/store';
+import { getMember } from '@/service/memberOps';
+import { getMilestones, getWalletActions } from '@/service/walletOps';
+import { guarded } from '@/service/guarded';
+
+const isSet = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null && v !== '';
+
+/**
+ * Refreshes the member, milestones and wallet actions of the chosen shop, together. Starts nothing
+ * unless the member is signed in (access-code id and token) and has chosen a shop.
+ */
+export const startupRefresh = (): AppThunk<Promise<void>> =>
+  guarded(async (dispatch, getState) => {
+    const { member_access_code_id, token, shop_id } = getState().app;
+    if (!isSet(member_access_code_id) || !isSet(token) || !isSet(shop_id)) return;
+    await Promise.all([
+      dispatch(getMember({ id: shop_id })),
+      dispatch(getMilestones({ id: shop_id })),
+      dispatch(getWalletActions({ id: shop_id })),
+    ]);
+  });

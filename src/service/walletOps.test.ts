@@ -1,0 +1,257 @@
+/** @jest-environment node */
+import type { DevService } from '../../dev-service/testing';
+import {
+  DEMO_MEMBER_KEY,
+  DEMO_MERCHANT,
+  REVIEWER_PHONE,
+  REVIEWER_TOKEN,
+  recorder,
+  signedIn,
+  startService,
+} from '../../test/serviceHarness';
+
+import { Error_TEXT } from '@/core/flavour';
+import { setApiBase } from '@/service/clients';
+import {
+  getMemberMessages,
+  getMilestones,
+  getStash,
+  getStashboardvalue,
+  getWalletActions,
+  getWalletCustomStyles,
+  postRedemptions,
+  updateBonusPoints,
+} from '@/service/walletOps';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+// The reviewer is a build setting; this suite needs one whatever the shell has set.
+jest.mock('@/core/flavour', () => {
+  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
+  return jest.requireActual('@/core/flavour');
+});
+
+const notice = (text: string | undefined, type: string) => ({
+  type: 'SET_NOTIFICATION',
+  payload: { text, type },
+});
+
+let service: DevService;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+
+const shop = { shop_id: DEMO_MEMBER_KEY };
+
+describe('fetches that keep the previous data on failure', () => {
+  it.each([
+    ['getMilestones', () => getMilestones({ id: DEMO_MEMBER_KEY }), 'GET_MILESTONES', 'milestones'],
+    [
+      'getWalletActions',
+      () => getWalletActions({ id: DEMO_MEMBER_KEY }),
+      'GET_WALLET_ACTIONS',
+      'wallet_actions',
+    ],
+  ] as const)('%s stores its answer', async (_name, make, type, field) => {
+    const rec = await signedIn(service, shop);
+    await rec.run(make());
+    expect(rec.types()).toEqual([type, `${type}_SUCCESS`]);
+    expect(rec.actions[0].payload).toEqual({ id: DEMO_MEMBER_KEY });
+    expect(rec.app[field]).toBeTruthy();
+  });
+
+  it('milestones and wallet actions carry what the screens read', async () => {
+    const rec = await signedIn(service, shop);
+    await rec.run(getMilestones({ id: DEMO_MEMBER_KEY }));
+    await rec.run(getWalletActions({ id: DEMO_MEMBER_KEY }));
+    expect(rec.app.milestones).toMatchObject({
+      lifetime_spend: expect.any(Number),
+      member_spend_milestones: expect.any(Array),
+    });
+    const kinds = (rec.app.wallet_actions as { type_id: number }[]).map((a) => a.type_id);
+    expect(kinds).toEqual(expect.arrayContaining([8, 9, 10]));
+  });
+
+  it.each([
+    ['getMilestones', (id: number) => getMilestones({ id }), 'GET_MILESTONES', 'milestones'],
+    ['getWalletActions', (id: number) => getWalletActions({ id }), 'GET_WALLET_ACTIONS', 'wallet_actions'],
+    [
+      'getMemberMessages',
+      (id: number) => getMemberMessages({ id, page: 1 }),
+      'GET_MEMBER_MESSAGES',
+      'messagesLog',
+    ],
+  ] as const)('%s fails with the service answer and no notice', async (_name, make, type, field) => {
+    const previous = [{ kept: true }];
+    const rec = await signedIn(service, { ...shop, [field]: previous });
+    await rec.run(make(999999));
+    expect(rec.actions).toEqual([
+      expect.objectContaining({ type }),
+      { type: `${type}_FAIL`, payload: { status: 404, data: { error: 'Unknown member' } } },
+    ]);
+    expect(rec.app[field]).toBe(previous);
+  });
+});
+
+describe('getMemberMessages', () => {
+  it('loads page 1 of the shop’s message log', async () => {
+    const rec = await signedIn(service, {
+      ...shop,
+      member: { id: DEMO_MEMBER_KEY, merchant_id: DEMO_MERCHANT },
+    });
+    await rec.run(getMemberMessages({ id: DEMO_MEMBER_KEY, page: 1 }));
+    expect(rec.types()).toEqual(['GET_MEMBER_MESSAGES', 'GET_MEMBER_MESSAGES_SUCCESS']);
+    expect(rec.app.messagesLog.length).toBeGreaterThan(0);
+    expect(rec.app.messagesIsLoaded).toBe(true);
+  });
+
+  it('a page value cannot smuggle in other query fields', async () => {
+    const rec = await signedIn(service, shop);
+    await rec.run(getMemberMessages({ id: DEMO_MEMBER_KEY, page: '1&page=2' }));
+    expect(rec.types()).toEqual(['GET_MEMBER_MESSAGES', 'GET_MEMBER_MESSAGES_FAIL']);
+  });
+});
+
+describe('updateBonusPoints', () => {
+  it.each([
+    ['switching on', 6101, true, notice('Bonus Points Activated', 'SUCCESS')],
+    ['switching off', 6102, false, notice('Bonus Points Deactivated', 'SUCCESS')],
+    ['a grant that cannot be switched', 6103, true, notice(Error_TEXT, 'ERROR')],
+  ])('%s: notice, then the member is fetched again', async (_name, grant, active, shown) => {
+    const rec = await signedIn(service, shop);
+    await rec.run(updateBonusPoints({ id: DEMO_MEMBER_KEY, rewardGrantId: grant, values: { active } }));
+    expect(rec.types()).toEqual([
+      'UPDATE_BONUS_POINTS',
+      'SET_NOTIFICATION',
+      'GET_MEMBER',
+      'GET_MEMBER_SUCCESS',
+    ]);
+    expect(rec.actions[1]).toEqual(shown);
+    const grants = (rec.app.member?.reward_grants ?? []) as { id: number; active: boolean }[];
+    const stored = grants.find((g) => g.id === grant);
+    expect(stored?.active).toBe(shown.payload.type === 'SUCCESS' ? active : false);
+  });
+
+  it('a transport failure still shows the generic text and refetches', async () => {
+    const rec = await signedIn(service, shop);
+    setApiBase('http://127.0.0.1:1/v1');
+    try {
+      await rec.run(
+        updateBonusPoints({ id: DEMO_MEMBER_KEY, rewardGrantId: 6101, values: { active: true } }),
+      );
+    } finally {
+      setApiBase(service.baseUrl);
+    }
+    expect(rec.types()).toEqual(['UPDATE_BONUS_POINTS', 'SET_NOTIFICATION', 'GET_MEMBER', 'GET_MEMBER_FAIL']);
+    expect(rec.actions[1]).toEqual(notice(Error_TEXT, 'ERROR'));
+  });
+});
+
+describe('postRedemptions', () => {
+  it('stores the redemption and raises the reward flag', async () => {
+    const rec = await signedIn(service, shop);
+    await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_id: 44001 } }));
+    expect(rec.types()).toEqual(['POST_REDEMPTIONS']);
+    expect(rec.app.redemption).toMatchObject({
+      id: expect.anything(),
+      created_at: expect.any(String),
+      reward: { name: 'Free drip coffee' },
+    });
+    expect(rec.app.showRewardModal).toBe(true);
+    expect(rec.app.loading).toBe(false);
+  });
+
+  it('a refusal shows the service message to a member', async () => {
+    const rec = await signedIn(service, shop);
+    await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_id: 44005 } }));
+    expect(rec.actions).toEqual([
+      notice('Not enough points: you need 250 more points to redeem Ondrell hoodie', 'ERROR'),
+    ]);
+  });
+
+  it('the reviewer is never shown a refusal', async () => {
+    const rec = recorder({ phone_number: REVIEWER_PHONE, token: REVIEWER_TOKEN, shop_id: 90001 });
+    await rec.run(postRedemptions({ id: 90001, values: { reward_id: 44005 } }));
+    expect(rec.actions).toEqual([]);
+    // The same request did reach the service signed: a valid one goes through.
+    await rec.run(postRedemptions({ id: 90001, values: { reward_id: 44001 } }));
+    expect(rec.types()).toEqual(['POST_REDEMPTIONS']);
+  });
+});
+
+describe('stashboard', () => {
+  type Payload = { type: string; payload?: unknown };
+  const lengths = (actions: Payload[]) =>
+    actions.filter((a) => a.type === 'STASHBOARD_MESSAGE_LOCAL').map((a) => (a.payload as unknown[]).length);
+
+  it('fetches every listed entry and accumulates them for the whole run', async () => {
+    const rec = await signedIn(service, shop);
+    await rec.run(getStash({ member_id: DEMO_MEMBER_KEY }));
+    const types = rec.types();
+    const keys = (rec.app.getstashid as { stashboard_key: string }[]).map((k) => k.stashboard_key);
+    expect(keys.length).toBe(6);
+    // All fetches start, then the list is stored, before any entry arrives.
+    expect(types.slice(0, 7)).toEqual([...keys.map(() => 'GET_STASHBOARD'), 'GET_STASH_SUCCESS']);
+    expect(rec.actions.slice(0, 6).map((a) => a.payload)).toEqual(keys);
+    expect(types.filter((t) => t === 'GET_STASHBOARD_SUCCESS')).toHaveLength(6);
+    const first = lengths(rec.actions);
+    expect(first).toEqual([1, 2, 3, 4, 5, 6].map((n) => first[0] - 1 + n));
+
+    // A second list appends to the same accumulated list, duplicates included.
+    const again = recorder({ ...rec.app });
+    await again.run(getStash({ member_id: DEMO_MEMBER_KEY }));
+    expect(lengths(again.actions)).toEqual([1, 2, 3, 4, 5, 6].map((n) => first[5] + n));
+    expect(again.app.stashObjCombineNew).toHaveLength(first[5] + 6);
+  });
+
+  it('an unknown member gets nothing, silently', async () => {
+    const rec = await signedIn(service, shop);
+    await rec.run(getStash({ member_id: 999999 }));
+    expect(rec.actions).toEqual([]);
+  });
+
+  it('the entry of a tapped push message is stored and appended', async () => {
+    const rec = await signedIn(service, shop);
+    await rec.run(getStashboardvalue({ stash_id: 'sb-4425-001' }));
+    expect(rec.types()).toEqual([
+      'GET_STASHBOARD',
+      'GET_STASHBOARD_SUCCESS',
+      'STASHBOARD_MESSAGE_LOCAL_VALUE',
+    ]);
+    expect(rec.actions[0].payload).toEqual({ stash_id: 'sb-4425-001' });
+    expect(rec.app.pushNotify).toMatchObject({ merchant_id: DEMO_MERCHANT, sent_at: expect.anything() });
+    expect(rec.app.stashObjCombineRest).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown key', 'sb-none'],
+    ['a key that climbs to another path', '../stashboard?member_id=80421'],
+  ])('%s fails silently', async (_name, stash_id) => {
+    const rec = await signedIn(service, shop);
+    await rec.run(getStashboardvalue({ stash_id }));
+    expect(rec.types()).toEqual(['GET_STASHBOARD']);
+  });
+});
+
+describe('getWalletCustomStyles', () => {
+  it('stores the theme as the payload’s data', async () => {
+    const rec = await signedIn(service, shop);
+    await rec.run(getWalletCustomStyles({ wallet_id: DEMO_MEMBER_KEY, merchant_id: DEMO_MERCHANT }));
+    expect(rec.types()).toEqual(['GET_WALLET_CUSTOM_STYLES', 'GET_WALLET_CUSTOM_STYLES_SUCCESS']);
+    expect(rec.actions[1].payload).toEqual({ data: expect.objectContaining({ merchant_id: DEMO_MERCHANT }) });
+    expect(rec.app.stylesData).toMatchObject({ merchant_id: DEMO_MERCHANT });
+  });
+
+  it('a failure keeps the current theme', async () => {
+    const theme = { data: { kept: true } };
+    const rec = await signedIn(service, { ...shop, stylesData: theme });
+    await rec.run(getWalletCustomStyles({ wallet_id: DEMO_MEMBER_KEY, merchant_id: 2095 }));
+    expect(rec.types()).toEqual(['GET_WALLET_CUSTOM_STYLES']);
+    expect(rec.app.stylesData).toBe(theme);
+  });
+});

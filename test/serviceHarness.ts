@@ -1,0 +1,78 @@
+// Helpers for tests of the service operations against the local stand-in over real HTTP.
+// Test files using them start with `/** @jest-environment node */` (real sockets, axios's http adapter).
+import { startDevService, type DevService } from '../dev-service/testing';
+
+import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store/store';
+import { installSigning, setApiBase } from '@/service/clients';
+import { checkPin, signIn } from '@/service/memberOps';
+
+export const DEMO_PHONE = '3125550100';
+export const DEMO_MEMBER_KEY = 80421;
+export const DEMO_MERCHANT = 4425;
+export const REVIEWER_PHONE = '5555550199';
+export const REVIEWER_TOKEN = '7c0e3b9a-2f4d-4a61-9d2e-5b8f1c3a6e70';
+
+/** Starts the stand-in on an ephemeral port and points both clients at it. */
+export async function startService(): Promise<DevService> {
+  const service = await startDevService();
+  setApiBase(service.baseUrl);
+  return service;
+}
+
+export type Recorder = {
+  /** Every plain action dispatched, in order. */
+  actions: AppAction[];
+  /** The `app` slice after those actions, through the real reducer. */
+  readonly app: AppState;
+  run<R>(thunk: AppThunk<Promise<R>>): Promise<R>;
+  /** The types dispatched so far, or those after a mark. */
+  types(): string[];
+  clear(): void;
+};
+
+/** A dispatch that records plain actions, keeps `app` with the real reducer, and signs requests from it. */
+export function recorder(app: Partial<AppState> = {}): Recorder {
+  let state: AppState = { ...initialAppState, ...app };
+  const actions: AppAction[] = [];
+  const getState = () => ({ app: state, notification: { isShow: false } }) as unknown as RootState;
+  const dispatch = ((action: unknown) => {
+    if (typeof action === 'function') return action(dispatch, getState, undefined);
+    actions.push(action as AppAction);
+    state = appReducer(state, action as AppAction);
+    return action;
+  }) as AppDispatch;
+  installSigning(() => ({ app: state }));
+  return {
+    actions,
+    get app() {
+      return state;
+    },
+    run: (thunk) => thunk(dispatch, getState, undefined),
+    types: () => actions.map((a) => a.type),
+    clear: () => {
+      actions.length = 0;
+    },
+  };
+}
+
+/** Signs the demo member in through the real operations; returns a recorder holding that sign-in. */
+export async function signedIn(service: DevService, extra: Partial<AppState> = {}): Promise<Recorder> {
+  const rec = recorder();
+  await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
+  const code = service.outbox().at(-1)?.code;
+  await rec.run(
+    checkPin({
+      values: {
+        id: rec.app.member_access_code_id,
+        native_app_name: 'ondrell',
+        allow_push_notifications: 'true',
+        firebase_token: 'fcm-test',
+        access_code: code,
+      },
+    }),
+  );
+  if (!rec.app.token) throw new Error('the demo sign-in did not give a token');
+  const signedInRec = recorder({ ...rec.app, ...extra });
+  return signedInRec;
+}
