@@ -31,7 +31,7 @@ export const PALETTE = {
   WHITE: '#FFFFFF',
   BLACK: '#000000',
   BLACK_BG: 'rgba(0, 0, 0, 0.6)',
-  BLUE: '#1F6FD1',
+  BLUE: '#0032A1',
   SKYBLUE: '#5A9CED',
   CARROTORANGE: '#F0912A',
   BLUE_BG: '#E8F1FC',
@@ -41,7 +41,7 @@ export const PALETTE = {
   LEAF_GREEN: '#5B9A3C',
   GREEN_PALE: '#E6F4EA',
   GREEN_BG: '#DFF2E4',
-  RED: '#D93A3A',
+  RED: '#B2282F',
   PINK: '#F7C6D0',
   GRAY: '#8A8A8A',
   LITE_GRAY: '#D9D9D9',
@@ -139,7 +139,8 @@ export function bundleIdSuffix(bundleId: string = BUNDLE_ID, platform: string = 
   return bundleId.substring(platform === FLAVOURS.IOS ? 25 : 14);
 }
 
-export const VERSION_NAME: string = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+export const VERSION_NAME: string =
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 export const BUILD_NAME: string =
   Application.nativeBuildVersion ??
   (ISIOS
@@ -191,6 +192,9 @@ const reviewerPhone = (process.env.EXPO_PUBLIC_REVIEWER_PHONE ?? '').trim();
 const reviewerToken = (process.env.EXPO_PUBLIC_REVIEWER_TOKEN ?? '').trim();
 export const bypassNumber = { number: /^\d{10}$/.test(reviewerPhone) ? reviewerPhone : '' };
 export const TestData = { Phone: bypassNumber.number, Token: reviewerToken };
+
+/** Host of the online-menu service's operator embed pages, without a trailing slash; empty when unset. */
+export const MENU_HOST: string = (process.env.EXPO_PUBLIC_MENU_HOST ?? '').trim().replace(/\/+$/, '');
 
 /** Whether `phone` is the reviewer's number; never true when the setting is unset. */
 export function isReviewerPhone(phone: string | null | undefined): boolean {

@@ -1,0 +1,37 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { PLATFORM } from '@/core/flavour';
+
+const BOX = 35;
+const DEFAULT_COLOR = '#EEEEEE';
+
+type Props = {
+  /** The theme's tail colour; the bubble's default grey when absent or empty. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The bubble's tail, placed at the lower left of the bubble that holds it. */
+export function MessageTailIcon({ color, style }: Props) {
+  return (
+    <Svg
+      width={BOX}
+      height={BOX}
+      viewBox={`0 0 ${BOX} ${BOX}`}
+      style={[styles.place, style]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
+      <Path d="M18 0h17v8C35 22 22 32 0 35c9-6 16-15 18-35z" fill={color || DEFAULT_COLOR} />
+    </Svg>
+  );
+}
+
+// The web lays the bubble out without the phone's side gutter.
+const styles = StyleSheet.create({
+  place:
+    PLATFORM === 'web'
+      ? { position: 'absolute', bottom: 0, left: -15 }
+      : { position: 'absolute', bottom: -5, left: -44 },
+});

@@ -1,0 +1,11 @@
+import { PALETTE } from '@/core/flavour';
+
+import type { IconProps } from './iconLook';
+import { PathIcon } from './PathIcon';
+import { TAB_ICON_PATHS } from './tabIconPaths';
+
+const drawing = TAB_ICON_PATHS.rewards;
+
+export function RewardsTabIcon({ style }: IconProps) {
+  return <PathIcon style={style} {...drawing} color={PALETTE.WHITE} />;
+}

@@ -1,0 +1,971 @@
+// The flavour style sheet: the app's own look of every screen, before the server theme overrides
+// it element by element. Sizes go through the metrics so the layout follows the device.
+import {
+  StyleSheet,
+  type DimensionValue,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { PALETTE, PLATFORM, SIZES } from '@/core/flavour';
+
+import { FONT, type FontFamily } from './fonts';
+import { imageSize, sizeAdaptivity, sizeX, sizeY } from './metrics';
+
+const isWeb = PLATFORM === 'web';
+
+export const screenfullHeight = SIZES.DEVICE_HEIGHT;
+export const screenfullWidth = SIZES.DEVICE_WIDTH;
+
+/** The widest the content gets in a browser, where the window can be any width. */
+const WEB_CONTENT_WIDTH = 500;
+
+// In the browser text inherits the page's faces; on phones each style names its face.
+const font = (family: FontFamily): TextStyle => (isWeb ? {} : { fontFamily: family });
+const fs = (size: number, lineHeight?: number): TextStyle =>
+  lineHeight === undefined
+    ? { fontSize: sizeAdaptivity(size) }
+    : { fontSize: sizeAdaptivity(size), lineHeight: sizeAdaptivity(lineHeight) };
+
+const webContent: ViewStyle = isWeb
+  ? { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' }
+  : {};
+
+const TAB_ICON_SIDE = isWeb ? SIZES.BOTTOM_BAR_HEIGHT - 20 : sizeX(20);
+const BRAND = PALETTE.ONDRELL_GREEN;
+const ACCENT = PALETTE.ONDRELL_GOLD;
+const SURFACE = PALETTE.WHITE;
+const MUTED = PALETTE.GRAY;
+
+const card: ViewStyle = {
+  backgroundColor: SURFACE,
+  borderRadius: 10,
+  borderWidth: 1,
+  borderColor: PALETTE.GRAY_LINE,
+};
+
+const tileBox = (side: number, borderColor: string): ViewStyle => ({
+  width: side,
+  height: side,
+  borderRadius: side / 2,
+  backgroundColor: SURFACE,
+  borderWidth: 1,
+  borderColor,
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+});
+
+const tilePicture = (side: number): ImageStyle => ({
+  width: side - 6,
+  height: side - 6,
+  borderRadius: (side - 6) / 2,
+  resizeMode: 'cover',
+});
+
+const tileCaption = (width: DimensionValue): TextStyle => ({
+  ...font(FONT.regular),
+  ...fs(13, 15),
+  color: PALETTE.BLACK,
+  textAlign: 'center',
+  marginTop: 6,
+  width,
+});
+
+const topImage: ImageStyle = {
+  width: sizeX(110),
+  height: sizeX(70),
+  resizeMode: 'contain',
+  alignSelf: 'center',
+  marginBottom: sizeY(6),
+};
+
+const styles = StyleSheet.create({
+  // Texts of AppText
+  Text: { ...font(FONT.regular), ...fs(14, 18), color: PALETTE.BLACK },
+  titleOfTextComponent: { ...font(FONT.semiBold), ...fs(20, 22), color: PALETTE.BLACK },
+  textSmallOfTextComponent: { ...font(FONT.regular), ...fs(14, 14), color: PALETTE.BLACK, marginBottom: 5 },
+  centeredOfTextComponent: { textAlign: 'center', alignSelf: 'center' },
+  centered: { textAlign: 'center' },
+
+  // AppButton (the small kind; full-size and cancel buttons take the caller's look)
+  submitbutton: {
+    backgroundColor: BRAND,
+    borderRadius: 24,
+    paddingVertical: sizeY(10),
+    paddingHorizontal: sizeX(24),
+    minWidth: sizeX(160),
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    alignSelf: 'center',
+    marginVertical: sizeY(8),
+  },
+  submitbuttonText: {
+    ...font(FONT.semiBold),
+    ...fs(16, 20),
+    color: PALETTE.WHITE,
+    textAlign: 'center',
+    letterSpacing: 1,
+  },
+  buttoniconLeft: { marginRight: sizeX(8), alignItems: 'center', justifyContent: 'center' },
+  buttonicon: { width: sizeX(18), height: sizeX(18), color: PALETTE.WHITE },
+  buttonView: { alignItems: 'center', justifyContent: 'center' },
+
+  // Modal frame
+  modalWrapper: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PALETTE.BLACK_BG,
+  },
+  ModalContainerBackground: {
+    backgroundColor: SURFACE,
+    width: '90%',
+    maxWidth: WEB_CONTENT_WIDTH,
+    borderRadius: 12,
+    paddingHorizontal: sizeX(16),
+    paddingBottom: sizeY(18),
+    paddingTop: sizeY(8),
+  },
+  ModalContainerBackgroundProfile: {
+    backgroundColor: PALETTE.ONDRELL_CREAM,
+    width: '90%',
+    maxWidth: WEB_CONTENT_WIDTH,
+    borderRadius: 12,
+    paddingHorizontal: sizeX(16),
+    paddingBottom: sizeY(18),
+    paddingTop: sizeY(8),
+  },
+  modalcloseIconBox: { alignItems: 'flex-end', paddingVertical: 6 },
+  modalcloseIconBoxProfile: { alignItems: 'flex-end', paddingVertical: 6 },
+  closeIcon: { width: 25, height: 25, color: PALETTE.BLACK },
+  closeIconprofile: { width: 25, height: 25, color: MUTED },
+  modalTitle: { ...font(FONT.bold), ...fs(20, 24), color: BRAND, textAlign: 'center', marginBottom: 10 },
+  modalTitleSmall: { ...font(FONT.bold), fontSize: 18, color: BRAND, textAlign: 'center', marginBottom: 10 },
+  modalText: {
+    ...font(FONT.regular),
+    ...fs(15, 20),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  rewardReedemModalText: {
+    ...font(FONT.medium),
+    ...fs(15, 20),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  modalButtonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    marginTop: 8,
+  },
+  modalPhoneNumber: { ...font(FONT.bold), ...fs(20, 24), color: PALETTE.BLACK, textAlign: 'center' },
+
+  // Logos and the loading spinner
+  logoThemeOfComponent: {
+    width: sizeX(140),
+    height: sizeX(70),
+    resizeMode: 'contain',
+    alignSelf: 'center',
+    marginBottom: sizeY(8),
+  },
+  logoTheme: { width: 250, height: 160, resizeMode: 'cover' },
+  SpinnerDefaultlogo: { width: 150, height: 150, resizeMode: 'contain', alignSelf: 'center' },
+  spinnerImageBackground: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  overlayLoader: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: PALETTE.BLACK_BG,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+
+  // Application frame and screen frame
+  AppImageBackground: { flex: 1, width: '100%', height: '100%' },
+  customWrapper: { flex: 1, width: '100%' },
+  backgroundImageofWrapper: { resizeMode: 'cover' },
+  contentOfWrapper: { flexGrow: 1, ...webContent },
+  contentInScrollWrapper: { padding: SIZES.WRAPPER_PADDING, alignItems: 'center', width: '100%' },
+
+  // Tab bar
+  TabContainer: { backgroundColor: PALETTE.BAR_BLACK, height: SIZES.BOTTOM_BAR_HEIGHT, width: '100%' },
+  tabs: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    ...webContent,
+  },
+  tabEntry: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  TabBarlinkWrap: { alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: TAB_ICON_SIDE, height: TAB_ICON_SIDE, color: PALETTE.WHITE },
+  tabIconActive: { width: TAB_ICON_SIDE, height: TAB_ICON_SIDE, color: PALETTE.TAB_ACTIVE },
+  TabText: { ...font(FONT.regular), ...fs(10, 12), color: PALETTE.WHITE, marginTop: 2 },
+  TabTextActive: { ...font(FONT.medium), ...fs(10, 12), color: PALETTE.TAB_ACTIVE, marginTop: 2 },
+
+  // Notice bar: its colours by kind (SUCCESS borderColor, INFO color, ERROR backgroundColor)
+  notificationColor: { borderColor: PALETTE.SKYBLUE, color: PALETTE.SKYBLUE, backgroundColor: PALETTE.RED },
+  notificationBar: {
+    position: 'absolute',
+    bottom: 20,
+    width: '90%',
+    marginHorizontal: 20,
+    alignSelf: 'center',
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    zIndex: 100,
+    elevation: 6,
+  },
+  notificationSide: { width: 20, alignItems: 'center', justifyContent: 'center' },
+  notificationtext: { textAlign: 'center', color: PALETTE.BLACK, maxWidth: '80%', flexShrink: 1 },
+  notificationCloseIcon: { width: 18, height: 18, color: PALETTE.WHITE },
+
+  // Push banner
+  pushnotificationcontent: {
+    backgroundColor: SURFACE,
+    marginHorizontal: 10,
+    marginTop: sizeY(30),
+    borderRadius: 12,
+    padding: 12,
+    elevation: 8,
+    shadowColor: PALETTE.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    ...webContent,
+  },
+  pushNotificationHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  pushNotificationLogo: { width: 20, height: 20, borderRadius: 4, marginRight: 8, resizeMode: 'contain' },
+  pushNotificationTitle: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.BLACK, flexShrink: 1 },
+  pushNotificationText: { ...font(FONT.regular), ...fs(13, 17), color: PALETTE.BLACK },
+  pushNotificationTime: { ...font(FONT.regular), ...fs(12, 16), color: MUTED, marginLeft: 'auto' },
+
+  // Message link modal
+  openedLinkModalWrap: { flex: 1, width: '100%', height: '100%', backgroundColor: PALETTE.LITE_GRAY },
+  openedLinkBackRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  openedLinkBackArrow: { fontSize: 20, color: PALETTE.BLUE, marginRight: 6 },
+  openedLinkWebView: { flex: 1 },
+
+  // Home button
+  buttonContainer: { alignSelf: 'flex-start', marginBottom: sizeY(8) },
+  logoutImage: { width: sizeX(44), height: sizeX(44), borderRadius: sizeX(22), resizeMode: 'contain' },
+  homeButtonBackground: { backgroundColor: SURFACE, borderRadius: 22, padding: 6 },
+  homeButtoncolor: { color: PALETTE.BLACK },
+  homeIcon: { width: 32, height: 32 },
+
+  // Sign-in screen
+  LogINText: { color: PALETTE.TRANSPARENT, fontSize: 0 },
+  logintopimg: { width: sizeX(220), height: sizeX(141), resizeMode: 'contain', alignSelf: 'center' },
+  loginLogoBox: { alignItems: 'center', marginVertical: sizeY(10) },
+  bottomLoginText: {
+    ...font(FONT.medium),
+    ...fs(22, 26),
+    color: BRAND,
+    textAlign: 'center',
+    letterSpacing: 2,
+    marginBottom: sizeY(6),
+  },
+  enterYourText: {
+    ...font(FONT.medium),
+    ...fs(16, 20),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+    marginVertical: sizeY(10),
+  },
+  shopstoptext: {
+    ...font(FONT.medium),
+    ...fs(16, 20),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+    marginVertical: sizeY(6),
+  },
+  Description: {
+    ...font(FONT.medium),
+    ...fs(15, 19),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+    marginVertical: sizeY(10),
+    paddingHorizontal: sizeX(10),
+  },
+  enterPinText: {
+    ...font(FONT.medium),
+    ...fs(14, 18),
+    color: BRAND,
+    letterSpacing: 1,
+    marginBottom: 6,
+    textAlign: 'center',
+  },
+  loginFormWrap: { width: '100%', alignItems: 'center' },
+  versionText: {
+    ...font(FONT.regular),
+    ...fs(12, 16),
+    color: MUTED,
+    textAlign: 'center',
+    marginTop: sizeY(20),
+  },
+
+  // Shop list
+  shopListWrap: { width: '100%' },
+  shopsTitle: {
+    ...font(FONT.semiBold),
+    ...fs(16, 20),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+    marginVertical: sizeY(12),
+    paddingHorizontal: sizeX(10),
+  },
+  Wrap: {
+    ...card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: sizeY(10),
+    paddingHorizontal: sizeX(12),
+    width: '100%',
+  },
+  WrapActive: {
+    ...card,
+    backgroundColor: BRAND,
+    borderColor: BRAND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: sizeY(10),
+    paddingHorizontal: sizeX(12),
+    width: '100%',
+  },
+  name: { ...font(FONT.medium), ...fs(16, 20), color: PALETTE.BLACK, marginLeft: sizeX(12), flexShrink: 1 },
+  nameActive: {
+    ...font(FONT.medium),
+    ...fs(16, 20),
+    color: PALETTE.WHITE,
+    marginLeft: sizeX(12),
+    flexShrink: 1,
+  },
+  shopsmerchantimage: { width: sizeX(60), height: sizeX(60), borderRadius: sizeX(30), resizeMode: 'contain' },
+  imageSearchScreen: { width: sizeX(44), height: sizeX(44), borderRadius: sizeX(22), resizeMode: 'contain' },
+  shopsBottomLine: { height: 1, width: '100%', backgroundColor: PALETTE.GRAY_LINE, marginVertical: sizeY(8) },
+
+  // Screen titles and top logos
+  walletTitle: {
+    ...font(FONT.bold),
+    ...fs(24, 28),
+    color: BRAND,
+    textAlign: 'center',
+    letterSpacing: 1,
+    marginVertical: sizeY(8),
+  },
+  titleSeparator: { height: 1, width: '100%', backgroundColor: PALETTE.GRAY_LINE, marginBottom: sizeY(8) },
+  rewardtopimg: topImage,
+  offertopimg: topImage,
+  profiletopimg: topImage,
+
+  // Rewards
+  memberBalanceTitle: { ...font(FONT.bold), ...fs(30, 34), color: BRAND, textAlign: 'center' },
+  memberBalanceText: {
+    ...font(FONT.regular),
+    ...fs(14, 16),
+    color: MUTED,
+    textAlign: 'center',
+    marginBottom: 5,
+  },
+  earnInstantlyLink: { alignSelf: 'center', marginVertical: sizeY(8) },
+  earnInstantlyText: {
+    ...font(FONT.semiBold),
+    ...fs(15, 19),
+    color: PALETTE.LINK_COLOR,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  rewardTierWrap: { width: '100%', marginVertical: sizeY(10) },
+  rewardTierTitle: { ...font(FONT.semiBold), ...fs(16, 20), color: PALETTE.BLACK, textAlign: 'center' },
+  rewardTierPoints: { ...font(FONT.bold), ...fs(22, 26), color: BRAND, textAlign: 'center' },
+  rewardTierCard: {
+    ...card,
+    borderColor: ACCENT,
+    alignItems: 'center',
+    paddingVertical: sizeY(14),
+    paddingHorizontal: sizeX(10),
+    marginTop: sizeY(10),
+  },
+  rewardTierCardLocked: {
+    ...card,
+    opacity: 0.55,
+    alignItems: 'center',
+    paddingVertical: sizeY(14),
+    paddingHorizontal: sizeX(10),
+    marginTop: sizeY(10),
+  },
+  rewardTierCardHint: {
+    ...font(FONT.semiBold),
+    ...fs(12, 16),
+    color: BRAND,
+    textAlign: 'center',
+    marginTop: 6,
+    letterSpacing: 1,
+  },
+  rewardTierGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', width: '100%' },
+  rewardTierTile: { width: '45%', alignItems: 'center', marginVertical: sizeY(8) },
+  rewardTierImageBox: tileBox(imageSize, ACCENT),
+  rewardTierImageBoxChecked: { ...tileBox(imageSize, BRAND), borderWidth: 3 },
+  rewardTierImage: tilePicture(imageSize),
+  rewardTierImageName: tileCaption(imageSize * 1.6),
+  rewardStarIcon: { width: imageSize * 0.6, height: imageSize * 0.6, color: ACCENT },
+  rewardStarIconActive: { width: imageSize * 0.6, height: imageSize * 0.6, color: BRAND },
+
+  // Offers
+  offerTierImageBox: tileBox(imageSize, ACCENT),
+  offerTierImage: tilePicture(imageSize),
+  offerTierImageName: tileCaption(imageSize * 1.2),
+  offerCard: {
+    ...card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: sizeX(10),
+    marginVertical: sizeY(6),
+    width: '100%',
+  },
+  offerCardPicture: { width: imageSize, alignItems: 'center', justifyContent: 'center' },
+  offerRewardTextStyle: {
+    ...font(FONT.medium),
+    ...fs(14, 18),
+    color: PALETTE.BLACK,
+    flex: 1,
+    marginHorizontal: sizeX(8),
+  },
+  offerActionColumn: { width: sizeX(84), alignItems: 'center' },
+  offerActionText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED, textAlign: 'center' },
+  offerButton: {
+    backgroundColor: BRAND,
+    borderRadius: 14,
+    paddingVertical: 4,
+    paddingHorizontal: sizeX(14),
+    marginVertical: 4,
+    minWidth: sizeX(64),
+    alignItems: 'center',
+  },
+  offerButtonPressed: {
+    backgroundColor: ACCENT,
+    borderRadius: 14,
+    paddingVertical: 4,
+    paddingHorizontal: sizeX(14),
+    marginVertical: 4,
+    minWidth: sizeX(64),
+    alignItems: 'center',
+  },
+  offerButtonText: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.WHITE },
+  offerButtonTextPressed: { ...font(FONT.semiBold), ...fs(14, 18), color: BRAND },
+  offerButtonTextEarning: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.LEMON_GREEN },
+  offerButtonTextEarningPressed: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.WHITE },
+  offerExpText: { ...font(FONT.regular), ...fs(11, 14), color: MUTED, textAlign: 'center' },
+  offerExpPlaceholder: { opacity: 0 },
+  offerDescriptionBox: {
+    ...card,
+    borderColor: ACCENT,
+    width: '100%',
+    paddingVertical: sizeY(16),
+    paddingHorizontal: sizeX(12),
+    marginTop: sizeY(10),
+    alignItems: 'center',
+  },
+  offerDescription: { ...font(FONT.medium), ...fs(16, 20), color: PALETTE.BLACK, textAlign: 'center' },
+  offerTapText: {
+    ...font(FONT.semiBold),
+    ...fs(12, 16),
+    color: BRAND,
+    textAlign: 'center',
+    marginTop: 6,
+    letterSpacing: 1,
+  },
+  noOffersText: {
+    ...font(FONT.medium),
+    ...fs(18, 22),
+    color: MUTED,
+    textAlign: 'center',
+    marginVertical: sizeY(20),
+  },
+  offersFooter: { width: '100%', alignItems: 'center', marginTop: sizeY(16) },
+  offersFooterLink: { alignSelf: 'center', marginVertical: sizeY(4) },
+  offersFooterLinkText: {
+    ...font(FONT.semiBold),
+    ...fs(15, 19),
+    color: PALETTE.LINK_COLOR,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+
+  // Earning actions and referral
+  walletActionList: { width: '100%', marginTop: sizeY(10) },
+  walletActionItem: { ...card, padding: sizeX(12), marginVertical: sizeY(5), width: '100%' },
+  walletActionText: { ...font(FONT.regular), ...fs(14, 19), color: PALETTE.BLACK },
+  walletActionHighlight: { ...font(FONT.semiBold), ...fs(14, 19), color: BRAND },
+  referActionName: { ...font(FONT.regular), ...fs(13, 17), color: PALETTE.BLACK },
+  referFriendsCard: {
+    ...card,
+    borderColor: ACCENT,
+    padding: sizeX(14),
+    marginVertical: sizeY(10),
+    width: '100%',
+    alignItems: 'center',
+  },
+  referFriendsTitle: { ...font(FONT.bold), ...fs(20, 24), color: BRAND, textAlign: 'center' },
+  referLinkBelowText: {
+    ...font(FONT.semiBold),
+    ...fs(16, 20),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  referLink: {
+    ...font(FONT.semiBold),
+    ...fs(15, 19),
+    color: PALETTE.LINK_COLOR,
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  referOfferText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED },
+
+  // Status milestone bar (rewards route, then the profile screen's look)
+  milestoneWrap: { width: '100%', marginVertical: sizeY(10) },
+  vipLevelBarTitle: { ...font(FONT.semiBold), ...fs(15, 19), color: PALETTE.BLACK, textAlign: 'center' },
+  vipLevelBarTitleProfile: { ...font(FONT.semiBold), ...fs(15, 19), color: BRAND, textAlign: 'left' },
+  progressBar: {
+    width: '100%',
+    height: sizeY(36),
+    borderWidth: 1,
+    borderColor: BRAND,
+    borderRadius: sizeY(18),
+    overflow: 'hidden',
+    justifyContent: 'center',
+    backgroundColor: SURFACE,
+    marginVertical: sizeY(6),
+  },
+  progressBarProfile: {
+    width: '100%',
+    height: sizeY(30),
+    borderWidth: 1,
+    borderColor: ACCENT,
+    borderRadius: 4,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    backgroundColor: SURFACE,
+    marginVertical: sizeY(6),
+  },
+  progressBarFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ACCENT },
+  progressBarFillProfile: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: BRAND },
+  progressBarText: {
+    ...font(FONT.semiBold),
+    ...fs(12, 14),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+    zIndex: 1,
+  },
+  progressBarTextProfile: {
+    ...font(FONT.semiBold),
+    ...fs(12, 14),
+    color: PALETTE.BLACK,
+    paddingLeft: 10,
+    zIndex: 1,
+  },
+  vipBarLevelText: { ...font(FONT.regular), ...fs(13, 17), color: PALETTE.BLACK },
+  vipBarNextPointsLevel: { ...font(FONT.medium), ...fs(15, 19), color: PALETTE.BLACK, textAlign: 'center' },
+  vipBarNextPointsLevelSmall: {
+    ...font(FONT.medium),
+    ...fs(12, 15),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+  },
+  levelMarkers: { width: '100%', height: sizeY(34), position: 'relative' },
+  levelMarkerEven: { position: 'absolute', bottom: 0, alignItems: 'flex-end' },
+  levelMarkerOdd: { position: 'absolute', top: 0, alignItems: 'flex-end' },
+  levelMarkerLine: { width: 2, height: sizeY(10), backgroundColor: MUTED },
+  levelMarkerLineActive: { width: 2, height: sizeY(10), backgroundColor: BRAND },
+  levelMarkerBox: {
+    width: sizeX(22),
+    height: sizeX(22),
+    borderRadius: sizeX(11),
+    borderWidth: 1,
+    borderColor: MUTED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SURFACE,
+  },
+  levelMarkerBoxActive: {
+    width: sizeX(22),
+    height: sizeX(22),
+    borderRadius: sizeX(11),
+    borderWidth: 2,
+    borderColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SURFACE,
+  },
+  levelMarkerLogo: { width: sizeX(16), height: sizeX(16), resizeMode: 'contain' },
+
+  // Redemption coupon
+  couponWrap: { width: '100%', alignItems: 'center' },
+  couponClockBox: {
+    borderWidth: 1,
+    borderColor: BRAND,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    marginVertical: sizeY(8),
+    alignItems: 'center',
+  },
+  couponClockText: { ...font(FONT.mono), ...fs(22, 26), color: PALETTE.BLACK, textAlign: 'center' },
+  couponExpiresText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED, textAlign: 'center' },
+  couponRewardName: {
+    ...font(FONT.semiBold),
+    ...fs(18, 22),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+    marginVertical: 6,
+  },
+  couponImage: {
+    width: imageSize * 1.5,
+    height: imageSize * 1.5,
+    resizeMode: 'contain',
+    alignSelf: 'center',
+  },
+  couponStar: { width: imageSize, height: imageSize, color: ACCENT },
+  couponStatusText: { ...font(FONT.regular), ...fs(14, 18), color: PALETTE.BLACK, textAlign: 'center' },
+  couponExpiredText: { ...font(FONT.bold), ...fs(20, 24), color: PALETTE.RED, textAlign: 'center' },
+  couponConfirmationText: {
+    ...font(FONT.sansBold),
+    ...fs(14, 18),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+
+  // Message center
+  messageList: { width: '100%', paddingHorizontal: sizeX(10) },
+  messageRow: { width: '100%', marginVertical: sizeY(8), paddingLeft: isWeb ? 15 : 44 },
+  messageBody: {
+    backgroundColor: PALETTE.IN_BOX,
+    borderRadius: 12,
+    padding: sizeX(12),
+    position: 'relative',
+  },
+  messageBodyText: { ...font(FONT.regular), ...fs(14, 19), color: PALETTE.BLACK },
+  messageLinkText: { color: PALETTE.LINK_COLOR, textDecorationLine: 'underline' },
+  messageDateText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED, marginBottom: 4 },
+  messageImage: {
+    marginBottom: 8,
+    borderWidth: 1,
+    borderColor: PALETTE.GRAY_LINE,
+    alignSelf: 'center',
+    resizeMode: 'stretch',
+  },
+  messageImageRounded: { borderRadius: 10 },
+  messageThumb: { width: 50, height: 50, borderRadius: 6, resizeMode: 'cover' },
+  messageThumbGif: { width: 50, height: 50, borderRadius: 6, resizeMode: 'contain' },
+  messageLinkLogo: { width: 30, height: 30, resizeMode: 'contain', marginRight: 8, alignSelf: 'center' },
+  messageLinkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  messageLinkCard: {
+    ...card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    marginRight: 8,
+    maxWidth: sizeX(260),
+  },
+  messageLinkSeparator: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: PALETTE.GRAY_LINE,
+    marginHorizontal: 8,
+  },
+  messageLinkTitle: { ...font(FONT.semiBold), ...fs(13, 17), color: PALETTE.BLACK },
+  messageLinkUrl: { ...font(FONT.regular), ...fs(12, 15), color: PALETTE.LINK_COLOR },
+  messageEmptyText: {
+    ...font(FONT.medium),
+    ...fs(16, 21),
+    color: MUTED,
+    textAlign: 'center',
+    marginVertical: sizeY(30),
+  },
+
+  // Stashboard pager
+  stashPage: { width: screenfullWidth, height: screenfullHeight, padding: SIZES.WRAPPER_PADDING },
+  stashText: { ...font(FONT.regular), ...fs(15, 21), color: PALETTE.BLACK },
+  stashSeeMore: {
+    ...font(FONT.semiBold),
+    ...fs(14, 18),
+    color: PALETTE.LINK_COLOR,
+    textAlign: 'center',
+    marginVertical: 6,
+  },
+  stashButtonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: sizeY(12) },
+  stashButton: { backgroundColor: BRAND, borderRadius: 20, paddingVertical: 8, paddingHorizontal: sizeX(20) },
+  stashButtonText: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.WHITE, textAlign: 'center' },
+  seeMoreModal: {
+    ...card,
+    width: '90%',
+    maxWidth: WEB_CONTENT_WIDTH,
+    maxHeight: '60%',
+    padding: sizeX(16),
+    alignSelf: 'center',
+  },
+  seeMoreModalTall: {
+    ...card,
+    width: '90%',
+    maxWidth: WEB_CONTENT_WIDTH,
+    maxHeight: '85%',
+    padding: sizeX(16),
+    alignSelf: 'center',
+  },
+  seeMoreClose: {
+    alignSelf: 'center',
+    backgroundColor: BRAND,
+    borderRadius: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    marginTop: 12,
+  },
+  seeMoreCloseText: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.WHITE },
+
+  // Online shop
+  shopWebViewWrap: { flex: 1, width: '100%', backgroundColor: SURFACE },
+  shopWebView: { flex: 1 },
+  shopButton: {
+    backgroundColor: BRAND,
+    borderRadius: 24,
+    paddingVertical: sizeY(10),
+    paddingHorizontal: sizeX(24),
+    alignSelf: 'center',
+    marginVertical: sizeY(10),
+  },
+  shopButtonText: { ...font(FONT.semiBold), ...fs(16, 20), color: PALETTE.WHITE, textAlign: 'center' },
+
+  // Profile
+  profileContacts: { width: '100%', alignItems: 'center', marginVertical: sizeY(8) },
+  profileContactText: { ...font(FONT.medium), ...fs(15, 19), color: PALETTE.BLACK, textAlign: 'center' },
+  profileForm: { width: '100%', marginTop: sizeY(10) },
+  profileFieldRow: { width: '100%', marginVertical: sizeY(6) },
+  formPlaceHolderText: { ...font(FONT.regular), ...fs(13, 16), color: MUTED, marginBottom: 4 },
+  profileInput: {
+    ...font(FONT.regular),
+    ...fs(15, 19),
+    color: PALETTE.BLACK,
+    borderBottomWidth: 1,
+    borderBottomColor: PALETTE.LITE_GRAY,
+    paddingVertical: 6,
+    width: '100%',
+  },
+  profileFieldValue: { ...font(FONT.regular), ...fs(15, 19), color: PALETTE.BLACK, paddingVertical: 6 },
+  birthDayText: { ...font(FONT.regular), ...fs(15, 19), color: PALETTE.BLACK, paddingVertical: 6 },
+  profileInterestsTitle: {
+    ...font(FONT.semiBold),
+    ...fs(16, 20),
+    color: BRAND,
+    textAlign: 'center',
+    marginVertical: sizeY(10),
+    letterSpacing: 1,
+  },
+  profileTierImageBox: tileBox(imageSize * 0.9, PALETTE.LITE_GRAY),
+  profileTierImage: tilePicture(imageSize * 0.9),
+  profileTierImageName: tileCaption(imageSize * 1.3),
+  radioRow: { flexDirection: 'row', alignItems: 'center', marginRight: sizeX(16), marginVertical: 4 },
+  radioLabel: { ...font(FONT.regular), ...fs(14, 18), color: PALETTE.BLACK, marginLeft: 6 },
+  profileRadioIcon: { width: 24, height: 24, color: BRAND },
+  profileIconCircle: { width: 24, height: 24, color: MUTED },
+  profileSaveRow: { flexDirection: 'row', justifyContent: 'center', marginTop: sizeY(12) },
+  profileActionLink: {
+    ...font(FONT.semiBold),
+    ...fs(14, 18),
+    color: PALETTE.LINK_COLOR,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  profileDangerText: {
+    ...font(FONT.semiBold),
+    ...fs(14, 18),
+    color: PALETTE.RED,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  QrCodeColorAndSize: { color: PALETTE.BLACK, fontSize: 160 },
+  qrCodeWrap: { alignItems: 'center', justifyContent: 'center', marginVertical: sizeY(12) },
+
+  // Communication consent
+  consentWrap: { width: '100%', marginVertical: sizeY(8) },
+  consentTitle: { ...font(FONT.semiBold), ...fs(15, 19), color: PALETTE.BLACK, marginBottom: 6 },
+  consentChoice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: PALETTE.LITE_GRAY,
+    marginVertical: 4,
+  },
+  consentChoiceSelected: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: BRAND,
+    backgroundColor: PALETTE.GREEN_PALE,
+    marginVertical: 4,
+  },
+  consentChoiceText: {
+    ...font(FONT.regular),
+    ...fs(14, 18),
+    color: PALETTE.BLACK,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
+  consentCheckIcon: { width: 24, height: 24, color: PALETTE.CHECK_BOX },
+
+  // Registration form
+  registrationFormWrap: { width: '100%', alignItems: 'center', ...webContent },
+  registrationFormLogo: {
+    width: sizeX(120),
+    height: sizeX(80),
+    resizeMode: 'contain',
+    alignSelf: 'center',
+    marginVertical: sizeY(8),
+  },
+  RegistrationfrmHeadTitle: {
+    ...font(FONT.bold),
+    ...fs(20, 24),
+    color: BRAND,
+    textAlign: 'center',
+    marginBottom: sizeY(10),
+  },
+  registrationLabel: { ...font(FONT.regular), ...fs(13, 16), color: MUTED, marginBottom: 4 },
+  registrationInput: {
+    ...font(FONT.regular),
+    ...fs(15, 19),
+    color: PALETTE.BLACK,
+    backgroundColor: SURFACE,
+    borderWidth: 1,
+    borderColor: PALETTE.LITE_GRAY,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    width: '100%',
+  },
+  registrationErrorText: { ...font(FONT.regular), ...fs(12, 15), color: PALETTE.RED, marginTop: 2 },
+  registrationConsentRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginVertical: sizeY(8),
+    width: '100%',
+  },
+  registrationConsentText: {
+    ...font(FONT.regular),
+    ...fs(12, 16),
+    color: PALETTE.BLACK,
+    flexShrink: 1,
+    marginLeft: 8,
+  },
+  registrationShopName: { ...font(FONT.semiBold), ...fs(12, 16), color: PALETTE.BLACK },
+  registrationCheckBoxFrame: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: MUTED,
+    backgroundColor: SURFACE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  registrationCheckBoxFrameTicked: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: PALETTE.CHECK_BOX,
+    backgroundColor: PALETTE.GREEN_PALE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  registrationCheckBox: { width: 20, height: 20, borderRadius: 3, color: PALETTE.CHECK_BOX },
+  // The script face of the signature title is not shipped: an italic of the body face stands in.
+  signatureTitle: {
+    ...font(FONT.regular),
+    fontStyle: 'italic',
+    ...fs(22, 26),
+    color: PALETTE.PEN_COLOR,
+    textAlign: 'center',
+  },
+  signatureBox: {
+    width: '100%',
+    height: sizeY(170),
+    borderWidth: 1,
+    borderColor: PALETTE.GRAY,
+    borderRadius: 6,
+    backgroundColor: SURFACE,
+    overflow: 'hidden',
+  },
+  signaturePen: { color: PALETTE.PEN_COLOR, backgroundColor: SURFACE },
+  signatureButton: {
+    borderWidth: 1,
+    borderColor: BRAND,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: sizeX(18),
+    alignSelf: 'center',
+    marginVertical: sizeY(8),
+  },
+  signatureButtonText: { ...font(FONT.semiBold), ...fs(14, 18), color: BRAND, textAlign: 'center' },
+  registrationButtonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    width: '100%',
+    marginTop: sizeY(12),
+  },
+  registrationLinkText: {
+    ...font(FONT.semiBold),
+    ...fs(14, 18),
+    color: PALETTE.LINK_COLOR,
+    textAlign: 'center',
+  },
+
+  // Merchant picker, one-location screens, location gate
+  merchantPickerRow: { ...card, width: '100%', padding: sizeX(12), marginVertical: sizeY(5) },
+  merchantPickerText: { ...font(FONT.medium), ...fs(15, 19), color: PALETTE.BLACK },
+  oneLocationWrap: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  oneLocationLogo: { width: sizeX(160), height: sizeX(100), resizeMode: 'contain' },
+  locationGateText: {
+    ...font(FONT.medium),
+    ...fs(16, 21),
+    color: PALETTE.BLACK,
+    textAlign: 'center',
+    marginVertical: sizeY(10),
+  },
+});
+
+/** Names the app asks for that this flavour does not define: those elements take the caller's look. */
+type UndefinedStyles = {
+  LogInButton?: ViewStyle;
+  LogInButtonText?: TextStyle;
+  buttonCancel?: ViewStyle;
+};
+
+export type FlavourStyles = typeof styles & UndefinedStyles;
+export type FlavourStyleName = keyof FlavourStyles;
+
+export const flavourStyles: FlavourStyles = styles;
