@@ -1,0 +1,22 @@
+import { Image } from 'react-native';
+
+import { BrandProfile } from '@/core/brandProfile';
+import { useTheme } from '@/theme/useTheme';
+
+const brand = new BrandProfile();
+
+/** The merchant's logo from the server theme; nothing while the theme has none. */
+export function ThemeLogo() {
+  const { logo } = useTheme();
+  if (typeof logo !== 'string' || logo.trim() === '') return null;
+  return (
+    <Image
+      source={{ uri: logo }}
+      style={brand.getStyle()?.logoThemeOfComponent}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Logo"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

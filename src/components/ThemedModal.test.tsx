@@ -1,0 +1,85 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ThemedModal } from '@/components/ThemedModal';
+import { CloseIcon } from '@/theme/icons/CloseIcon';
+import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
+import { flavourStyles } from '@/theme/styles';
+
+import { renderWithStore } from '../../test/renderWithStore';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+
+const onRoute = (name: string | null, ui: ReactElement) =>
+  name === null ? (
+    ui
+  ) : (
+    <NavigationRouteContext.Provider value={{ key: `${name}-1`, name }}>{ui}</NavigationRouteContext.Provider>
+  );
+
+function draw(route: string | null, data: Record<string, unknown> = {}, onClose = jest.fn()) {
+  renderWithStore(
+    onRoute(
+      route,
+      <ThemedModal visible onClose={onClose}>
+        <Text>body</Text>
+      </ThemedModal>,
+    ),
+    { state: { app: { stylesData: { data } } } },
+  );
+  return onClose;
+}
+
+const containerStyle = () => {
+  const [host] = screen.UNSAFE_getByType(RenderThemeViewElement).children;
+  return typeof host === 'string' ? undefined : StyleSheet.flatten(host.props.style);
+};
+
+describe('ThemedModal', () => {
+  it.each([
+    ['profile', flavourStyles.ModalContainerBackgroundProfile, flavourStyles.closeIconprofile],
+    ['rewards', flavourStyles.ModalContainerBackground, flavourStyles.closeIcon],
+    [null, flavourStyles.ModalContainerBackground, flavourStyles.closeIcon],
+  ])('on route %s takes the matching container and close icon', (route, container, icon) => {
+    draw(route);
+    expect(containerStyle()).toEqual(StyleSheet.flatten(container));
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(CloseIcon).props.style)).toEqual(icon);
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  it('closes through the cross', () => {
+    const onClose = draw('profile');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the server theme for its container and cross', () => {
+    draw('profile', { ModalContainer: 'background-color: black;', ModalCloseIcon: 'color: white;' });
+    expect(containerStyle()).toEqual({ backgroundColor: 'black' });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(CloseIcon).props.style)).toEqual({ color: 'white' });
+  });
+
+  it('hides the cross alone for ModalCloseIcon null, everything for ModalContainer null', () => {
+    draw('rewards', { ModalCloseIcon: null });
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.getByText('body')).toBeTruthy();
+    screen.unmount();
+    draw('rewards', { ModalContainer: null });
+    expect(screen.queryByText('body')).toBeNull();
+  });
+
+  it('shows nothing while not visible', () => {
+    renderWithStore(
+      <ThemedModal visible={false}>
+        <Text>body</Text>
+      </ThemedModal>,
+    );
+    expect(screen.queryByText('body')).toBeNull();
+  });
+});
