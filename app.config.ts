@@ -44,6 +44,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
-    extra: { flavour: row.suffix },
+    // The web manifest drops the ios and android sections; the app reads its identifiers from here there.
+    extra: {
+      flavour: row.suffix,
+      iosBundleIdentifier: `${flavours.iosPrefix}.${row.suffix}`,
+      androidPackage: `${flavours.androidPrefix}.${row.suffix}`,
+    },
   };
 };

@@ -1,7 +1,111 @@
-import React from 'react';
-import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Provider, useStore } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-// Placeholder until the root lands.
-export function AppRoot() {
-  return <Text>Loading</Text>;
+import { askNotificationPermission, hideSplashThenRequestToken, registerPush } from '@/core/startupSteps';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { persistor, store, type RootState } from '@/core/store/store';
+import { AppFrame } from '@/navigation/AppFrame';
+import { navigationRef } from '@/navigation/navigationRef';
+import { navigationTheme } from '@/navigation/navigationTheme';
+import { PushBanner } from '@/navigation/PushBanner';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import type { PushMessage } from '@/platform/pushTypes';
+import { startupRefresh } from '@/service/startupRefresh';
+
+// The splash stays up until the stored state is back and the first-show steps hide it.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const BANNER_MS = 10000;
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+type Banner = { message: PushMessage; onPress: () => void };
+
+function RootShell() {
+  const dispatch = useAppDispatch();
+  const { getState } = useStore<RootState>();
+  const signedIn = useAppSelector((s) => isSet(s.app.member_access_code_id) && isSet(s.app.token));
+  const shopChosen = useAppSelector((s) => isSet(s.app.shop_id));
+  const insets = useSafeAreaInsets();
+
+  const [banner, setBanner] = useState<Banner | null>(null);
+  const bannerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const showBanner = useCallback((message: PushMessage, onPress: () => void) => {
+    clearTimeout(bannerTimer.current);
+    setBanner({ message, onPress });
+    bannerTimer.current = setTimeout(() => setBanner(null), BANNER_MS);
+  }, []);
+
+  const pressBanner = useCallback(() => {
+    clearTimeout(bannerTimer.current);
+    setBanner(null);
+    banner?.onPress();
+  }, [banner]);
+
+  useEffect(() => () => clearTimeout(bannerTimer.current), []);
+
+  // First-show steps; effects of one component run in the order they are declared.
+  useEffect(() => {
+    askNotificationPermission(dispatch);
+  }, [dispatch]);
+
+  const refreshed = useRef(false);
+  useEffect(() => {
+    if (refreshed.current && !(signedIn && shopChosen)) return;
+    refreshed.current = true;
+    void dispatch(startupRefresh());
+  }, [dispatch, signedIn, shopChosen]);
+
+  useEffect(() => hideSplashThenRequestToken(dispatch, getState), [dispatch, getState]);
+
+  // Renewed with the sign-in and the shop; the cleanup drops the previous subscriptions first.
+  useEffect(
+    () => registerPush({ dispatch, getState, showBanner }),
+    [dispatch, getState, showBanner, signedIn, shopChosen],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <AppFrame>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <RootNavigator />
+        </NavigationContainer>
+      </AppFrame>
+      {banner ? (
+        <View style={[styles.bannerLayer, { paddingTop: insets.top }]} pointerEvents="box-none">
+          <PushBanner remoteMessageData={banner.message} toggleModal={pressBanner} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+export function AppRoot() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      {/* Without it the keyboard-aware scroll views call an unbound Promise.resolve and throw. */}
+      <KeyboardProvider>
+        <Provider store={store}>
+          <PersistGate loading={<Text>Loading</Text>} persistor={persistor}>
+            <SafeAreaProvider>
+              <RootShell />
+            </SafeAreaProvider>
+          </PersistGate>
+        </Provider>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bannerLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

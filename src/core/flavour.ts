@@ -121,9 +121,15 @@ export function matchesFlavour(key: string, bundleId: string, platform: string):
 
 function readBundleId(): string {
   if (Application.applicationId) return Application.applicationId;
-  // The browser has no native version information; the build's config names the (Android) identifier.
+  // The browser has no native version information; the build's config names the identifier
+  // (the Android one, since the web is not iOS). Web manifests keep only the copy in `extra`.
   const config = Constants.expoConfig;
-  return (ISIOS ? config?.ios?.bundleIdentifier : config?.android?.package) ?? '';
+  const extra = (config?.extra ?? {}) as { iosBundleIdentifier?: string; androidPackage?: string };
+  return (
+    (ISIOS
+      ? (config?.ios?.bundleIdentifier ?? extra.iosBundleIdentifier)
+      : (config?.android?.package ?? extra.androidPackage)) ?? ''
+  );
 }
 
 /** The running build's bundle identifier. */

@@ -162,6 +162,8 @@ describe('the stored record', () => {
     const { store, persistor } = makeStore({ secureStore: memorySecureStore().store, sign: false });
     await bootstrapped(persistor);
     expect(store.getState().app).toEqual({ ...initialAppState, shop_id: 3 });
+    // Let its write-back land now rather than in the next test's storage.
+    await persistor?.flush();
   });
 
   it('does not read storage or start a timer when the store module is merely imported', () => {

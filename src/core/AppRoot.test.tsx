@@ -1,0 +1,304 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as mockReact from 'react';
+import * as mockRN from 'react-native';
+import type { Persistor } from 'redux-persist';
+
+import type { PushHost } from '@/core/startupSteps';
+import { logout, setShop } from '@/core/store/actions';
+import { SIGNIN, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
+import type { KeyValueStorage } from '@/core/store/persistence';
+import type { AppStore } from '@/core/store/store';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { SecureStore } from '@/platform/secureStoreTypes';
+
+import { AppRoot } from './AppRoot';
+
+// The root takes the app's store; each test boots a fresh real one over the in-memory device below,
+// and the module's store and persistor forward to it.
+const mockApp: { current?: { store: AppStore; persistor: Persistor } } = {};
+jest.mock('@/core/store/store', () => {
+  const actual = jest.requireActual<typeof import('@/core/store/store')>('@/core/store/store');
+  const current = () => {
+    if (!mockApp.current) throw new Error('no store booted');
+    return mockApp.current;
+  };
+  const forward = <T extends object>(target: () => T): T =>
+    new Proxy({} as T, { get: (_, key) => Reflect.get(target(), key) });
+  return {
+    ...actual,
+    store: forward(() => current().store),
+    persistor: forward(() => current().persistor),
+  };
+});
+
+const mockSteps: string[] = [];
+const mockPush: { host?: PushHost } = {};
+jest.mock('@/core/startupSteps', () => ({
+  askNotificationPermission: () => {
+    mockSteps.push('a');
+  },
+  hideSplashThenRequestToken: () => {
+    mockSteps.push('c');
+    return () => undefined;
+  },
+  registerPush: (host: PushHost) => {
+    mockSteps.push('d');
+    mockPush.host = host;
+    return () => {
+      mockSteps.push('d-off');
+    };
+  },
+}));
+jest.mock('@/service/startupRefresh', () => ({
+  startupRefresh: () => {
+    mockSteps.push('b');
+    return () => undefined;
+  },
+}));
+jest.mock('@/navigation/PushBanner', () => {
+  const { createElement } = mockReact;
+  const { Pressable, Text } = mockRN;
+  return {
+    PushBanner: ({ remoteMessageData, toggleModal }: import('@/navigation/PushBanner').PushBannerProps) =>
+      createElement(
+        Pressable,
+        { accessibilityRole: 'button', accessibilityLabel: 'push banner', onPress: toggleModal },
+        createElement(Text, null, remoteMessageData?.notification?.title),
+      ),
+  };
+});
+
+// Screens and the tab bar are stand-ins that show their route name, so these tests follow the
+// routes alone, whatever the real screens draw or fetch.
+function mockNamed(exportName: string, text: string | null) {
+  const { createElement } = mockReact;
+  const { Text } = mockRN;
+  return { [exportName]: () => (text === null ? null : createElement(Text, null, text)) };
+}
+jest.mock('@/screens/login/LoginScreen', () => mockNamed('LoginScreen', 'login'));
+jest.mock('@/screens/shops/ShopList', () => mockNamed('ShopList', 'shops'));
+jest.mock('@/screens/shops/JoinedShopRow', () => mockNamed('JoinedShopRow', null));
+jest.mock('@/screens/registration/RegistrationForm', () => mockNamed('RegistrationForm', 'RegistrationForm'));
+jest.mock('@/screens/rewards/RewardsScreen', () => mockNamed('RewardsScreen', 'rewards'));
+jest.mock('@/screens/offers/OffersScreen', () => mockNamed('OffersScreen', 'offers'));
+jest.mock('@/screens/profile/ProfileScreen', () => mockNamed('ProfileScreen', 'profile'));
+jest.mock('@/screens/shop/ShopScreen', () => mockNamed('ShopScreen', 'shop'));
+jest.mock('@/screens/messages/MessageCenter', () => mockNamed('MessageCenter', 'messages'));
+jest.mock('@/navigation/OpenedLinkModal', () => mockNamed('OpenedLinkModal', 'openedLink'));
+jest.mock('@/navigation/TabBar', () => {
+  const { createElement } = mockReact;
+  const { Pressable, View } = mockRN;
+  const { isTabBarVisible } = jest.requireActual<typeof import('@/navigation/tabBarVisibility')>(
+    '@/navigation/tabBarVisibility',
+  );
+  return {
+    TabBar: ({ state, descriptors }: import('@react-navigation/bottom-tabs').BottomTabBarProps) =>
+      isTabBarVisible(descriptors[state.routes[state.index].key].options)
+        ? createElement(
+            View,
+            null,
+            state.routes.map((route) =>
+              createElement(Pressable, {
+                key: route.key,
+                accessibilityRole: 'tab',
+                accessibilityLabel: route.name,
+              }),
+            ),
+          )
+        : null,
+  };
+});
+
+const disk = new Map<string, string>();
+const keychain = new Map<string, string>();
+const storage: KeyValueStorage = {
+  getItem: async (key) => disk.get(key) ?? null,
+  setItem: async (key, value) => void disk.set(key, value),
+  removeItem: async (key) => void disk.delete(key),
+};
+const secureStore: SecureStore = {
+  getItem: async (key) => keychain.get(key) ?? null,
+  setItem: async (key, value) => void keychain.set(key, value),
+  deleteItem: async (key) => void keychain.delete(key),
+};
+
+const { makeStore } = jest.requireActual<typeof import('@/core/store/store')>('@/core/store/store');
+
+/** Starts the app as a phone would: a new store reading whatever the device holds. */
+function start() {
+  const made = makeStore({ storage, secureStore, sign: false });
+  if (!made.persistor) throw new Error('persistence is off');
+  mockApp.current = { store: made.store, persistor: made.persistor };
+  const view = render(<AppRoot />);
+  return { ...made, persistor: made.persistor, view };
+}
+
+const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+
+function signInWithShop(store: AppStore) {
+  act(() => {
+    store.dispatch({ type: SIGNIN, payload: { values: { phone_number: '5550001111' } } });
+    store.dispatch({
+      type: SIGNIN_SUCCESS,
+      payload: { member_access_code_id: 17, mobile_subscriber: 'tok-1' },
+    });
+  });
+  act(() => {
+    store.dispatch(setShop({ value: 42 }));
+  });
+}
+
+beforeEach(() => {
+  disk.clear();
+  keychain.clear();
+  mockSteps.length = 0;
+  mockPush.host = undefined;
+});
+
+afterEach(() => {
+  mockApp.current?.persistor.pause();
+});
+
+describe('AppRoot', () => {
+  it('shows only "Loading" until the stored state is read, then the login route', async () => {
+    start();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.queryByText('login')).toBeNull();
+
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(tabNames()).toEqual([]);
+  });
+
+  it('swaps the login for the tabs when a sign-in chooses a shop, and a restart opens the tabs directly', async () => {
+    const first = start();
+    await screen.findByText('login');
+
+    signInWithShop(first.store);
+    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']);
+    expect(screen.queryByText('login')).toBeNull();
+
+    await act(() => first.persistor.flush());
+    first.view.unmount();
+    first.persistor.pause();
+
+    const second = start();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']);
+    expect(screen.queryByText('login')).toBeNull();
+    expect(second.store.getState().app.token).toBe('tok-1');
+  });
+
+  it('starts signed out on the login route when the stored record is unreadable', async () => {
+    disk.set('persist:root', '{"app": not json');
+    keychain.set('memberToken', 'tok-1');
+    start();
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(tabNames()).toEqual([]);
+  });
+
+  it('brings back the login after LOGOUT while the sign-in stays', async () => {
+    const { store } = start();
+    await screen.findByText('login');
+    signInWithShop(store);
+    await screen.findByText('rewards');
+
+    act(() => {
+      store.dispatch(logout());
+    });
+
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(tabNames()).toEqual([]);
+    const { token, member_access_code_id, phone_number, shop_id } = store.getState().app;
+    expect({ token, member_access_code_id, phone_number, shop_id }).toEqual({
+      token: 'tok-1',
+      member_access_code_id: 17,
+      phone_number: '5550001111',
+      shop_id: undefined,
+    });
+  });
+
+  it('hides the tab bar while a message link is open and shows it again on the way back', async () => {
+    const { store } = start();
+    await screen.findByText('login');
+    signInWithShop(store);
+    await screen.findByText('rewards');
+
+    act(() => {
+      navigationRef.navigate('app', { screen: 'messages' });
+    });
+    expect(await screen.findByText('messages')).toBeTruthy();
+    act(() => {
+      navigationRef.navigate('app', {
+        screen: 'messages',
+        params: { screen: 'openedLink', params: { link: 'https://example.test/offer' } },
+      });
+    });
+    expect(await screen.findByText('openedLink')).toBeTruthy();
+    expect(tabNames()).toEqual([]);
+
+    act(() => {
+      navigationRef.goBack();
+    });
+    expect(await screen.findByText('messages')).toBeTruthy();
+    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']);
+  });
+
+  it('runs the first-show steps in order and renews the refresh and push registration with the sign-in', async () => {
+    const { store } = start();
+    await screen.findByText('login');
+    expect(mockSteps).toEqual(['a', 'b', 'c', 'd']);
+
+    mockSteps.length = 0;
+    act(() => {
+      store.dispatch({
+        type: SIGNIN_SUCCESS,
+        payload: { member_access_code_id: 17, mobile_subscriber: 'tok-1' },
+      });
+    });
+    // Signed in without a shop: no refresh yet, but the push subscriptions are renewed.
+    expect(mockSteps).toEqual(['d-off', 'd']);
+
+    mockSteps.length = 0;
+    act(() => {
+      store.dispatch(setShop({ value: 42 }));
+    });
+    expect(mockSteps).toEqual(['d-off', 'b', 'd']);
+
+    mockSteps.length = 0;
+    act(() => {
+      store.dispatch(logout());
+    });
+    expect(mockSteps).toEqual(['d-off', 'd']);
+  });
+
+  it('shows a push banner for 10 seconds, and a press hides it before acting', async () => {
+    const { view } = start();
+    await screen.findByText('login');
+    const host = mockPush.host;
+    if (!host) throw new Error('push registration did not run');
+
+    jest.useFakeTimers();
+    try {
+      const onPress = jest.fn();
+      act(() => host.showBanner({ notification: { title: 'Half off today' } }, onPress));
+      expect(screen.getByText('Half off today')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(9999));
+      expect(screen.getByLabelText('push banner')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByLabelText('push banner')).toBeNull();
+      expect(onPress).not.toHaveBeenCalled();
+
+      act(() => host.showBanner({ notification: { title: 'Second' } }, onPress));
+      fireEvent.press(screen.getByLabelText('push banner'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.queryByLabelText('push banner')).toBeNull();
+    } finally {
+      // Unmount before the real clock returns; otherwise the frame's cleanup never finishes.
+      view.unmount();
+      jest.useRealTimers();
+    }
+  });
+});

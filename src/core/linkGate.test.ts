@@ -1,0 +1,39 @@
+import { isOpenableLink, openableLink } from './linkGate';
+
+describe('isOpenableLink', () => {
+  it.each([
+    ['http://example.com', true],
+    ['HTTPS://EXAMPLE.COM/path?q=1', true],
+    ['HtTp://example.com', true],
+    [' https://x ', true],
+    ['\nhttps://x/page', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['ftp://example.com/file', false],
+    ['mailto:a@example.com', false],
+    ['tel:5551234567', false],
+    ['https:example.com', false],
+    ['https://', false],
+    ['http:///etc/passwd', false],
+    ['//example.com', false],
+    ['/app/offers', false],
+    ['example.com', false],
+    ['', false],
+    ['   ', false],
+  ])('%j → %s', (url, expected) => {
+    expect(isOpenableLink(url)).toBe(expected);
+  });
+
+  it.each([null, undefined, 42, { href: 'https://x' }])('refuses a non-text %p', (value) => {
+    expect(isOpenableLink(value)).toBe(false);
+  });
+
+  it('hands back the trimmed address to open', () => {
+    expect(openableLink('  https://x/a  ')).toBe('https://x/a');
+    expect(openableLink('javascript:void(0)')).toBeNull();
+  });
+});

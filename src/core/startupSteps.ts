@@ -1,0 +1,49 @@
+// The root's first-show steps, in the order the root runs them.
+import * as SplashScreen from 'expo-splash-screen';
+
+import { ISIOS } from '@/core/flavour';
+import { askNotificationCenter } from '@/core/push/askNotificationCenter';
+import { askNotificationPermission as askPermission } from '@/core/push/askNotificationPermission';
+import { requestPushToken } from '@/core/push/requestPushToken';
+import type { AppDispatch, RootState } from '@/core/store/store';
+import type { PushMessage, Unsubscribe } from '@/platform/pushTypes';
+
+/** What the push registration may use of the root: the store and the banner layer. */
+export type PushHost = {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** Shows the banner for a message that arrived in front; `onPress` runs after the banner is hidden. */
+  showBanner: (message: PushMessage, onPress: () => void) => void;
+};
+
+/** Step a: the notification-permission request. */
+export function askNotificationPermission(dispatch: AppDispatch): void {
+  void askPermission(dispatch);
+}
+
+/**
+ * Step c: hide the splash screen, then the iOS permission and push-token requests. Returns a function
+ * that drops what is still pending (the token retry among it), for the root's effect cleanup.
+ */
+export function hideSplashThenRequestToken(dispatch: AppDispatch, getState: () => RootState): () => void {
+  let cancelled = false;
+  let dropToken: (() => void) | undefined;
+  const afterSplash = () => {
+    if (cancelled) return;
+    if (ISIOS) void askNotificationCenter(dispatch);
+    dropToken = requestPushToken(dispatch, getState);
+  };
+  void SplashScreen.hideAsync().then(afterSplash, afterSplash);
+  return () => {
+    cancelled = true;
+    dropToken?.();
+  };
+}
+
+/**
+ * Step d: the push subscriptions. The root runs it again when the sign-in or the chosen shop changes
+ * and calls the returned function first, so exactly one set of subscriptions is active.
+ */
+export function registerPush(_host: PushHost): Unsubscribe {
+  return () => undefined;
+}

@@ -1,0 +1,106 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Animated } from 'react-native';
+
+import { BrandProfile } from '@/core/brandProfile';
+import { GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
+import { renderWithStore } from '../../test/renderWithStore';
+
+import { LoadingSpinner } from './LoadingSpinner';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+
+const mockAsked: unknown[] = [];
+jest.mock('@/service/memberOps', () => ({
+  nonmerchantsIntrests: (arg: unknown) => () => {
+    mockAsked.push(arg);
+  },
+}));
+
+const membership = (merchantId: number, memberKey: number) => ({
+  member_key: memberKey,
+  merchant: { id: merchantId },
+});
+
+describe('LoadingSpinner', () => {
+  beforeEach(() => {
+    mockAsked.length = 0;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it("shows the server logo when the theme has one, else the brand's", () => {
+    const { unmount } = renderWithStore(<LoadingSpinner />, {
+      state: { app: { stylesData: { data: { Logo: 'https://cdn.example/logo.png' } } } },
+    });
+    expect(screen.getByTestId('spinnerLogo').props.source).toEqual({ uri: 'https://cdn.example/logo.png' });
+    unmount();
+    renderWithStore(<LoadingSpinner />, { state: { app: { stylesData: undefined } } });
+    expect(screen.getByTestId('spinnerLogo').props.source).toBe(new BrandProfile().LogoAndHome().SpinnerLogo);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it.each([
+    [true, { duration: 1400, iterations: 1000 }],
+    [false, { duration: 500, iterations: undefined }],
+  ])('isFromSignIn %s pulses on the native driver: %p', (isFromSignIn, { duration, iterations }) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
+    renderWithStore(<LoadingSpinner isFromSignIn={isFromSignIn} />);
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration, useNativeDriver: true });
+    if (iterations === undefined) expect(loop).not.toHaveBeenCalled();
+    else expect(loop.mock.calls[0][1]).toEqual({ iterations });
+  });
+
+  it('loads the first membership of a one-merchant join once per merchant', () => {
+    const { store } = renderWithStore(<LoadingSpinner />, {
+      state: {
+        app: { oneMerchantToggle: true, phone_number: '5551234567', wallet_members: [membership(7, 70)] },
+      },
+    });
+    act(() => {
+      store.dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: [membership(7, 70), membership(8, 80)] });
+    });
+    act(() => {
+      store.dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: [membership(9, 90)] });
+    });
+    expect(mockAsked).toEqual([
+      { merchant_id: 7, phone_number: '5551234567' },
+      { merchant_id: 9, phone_number: '5551234567' },
+    ]);
+  });
+
+  it('asks for nothing without the one-merchant switch or without memberships', () => {
+    renderWithStore(<LoadingSpinner />, {
+      state: {
+        app: { oneMerchantToggle: false, phone_number: '5551234567', wallet_members: [membership(7, 70)] },
+      },
+    });
+    renderWithStore(<LoadingSpinner />, {
+      state: { app: { oneMerchantToggle: true, phone_number: '5551234567' } },
+    });
+    expect(mockAsked).toEqual([]);
+  });
+
+  it('chooses the first membership as the shop for a one-location brand', () => {
+    const real = BrandProfile.prototype.LogoAndHome;
+    jest.spyOn(BrandProfile.prototype, 'LogoAndHome').mockImplementation(function (this: BrandProfile) {
+      return { ...real.call(this), oneLocation: 'true' };
+    });
+    const { store } = renderWithStore(<LoadingSpinner />, {
+      state: { app: { wallet_members: [membership(7, 70)] } },
+    });
+    expect(store.getState().app.shop_id).toBe(70);
+  });
+
+  it('leaves the shop alone for other brands', () => {
+    const { store } = renderWithStore(<LoadingSpinner />, {
+      state: { app: { wallet_members: [membership(7, 70)] } },
+    });
+    expect(store.getState().app.shop_id).toBeUndefined();
+  });
+});

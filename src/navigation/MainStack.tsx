@@ -1,0 +1,78 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigatorScreenParams, Route } from '@react-navigation/native';
+import React, { type ComponentType, useMemo } from 'react';
+
+import { BrandProfile } from '@/core/brandProfile';
+import { BUNDLE_ID, PLATFORM, isReviewerPhone } from '@/core/flavour';
+import { useAppSelector } from '@/core/store/hooks';
+import { OffersScreen } from '@/screens/offers/OffersScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { RewardsScreen } from '@/screens/rewards/RewardsScreen';
+import { ShopScreen } from '@/screens/shop/ShopScreen';
+
+import { MessagesStack, type MessagesParamList } from './MessagesStack';
+import { ROUTES, type TabRouteName } from './routes';
+import { TabBar } from './TabBar';
+import { tabBarOptions } from './tabBarVisibility';
+import { tabSetFor } from './tabSets';
+
+/** Every tab takes `actionQuery`; the tab bar sends it empty to clear a pending profile field request. */
+type TabParams = { actionQuery?: string } | undefined;
+
+export type MainTabParamList = {
+  [ROUTES.REWARDS]: TabParams;
+  [ROUTES.OFFERS]: TabParams;
+  [ROUTES.PROFILE]: TabParams;
+  [ROUTES.SHOP]: TabParams;
+  [ROUTES.MESSAGES]: NavigatorScreenParams<MessagesParamList> | TabParams;
+};
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
+  [ROUTES.REWARDS]: RewardsScreen,
+  [ROUTES.OFFERS]: OffersScreen,
+  [ROUTES.PROFILE]: ProfileScreen,
+  [ROUTES.SHOP]: ShopScreen,
+  [ROUTES.MESSAGES]: MessagesStack,
+};
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+const screenOptions = { headerShown: false, animation: 'none' } as const;
+
+const messagesTabOptions = ({ route }: { route: Partial<Route<string>> }) =>
+  tabBarOptions(route, ROUTES.MESSAGES);
+
+// A build constant: the brand does not change while the app runs.
+const reviewerShopTab = new BrandProfile().LogoAndHome().shopTabRequiredInReviewerNumber;
+
+export function MainStack() {
+  const merchantId = useAppSelector((s) => s.app.member?.merchant_id);
+  const phoneNumber = useAppSelector((s) => s.app.phone_number);
+
+  const tabs = useMemo(
+    () =>
+      tabSetFor({
+        platform: PLATFORM,
+        bundleId: BUNDLE_ID,
+        merchantId,
+        isReviewer: isReviewerPhone(phoneNumber === undefined ? undefined : String(phoneNumber)),
+        shopTabRequiredInReviewerNumber: reviewerShopTab,
+      }),
+    [merchantId, phoneNumber],
+  );
+
+  return (
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={screenOptions}>
+      {tabs.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={TAB_SCREENS[name]}
+          options={name === ROUTES.MESSAGES ? messagesTabOptions : undefined}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,27 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { MessageCenter } from '@/screens/messages/MessageCenter';
+
+import { OpenedLinkModal } from './OpenedLinkModal';
+import { ROUTES } from './routes';
+import { stackOptions } from './stackOptions';
+
+export type MessagesParamList = {
+  [ROUTES.MESSAGES]: undefined;
+  [ROUTES.OPENED_LINK]: { link: string };
+};
+
+const Messages = createNativeStackNavigator<MessagesParamList>();
+
+// The link opens as a modal over the message centre; the first screen of a stack is never one.
+const linkOptions = { presentation: 'modal' } as const;
+
+export function MessagesStack() {
+  return (
+    <Messages.Navigator initialRouteName={ROUTES.MESSAGES} screenOptions={stackOptions}>
+      <Messages.Screen name={ROUTES.MESSAGES} component={MessageCenter} />
+      <Messages.Screen name={ROUTES.OPENED_LINK} component={OpenedLinkModal} options={linkOptions} />
+    </Messages.Navigator>
+  );
+}

@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderWithStore } from '../../test/renderWithStore';
+
+import type { MessagesParamList } from './MessagesStack';
+import { OpenedLinkModal } from './OpenedLinkModal';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+
+const Messages = createNativeStackNavigator<MessagesParamList>();
+const MessageCentre = () => <Text>message centre</Text>;
+
+function openLink(link: string) {
+  return renderWithStore(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'messages' }, { name: 'openedLink', params: { link } }] }}
+    >
+      <Messages.Navigator screenOptions={{ headerShown: false }}>
+        <Messages.Screen name="messages" component={MessageCentre} />
+        <Messages.Screen name="openedLink" component={OpenedLinkModal} />
+      </Messages.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('OpenedLinkModal', () => {
+  it('shows a web address in the web view while the web-view flag is up, and clears it on the way back', async () => {
+    const { store } = openLink(' https://shop.example/promo ');
+    expect(await screen.findByTestId('openedLinkWebView')).toBeTruthy();
+    expect(screen.getByTestId('openedLinkWebView').props.source).toEqual({
+      uri: 'https://shop.example/promo',
+    });
+    expect(store.getState().app.isWebViewOpen).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByText('message centre')).toBeTruthy();
+    expect(store.getState().app.isWebViewOpen).toBe(false);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:void(0)',
+    'file:///sdcard/x',
+    'intent://x#Intent;end',
+    'ftp://x/y',
+  ])('refuses %s: no web view is given it', async (link) => {
+    openLink(link);
+    expect(await screen.findByText('This link cannot be opened.')).toBeTruthy();
+    expect(screen.queryByTestId('openedLinkWebView')).toBeNull();
+  });
+});

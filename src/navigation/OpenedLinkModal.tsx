@@ -1,0 +1,71 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { BrandProfile } from '@/core/brandProfile';
+import { openableLink } from '@/core/linkGate';
+import { closeWebView, openWebView } from '@/core/store/actions';
+import { useAppDispatch } from '@/core/store/hooks';
+import { WebView } from '@/platform/webView';
+import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
+import { useTheme } from '@/theme/useTheme';
+
+import type { MessagesParamList } from './MessagesStack';
+import { ROUTES } from './routes';
+
+const sheet = new BrandProfile().getStyle();
+
+/** A link of a message, shown in a web view over the message centre. */
+export function OpenedLinkModal() {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const navigation = useNavigation<NavigationProp<MessagesParamList>>();
+  const { params } = useRoute<RouteProp<MessagesParamList, typeof ROUTES.OPENED_LINK>>();
+  // Message texts are outside input: only a web address is loaded, never javascript:, file: or the like.
+  const link = openableLink(params?.link);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(openWebView());
+      return () => {
+        dispatch(closeWebView());
+      };
+    }, [dispatch]),
+  );
+
+  return (
+    <RenderThemeViewElement
+      theme={theme}
+      customElementField="openedMessageLinkWrapper"
+      stylesOptional={theme.openedMessageLinkWrapper}
+      stylesDefault={sheet?.openedLinkModalWrap}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        style={sheet?.openedLinkBackRow}
+        onPress={() => navigation.navigate(ROUTES.MESSAGES)}
+      >
+        <Text style={sheet?.openedLinkBackArrow}>{'\u2190'}</Text>
+        <AppText isSmall>back</AppText>
+      </Pressable>
+      {link ? (
+        <WebView
+          source={{ uri: link }}
+          title="Message link"
+          style={sheet?.openedLinkWebView}
+          testID="openedLinkWebView"
+        />
+      ) : (
+        <AppText isCentered>This link cannot be opened.</AppText>
+      )}
+    </RenderThemeViewElement>
+  );
+}

@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { PushMessage } from '@/platform/pushTypes';
+import { makeTestStore } from '../../test/makeTestStore';
+import { renderWithStore } from '../../test/renderWithStore';
+
+import { PushBanner } from './PushBanner';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+
+const textsShown = () => screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+
+describe('PushBanner', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2025, 4, 1, 15, 7));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'title and body',
+      { title: 'Happy hour', body: '2 for 1 until 6' },
+      ['ONDRELL', 'today at 3:07PM', 'Happy hour', '2 for 1 until 6'],
+    ],
+    ['body only', { title: '', body: '2 for 1 until 6' }, ['ONDRELL', 'today at 3:07PM', '2 for 1 until 6']],
+    ['neither', {}, ['ONDRELL', 'today at 3:07PM']],
+    ['no notification at all', undefined, ['ONDRELL', 'today at 3:07PM']],
+  ])('with %s shows the header and what the message has', (_case, notification, expected) => {
+    const message: PushMessage = notification === undefined ? {} : { notification };
+    renderWithStore(<PushBanner remoteMessageData={message} toggleModal={jest.fn()} />);
+    expect(textsShown()).toEqual(expected);
+  });
+
+  it('keeps a long title on one line', () => {
+    renderWithStore(
+      <PushBanner
+        remoteMessageData={{ notification: { title: 'A very long title' } }}
+        toggleModal={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('A very long title').props.numberOfLines).toBe(1);
+  });
+
+  it('writes the morning hour without a leading zero and the minutes with one', () => {
+    jest.setSystemTime(new Date(2025, 4, 1, 9, 5));
+    renderWithStore(<PushBanner remoteMessageData={{}} toggleModal={jest.fn()} />);
+    expect(screen.getByText('today at 9:05AM')).toBeTruthy();
+  });
+
+  it('shows the time it is drawn for each new message', () => {
+    const store = makeTestStore();
+    const banner = (message: PushMessage) => (
+      <Provider store={store}>
+        <PushBanner remoteMessageData={message} toggleModal={jest.fn()} />
+      </Provider>
+    );
+    const { rerender } = render(banner({}));
+    jest.setSystemTime(new Date(2025, 4, 1, 15, 42));
+    rerender(banner({ notification: { body: 'next' } }));
+    expect(screen.getByText('today at 3:42PM')).toBeTruthy();
+  });
+
+  it('calls toggleModal when pressed', () => {
+    const toggleModal = jest.fn();
+    renderWithStore(
+      <PushBanner remoteMessageData={{ notification: { title: 'Hi' } }} toggleModal={toggleModal} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'ONDRELL, Hi' }));
+    expect(toggleModal).toHaveBeenCalledTimes(1);
+  });
+});

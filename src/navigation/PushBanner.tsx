@@ -1,0 +1,88 @@
+import { format } from 'date-fns';
+import React, { useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { BrandProfile } from '@/core/brandProfile';
+import { bundleIdSuffix } from '@/core/flavour';
+import type { PushMessage } from '@/platform/pushTypes';
+import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
+import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
+import { useTheme } from '@/theme/useTheme';
+
+export type PushBannerProps = {
+  remoteMessageData: PushMessage | null;
+  toggleModal: () => void;
+};
+
+const brand = new BrandProfile();
+const sheet = brand.getStyle();
+
+/** The flavour's word of the bundle identifier, in capitals ("ONDRELL"). */
+const FLAVOUR_WORD = bundleIdSuffix().toUpperCase();
+
+const drawnAt = () => format(new Date(), "'today at' h:mma");
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A push message that arrived while the app is in front; pressing it calls `toggleModal`. */
+export function PushBanner({ remoteMessageData, toggleModal }: PushBannerProps) {
+  const theme = useTheme();
+  const title = textOf(remoteMessageData?.notification?.title);
+  const body = textOf(remoteMessageData?.notification?.body);
+  // The time the banner is drawn for this message, not the time it was sent.
+  const [shown, setShown] = useState(() => ({ message: remoteMessageData, at: drawnAt() }));
+  if (shown.message !== remoteMessageData) setShown({ message: remoteMessageData, at: drawnAt() });
+  const shownAt = shown.at;
+  const pushLogo = brand.LogoAndHome().pushLogo;
+
+  return (
+    <Pressable
+      onPress={toggleModal}
+      accessibilityRole="button"
+      accessibilityLabel={[FLAVOUR_WORD, title, body].filter((part) => part !== '').join(', ')}
+      testID="pushBanner"
+    >
+      <RenderThemeViewElement
+        theme={theme}
+        customElementField="pushNotificationContent"
+        stylesOptional={theme.pushNotificationContent}
+        stylesDefault={sheet?.pushnotificationcontent}
+      >
+        <View style={sheet?.pushNotificationHeader}>
+          {pushLogo ? (
+            <Image source={pushLogo} style={sheet?.pushNotificationLogo} accessibilityIgnoresInvertColors />
+          ) : null}
+          <RenderThemeTextElement
+            theme={theme}
+            customElementField="pushNotificationTitle"
+            stylesDefault={sheet?.pushNotificationTitle}
+            text={FLAVOUR_WORD}
+          />
+          <RenderThemeTextElement
+            theme={theme}
+            customElementField="pushNotificationText"
+            stylesDefault={sheet?.pushNotificationTime}
+            text={shownAt}
+          />
+        </View>
+        {title !== '' ? (
+          <RenderThemeTextElement
+            theme={theme}
+            customElementField="pushNotificationTitle"
+            stylesDefault={sheet?.pushNotificationTitle}
+            text={title}
+            dotted
+          />
+        ) : null}
+        {body !== '' ? (
+          <RenderThemeTextElement
+            theme={theme}
+            customElementField="pushNotificationText"
+            stylesDefault={sheet?.pushNotificationText}
+            text={body}
+          />
+        ) : null}
+      </RenderThemeViewElement>
+    </Pressable>
+  );
+}

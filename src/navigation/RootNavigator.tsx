@@ -1,0 +1,45 @@
+import React, { type ComponentType, useMemo } from 'react';
+
+import { useAppSelector } from '@/core/store/hooks';
+
+import { MainStack } from './MainStack';
+import { NonRegistration } from './NonRegistration';
+import { NotAuthStack } from './NotAuthStack';
+import { ROUTES, type TopRouteName } from './routes';
+import { routesFor } from './routesFor';
+import { ShopsPreview } from './ShopsPreview';
+import { ShopsStack } from './ShopsStack';
+import { Stack } from './Stack';
+import { stackOptions } from './stackOptions';
+
+const NAVIGATORS: Record<TopRouteName, ComponentType> = {
+  [ROUTES.NOT_AUTH]: NotAuthStack,
+  [ROUTES.SHOPS]: ShopsStack,
+  [ROUTES.APP]: MainStack,
+  [ROUTES.REGISTRATION_FORM]: NonRegistration,
+  [ROUTES.SHPREVIEW]: ShopsPreview,
+};
+
+/**
+ * The top-level stack with exactly the routes the state allows. Routes come and go with the state;
+ * when the one on screen goes, the stack falls back to the first present route by itself.
+ */
+export function RootNavigator() {
+  const shopsSelected = useAppSelector((s) => s.app.shopsSelected);
+  const shopId = useAppSelector((s) => s.app.shop_id);
+  const accessCodeId = useAppSelector((s) => s.app.member_access_code_id);
+  const token = useAppSelector((s) => s.app.token);
+
+  const routes = useMemo(
+    () => routesFor({ shopsSelected, shop_id: shopId, member_access_code_id: accessCodeId, token }),
+    [shopsSelected, shopId, accessCodeId, token],
+  );
+
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      {routes.map((name) => (
+        <Stack.Screen key={name} name={name} component={NAVIGATORS[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

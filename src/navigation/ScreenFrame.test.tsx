@@ -1,0 +1,224 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { BrandProfile } from '@/core/brandProfile';
+import { setShop, toggleBackgroundImage } from '@/core/store/actions';
+import type { PreloadedSlices, RootState } from '@/core/store/store';
+import { makeTestStore } from '../../test/makeTestStore';
+import { renderWithStore } from '../../test/renderWithStore';
+
+import { ScreenFrame } from './ScreenFrame';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+
+// Each fetch notes what it was asked and whether the refresh flag was already up.
+const mockCalls: [string, unknown, boolean][] = [];
+function mockRecorder(name: string) {
+  return (arg: unknown) => (_dispatch: unknown, getState: () => RootState) => {
+    mockCalls.push([name, arg, getState().app.onRefressOffer]);
+  };
+}
+jest.mock('@/service/memberOps', () => ({
+  getMember: (arg: unknown) => mockRecorder('getMember')(arg),
+  getWalletMembers: (arg: unknown) => mockRecorder('getWalletMembers')(arg),
+}));
+jest.mock('@/service/walletOps', () => ({
+  getMilestones: (arg: unknown) => mockRecorder('getMilestones')(arg),
+  getWalletActions: (arg: unknown) => mockRecorder('getWalletActions')(arg),
+  getStash: (arg: unknown) => mockRecorder('getStash')(arg),
+}));
+
+function renderFrame(routeName: string | null, state: PreloadedSlices = {}) {
+  const frame = (
+    <ScreenFrame>
+      <Text>content</Text>
+    </ScreenFrame>
+  );
+  return renderWithStore(
+    routeName === null ? (
+      frame
+    ) : (
+      <NavigationRouteContext.Provider value={{ key: `${routeName}-1`, name: routeName }}>
+        {frame}
+      </NavigationRouteContext.Provider>
+    ),
+    { state },
+  );
+}
+
+const refreshControl = () => screen.getByTestId('screenFrameScroll').props.refreshControl.props;
+const pull = () => act(() => refreshControl().onRefresh());
+
+describe('ScreenFrame pull-to-refresh', () => {
+  beforeEach(() => {
+    mockCalls.length = 0;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const signedIn = { token: 'tok', phone_number: '5551234567', member: { id: 77, merchant_id: 9 } };
+
+  it.each([
+    [
+      'a shop and a token',
+      'rewards',
+      { ...signedIn, shop_id: 42 },
+      [
+        ['getMember', { id: 42 }, true],
+        ['getWalletActions', { id: 42 }, true],
+        ['getMilestones', { id: 42 }, true],
+        ['getWalletMembers', { values: { phone_number: '5551234567' } }, true],
+      ],
+    ],
+    [
+      'the message centre',
+      'messages',
+      { ...signedIn, shop_id: 42 },
+      [
+        ['getMember', { id: 42 }, true],
+        ['getWalletActions', { id: 42 }, true],
+        ['getMilestones', { id: 42 }, true],
+        ['getStash', { member_id: 77 }, true],
+        ['getWalletMembers', { values: { phone_number: '5551234567' } }, true],
+      ],
+    ],
+    [
+      'the sign-in screen with a token',
+      null,
+      signedIn,
+      [['getWalletMembers', { values: { phone_number: '5551234567' } }, true]],
+    ],
+    ['no shop and no token', null, {}, []],
+  ])('with %s it asks for exactly what it holds, in order', (_case, route, app, expected) => {
+    renderFrame(route, { app: { ...app, messageCenterToggle: true, toggalPushExpire: true } });
+    pull();
+    expect(mockCalls).toEqual(expected);
+  });
+
+  it('resets the flags at once and holds the indicator for 2 seconds', () => {
+    const { store } = renderFrame(null, { app: { messageCenterToggle: true, toggalPushExpire: true } });
+    pull();
+    expect(store.getState().app).toMatchObject({
+      messageCenterToggle: false,
+      toggalPushExpire: false,
+      onRefressOffer: true,
+    });
+    expect(refreshControl().refreshing).toBe(true);
+
+    act(() => jest.advanceTimersByTime(1999));
+    expect(refreshControl().refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(refreshControl().refreshing).toBe(false);
+    expect(store.getState().app.onRefressOffer).toBe(false);
+  });
+
+  it('uses the shop chosen after the frame was drawn', () => {
+    const { store } = renderFrame('rewards', { app: { shop_id: 1 } });
+    act(() => {
+      store.dispatch(setShop({ value: 2 }));
+    });
+    pull();
+    expect(mockCalls.map(([name, arg]) => [name, arg])).toEqual([
+      ['getMember', { id: 2 }],
+      ['getWalletActions', { id: 2 }],
+      ['getMilestones', { id: 2 }],
+    ]);
+  });
+
+  it('shows the indicator for as long as a request keeps `loading` up, without a pull', () => {
+    renderFrame(null, { app: { loading: true } });
+    expect(refreshControl().refreshing).toBe(true);
+  });
+
+  it('leaves no timer behind when it goes away mid-refresh', () => {
+    const { unmount } = renderFrame(null);
+    pull();
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('ScreenFrame layers', () => {
+  it('dims the content with a spinner only while asked to, with the notice above it', () => {
+    const store = makeTestStore({
+      notification: { type: 'ERROR', text: 'Ops, something wrong.', isShow: true },
+    });
+    const framed = (isOverlayLoader: boolean) => (
+      <Provider store={store}>
+        <ScreenFrame isScrolled={false} isOverlayLoader={isOverlayLoader}>
+          <Text>content</Text>
+        </ScreenFrame>
+      </Provider>
+    );
+    const { rerender } = render(framed(false));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByTestId('screenFrameScroll')).toBeNull();
+    rerender(framed(true));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('Ops, something wrong.')).toBeTruthy();
+  });
+});
+
+describe('ScreenFrame background', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const pictureSource = () => screen.UNSAFE_getByType(Image).props.source;
+  const pictures = {
+    WrapperBackground: { uri: 'wrapper.png' },
+    WrapperBackgroundreward: { uri: 'reward.png' },
+    BackgroundSearch: { uri: 'search.png' },
+    BackgroundPin: { uri: 'pin.png' },
+    BackgroundPhone: { uri: 'phone.png' },
+    AppBackgroundImage: { uri: 'app.png' },
+  };
+
+  it('uses the brand background on messages and the wrapper picture elsewhere', () => {
+    const real = BrandProfile.prototype.LogoAndHome;
+    jest.spyOn(BrandProfile.prototype, 'LogoAndHome').mockImplementation(function (this: BrandProfile) {
+      return { ...real.call(this), ...pictures };
+    });
+    const { unmount } = renderFrame('messages');
+    expect(pictureSource()).toEqual({ uri: 'app.png' });
+    unmount();
+    renderFrame('profile');
+    expect(pictureSource()).toEqual({ uri: 'wrapper.png' });
+  });
+
+  it.each([
+    [{ token: 't', phone_number: '5551234567' }, 'search.png'],
+    [{ phone_number: '5551234567' }, 'pin.png'],
+    [{}, 'phone.png'],
+  ])('per-step backgrounds: %p shows %s', (app, uri) => {
+    const real = BrandProfile.prototype.LogoAndHome;
+    jest.spyOn(BrandProfile.prototype, 'LogoAndHome').mockImplementation(function (this: BrandProfile) {
+      return { ...real.call(this), ...pictures, deffirentBackground: 'true' };
+    });
+    renderFrame('login', { app });
+    expect(pictureSource()).toEqual({ uri });
+  });
+
+  it('keeps the background mode it was first drawn with', () => {
+    const real = BrandProfile.prototype.LogoAndHome;
+    jest.spyOn(BrandProfile.prototype, 'LogoAndHome').mockImplementation(function (this: BrandProfile) {
+      return { ...real.call(this), ...pictures, deffirentBackground: 'true' };
+    });
+    const { store, unmount } = renderFrame('rewards', { app: { token: 't' } });
+    act(() => {
+      store.dispatch(toggleBackgroundImage(true));
+    });
+    expect(pictureSource()).toEqual({ uri: 'search.png' });
+    unmount();
+    renderFrame('rewards', { app: { token: 't', toggalstatus: true } });
+    expect(pictureSource()).toEqual({ uri: 'reward.png' });
+  });
+});

@@ -1,0 +1,167 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, Animated, RefreshControl, View, type ImageSourcePropType } from 'react-native';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
+import { useStore } from 'react-redux';
+
+import { BrandProfile, type BrandRecord } from '@/core/brandProfile';
+import { PALETTE } from '@/core/flavour';
+import { messageCenterToggle, onRefressOffer, pushTimeExpire } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import { getMember, getWalletMembers } from '@/service/memberOps';
+import { getMilestones, getStash, getWalletActions } from '@/service/walletOps';
+import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
+import { useTheme } from '@/theme/useTheme';
+
+import { NoticeBar } from './NoticeBar';
+import { ROUTES } from './routes';
+
+const brand = new BrandProfile();
+const sheet = brand.getStyle();
+
+const REFRESH_MS = 2000;
+const OVERLAY_FADE_MS = 200;
+
+type Props = {
+  children?: ReactNode;
+  isScrolled?: boolean;
+  isOverlayLoader?: boolean;
+  /** The inner scroll view (a ScrollView that can also bring the focused input into view). */
+  scrollRef?: Ref<KeyboardAwareScrollViewRef>;
+};
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+function backgroundFor(
+  record: BrandRecord,
+  routeName: string | undefined,
+  backgroundMode: boolean,
+  signIn: { token: unknown; phone: unknown },
+): ImageSourcePropType | undefined {
+  if (record.deffirentBackground === 'true') {
+    if (backgroundMode) {
+      switch (routeName) {
+        case ROUTES.REWARDS:
+          return record.WrapperBackgroundreward;
+        case ROUTES.OFFERS:
+          return record.WrapperBackgroundoffer;
+        case ROUTES.PROFILE:
+          return record.WrapperBackgroundprofile;
+        case ROUTES.MESSAGES:
+          return record.WrapperBackgroundmessage;
+        case ROUTES.SHOP:
+          return record.WrapperBackgroundshop;
+        default:
+          return record.WrapperBackground;
+      }
+    }
+    if (isSet(signIn.token)) return record.BackgroundSearch;
+    if (isSet(signIn.phone)) return record.BackgroundPin;
+    return record.BackgroundPhone;
+  }
+  if (routeName === ROUTES.MESSAGES && record.messageEnhancementCode === 'true')
+    return record.AppBackgroundImage;
+  return record.WrapperBackground;
+}
+
+function OverlaySpinner() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: OVERLAY_FADE_MS, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      style={[sheet?.overlayLoader, { opacity }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
+      <ActivityIndicator size="large" color={PALETTE.BLACK} />
+    </Animated.View>
+  );
+}
+
+/** The container every screen draws in: background, scrolling with pull-to-refresh, spinner, notice. */
+export function ScreenFrame({ children, isScrolled = true, isOverlayLoader = false, scrollRef }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const theme = useTheme();
+  // Outside a navigator (a root-level screen) there is simply no route name.
+  const routeName = useContext(NavigationRouteContext)?.name;
+  const loading = useAppSelector((s) => s.app.loading);
+  const token = useAppSelector((s) => s.app.token);
+  const phone = useAppSelector((s) => s.app.phone_number);
+  // Taken once: a frame that stays mounted keeps the background it was first drawn with.
+  const [backgroundMode] = useState(() => store.getState().app.toggalstatus);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  const onRefresh = useCallback(() => {
+    // The values of this moment, not of the last draw.
+    const { shop_id, token: heldToken, phone_number, member } = store.getState().app;
+    dispatch(messageCenterToggle(false));
+    dispatch(pushTimeExpire(false));
+    setRefreshing(true);
+    dispatch(onRefressOffer(true));
+    if (isId(shop_id)) {
+      void dispatch(getMember({ id: shop_id }));
+      void dispatch(getWalletActions({ id: shop_id }));
+      void dispatch(getMilestones({ id: shop_id }));
+    }
+    const memberId = member?.id;
+    // Without a member there is no id to ask for; a request for "undefined" would be wrong.
+    if (routeName === ROUTES.MESSAGES && isId(memberId)) {
+      void dispatch(getStash({ member_id: memberId }));
+    }
+    if (isSet(heldToken)) {
+      void dispatch(getWalletMembers({ values: { phone_number } }));
+    }
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      setRefreshing(false);
+      dispatch(onRefressOffer(false));
+    }, REFRESH_MS);
+  }, [dispatch, store, routeName]);
+
+  const picture = backgroundFor(brand.LogoAndHome(), routeName, backgroundMode, { token, phone });
+
+  return (
+    <RenderThemeBgWrapperElement
+      theme={theme}
+      customElementField="wrapper"
+      stylesOptional={theme.wrapper}
+      backgroundImageData={picture}
+      // The picture branch takes no app style of its own; the frame must still fill the screen.
+      backgroundImageStyles={[sheet?.customWrapper, sheet?.backgroundImageofWrapper]}
+      stylesDefault={sheet?.customWrapper}
+      testID="screenFrame"
+    >
+      {isScrolled ? (
+        <KeyboardAwareScrollView
+          ref={scrollRef}
+          nestedScrollEnabled
+          removeClippedSubviews={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            sheet?.contentOfWrapper,
+            routeName !== ROUTES.MESSAGES && sheet?.contentInScrollWrapper,
+          ]}
+          refreshControl={<RefreshControl refreshing={refreshing || loading} onRefresh={onRefresh} />}
+          testID="screenFrameScroll"
+        >
+          {children}
+        </KeyboardAwareScrollView>
+      ) : (
+        <View style={sheet?.contentOfWrapper}>{children}</View>
+      )}
+      {isOverlayLoader ? <OverlaySpinner /> : null}
+      <NoticeBar />
+    </RenderThemeBgWrapperElement>
+  );
+}

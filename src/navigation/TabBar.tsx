@@ -1,0 +1,130 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { BrandProfile } from '@/core/brandProfile';
+import { clearNotification, messageCenterToggle, messageReload, pushTimeExpire } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
+import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
+import type { IconComponent } from '@/theme/icons/iconLook';
+import { MessagesTabIcon } from '@/theme/icons/MessagesTabIcon';
+import { OffersTabIcon } from '@/theme/icons/OffersTabIcon';
+import { ProfileTabIcon } from '@/theme/icons/ProfileTabIcon';
+import { RewardsTabIcon } from '@/theme/icons/RewardsTabIcon';
+import { ShopTabIcon } from '@/theme/icons/ShopTabIcon';
+import { TabBarIcon, type TabIconName } from '@/theme/icons/TabBarIcon';
+import { useTheme } from '@/theme/useTheme';
+
+import { ROUTES } from './routes';
+import { isTabBarVisible } from './tabBarVisibility';
+
+const brand = new BrandProfile();
+const sheet = brand.getStyle();
+
+const DEFAULT_ICONS: Readonly<Record<string, IconComponent>> = {
+  [ROUTES.REWARDS]: RewardsTabIcon,
+  [ROUTES.OFFERS]: OffersTabIcon,
+  [ROUTES.PROFILE]: ProfileTabIcon,
+  [ROUTES.SHOP]: ShopTabIcon,
+  [ROUTES.MESSAGES]: MessagesTabIcon,
+};
+
+const SET_NAMES: Readonly<Record<string, TabIconName>> = {
+  [ROUTES.REWARDS]: 'Reward',
+  [ROUTES.OFFERS]: 'Offer',
+  [ROUTES.PROFILE]: 'Profile',
+  [ROUTES.SHOP]: 'Shop',
+  [ROUTES.MESSAGES]: 'Message',
+};
+
+function iconFor(routeName: string, focused: boolean, ownIcons: boolean): IconComponent | undefined {
+  if (!ownIcons) return DEFAULT_ICONS[routeName];
+  const name = SET_NAMES[routeName];
+  if (name === undefined) return undefined;
+  return TabBarIcon[focused ? (`${name}Active` as TabIconName) : name];
+}
+
+const labelOf = (routeName: string) => routeName.charAt(0).toUpperCase() + routeName.slice(1);
+
+/** The bottom bar of the signed-in tabs. */
+export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const dispatch = useAppDispatch();
+  const noticeShown = useAppSelector((s) => s.notification.isShow);
+  const theme = useTheme();
+  const record = brand.LogoAndHome();
+  const showLabels = record.RequiredTabText === 'true';
+  const ownIcons = record.diffrentTabicon === 'true';
+
+  // A notice belongs to the tab it was raised on; pressing the focused tab again keeps it.
+  const shownIndex = useRef(state.index);
+  useEffect(() => {
+    if (shownIndex.current === state.index) return;
+    shownIndex.current = state.index;
+    if (noticeShown) dispatch(clearNotification());
+  }, [state.index, noticeShown, dispatch]);
+
+  const focusedRoute = state.routes[state.index];
+  if (!focusedRoute || !isTabBarVisible(descriptors[focusedRoute.key]?.options ?? {})) return null;
+
+  // Runs on the focused tab as well: the navigation clears `actionQuery` and the flags are reset.
+  const press = (routeName: string) => {
+    navigation.navigate(routeName, { actionQuery: undefined });
+    dispatch(routeName === ROUTES.MESSAGES ? messageReload(true) : pushTimeExpire(false));
+    dispatch(messageCenterToggle(false));
+  };
+
+  return (
+    <RenderThemeViewElement
+      theme={theme}
+      customElementField="tabBarContainer"
+      stylesOptional={theme.tabBarContainer}
+      stylesDefault={sheet?.TabContainer}
+    >
+      <View style={sheet?.tabs} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const Icon = iconFor(route.name, focused, ownIcons);
+          const label = labelOf(route.name);
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              testID={`tab-${route.name}`}
+              onPress={() => press(route.name)}
+              style={({ pressed }) => [sheet?.tabEntry, pressed && styles.pressed]}
+            >
+              {Icon ? (
+                <>
+                  <RenderThemeViewElement
+                    theme={theme}
+                    customElementField="tabBarIconHolder"
+                    stylesDefault={sheet?.TabBarlinkWrap}
+                  >
+                    <RenderThemeIconSvgElement
+                      theme={theme}
+                      customElementField="tabBarIcon"
+                      stylesDefault={focused ? sheet?.tabIconActive : sheet?.tabIcon}
+                      IconElement={Icon}
+                      isActive={focused}
+                    />
+                  </RenderThemeViewElement>
+                  {showLabels ? (
+                    <AppText style={focused ? sheet?.TabTextActive : sheet?.TabText}>{label}</AppText>
+                  ) : null}
+                </>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </RenderThemeViewElement>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+});

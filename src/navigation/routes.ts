@@ -1,0 +1,35 @@
+/** Every route name of the app; screens navigate by these. */
+export const ROUTES = {
+  NOT_AUTH: 'not-auth',
+  SHOPS: 'shops',
+  APP: 'app',
+  REGISTRATION_FORM: 'RegistrationForm',
+  SHPREVIEW: 'shpreview',
+  LOGIN: 'login',
+  REWARDS: 'rewards',
+  OFFERS: 'offers',
+  PROFILE: 'profile',
+  SHOP: 'shop',
+  MESSAGES: 'messages',
+  OPENED_LINK: 'openedLink',
+  REGISTRATION: 'Registration',
+  ONE_LOCATION: 'OneLocation',
+  ONE_LOCATION_SPINNER: 'OneLocationSpinner',
+  LOCATION: 'Location',
+} as const;
+
+/** The routes of the top-level stack, in the order the root holds them. */
+export type TopRouteName =
+  | typeof ROUTES.NOT_AUTH
+  | typeof ROUTES.SHOPS
+  | typeof ROUTES.APP
+  | typeof ROUTES.REGISTRATION_FORM
+  | typeof ROUTES.SHPREVIEW;
+
+/** The tabs of the signed-in navigator. */
+export type TabRouteName =
+  | typeof ROUTES.REWARDS
+  | typeof ROUTES.OFFERS
+  | typeof ROUTES.PROFILE
+  | typeof ROUTES.SHOP
+  | typeof ROUTES.MESSAGES;

@@ -1,0 +1,4 @@
+/** A system alert with one text: the browser's own dialog. */
+export function showAlert(text: string): void {
+  window.alert(text);
+}

@@ -1,0 +1,17 @@
+type MerchantRecord = { [field: string]: unknown };
+
+const isRecord = (value: unknown): value is MerchantRecord => typeof value === 'object' && value !== null;
+const sameId = (a: unknown, b: unknown) =>
+  (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);
+
+/** The merchant of the membership whose merchant id is `merchantId`: the one being joined. */
+export function joinedMerchant(
+  walletMembers: readonly ({ merchant?: unknown } | null | undefined)[] | null | undefined,
+  merchantId: unknown,
+): MerchantRecord | undefined {
+  for (const membership of walletMembers ?? []) {
+    const merchant = membership?.merchant;
+    if (isRecord(merchant) && sameId(merchant.id, merchantId)) return merchant;
+  }
+  return undefined;
+}
