@@ -1,7 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The flavour table is plain JSON so the build can read it without the app's module system.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const flavours: FlavourFile = require('./src/core/flavours.json');
 
 type FlavourFile = {
@@ -44,11 +43,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
-    // The web manifest drops the ios and android sections; the app reads its identifiers from here there.
+    // The web manifest drops the ios and android sections; the app reads their values from here there.
     extra: {
       flavour: row.suffix,
       iosBundleIdentifier: `${flavours.iosPrefix}.${row.suffix}`,
       androidPackage: `${flavours.androidPrefix}.${row.suffix}`,
+      buildNumber: String(BUILD_NUMBER),
     },
   };
 };

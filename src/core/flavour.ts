@@ -119,16 +119,20 @@ export function matchesFlavour(key: string, bundleId: string, platform: string):
   return id !== undefined && id === bundleId;
 }
 
+// Web manifests drop the ios and android sections; the build config keeps a copy of what the app
+// reads from them in `extra`.
+type ConfigExtra = { iosBundleIdentifier?: string; androidPackage?: string; buildNumber?: string };
+const configExtra = (Constants.expoConfig?.extra ?? {}) as ConfigExtra;
+
 function readBundleId(): string {
   if (Application.applicationId) return Application.applicationId;
-  // The browser has no native version information; the build's config names the identifier
-  // (the Android one, since the web is not iOS). Web manifests keep only the copy in `extra`.
+  // No native version information (the browser): the build's own identifier, the Android one since
+  // the web is not iOS.
   const config = Constants.expoConfig;
-  const extra = (config?.extra ?? {}) as { iosBundleIdentifier?: string; androidPackage?: string };
   return (
     (ISIOS
-      ? (config?.ios?.bundleIdentifier ?? extra.iosBundleIdentifier)
-      : (config?.android?.package ?? extra.androidPackage)) ?? ''
+      ? (config?.ios?.bundleIdentifier ?? configExtra.iosBundleIdentifier)
+      : (config?.android?.package ?? configExtra.androidPackage)) ?? ''
   );
 }
 
@@ -149,9 +153,8 @@ export const VERSION_NAME: string =
   Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 export const BUILD_NAME: string =
   Application.nativeBuildVersion ??
-  (ISIOS
-    ? Constants.expoConfig?.ios?.buildNumber
-    : String(Constants.expoConfig?.android?.versionCode ?? '')) ??
+  (ISIOS ? Constants.expoConfig?.ios?.buildNumber : Constants.expoConfig?.android?.versionCode?.toString()) ??
+  configExtra.buildNumber ??
   '';
 
 const current = flavourFromBundleId(BUNDLE_ID);

@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const DEMO_PHONE = '3125550100';
+const REVIEWER_PHONE = '5555550199';
+const JOINED_TITLE =
+  'You are enrolled in to the following Ondrell programs.Select the retail shop you wish to see';
+const JOINABLE_TITLE = 'Click below to register for our other state programs';
+
+type OutboxEntry = { phone_number: string | null; code: string };
+
+async function latestPin(page: Page, origin: string): Promise<string> {
+  const answer = await page.request.get(`${origin}/__dev/outbox`);
+  const outbox = (await answer.json()) as OutboxEntry[];
+  const last = outbox.at(-1);
+  if (!last) throw new Error('no PIN was sent');
+  return last.code;
+}
+
+async function askForPin(page: Page, phone = DEMO_PHONE) {
+  // The browser has no push token: the form shows once the start-up token attempts are over.
+  await page.getByLabel('Phone number').fill(phone);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByText('ENTER PIN')).toBeVisible();
+}
+
+async function signIn(page: Page, origin: string) {
+  await askForPin(page);
+  await page.getByLabel('PIN').fill(await latestPin(page, origin));
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await expect(page.getByText(JOINED_TITLE)).toBeVisible();
+}
+
+/** Runs `act` and resolves with the text of the browser alert it raises, accepted as it shows. */
+async function alertOf(page: Page, act: () => Promise<void>): Promise<string> {
+  // A click that raises an alert only returns once the alert is gone: accept it from the handler.
+  const shown = new Promise<string>((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    });
+  });
+  await act();
+  return shown;
+}
+
+async function drawSignature(page: Page) {
+  const pad = page.getByLabel('Signature');
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('the signature pad has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), y + (step % 2 === 0 ? 12 : -12));
+  }
+  await page.mouse.up();
+}
+
+test('a joined shop is confirmed with a drawn signature, then opens the wallet, which a reload keeps', async ({
+  app,
+  origin,
+}) => {
+  await signIn(app, origin);
+  await expect(app.getByText(JOINABLE_TITLE)).toBeVisible();
+
+  await app.getByRole('button', { name: 'Ondrell Tempe' }).click();
+  // Confirm mode: the member's own values, not editable.
+  await expect(app.getByLabel('Email')).toHaveValue('dana.whitfield@example.com');
+  await expect(app.getByLabel('Email')).not.toBeEditable();
+
+  await app.getByRole('button', { name: 'Click here to sign' }).click();
+  await drawSignature(app);
+  const signedAt = Date.now();
+  await app.getByRole('button', { name: 'Sign Up' }).click();
+
+  await expect(app.getByText(JOINED_TITLE)).toBeVisible();
+  expect(Date.now() - signedAt).toBeGreaterThanOrEqual(3900);
+
+  await app.getByRole('button', { name: 'Ondrell Tempe' }).click();
+  await expect(app.getByRole('tab', { name: 'Rewards' })).toBeVisible();
+
+  await app.reload();
+  await expect(app.getByRole('tab', { name: 'Rewards' })).toBeVisible();
+  await expect(app.getByText(JOINED_TITLE)).toHaveCount(0);
+});
+
+test('a joinable shop walks the new-join checks in order, then joins', async ({ app, origin }) => {
+  await signIn(app, origin);
+  await app.getByRole('button', { name: 'Ondrell Hoboken' }).click();
+  await expect(app.getByLabel('Email')).toBeEditable();
+
+  const submit = async () => {
+    await app.getByRole('button', { name: 'Click here to sign' }).click();
+    await app.getByRole('button', { name: 'Sign Up' }).click();
+  };
+  const closeDialog = () => app.getByRole('button', { name: 'Close' }).click();
+
+  expect(await alertOf(app, submit)).toBe('Enter All Empty fields!!!');
+  await closeDialog();
+
+  await app.getByLabel('Email').fill('dana@example');
+  await app.getByLabel('First Name').fill('Dana');
+  await app.getByLabel('Last Name').fill('Whitfield');
+  expect(await alertOf(app, submit)).toBe('Email is not valid');
+  await closeDialog();
+
+  await app.getByLabel('Email').fill('dana.whitfield@example.com');
+  expect(await alertOf(app, submit)).toBe('Please provide your birthday');
+  await closeDialog();
+
+  await app.getByRole('button', { name: 'Birthday' }).click();
+  await app.getByLabel('Select birthday').fill('1990-05-01');
+  await app.getByRole('button', { name: 'Confirm' }).click();
+  await expect(app.getByRole('button', { name: 'Birthday' })).toHaveText('05-01-1990');
+  expect(await alertOf(app, submit)).toBe('please select hippa option');
+  await closeDialog();
+
+  await app.getByRole('checkbox', { name: /I have read the Notice of Privacy Practices/ }).click();
+  expect(await alertOf(app, submit)).toBe('Signature is Missing');
+
+  await drawSignature(app);
+  await app.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(app.getByText('Registered Successfully')).toBeVisible();
+});
+
+test.describe('a refused PIN', () => {
+  // The browser itself logs the refused request; nothing else may reach the console.
+  test.use({ allowedConsoleErrors: [/status of 422/] });
+
+  test('shows the service text and stays; Cancel goes back to the phone step', async ({ app, origin }) => {
+    await askForPin(app);
+    const pin = await latestPin(app, origin);
+    const wrong = `${pin.slice(0, 5)}${(Number(pin[5]) + 1) % 10}`;
+    await app.getByLabel('PIN').fill(wrong);
+
+    const text = await alertOf(app, () => app.getByRole('button', { name: 'LOG IN' }).click());
+    expect(text).toBe('Wrong PIN: 2 tries left');
+    await expect(app.getByText('ENTER PIN')).toBeVisible();
+    await expect(app.getByLabel('PIN')).toHaveValue(wrong);
+
+    await app.getByRole('button', { name: 'Cancel' }).click();
+    await expect(app.getByLabel('Phone number')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+    await expect(app.getByText('ENTER PIN')).toHaveCount(0);
+  });
+});
+
+test('the reviewer number reaches the shop list without a PIN', async ({ app }) => {
+  await app.getByLabel('Phone number').fill(REVIEWER_PHONE);
+  await app.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(app.getByText(JOINED_TITLE)).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Ondrell Tempe' })).toBeVisible();
+  // Neither the PIN step nor an invitation to join other shops.
+  await expect(app.getByText('ENTER PIN')).toHaveCount(0);
+  await expect(app.getByText(JOINABLE_TITLE)).toHaveCount(0);
+});
+
+test('a reload keeps the member at the PIN step and in the shop search', async ({ app, origin }) => {
+  await askForPin(app);
+  await app.reload();
+  await expect(app.getByText('ENTER PIN')).toBeVisible();
+
+  await app.getByLabel('PIN').fill(await latestPin(app, origin));
+  await app.getByRole('button', { name: 'LOG IN' }).click();
+  await expect(app.getByText(JOINED_TITLE)).toBeVisible();
+
+  await app.reload();
+  await expect(app.getByText(JOINED_TITLE)).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Ondrell Chicago' })).toBeVisible();
+});

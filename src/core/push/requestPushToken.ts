@@ -1,0 +1,46 @@
+import { setFirebaseToken } from '@/core/store/actions';
+import type { AppDispatch, RootState } from '@/core/store/store';
+import { pushClient } from '@/platform/push';
+import type { PushClient } from '@/platform/pushTypes';
+
+export const TOKEN_RETRY_MS = 5000;
+
+/**
+ * What `firebaseToken` holds once the start-up attempts have all failed: settled, but empty. The
+ * login screen waits only while the field is absent, and the next start still counts it as no token.
+ */
+export const NO_PUSH_TOKEN = '';
+
+const held = (token: string | undefined) => typeof token === 'string' && token !== '';
+
+/**
+ * Asks for the device's push token; when none was stored at first show, once more after 5 s. Only
+ * after the last attempt has failed, with still no token held, is the empty token recorded, so that a
+ * device without a push service can sign in. Returns a function that drops the pending work.
+ */
+export function requestPushToken(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  client: PushClient = pushClient,
+): () => void {
+  let cancelled = false;
+  const attempt = (last: boolean) =>
+    client.getToken().then(
+      (token) => {
+        if (!cancelled) dispatch(setFirebaseToken({ token }));
+      },
+      () => {
+        if (!cancelled && last && !held(getState().app.firebaseToken)) {
+          dispatch(setFirebaseToken({ token: NO_PUSH_TOKEN }));
+        }
+      },
+    );
+
+  const storedAtFirstShow = held(getState().app.firebaseToken);
+  void attempt(false);
+  const retry = storedAtFirstShow ? undefined : setTimeout(() => void attempt(true), TOKEN_RETRY_MS);
+  return () => {
+    cancelled = true;
+    clearTimeout(retry);
+  };
+}

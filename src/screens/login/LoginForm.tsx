@@ -1,0 +1,81 @@
+import { Controller, type Control, type FieldErrors } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { PhoneInput } from '@/components/PhoneInput';
+import { TextLinkButton } from '@/components/TextLinkButton';
+import type { BrandRecord, BrandProfile } from '@/core/brandProfile';
+import { ISIOS } from '@/core/flavour';
+import type { ThemeRecord } from '@/theme/theme';
+
+import type { LoginFields } from './loginBody';
+import type { LoginStep } from './stepRule';
+
+type FormStep = Exclude<LoginStep, 'SEARCH'>;
+
+type Props = {
+  step: FormStep;
+  control: Control<LoginFields, { step: LoginStep }>;
+  errors: FieldErrors<LoginFields>;
+  /** Whether the field's error may show: it was left once, or a submit was tried. */
+  showError: boolean;
+  brand: BrandRecord;
+  sheet: ReturnType<BrandProfile['getStyle']>;
+  theme: ThemeRecord;
+  onSubmit: () => void;
+  onCancel: () => void;
+};
+
+const LABELS: Record<FormStep, string> = { EMAIL: 'Email', PHONE: 'Phone number', PIN: 'PIN' };
+
+/** The one input of the current step, its error, the submit button and, for the PIN, "Cancel". */
+export function LoginForm({
+  step,
+  control,
+  errors,
+  showError,
+  brand,
+  sheet,
+  theme,
+  onSubmit,
+  onCancel,
+}: Props) {
+  const error = errors[step]?.message;
+  return (
+    <View style={sheet?.loginFormWrap} testID="loginForm">
+      {step === 'PIN' ? <AppText style={sheet?.enterPinText}>{brand.enterPinText}</AppText> : null}
+      <Controller
+        key={step}
+        control={control}
+        name={step}
+        render={({ field }) => (
+          <PhoneInput
+            ref={field.ref}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            onSubmitEditing={onSubmit}
+            keyboardType={step === 'EMAIL' ? 'email-address' : 'number-pad'}
+            // The PIN arrives by SMS: iOS offers it from the message.
+            textContentType={
+              step === 'PHONE' ? 'telephoneNumber' : step === 'PIN' && ISIOS ? 'oneTimeCode' : undefined
+            }
+            autoCapitalize="none"
+            style={sheet?.registrationInput}
+            accessibilityLabel={LABELS[step]}
+            testID={`login${step}`}
+          />
+        )}
+      />
+      {showError && error ? <AppText style={sheet?.registrationErrorText}>{error}</AppText> : null}
+      <AppButton
+        isSmall
+        title={step === 'PIN' ? brand.logInButtonText : brand.continueButtonText}
+        onPress={onSubmit}
+        testID="loginSubmit"
+      />
+      {step === 'PIN' ? <TextLinkButton title="Cancel" onPress={onCancel} theme={theme} /> : null}
+    </View>
+  );
+}

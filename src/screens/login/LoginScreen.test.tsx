@@ -1,0 +1,187 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Native_App_Name } from '@/core/flavour';
+import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
+import type { AppState } from '@/core/store/appReducer';
+import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
+
+import { renderWithStore } from '../../../test/renderWithStore';
+
+import { LoginScreen } from './LoginScreen';
+
+const REVIEWER = '5555550199';
+
+// An ondrell build with a reviewer account.
+jest.mock('@/core/flavour', () => ({
+  ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
+  Native_App_Name: 'ondrell',
+  TestData: { Phone: '5555550199', Token: 'reviewer-token' },
+  isReviewerPhone: (phone: string | null | undefined) => phone === '5555550199',
+}));
+
+// Operations are recorded, not sent: each returns a plain action the reducers ignore.
+jest.mock('@/service/memberOps', () => {
+  const op = (name: string) => jest.fn((arg: unknown) => ({ type: `TEST_${name}`, payload: arg }));
+  return {
+    ...jest.requireActual<object>('@/service/memberOps'),
+    signIn: op('signIn'),
+    checkPin: op('checkPin'),
+    notification: op('notification'),
+    getWalletMembers: op('getWalletMembers'),
+    getMember: op('getMember'),
+    nonmerchantsIntrests: op('nonmerchantsIntrests'),
+  };
+});
+
+jest.mock('@/navigation/LoadingSpinner', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LoadingSpinner: () => <MockText>spinner</MockText> };
+});
+
+const Stack = createNativeStackNavigator();
+
+function renderLogin(app: Partial<AppState> = {}) {
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="login" component={LoginScreen} />
+        <Stack.Screen name="RegistrationForm" component={() => <Text>registration form</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { state: { app: { firebaseToken: 'push-token', isPushAndroidStatus: 'true', ...app } } },
+  );
+}
+
+/** Presses a button and lets the form's asynchronous submit finish. */
+const press = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+
+const wallet = [{ member_key: 80421, merchant: { id: 4425, name: 'Ondrell Tempe' } }];
+
+describe('LoginScreen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('sends the typed phone number as ten digits and moves to the PIN once the code id arrives', async () => {
+    const { store } = renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '(312) 555-0100');
+    await press('CONTINUE');
+    expect(signIn).toHaveBeenCalledWith({ values: { phone_number: '3125550100' } });
+
+    act(() => {
+      store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 91 } });
+    });
+    expect(screen.getByText('ENTER PIN')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'LOG IN' })).toBeOnTheScreen();
+  });
+
+  it('opens a restart between the two factors at the PIN, sends the PIN body, and Cancel goes back', async () => {
+    const { store } = renderLogin({ member_access_code_id: 91, phone_number: '3125550100' });
+    expect(screen.getByText('ENTER PIN')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+    await press('LOG IN');
+    expect(checkPin).toHaveBeenCalledWith({
+      values: {
+        id: 91,
+        native_app_name: Native_App_Name,
+        allow_push_notifications: 'true',
+        firebase_token: 'push-token',
+        access_code: '123456',
+      },
+      firebaseToken: 'push-token',
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(store.getState().app).toMatchObject({ member_access_code_id: undefined, phone_number: undefined });
+    expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
+    expect(screen.queryByText('ENTER PIN')).toBeNull();
+  });
+
+  it.each([
+    ['PHONE', {}, 'CONTINUE', signIn],
+    ['PIN', { member_access_code_id: 91 }, 'LOG IN', checkPin],
+  ] as const)(
+    'refuses an empty %s with "This field is required" and sends nothing',
+    async (_step, app, button, op) => {
+      renderLogin(app);
+      await press(button);
+      expect(screen.getByText('This field is required')).toBeOnTheScreen();
+      expect(op).not.toHaveBeenCalled();
+    },
+  );
+
+  it('lets the reviewer in before the answer, and never shows the PIN when the code id comes later', async () => {
+    const { store } = renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Phone number'), REVIEWER);
+    await press('CONTINUE');
+
+    expect(signIn).toHaveBeenCalledWith({ values: { phone_number: REVIEWER } });
+    expect(store.getState().app.token).toBe('reviewer-token');
+
+    act(() => {
+      store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 92 } });
+    });
+    expect(screen.queryByText('ENTER PIN')).toBeNull();
+    expect(screen.queryByLabelText('PIN')).toBeNull();
+  });
+
+  it('enters the shop search with the push-settings sync, then the memberships', () => {
+    renderLogin({
+      member_access_code_id: 91,
+      token: 'tok',
+      phone_number: '3125550100',
+      wallet_members: wallet,
+    });
+    expect(screen.getByRole('button', { name: 'Ondrell Tempe' })).toBeOnTheScreen();
+
+    expect(notification).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(notification).mock.calls[0][0].values).toMatchObject({
+      firebase_token: 'push-token',
+      phone_number: '3125550100',
+      native_app_name: Native_App_Name,
+      allow_push: 'true',
+      screen_resolution: expect.any(Number),
+    });
+    expect(getWalletMembers).toHaveBeenCalledWith({ values: { phone_number: '3125550100' } });
+    expect(jest.mocked(notification).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(getWalletMembers).mock.invocationCallOrder[0],
+    );
+  });
+
+  it('skips the sync and the memberships when a push notification is switching shops', () => {
+    renderLogin({ token: 'tok', phone_number: '3125550100', isShopChangedByPushNotification: true });
+    expect(notification).not.toHaveBeenCalled();
+    expect(getWalletMembers).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no push token yet', { firebaseToken: undefined }, true],
+    ['the empty token left after the last failed attempt', { firebaseToken: '' }, false],
+    ['a push token', { firebaseToken: 'push-token' }, false],
+  ])('with %s, the spinner shows: %s', (_case, app, spinner) => {
+    renderLogin(app);
+    expect(screen.queryByText('spinner') !== null).toBe(spinner);
+    expect(screen.queryByLabelText('Phone number') !== null).toBe(!spinner);
+  });
+
+  it('lifts the spinner of an account deletion 5 seconds after it is drawn', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = renderLogin({ spinnerReloadForDeleting: true });
+      expect(screen.getByText('spinner')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(4999));
+      expect(store.getState().app.spinnerReloadForDeleting).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(store.getState().app.spinnerReloadForDeleting).toBe(false);
+      expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

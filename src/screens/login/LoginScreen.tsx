@@ -1,0 +1,185 @@
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Image, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AppText } from '@/components/AppText';
+import { BrandProfile } from '@/core/brandProfile';
+import { MESSAGE, TestData, isFlavour, isReviewerPhone } from '@/core/flavour';
+import { cancelAuth, signInByPass, spinnerForDeleting, toggleregistration } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import { LoadingSpinner } from '@/navigation/LoadingSpinner';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
+import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
+import { useTheme } from '@/theme/useTheme';
+import { ShopList } from '@/screens/shops/ShopList';
+import { VersionLine } from '@/screens/shops/VersionLine';
+
+import { loginBody, type LoginFields } from './loginBody';
+import { LoginForm } from './LoginForm';
+import { loginResolver } from './loginResolver';
+import { pushSettingsBody } from './pushSettingsBody';
+import { isHeld, stepRule, type LoginStep } from './stepRule';
+
+const brandProfile = new BrandProfile();
+const brand = brandProfile.LogoAndHome();
+const sheet = brandProfile.getStyle();
+
+// The flavour branches of this screen, decided once.
+const IS_BRANNOCK = isFlavour('BRANNOCK');
+const IS_QELT = isFlavour('QELT');
+// QELT names the town and state of its one shop here; the text has not been supplied yet.
+const QELT_PHONE_LINE = '';
+const DESCRIPTIONS: Record<LoginStep, string> = IS_BRANNOCK
+  ? {
+      EMAIL: MESSAGE.EMAIL_TEXT,
+      PHONE: MESSAGE.BRANNOCK_PHONE_TEXT,
+      PIN: MESSAGE.BRANNOCK_PIN_TEXT,
+      SEARCH: MESSAGE.BRANNOCK_SEARCH_TEXT,
+    }
+  : { EMAIL: MESSAGE.EMAIL_TEXT, PHONE: brand.enterYourText, PIN: brand.pinDescriptionText, SEARCH: '' };
+
+const SPINNER_LIFT_MS = 5000;
+const EMPTY_FIELDS: LoginFields = { EMAIL: '', PHONE: '', PIN: '' };
+
+function FlavourLine({ step }: { step: LoginStep }) {
+  if (IS_QELT) return step === 'PHONE' && QELT_PHONE_LINE ? <AppText>{QELT_PHONE_LINE}</AppText> : null;
+  if (brand.bottomLoginText !== 'true') return null;
+  return (
+    <View>
+      <AppText style={sheet?.bottomLoginText}>{step === 'PHONE' ? ` ${brand.logInTitleText}` : ' '}</AppText>
+    </View>
+  );
+}
+
+/** Sign-in with phone number and PIN, then the member's shops in the same place. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const theme = useTheme();
+  const codeId = useAppSelector((s) => s.app.member_access_code_id);
+  const token = useAppSelector((s) => s.app.token);
+  const phone = useAppSelector((s) => s.app.phone_number);
+  const shopsSelected = useAppSelector((s) => s.app.shopsSelected);
+  const firebaseToken = useAppSelector((s) => s.app.firebaseToken);
+  const spinnerReload = useAppSelector((s) => s.app.spinnerReloadForDeleting);
+  const formMode = useAppSelector((s) => s.app.reregistrationstatus);
+  const oneLocationPage = useAppSelector((s) => s.app.oneLocationPage);
+  const oneLocationNavi = useAppSelector((s) => s.app.oneLocationNavi);
+
+  const [step, setStep] = useState<LoginStep>(() => (isHeld(codeId) && !isHeld(token) ? 'PIN' : 'PHONE'));
+  const [enteredPhone, setEnteredPhone] = useState('');
+
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, touchedFields, isSubmitted },
+  } = useForm<LoginFields, { step: LoginStep }>({
+    defaultValues: EMPTY_FIELDS,
+    resolver: loginResolver,
+    context: { step },
+    mode: 'onTouched',
+  });
+
+  // The step rule runs on first draw and whenever one of its inputs changes, during the render.
+  const ruleInputs = [codeId, token, enteredPhone, oneLocationPage, oneLocationNavi];
+  const [seenInputs, setSeenInputs] = useState<readonly unknown[] | null>(null);
+  if (seenInputs === null || ruleInputs.some((input, i) => !Object.is(input, seenInputs[i]))) {
+    setSeenInputs(ruleInputs);
+    const next = stepRule({ member_access_code_id: codeId, token, enteredPhone });
+    if (next && next !== step) setStep(next);
+  }
+
+  // The shop search starts with a push-settings sync and the memberships, unless a push tap is
+  // switching shops itself.
+  useEffect(() => {
+    if (step !== 'SEARCH') return;
+    const app = store.getState().app;
+    if (app.isShopChangedByPushNotification) return;
+    void dispatch(notification({ values: pushSettingsBody(app) }));
+    void dispatch(getWalletMembers({ values: { phone_number: phone } }));
+  }, [step, phone, dispatch, store]);
+
+  // The spinner shown after an account deletion lifts on its own.
+  useEffect(() => {
+    const timer = setTimeout(() => dispatch(spinnerForDeleting(false)), SPINNER_LIFT_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, spinnerReload]);
+
+  const searchView = isHeld(token) && !shopsSelected;
+
+  // The registration form opens editable while the sign-in form is in front.
+  useEffect(() => {
+    if (!searchView && !formMode) dispatch(toggleregistration(true));
+  }, [searchView, formMode, dispatch]);
+
+  const submit = handleSubmit((fields) => {
+    if (step === 'SEARCH') return;
+    const app = store.getState().app;
+    const body = loginBody(step, fields, app);
+    if (typeof body.phone_number === 'string') setEnteredPhone(body.phone_number);
+    if (step === 'PIN') {
+      void dispatch(checkPin({ values: body, firebaseToken: app.firebaseToken }));
+      return;
+    }
+    void dispatch(signIn({ values: body }));
+    // The reviewer is let in before the service answers, so never sees the PIN step.
+    if (typeof body.phone_number === 'string' && isReviewerPhone(body.phone_number)) {
+      dispatch(signInByPass(TestData.Token));
+    }
+  });
+
+  const cancel = () => {
+    dispatch(cancelAuth());
+    setStep('PHONE');
+  };
+
+  // Waits for the start-up push-token attempts: an empty token means they are over.
+  if (firebaseToken === undefined || firebaseToken === null || spinnerReload) {
+    return <LoadingSpinner isFromSignIn />;
+  }
+
+  const formStep = step === 'SEARCH' ? 'PHONE' : step;
+  const description = DESCRIPTIONS[searchView ? 'SEARCH' : step];
+  const descriptionStyle = searchView
+    ? sheet?.shopstoptext
+    : step === 'PHONE'
+      ? sheet?.enterYourText
+      : sheet?.Description;
+
+  return (
+    <ScreenFrame>
+      <View testID="loginScreen">
+        <View>{searchView ? null : <AppText style={sheet?.LogINText}>{brand.logInTitleText}</AppText>}</View>
+        <View style={sheet?.loginLogoBox}>
+          {searchView ? (
+            brand.shopsTopImage === 'true' && brand.shoplogoimage ? (
+              <Image source={brand.shoplogoimage} accessibilityIgnoresInvertColors />
+            ) : null
+          ) : (
+            brand.LogInimage
+          )}
+        </View>
+        <FlavourLine step={searchView ? 'SEARCH' : step} />
+        {description ? <AppText style={descriptionStyle}>{description}</AppText> : null}
+        {searchView ? (
+          <ShopList />
+        ) : (
+          <LoginForm
+            step={formStep}
+            control={control}
+            errors={errors}
+            showError={Boolean(touchedFields[formStep]) || isSubmitted}
+            brand={brand}
+            sheet={sheet}
+            theme={theme}
+            onSubmit={() => void submit()}
+            onCancel={cancel}
+          />
+        )}
+        {!searchView && step === 'PHONE' && brand.oneLocation === 'true' ? <VersionLine /> : null}
+      </View>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,41 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+
+import { capturedSignature, toggleregistration } from '@/core/store/actions';
+import type { Id, WalletMember } from '@/core/store/appReducer';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import { ROUTES } from '@/navigation/routes';
+import { nonmerchantsIntrests } from '@/service/memberOps';
+
+import { ShopRow } from './ShopRow';
+
+type Props = { data?: WalletMember | null; imageSearchScreen?: boolean };
+
+const asId = (value: unknown): Id | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+
+/** A shop of the organisation the member has not joined: always the new-join form. */
+export function JoinableShopRow({ data, imageSearchScreen }: Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  if (!data) return null;
+
+  const onPress = () => {
+    const merchantId = asId(data.merchant?.id);
+    dispatch(capturedSignature(merchantId));
+    if (merchantId !== undefined) {
+      void dispatch(
+        nonmerchantsIntrests({
+          merchant_id: merchantId,
+          phone_number: store.getState().app.phone_number ?? '',
+        }),
+      );
+    }
+    navigation.navigate(ROUTES.REGISTRATION_FORM);
+    dispatch(toggleregistration(true));
+  };
+
+  return <ShopRow merchant={data.merchant} imageSearchScreen={imageSearchScreen} onPress={onPress} />;
+}

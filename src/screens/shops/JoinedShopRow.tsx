@@ -1,0 +1,64 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+
+import { isReviewerPhone } from '@/core/flavour';
+import {
+  capturedSignature,
+  memberKey,
+  setShop,
+  toggleBackgroundImage,
+  toggleregistration,
+} from '@/core/store/actions';
+import type { Id, WalletMember } from '@/core/store/appReducer';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import { ROUTES } from '@/navigation/routes';
+import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
+
+import { ShopRow } from './ShopRow';
+
+type Props = { data?: WalletMember | null; imageSearchScreen?: boolean };
+
+const asId = (value: unknown): Id | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+
+/** A shop the member belongs to: opens its wallet once confirmed on this device, else the form. */
+export function JoinedShopRow({ data, imageSearchScreen }: Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  if (!data) return null;
+
+  const onPress = () => {
+    const { selectmerchant_id: confirmed, phone_number } = store.getState().app;
+    const merchantId = asId(data.merchant?.id);
+    const key = asId(data.member_key);
+    const openWallet = () => {
+      dispatch(setShop({ value: key }));
+      dispatch(toggleBackgroundImage(true));
+    };
+
+    dispatch(capturedSignature(merchantId));
+    if (key !== undefined) void dispatch(getMember({ id: key }));
+    dispatch(memberKey({ member: key }));
+
+    if (merchantId !== undefined && confirmed.some((id) => String(id) === String(merchantId))) {
+      openWallet();
+      dispatch(toggleregistration(false));
+    } else if (
+      confirmed.length > 0 ||
+      !isReviewerPhone(phone_number === undefined ? undefined : String(phone_number))
+    ) {
+      dispatch(toggleregistration(false));
+      if (merchantId !== undefined) {
+        void dispatch(nonmerchantsIntrests({ merchant_id: merchantId, phone_number: phone_number ?? '' }));
+      }
+      navigation.navigate(ROUTES.REGISTRATION_FORM);
+    } else {
+      // The reviewer has no form to fill in: straight into the wallet.
+      openWallet();
+    }
+  };
+
+  return <ShopRow merchant={data.merchant} imageSearchScreen={imageSearchScreen} onPress={onPress} />;
+}

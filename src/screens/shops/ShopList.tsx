@@ -1,0 +1,81 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AppText } from '@/components/AppText';
+import { BrandProfile } from '@/core/brandProfile';
+import { isReviewerPhone } from '@/core/flavour';
+import { setShop, toggleregistration } from '@/core/store/actions';
+import type { WalletMember } from '@/core/store/appReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import { ROUTES } from '@/navigation/routes';
+
+import { JoinableShopRow } from './JoinableShopRow';
+import { JoinedShopRow } from './JoinedShopRow';
+import { shopListParts } from './shopListParts';
+import { splitMemberships } from './splitMemberships';
+import { VersionLine } from './VersionLine';
+
+const brandProfile = new BrandProfile();
+const brand = brandProfile.LogoAndHome();
+const sheet = brandProfile.getStyle();
+const ONE_LOCATION = brand.oneLocation === 'true';
+
+const phoneText = (phone: unknown) =>
+  typeof phone === 'string' || typeof phone === 'number' ? String(phone) : undefined;
+
+/** The member's shops of this organisation: joined ones first, then the ones still open to join. */
+export function ShopList() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const walletMembers = useAppSelector((s) => s.app.wallet_members);
+  const phone = useAppSelector((s) => s.app.phone_number);
+  const isReviewer = isReviewerPhone(phoneText(phone));
+
+  // A one-location brand skips the list: its only shop opens, or its form does.
+  const [skipped] = useState(() => ONE_LOCATION && !isReviewer);
+  useEffect(() => {
+    if (!skipped) return;
+    const first: WalletMember | undefined = store.getState().app.wallet_members[0];
+    const key = first?.member_key;
+    if (key !== undefined && key !== null && key !== '') {
+      dispatch(setShop({ value: key }));
+      navigation.navigate(ROUTES.APP);
+    } else {
+      dispatch(toggleregistration(true));
+      navigation.navigate(ROUTES.REGISTRATION_FORM);
+    }
+  }, [skipped, dispatch, navigation, store]);
+
+  const { joined, joinable } = useMemo(() => splitMemberships(walletMembers), [walletMembers]);
+  if (skipped) return null;
+
+  const parts = shopListParts({ joined: joined.length, joinable: joinable.length }, brand, isReviewer);
+  return (
+    <View style={sheet?.shopListWrap} testID="shopList">
+      {parts.map((part, index) => {
+        switch (part.kind) {
+          case 'title':
+            return (
+              <AppText key={`title-${index}`} style={sheet?.shopsTitle}>
+                {part.text}
+              </AppText>
+            );
+          case 'joined':
+            return joined.map((membership, row) => (
+              <JoinedShopRow key={`joined-${row}`} data={membership} imageSearchScreen />
+            ));
+          case 'joinable':
+            return joinable.map((membership, row) => (
+              <JoinableShopRow key={`joinable-${row}`} data={membership} imageSearchScreen />
+            ));
+          default:
+            return <VersionLine key="version" />;
+        }
+      })}
+    </View>
+  );
+}

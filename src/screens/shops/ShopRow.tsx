@@ -1,0 +1,62 @@
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { BrandProfile } from '@/core/brandProfile';
+import { isFlavour } from '@/core/flavour';
+import type { ServiceRecord } from '@/core/store/appReducer';
+
+const brandProfile = new BrandProfile();
+const sheet = brandProfile.getStyle();
+const shopsLogo = brandProfile.LogoAndHome().shopsLogo;
+// This brand lists its shops by name alone.
+const NAME_ONLY = isFlavour('VOSKARI');
+
+type Props = { merchant: ServiceRecord | null | undefined; imageSearchScreen?: boolean; onPress: () => void };
+
+function pictureOf(merchant: ServiceRecord): ImageSourcePropType | undefined {
+  // The brand's empty shop logo hides shop pictures altogether.
+  if (shopsLogo === '' || NAME_ONLY) return undefined;
+  const display = merchant.display;
+  if (typeof display === 'string' && display !== '') return { uri: display };
+  return shopsLogo;
+}
+
+/**
+ * One shop of the list, its picture and name highlighted while a finger is on it, and the separator
+ * under it. A membership without a merchant keeps its separator but has no row.
+ */
+export function ShopRow({ merchant, imageSearchScreen = false, onPress }: Props) {
+  return (
+    <View>
+      {merchant ? (
+        <ShopButton merchant={merchant} imageSearchScreen={imageSearchScreen} onPress={onPress} />
+      ) : null}
+      <View style={sheet?.shopsBottomLine} />
+    </View>
+  );
+}
+
+function ShopButton({ merchant, imageSearchScreen, onPress }: Props & { merchant: ServiceRecord }) {
+  const name = typeof merchant.name === 'string' ? merchant.name : '';
+  const picture = pictureOf(merchant);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? sheet?.WrapActive : sheet?.Wrap)}
+    >
+      {({ pressed }) => (
+        <>
+          {picture ? (
+            <Image
+              source={picture}
+              style={imageSearchScreen ? sheet?.imageSearchScreen : sheet?.shopsmerchantimage}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <Text style={pressed ? sheet?.nameActive : sheet?.name}>{name}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
