@@ -26,7 +26,11 @@ type Props = {
 
 /** A check box with its text; by role a checkbox, named by its text. */
 export function CheckRow({ label, checked, onToggle, text, after, look }: Props) {
-  const box = <View style={[look.box, checked && look.boxTicked]}>{checked ? <CheckMarkIcon style={look.tick} /> : null}</View>;
+  const box = (
+    <View style={[look.box, checked && look.boxTicked]}>
+      {checked ? <CheckMarkIcon style={look.tick} /> : null}
+    </View>
+  );
   const control = (style?: StyleProp<ViewStyle>, content?: ReactNode) => (
     <Pressable
       accessibilityRole="checkbox"

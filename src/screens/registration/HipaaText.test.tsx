@@ -13,7 +13,9 @@ describe('HipaaText', () => {
   afterEach(() => openURL.mockRestore());
 
   it('opens the HIPAA link from every address in the text and from the link after it', () => {
-    renderWithStore(<HipaaText verbiage="Read www.elsewhere.example first." link="https://example.com/hipaa" />);
+    renderWithStore(
+      <HipaaText verbiage="Read www.elsewhere.example first." link="https://example.com/hipaa" />,
+    );
     fireEvent.press(screen.getByRole('link', { name: 'www.elsewhere.example' }));
     fireEvent.press(screen.getByRole('link', { name: 'https://example.com/hipaa' }));
     expect(openURL.mock.calls).toEqual([['https://example.com/hipaa'], ['https://example.com/hipaa']]);

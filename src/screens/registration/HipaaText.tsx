@@ -27,7 +27,13 @@ export function HipaaText({ verbiage, link, style, linkStyle }: Props) {
     <AppText style={style}>
       {parts.map((part, index) =>
         /^(https?:\/\/|www\.)/i.test(part) ? (
-          <Text key={index} style={linkStyle} onPress={opens} accessibilityRole="link" accessibilityLabel={part}>
+          <Text
+            key={index}
+            style={linkStyle}
+            onPress={opens}
+            accessibilityRole="link"
+            accessibilityLabel={part}
+          >
             {part}
           </Text>
         ) : (

@@ -36,7 +36,11 @@ jest.mock('@/platform/datePicker', () => {
       isVisible
         ? createElement(
             Pressable,
-            { accessibilityRole: 'button', accessibilityLabel: 'Pick date', onPress: () => onConfirm(mockPickDate) },
+            {
+              accessibilityRole: 'button',
+              accessibilityLabel: 'Pick date',
+              onPress: () => onConfirm(mockPickDate),
+            },
             createElement(RNText, null, 'Pick date'),
           )
         : null,
@@ -76,7 +80,13 @@ const confirmState: PreloadedSlices = {
     ...newJoinState.app,
     nonmerchantdata: { merchant: { id: 7, interest_list: [], hipaa_required: false } },
     reregistrationstatus: false,
-    member: { email: 'jo@mail.com', first_name: 'Jo', last_name: 'Lee', birthday: '1990-01-05', zip: '60601' },
+    member: {
+      email: 'jo@mail.com',
+      first_name: 'Jo',
+      last_name: 'Lee',
+      birthday: '1990-01-05',
+      zip: '60601',
+    },
   },
 };
 
@@ -147,9 +157,9 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(getWalletMembers).mockClear();
   jest.mocked(joinFormApi).mockReset();
-  jest.mocked(joinFormApi).mockImplementation(
-    () => () => new Promise<JoinOutcome>((resolve) => (answer = resolve)),
-  );
+  jest
+    .mocked(joinFormApi)
+    .mockImplementation(() => () => new Promise<JoinOutcome>((resolve) => (answer = resolve)));
 });
 afterEach(() => jest.useRealTimers());
 

@@ -37,7 +37,12 @@ const idOf = (value: unknown): number | string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 function toAge(value: unknown): number | null {
-  const age = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const age =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(age) ? age : null;
 }
 
@@ -99,7 +104,9 @@ export function RegistrationForm() {
         lastName: text(member?.last_name),
         zip: text(member?.zip) ?? '',
       };
-  const birthdayDisplay = newJoin ? birthdayDisplayText(picked?.text) : birthdayDisplayText(text(member?.birthday));
+  const birthdayDisplay = newJoin
+    ? birthdayDisplayText(picked?.text)
+    : birthdayDisplayText(text(member?.birthday));
   const birthdaySent = picked?.text ?? (newJoin ? '' : (text(member?.birthday) ?? ''));
 
   useEffect(() => {
@@ -227,7 +234,8 @@ export function RegistrationForm() {
         return;
       }
       dispatch(getWalletMembers({ values: { phone_number: phoneNumber } }));
-      if (merchantToRecord !== undefined && merchantToRecord !== null) dispatch(selectMerchantId(merchantToRecord));
+      if (merchantToRecord !== undefined && merchantToRecord !== null)
+        dispatch(selectMerchantId(merchantToRecord));
       if (confirming) dispatch(locationPermission(true));
       if (path === 'B' && oneLocation) navigation.navigate(ROUTES.ONE_LOCATION);
       else goLogin();

@@ -15,7 +15,8 @@ import { useTheme } from '@/theme/useTheme';
 import { CheckRow, type CheckRowLook } from './CheckRow';
 import { HipaaText } from './HipaaText';
 import { InlineSignature } from './InlineSignature';
-import { SignatureDialog, type SignatureLook } from './SignatureDialog';
+import type { SignatureLook } from './SignatureArea';
+import { SignatureDialog } from './SignatureDialog';
 
 export type FormTexts = {
   email: string | undefined;
@@ -105,8 +106,16 @@ export function RegistrationLayout(props: Props) {
   const statement = `${brandText(brand.BysigninBelowTextFirst)} ${props.merchantName} ${brandText(brand.BysigninBelowTextSecond)}`;
 
   return (
-    <ImageBackground source={background} style={styles.AppImageBackground} resizeMode="cover" testID="RegistrationForm">
-      <KeyboardAwareScrollView contentContainerStyle={styles.contentInScrollWrapper} keyboardShouldPersistTaps="handled">
+    <ImageBackground
+      source={background}
+      style={styles.AppImageBackground}
+      resizeMode="cover"
+      testID="RegistrationForm"
+    >
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.contentInScrollWrapper}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.registrationFormWrap}>
           {props.oneLocation ? null : (
             <TextLinkButton
@@ -116,8 +125,12 @@ export function RegistrationLayout(props: Props) {
               theme={theme}
             />
           )}
-          {logo ? <Image source={logo} style={styles.registrationFormLogo} accessibilityIgnoresInvertColors /> : null}
-          <AppText style={styles.RegistrationfrmHeadTitle}>{` ${brandText(brand.RegistrationfrmHeadTitle)} `}</AppText>
+          {logo ? (
+            <Image source={logo} style={styles.registrationFormLogo} accessibilityIgnoresInvertColors />
+          ) : null}
+          <AppText
+            style={styles.RegistrationfrmHeadTitle}
+          >{` ${brandText(brand.RegistrationfrmHeadTitle)} `}</AppText>
 
           <Label text="Phone Number" required />
           <TextInput
@@ -226,7 +239,13 @@ export function RegistrationLayout(props: Props) {
             />
           ) : null}
 
-          <CheckRow label={consent} text={consent} checked={props.consentTicked} onToggle={props.onToggleConsent} look={checkLook} />
+          <CheckRow
+            label={consent}
+            text={consent}
+            checked={props.consentTicked}
+            onToggle={props.onToggleConsent}
+            look={checkLook}
+          />
           <AppText style={styles.registrationConsentText}>{statement}</AppText>
 
           {props.signatureLayout === 'inline' ? (
