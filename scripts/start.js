@@ -20,11 +20,8 @@ function start(cmd, args) {
 }
 
 if (fs.existsSync(path.join(root, 'dev-service', 'main.ts'))) {
+  // The service prints how to sign in, and each PIN as the SMS it stands for.
   start(bin('tsx'), ['dev-service/main.ts']);
-  console.log(
-    `\nLocal loyalty service: ${env.EXPO_PUBLIC_API_URL}\n` +
-      'Sign in with the demo phone number 312-555-0100; the PIN appears on this console as the SMS it stands for.\n',
-  );
 }
 start(bin('expo'), ['start', '--web', ...process.argv.slice(2)]);
 
