@@ -57,6 +57,7 @@ export function PushBanner({ remoteMessageData, toggleModal }: PushBannerProps) 
             customElementField="pushNotificationTitle"
             stylesDefault={sheet?.pushNotificationTitle}
             text={FLAVOUR_WORD}
+            isTitle
           />
           <RenderThemeTextElement
             theme={theme}
@@ -71,6 +72,7 @@ export function PushBanner({ remoteMessageData, toggleModal }: PushBannerProps) 
             customElementField="pushNotificationTitle"
             stylesDefault={sheet?.pushNotificationTitle}
             text={title}
+            isTitle
             dotted
           />
         ) : null}
