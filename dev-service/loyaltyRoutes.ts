@@ -135,6 +135,9 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
       method,
       url: `/v1${path}`,
       handler: async (request, reply) => {
+        // The router forgives a trailing "/"; the service's paths do not (the PIN check needs its final "/").
+        const asked = request.url.split('?')[0];
+        if (asked.endsWith('/') !== path.endsWith('/')) throw new Refusal(404, { error: 'Unknown path' });
         if (guard !== 'bare') checkAppName(request);
         const answer =
           guard === 'signed' ? (h as Handler)(request, checkSignature(request)) : (h as OpenHandler)(request);
@@ -177,7 +180,7 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
     throw new Refusal(422, { error: 'Enter your phone number or e-mail address' });
   });
 
-  route('POST', '/native_app/member_access_codes', 'app', (request) => {
+  route('POST', '/native_app/member_access_codes/', 'app', (request) => {
     const body = objectBody(request.body);
     const id = idValue(body.id);
     if (id === null) throw new Refusal(422, { error: 'The access code id is missing' });
@@ -187,6 +190,9 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
     if (typeof body.native_app_name !== 'string' || !store.organisation(body.native_app_name)) {
       throw new Refusal(422, { error: 'native_app_name must name the app' });
     }
+    const errors = new FieldErrors();
+    for (const key of ['firebase_token', 'allow_push_notifications']) textField(body, key, errors);
+    errors.throwIfAny();
     const { token, account } = store.signInWithPin(id, body.access_code);
     return { body: { mobile_subscriber: token, phone_number: account.phone_number } };
   });

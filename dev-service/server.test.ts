@@ -267,6 +267,31 @@ describe('what the app must send', () => {
     expect(answer.body.error).toEqual(expect.any(String));
   });
 
+  it('refuses a PIN check whose push permission is not text, even with the right PIN', async () => {
+    const { id, code } = await requestPin();
+    const answer = await call('POST', '/native_app/member_access_codes/', {
+      headers: APP,
+      body: { id, native_app_name: 'ondrell', access_code: code, allow_push_notifications: true },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body).toEqual({ allow_push_notifications: ['must be text'] });
+  });
+
+  it('holds the app to the exact paths: the PIN check with its final "/", the others without', async () => {
+    const { id, code } = await requestPin();
+    const pinBody = { id, native_app_name: 'ondrell', access_code: code };
+    const bare = await call('POST', '/native_app/member_access_codes', { headers: APP, body: pinBody });
+    expect(bare.status).toBe(404);
+    expect(bare.body.error).toEqual(expect.any(String));
+    const slashed = await call('POST', '/member_access_codes/', {
+      headers: APP,
+      body: { phone_number: PHONE },
+    });
+    expect(slashed.status).toBe(404);
+    // The refused tries used nothing up: the PIN still works at the right path.
+    expect((await checkPin(id, code)).status).toBe(200);
+  });
+
   it.each([
     ['without app_name', {}],
     ['with an app_name of no organisation', { app_name: 'elsewhere' }],

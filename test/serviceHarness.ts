@@ -1,5 +1,6 @@
 // Helpers for tests of the service operations against the local stand-in over real HTTP.
 // Test files using them start with `/** @jest-environment node */` (real sockets, axios's http adapter).
+import { reviewerAccount } from '../dev-service/reviewerAccount';
 import { startDevService, type DevService } from '../dev-service/testing';
 
 import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
@@ -11,7 +12,8 @@ export const DEMO_PHONE = '3125550100';
 export const DEMO_MEMBER_KEY = 80421;
 export const DEMO_MERCHANT = 4425;
 export const REVIEWER_PHONE = '5555550199';
-export const REVIEWER_TOKEN = '7c0e3b9a-2f4d-4a61-9d2e-5b8f1c3a6e70';
+/** The reviewer token the stand-in accepts: from the development settings, never written in code. */
+export const REVIEWER_TOKEN = reviewerAccount()?.token ?? '';
 
 /** Starts the stand-in on an ephemeral port and points both clients at it. */
 export async function startService(): Promise<DevService> {
@@ -26,7 +28,7 @@ export type Recorder = {
   /** The `app` slice after those actions, through the real reducer. */
   readonly app: AppState;
   run<R>(thunk: AppThunk<Promise<R>>): Promise<R>;
-  /** The types dispatched so far, or those after a mark. */
+  /** The types dispatched so far. */
   types(): string[];
   clear(): void;
 };
