@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as mockReact from 'react';
 import * as mockRN from 'react-native';
 import type { Persistor } from 'redux-persist';
@@ -30,6 +30,10 @@ jest.mock('@/core/store/store', () => {
     persistor: forward(() => current().persistor),
   };
 });
+
+// Type faces load at once unless a test holds them.
+let mockFontLoad: () => Promise<void> = () => Promise.resolve();
+jest.mock('expo-font', () => ({ loadAsync: () => mockFontLoad() }));
 
 const mockSteps: string[] = [];
 const mockPush: { host?: PushHost } = {};
@@ -153,6 +157,7 @@ beforeEach(() => {
   keychain.clear();
   mockSteps.length = 0;
   mockPush.host = undefined;
+  mockFontLoad = () => Promise.resolve();
 });
 
 afterEach(() => {
@@ -168,6 +173,23 @@ describe('AppRoot', () => {
     expect(await screen.findByText('login')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(tabNames()).toEqual([]);
+  });
+
+  it('keeps "Loading" until the type faces have settled, and starts even when they fail', async () => {
+    const failures: ((error: Error) => void)[] = [];
+    mockFontLoad = () => new Promise((_, reject) => failures.push(reject));
+    const { store } = start();
+    await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
+
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.queryByText('login')).toBeNull();
+    expect(mockSteps).toEqual([]);
+
+    await act(async () => {
+      for (const fail of failures) fail(new Error('bad font file'));
+    });
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(mockSteps).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('swaps the login for the tabs when a sign-in chooses a shop, and a restart opens the tabs directly', async () => {

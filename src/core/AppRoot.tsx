@@ -18,6 +18,7 @@ import { PushBanner } from '@/navigation/PushBanner';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { PushMessage } from '@/platform/pushTypes';
 import { startupRefresh } from '@/service/startupRefresh';
+import { useAppFonts } from '@/theme/fonts';
 
 // The splash stays up until the stored state is back and the first-show steps hide it.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -88,16 +89,25 @@ function RootShell() {
   );
 }
 
+const loading = <Text>Loading</Text>;
+
 export function AppRoot() {
+  // The style sheet names its faces on phones; text drawn before they are registered keeps the
+  // system font, so the routes wait for them (a face that fails still lets the app start).
+  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
       {/* Without it the keyboard-aware scroll views call an unbound Promise.resolve and throw. */}
       <KeyboardProvider>
         <Provider store={store}>
-          <PersistGate loading={<Text>Loading</Text>} persistor={persistor}>
-            <SafeAreaProvider>
-              <RootShell />
-            </SafeAreaProvider>
+          <PersistGate loading={loading} persistor={persistor}>
+            {fontsReady ? (
+              <SafeAreaProvider>
+                <RootShell />
+              </SafeAreaProvider>
+            ) : (
+              loading
+            )}
           </PersistGate>
         </Provider>
       </KeyboardProvider>

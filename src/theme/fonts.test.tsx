@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { act } from 'react';
 import { Text } from 'react-native';
 
-import { APP_FONTS, loadAppFonts, useAppFonts } from './fonts';
+import { APP_FONTS, FONT_WAIT_MS, loadAppFonts, useAppFonts } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const loadAsync = jest.mocked(Font.loadAsync);
@@ -50,5 +51,19 @@ describe('useAppFonts', () => {
     render(<Probe />);
     expect(screen.getByText('waiting')).toBeTruthy();
     expect(await screen.findByText('ready')).toBeTruthy();
+  });
+
+  it('turns ready after the wait when the loader never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      loadAsync.mockImplementation(() => new Promise(() => undefined));
+      render(<Probe />);
+      await act(async () => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
+      expect(screen.getByText('waiting')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText('ready')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

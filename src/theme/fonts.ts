@@ -8,6 +8,8 @@ import { PTSans_700Bold } from '@expo-google-fonts/pt-sans/700Bold';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { PLATFORM } from '@/core/flavour';
+
 export const FONT = {
   regular: 'FiraSansCondensed-Regular',
   medium: 'FiraSansCondensed-Medium',
@@ -40,17 +42,24 @@ export async function loadAppFonts(): Promise<FontFamily[]> {
   return families.filter((_, i) => results[i].status === 'rejected');
 }
 
-/** False until loading has finished, whether or not every face made it. */
+// The browser build's styles name no face (its text inherits the page's), so it waits for none.
+const NEEDS_FACES = PLATFORM !== 'web';
+
+// A font loader that never answers must not hold the app on "Loading"; text then keeps the system font.
+export const FONT_WAIT_MS = 3000;
+
+/** False until loading has finished (or the wait is over), whether or not every face made it. */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(!NEEDS_FACES);
   useEffect(() => {
+    if (!NEEDS_FACES) return;
     let mounted = true;
-    loadAppFonts().then(
-      () => mounted && setReady(true),
-      () => mounted && setReady(true),
-    );
+    const done = () => mounted && setReady(true);
+    const timer = setTimeout(done, FONT_WAIT_MS);
+    loadAppFonts().then(done, done);
     return () => {
       mounted = false;
+      clearTimeout(timer);
     };
   }, []);
   return ready;
