@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
 import type { PreloadedSlices } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { getWalletMembers, joinFormApi, type JoinOutcome } from '@/service/memberOps';
@@ -278,6 +279,26 @@ describe('RegistrationForm, new join', () => {
     press('Sign Up');
     expect(alerts()).toEqual([]);
     expect(joinFormApi).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RegistrationForm, entry', () => {
+  it('lifts the spinner 4000 ms after the first showing, also when the memberships arrive meanwhile', async () => {
+    const { store } = renderWithStore(<Routes />, { state: confirmState });
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    act(() => {
+      store.dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: [...walletMembers] });
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByLabelText('Email').props.value).toBe('jo@mail.com');
   });
 });
 

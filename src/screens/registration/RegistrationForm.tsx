@@ -109,10 +109,16 @@ export function RegistrationForm() {
     : birthdayDisplayText(text(member?.birthday));
   const birthdaySent = picked?.text ?? (newJoin ? '' : (text(member?.birthday) ?? ''));
 
+  // Each showing and each change of the list or the mode counts its own 4 s; a later change must
+  // not push back the first one.
+  const entryTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
-    const timer = setTimeout(() => setEntrySpinner(false), ENTRY_SPINNER_MS);
-    return () => clearTimeout(timer);
+    entryTimers.current.push(setTimeout(() => setEntrySpinner(false), ENTRY_SPINNER_MS));
   }, [walletMembers, newJoin]);
+  useEffect(() => {
+    const timers = entryTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
 
   useEffect(() => {
     if (!oneLocation) return undefined;
@@ -139,7 +145,7 @@ export function RegistrationForm() {
   );
 
   const goLogin = useCallback(() => {
-    navigation.navigate({ name: ROUTES.NOT_AUTH, params: { screen: ROUTES.LOGIN }, pop: true });
+    navigation.navigate(ROUTES.NOT_AUTH, { screen: ROUTES.LOGIN }, { pop: true });
   }, [navigation]);
 
   const onPick = (date: Date) => {
