@@ -119,7 +119,7 @@ export function WebSignaturePad({
       const args = parameters.get('arguments');
       const name = requested === undefined ? null : asBridgedFunction(`_bridged_${requested}`);
       if (name === null || args === undefined) {
-        console.warn('Signature pad: the page asked for no known function');
+        console.warn('Drawing page asked for an unknown function');
         return;
       }
       const parsed = parseJson(args);

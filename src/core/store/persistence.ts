@@ -119,7 +119,7 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
     pendingTokenWrite = pendingTokenWrite
       .then(() => (token ? secure.setItem(TOKEN_KEY, token) : secure.deleteItem(TOKEN_KEY)))
       .catch(() => {
-        if (__DEV__) console.warn('the member token could not be saved');
+        if (__DEV__) console.warn('the secure store refused a write');
       });
   }
 

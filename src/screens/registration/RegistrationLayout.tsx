@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, TextInput, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AppButton } from '@/components/AppButton';
@@ -93,6 +101,16 @@ function Label({ text, required }: { text: string; required: boolean }) {
   );
 }
 
+/** A labelled text field of the form; its label is also its accessible name. */
+function Field({ label, required = true, ...input }: { label: string; required?: boolean } & TextInputProps) {
+  return (
+    <>
+      <Label text={label} required={required} />
+      <TextInput accessibilityLabel={label} style={styles.registrationInput} {...input} />
+    </>
+  );
+}
+
 /** The scrolling column of the join form, over the brand's registration background. */
 export function RegistrationLayout(props: Props) {
   const { brand, values, newJoin } = props;
@@ -132,18 +150,14 @@ export function RegistrationLayout(props: Props) {
             style={styles.RegistrationfrmHeadTitle}
           >{` ${brandText(brand.RegistrationfrmHeadTitle)} `}</AppText>
 
-          <Label text="Phone Number" required />
-          <TextInput
-            accessibilityLabel="Phone Number"
-            style={styles.registrationInput}
+          <Field
+            label="Phone Number"
             placeholder=" Phone Number"
             value={props.phoneNumber}
             editable={false}
           />
-          <Label text="Email" required />
-          <TextInput
-            accessibilityLabel="Email"
-            style={styles.registrationInput}
+          <Field
+            label="Email"
             value={values.email ?? ''}
             onChangeText={props.onEmail}
             editable={newJoin}
@@ -151,19 +165,15 @@ export function RegistrationLayout(props: Props) {
             keyboardType="email-address"
             autoComplete="email"
           />
-          <Label text="First Name" required />
-          <TextInput
-            accessibilityLabel="First Name"
-            style={styles.registrationInput}
+          <Field
+            label="First Name"
             value={values.firstName ?? ''}
             onChangeText={props.onFirstName}
             editable={newJoin}
             autoComplete="given-name"
           />
-          <Label text="Last Name" required />
-          <TextInput
-            accessibilityLabel="Last Name"
-            style={styles.registrationInput}
+          <Field
+            label="Last Name"
             value={values.lastName ?? ''}
             onChangeText={props.onLastName}
             editable={newJoin}
@@ -194,10 +204,9 @@ export function RegistrationLayout(props: Props) {
 
           {isFlavour('VOSKARI') ? (
             <>
-              <Label text="Zip Code" required={false} />
-              <TextInput
-                accessibilityLabel="Zip Code"
-                style={styles.registrationInput}
+              <Field
+                label="Zip Code"
+                required={false}
                 value={values.zip}
                 onChangeText={props.onZip}
                 editable={newJoin}
