@@ -3,14 +3,15 @@ import type { PushClient } from '@/platform/pushTypes';
 
 import { makeTestStore } from '../../../test/makeTestStore';
 
-import { NO_PUSH_TOKEN, requestPushToken, TOKEN_RETRY_MS } from './requestPushToken';
+import { NO_PUSH_TOKEN, requestPushToken, TOKEN_ANSWER_MS, TOKEN_RETRY_MS } from './requestPushToken';
 
-type Answer = { token: string } | { fails: true };
+type Answer = { token: string } | { fails: true } | { never: true };
 
 /** A push client that answers the token requests in turn, and a store that records the token actions. */
 function setUp(stored: string | undefined, answers: Answer[]) {
   const getToken = jest.fn(async () => {
     const next = answers.shift() ?? { fails: true };
+    if ('never' in next) return new Promise<string>(() => undefined);
     if ('fails' in next) throw new Error('no push service');
     return next.token;
   });
@@ -87,5 +88,14 @@ describe('requestPushToken', () => {
     await jest.advanceTimersByTimeAsync(TOKEN_RETRY_MS * 2);
     expect(getToken).toHaveBeenCalledTimes(1);
     expect(tokenActions).toEqual([]);
+  });
+
+  it('counts a request that never answers as failed, so the empty token still lifts the wait', async () => {
+    const { getToken, store } = setUp(undefined, [{ never: true }, { never: true }]);
+    await jest.advanceTimersByTimeAsync(TOKEN_RETRY_MS + TOKEN_ANSWER_MS - 1);
+    expect(getToken).toHaveBeenCalledTimes(2);
+    expect(store.getState().app.firebaseToken).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.getState().app.firebaseToken).toBe(NO_PUSH_TOKEN);
   });
 });

@@ -4,6 +4,8 @@ import { pushClient } from '@/platform/push';
 import type { PushClient } from '@/platform/pushTypes';
 
 export const TOKEN_RETRY_MS = 5000;
+/** How long one token request may go unanswered before it counts as failed. */
+export const TOKEN_ANSWER_MS = 10000;
 
 /**
  * What `firebaseToken` holds once the start-up attempts have all failed: settled, but empty. The
@@ -24,23 +26,37 @@ export function requestPushToken(
   client: PushClient = pushClient,
 ): () => void {
   let cancelled = false;
-  const attempt = (last: boolean) =>
+  const timers: ReturnType<typeof setTimeout>[] = [];
+
+  const attempt = (last: boolean) => {
+    let failed = false;
+    const fail = () => {
+      if (failed) return;
+      failed = true;
+      if (!cancelled && last && !held(getState().app.firebaseToken)) {
+        dispatch(setFirebaseToken({ token: NO_PUSH_TOKEN }));
+      }
+    };
+    // A push service that never answers counts as a failed attempt; a late answer still lands.
+    const unanswered = setTimeout(fail, TOKEN_ANSWER_MS);
+    timers.push(unanswered);
     client.getToken().then(
       (token) => {
+        clearTimeout(unanswered);
         if (!cancelled) dispatch(setFirebaseToken({ token }));
       },
       () => {
-        if (!cancelled && last && !held(getState().app.firebaseToken)) {
-          dispatch(setFirebaseToken({ token: NO_PUSH_TOKEN }));
-        }
+        clearTimeout(unanswered);
+        fail();
       },
     );
+  };
 
   const storedAtFirstShow = held(getState().app.firebaseToken);
-  void attempt(false);
-  const retry = storedAtFirstShow ? undefined : setTimeout(() => void attempt(true), TOKEN_RETRY_MS);
+  attempt(false);
+  if (!storedAtFirstShow) timers.push(setTimeout(() => attempt(true), TOKEN_RETRY_MS));
   return () => {
     cancelled = true;
-    clearTimeout(retry);
+    timers.forEach(clearTimeout);
   };
 }
