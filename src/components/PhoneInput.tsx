@@ -12,7 +12,7 @@ import { PALETTE } from '@/core/flavour';
 
 import { MaskedTextInput } from './MaskedTextInput';
 
-export const PHONE_MASK = '(999) 999-9999';
+const PHONE_MASK = '(999) 999-9999';
 const TELEPHONE = 'telephoneNumber';
 
 type Props = {
@@ -54,7 +54,7 @@ function useSettledWidth(): DimensionValue {
 }
 
 /** The digits of a text in the phone mask's form. */
-export const phoneDigits = (formatted: string) => formatted.replace(/\D/g, '');
+const phoneDigits = (formatted: string) => formatted.replace(/\D/g, '');
 
 /** The app's text input: a masked phone-number input for the telephone type, else a plain input. */
 export function PhoneInput(props: Props) {

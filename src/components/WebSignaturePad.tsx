@@ -9,6 +9,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { signaturePadPage } from '@/components/signaturePadPage';
+import { strokeImage } from '@/components/strokeImage';
 import { PALETTE } from '@/core/flavour';
 import type { SignaturePadProps } from '@/platform/signaturePadTypes';
 
@@ -52,12 +53,6 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function strokeImage(args: unknown): string | null {
-  if (typeof args !== 'object' || args === null || !('base64DataUrl' in args)) return null;
-  const url = (args as { base64DataUrl: unknown }).base64DataUrl;
-  return typeof url === 'string' && url.startsWith('data:image/') ? url : null;
 }
 
 // The page is generated in place; it may only ever show itself.

@@ -8,10 +8,10 @@ import { useAppSelector } from '@/core/store/hooks';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
 
+import { isSet } from './isSet';
+
 const brand = new BrandProfile();
 const sheet = brand.getStyle();
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** What the root draws behind every route: status bar, brand background, bottom safe-area filler. */
 export function AppFrame({ children }: { children: ReactNode }) {

@@ -8,15 +8,14 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { nonmerchantsIntrests } from '@/service/memberOps';
 import { useTheme } from '@/theme/useTheme';
 
+import { isId } from './isId';
+
 const brand = new BrandProfile();
 const sheet = brand.getStyle();
 
 const SIGN_IN_RUN_MS = 1400;
 const SIGN_IN_RUNS = 1000;
 const SINGLE_RUN_MS = 500;
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 type Props = { isFromSignIn?: boolean };
 
@@ -60,17 +59,10 @@ export function LoadingSpinner({ isFromSignIn = false }: Props) {
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] });
   const serverLogo = typeof theme.logo === 'string' && theme.logo !== '' ? theme.logo : null;
   const record = brand.LogoAndHome();
-  const logo = serverLogo ? (
+  const logo = (
     <Animated.Image
-      source={{ uri: serverLogo }}
-      style={[sheet?.logoTheme, { transform: [{ scale }] }]}
-      accessibilityIgnoresInvertColors
-      testID="spinnerLogo"
-    />
-  ) : (
-    <Animated.Image
-      source={record.SpinnerLogo}
-      style={[sheet?.SpinnerDefaultlogo, { transform: [{ scale }] }]}
+      source={serverLogo ? { uri: serverLogo } : record.SpinnerLogo}
+      style={[serverLogo ? sheet?.logoTheme : sheet?.SpinnerDefaultlogo, { transform: [{ scale }] }]}
       accessibilityIgnoresInvertColors
       testID="spinnerLogo"
     />

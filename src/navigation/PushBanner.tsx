@@ -32,7 +32,6 @@ export function PushBanner({ remoteMessageData, toggleModal }: PushBannerProps) 
   // The time the banner is drawn for this message, not the time it was sent.
   const [shown, setShown] = useState(() => ({ message: remoteMessageData, at: drawnAt() }));
   if (shown.message !== remoteMessageData) setShown({ message: remoteMessageData, at: drawnAt() });
-  const shownAt = shown.at;
   const pushLogo = brand.LogoAndHome().pushLogo;
 
   return (
@@ -63,7 +62,7 @@ export function PushBanner({ remoteMessageData, toggleModal }: PushBannerProps) 
             theme={theme}
             customElementField="pushNotificationText"
             stylesDefault={sheet?.pushNotificationTime}
-            text={shownAt}
+            text={shown.at}
           />
         </View>
         {title !== '' ? (

@@ -14,6 +14,8 @@ import { getMilestones, getStash, getWalletActions } from '@/service/walletOps';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { useTheme } from '@/theme/useTheme';
 
+import { isId } from './isId';
+import { isSet } from './isSet';
 import { NoticeBar } from './NoticeBar';
 import { ROUTES } from './routes';
 
@@ -30,10 +32,6 @@ type Props = {
   /** The inner scroll view (a ScrollView that can also bring the focused input into view). */
   scrollRef?: Ref<KeyboardAwareScrollViewRef>;
 };
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 function backgroundFor(
   record: BrandRecord,

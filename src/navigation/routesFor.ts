@@ -1,3 +1,4 @@
+import { isSet } from './isSet';
 import { ROUTES, type TopRouteName } from './routes';
 
 /** The `app` fields that decide the top-level routes. */
@@ -7,8 +8,6 @@ export type RouteInputs = {
   member_access_code_id?: unknown;
   token?: unknown;
 };
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The top-level routes present for this state, in the order the root stack holds them. */
 export function routesFor(app: RouteInputs): TopRouteName[] {

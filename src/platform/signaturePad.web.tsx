@@ -1,28 +1,26 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signaturePadPage } from '@/components/signaturePadPage';
+import { strokeImage } from '@/components/strokeImage';
 import { PALETTE } from '@/core/flavour';
 
 import type { SignaturePadProps } from './signaturePadTypes';
+import { useFrameMessages } from './useFrameMessages';
 
-function strokeImage(data: unknown): string | null {
+function parsedMessage(data: unknown): unknown {
   if (typeof data !== 'string') return null;
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(data);
+    return JSON.parse(data) as unknown;
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || !('base64DataUrl' in parsed)) return null;
-  const url = (parsed as { base64DataUrl: unknown }).base64DataUrl;
-  return typeof url === 'string' && url.startsWith('data:image/') ? url : null;
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 // The browser has no native web view: the same drawing page runs in a sandboxed iframe and posts
-// its strokes to this window. Only messages whose source is that iframe's window are read.
+// its strokes to this window.
 export function SignaturePad({ penColor, style, initialImage, onChange, accessibilityLabel }: SignaturePadProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const flat = StyleSheet.flatten(style);
@@ -34,16 +32,14 @@ export function SignaturePad({ penColor, style, initialImage, onChange, accessib
     [penColor, backgroundColor, openingImage],
   );
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own) return;
-      const image = strokeImage(event.data);
+  const onData = useCallback(
+    (data: unknown) => {
+      const image = strokeImage(parsedMessage(data));
       if (image !== null) onChange(image);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [onChange]);
+    },
+    [onChange],
+  );
+  useFrameMessages(frame, onData);
 
   return (
     <View style={style}>

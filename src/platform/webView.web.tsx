@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { isOpenableLink, openableLink } from '@/core/linkGate';
 
+import { useFrameMessages } from './useFrameMessages';
 import type { WebViewProps } from './webViewTypes';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
@@ -67,16 +68,11 @@ export function WebView({
     loads.current = 0;
   }, [uri, html]);
 
-  useEffect(() => {
-    if (!onMessage) return;
-    const onWindowMessage = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own) return;
-      onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
-    };
-    window.addEventListener('message', onWindowMessage);
-    return () => window.removeEventListener('message', onWindowMessage);
-  }, [onMessage]);
+  const onFrameData = useMemo(
+    () => onMessage && ((data: unknown) => onMessage(typeof data === 'string' ? data : JSON.stringify(data))),
+    [onMessage],
+  );
+  useFrameMessages(frame, onFrameData);
 
   const handleLoad = () => {
     loads.current += 1;

@@ -26,16 +26,14 @@ export function RenderThemeViewElement({
 }: Props) {
   const decision = decideThemeField(theme, customElementField);
   if (decision.kind === 'hidden') return null;
-  if (decision.kind === 'app') {
-    return (
-      <View style={stylesDefault} testID={testID}>
-        {children}
-      </View>
-    );
+  let style: StyleProp<ViewStyle> = stylesDefault;
+  if (decision.kind === 'server') {
+    const text =
+      typeof stylesOptional === 'string' && stylesOptional !== '' ? stylesOptional : decision.value;
+    style = styleText(text);
   }
-  const text = typeof stylesOptional === 'string' && stylesOptional !== '' ? stylesOptional : decision.value;
   return (
-    <View style={styleText(text)} testID={testID}>
+    <View style={style} testID={testID}>
       {children}
     </View>
   );
