@@ -101,6 +101,13 @@ function logTime(ms: number): string {
   );
 }
 
+/** When a grant of the offer made now runs out; null for an offer that never does. */
+function expirationOf(offer: SeedOffer, nowMs: number): string | null {
+  return offer.expires_in_days === null
+    ? null
+    : new Date(nowMs + offer.expires_in_days * 86_400_000).toISOString();
+}
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function stashEntry(entry: SeedStashEntry, merchantId: number, nowMs: number): { [key: string]: Json } {
@@ -191,10 +198,7 @@ export class DevStore {
               offer,
               active: g.active,
               redemptions_available: g.redemptions_available,
-              expiration:
-                offer.expires_in_days === null
-                  ? null
-                  : new Date(nowMs + offer.expires_in_days * 86_400_000).toISOString(),
+              expiration: expirationOf(offer, nowMs),
             };
           }),
           messages: [...m.messages]
@@ -366,10 +370,7 @@ export class DevStore {
         offer,
         active: false,
         redemptions_available: offer.max_redemptions,
-        expiration:
-          offer.expires_in_days === null
-            ? null
-            : new Date(this.now() + offer.expires_in_days * 86_400_000).toISOString(),
+        expiration: expirationOf(offer, this.now()),
       })),
       messages: [],
       stashboard: [],

@@ -1,10 +1,24 @@
 // Shape checks for request bodies and query fields. Every failure is a Refusal (422), never a crash.
+import type { FastifyRequest } from 'fastify';
+
 import { Refusal } from './Refusal';
 
 export type Fields = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A path parameter as text; "" when the route has none of that name. */
+export function param(request: FastifyRequest, name: string): string {
+  const value = isRecord(request.params) ? request.params[name] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** A query field as text; a repeated field (an array) reads as absent. */
+export function query(request: FastifyRequest, name: string): string | undefined {
+  const value = isRecord(request.query) ? request.query[name] : undefined;
+  return typeof value === 'string' ? value : undefined;
 }
 
 export function objectBody(body: unknown): Fields {

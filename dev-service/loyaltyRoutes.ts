@@ -11,6 +11,8 @@ import {
   isRecord,
   isSignature,
   objectBody,
+  param,
+  query,
   readBirthday,
   requiredText,
   textField,
@@ -66,18 +68,6 @@ const CONSENT_FIELDS = [
 
 function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function param(request: FastifyRequest, name: string): string {
-  const params = request.params;
-  const value = isRecord(params) ? params[name] : undefined;
-  return typeof value === 'string' ? value : '';
-}
-
-function query(request: FastifyRequest, name: string): string | undefined {
-  const q = request.query;
-  const value = isRecord(q) ? q[name] : undefined;
   return typeof value === 'string' ? value : undefined;
 }
 

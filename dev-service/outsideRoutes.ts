@@ -1,8 +1,8 @@
 // Stand-ins for what lives outside the loyalty service: the online-menu service (embed script and operator
 // pages), the reverse-geocoding endpoint, and the plain pages and pictures the demo data links to.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { isRecord } from './checks';
+import { param, query } from './checks';
 import { renderPicture } from './pictures';
 
 interface Operator {
@@ -55,6 +55,10 @@ const PROMOS: Record<string, string> = {
   'refer-reviewer': 'Join Ondrell with a friend’s link',
 };
 
+/** The table's entry for a key taken from a request; keys such as "__proto__" find nothing. */
+const own = <T>(table: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
 const escapeHtml = (text: string): string =>
   text.replace(
     /[&<>"']/g,
@@ -70,16 +74,6 @@ function page(title: string, body: string): string {
     'a{color:#2f7d5b}li{margin:6px 0}</style></head>' +
     `<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`
   );
-}
-
-function param(request: FastifyRequest, name: string): string {
-  const value = isRecord(request.params) ? request.params[name] : undefined;
-  return typeof value === 'string' ? value : '';
-}
-
-function query(request: FastifyRequest, name: string): string | undefined {
-  const value = isRecord(request.query) ? request.query[name] : undefined;
-  return typeof value === 'string' ? value : undefined;
 }
 
 function embedScript(id: string, operator: Operator): string {
@@ -127,14 +121,14 @@ function embedScript(id: string, operator: Operator): string {
 export function outsideRoutes(app: FastifyInstance): void {
   app.get('/v1/operators/:operator/embed.js', async (request, reply) => {
     const id = param(request, 'operator');
-    const operator = Object.prototype.hasOwnProperty.call(OPERATORS, id) ? OPERATORS[id] : undefined;
+    const operator = own(OPERATORS, id);
     if (!operator) return reply.code(404).type('application/javascript').send('/* unknown operator */\n');
     return reply.type('application/javascript; charset=utf-8').send(embedScript(id, operator));
   });
 
   app.get('/operator_embed/operators/:operator', async (request, reply) => {
     const id = param(request, 'operator');
-    const operator = Object.prototype.hasOwnProperty.call(OPERATORS, id) ? OPERATORS[id] : undefined;
+    const operator = own(OPERATORS, id);
     if (!operator) return reply.code(404).type('text/html; charset=utf-8').send(page('Unknown shop', ''));
     const items = operator.items
       .map((i) => `<li>${escapeHtml(i.name)} <strong>${escapeHtml(i.price)}</strong></li>`)
@@ -151,7 +145,7 @@ export function outsideRoutes(app: FastifyInstance): void {
 
   app.get('/signin', async (request, reply) => {
     const id = query(request, 'operator') ?? '';
-    const operator = Object.prototype.hasOwnProperty.call(OPERATORS, id) ? OPERATORS[id] : undefined;
+    const operator = own(OPERATORS, id);
     const back = operator
       ? `<p><a href="{origin}/operator_embed/operators/${id}?">Back to the menu</a></p>`
       : '';
@@ -186,7 +180,7 @@ export function outsideRoutes(app: FastifyInstance): void {
 
   app.get('/promo/:slug', async (request, reply) => {
     const slug = param(request, 'slug');
-    const title = Object.prototype.hasOwnProperty.call(PROMOS, slug) ? PROMOS[slug] : undefined;
+    const title = own(PROMOS, slug);
     if (!title) return reply.code(404).type('text/html; charset=utf-8').send(page('Not found', ''));
     return reply
       .type('text/html; charset=utf-8')

@@ -1,36 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const DEMO_PHONE = '3125550100';
-const REVIEWER_PHONE = '5555550199';
-const JOINED_TITLE =
-  'You are enrolled in to the following Ondrell programs.Select the retail shop you wish to see';
-const JOINABLE_TITLE = 'Click below to register for our other state programs';
-
-type OutboxEntry = { phone_number: string | null; code: string };
-
-async function latestPin(page: Page, origin: string): Promise<string> {
-  const answer = await page.request.get(`${origin}/__dev/outbox`);
-  const outbox = (await answer.json()) as OutboxEntry[];
-  const last = outbox.at(-1);
-  if (!last) throw new Error('no PIN was sent');
-  return last.code;
-}
-
-async function askForPin(page: Page, phone = DEMO_PHONE) {
-  // The browser has no push token: the form shows once the start-up token attempts are over.
-  await page.getByLabel('Phone number').fill(phone);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByText('ENTER PIN')).toBeVisible();
-}
-
-async function signIn(page: Page, origin: string) {
-  await askForPin(page);
-  await page.getByLabel('PIN').fill(await latestPin(page, origin));
-  await page.getByRole('button', { name: 'LOG IN' }).click();
-  await expect(page.getByText(JOINED_TITLE)).toBeVisible();
-}
+import { JOINABLE_TITLE, JOINED_TITLE, REVIEWER_PHONE, askForPin, latestPin, signIn } from './road';
 
 /** Runs `act` and resolves with the text of the browser alert it raises, accepted as it shows. */
 async function alertOf(page: Page, act: () => Promise<void>): Promise<string> {

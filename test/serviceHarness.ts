@@ -75,6 +75,24 @@ export async function signedIn(service: DevService, extra: Partial<AppState> = {
     }),
   );
   if (!rec.app.token) throw new Error('the demo sign-in did not give a token');
-  const signedInRec = recorder({ ...rec.app, ...extra });
-  return signedInRec;
+  return recorder({ ...rec.app, ...extra });
+}
+
+/** The notice action an operation dispatches. */
+export const notice = (text: string | undefined, type: string) => ({
+  type: 'SET_NOTIFICATION',
+  payload: { text, type },
+});
+
+/** A base nothing listens on, for transport failures. */
+export const REFUSED_BASE = 'http://127.0.0.1:1/v1';
+
+/** Runs `run` with both clients pointed at a closed port, then back at the service. */
+export async function withServiceDown(service: DevService, run: () => Promise<void>): Promise<void> {
+  setApiBase(REFUSED_BASE);
+  try {
+    await run();
+  } finally {
+    setApiBase(service.baseUrl);
+  }
 }

@@ -1,4 +1,5 @@
 import { Error_TEXT } from '@/core/flavour';
+import { isSet } from '@/service/isSet';
 
 /** What a failed request carries from the service, when an answer arrived. */
 export type ServiceAnswer = { status: number; data: unknown };
@@ -26,7 +27,7 @@ export function failureRecord(error: unknown): FailureRecord {
 /** The body of the service's answer when it has one (a non-empty value), else undefined. */
 export function answerBody(error: unknown): unknown {
   const data = serviceAnswer(error)?.data;
-  return data === undefined || data === null || data === '' ? undefined : data;
+  return isSet(data) ? data : undefined;
 }
 
 /** The text of a field of a body, or undefined when the body has no such text. */

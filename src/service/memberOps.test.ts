@@ -5,9 +5,12 @@ import type { DevService } from '../../dev-service/testing';
 import {
   DEMO_MEMBER_KEY,
   DEMO_PHONE,
+  REFUSED_BASE,
+  notice,
   recorder,
   signedIn,
   startService,
+  withServiceDown,
   type Recorder,
 } from '../../test/serviceHarness';
 
@@ -38,11 +41,6 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
 const SIGNATURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-const notice = (text: string | undefined, type: string) => ({
-  type: 'SET_NOTIFICATION',
-  payload: { text, type },
-});
-const REFUSED = 'http://127.0.0.1:1/v1';
 
 let service: DevService;
 beforeAll(async () => {
@@ -72,15 +70,6 @@ function answerWith(status: number, data: unknown): () => void {
   return () => {
     v1Client.defaults.adapter = saved;
   };
-}
-
-async function withServiceDown(run: () => Promise<void>): Promise<void> {
-  setApiBase(REFUSED);
-  try {
-    await run();
-  } finally {
-    setApiBase(service.baseUrl);
-  }
 }
 
 describe('signIn', () => {
@@ -129,7 +118,7 @@ describe('signIn', () => {
 
   it('a transport failure shows the generic text', async () => {
     const rec = recorder();
-    await withServiceDown(() => rec.run(signIn({ values: { phone_number: DEMO_PHONE } })));
+    await withServiceDown(service, () => rec.run(signIn({ values: { phone_number: DEMO_PHONE } })));
     expect(rec.actions.slice(1)).toEqual([
       notice(Error_TEXT, 'ERROR'),
       expect.objectContaining({ type: 'SIGN_IN_FAIL' }),
@@ -192,7 +181,7 @@ describe('checkPin', () => {
 
   it('a transport failure alerts the generic text and fails', async () => {
     const rec = recorder();
-    await withServiceDown(() => rec.run(checkPin({ values: { id: 1, access_code: '123456' } })));
+    await withServiceDown(service, () => rec.run(checkPin({ values: { id: 1, access_code: '123456' } })));
     expect(alerts).toHaveBeenCalledWith(Error_TEXT);
     expect(rec.types()).toEqual(['SIGN_IN_FAIL']);
   });
@@ -235,7 +224,7 @@ describe('notification (push settings sync)', () => {
 
   it('a transport failure shows the generic text', async () => {
     const rec = await signedIn(service);
-    await withServiceDown(() => rec.run(notification({ values })));
+    await withServiceDown(service, () => rec.run(notification({ values })));
     expect(rec.actions).toEqual([
       notice(Error_TEXT, 'ERROR'),
       expect.objectContaining({ type: 'SIGN_IN_FAIL' }),
@@ -260,7 +249,7 @@ describe('getMember and putMember', () => {
   it('a failed fetch keeps the member already stored, with or without an answer', async () => {
     const rec = await signedIn(service, { member: { id: 1, first_name: 'Kept' } });
     await rec.run(getMember({ id: 999999 }));
-    await withServiceDown(() => rec.run(getMember({ id: DEMO_MEMBER_KEY })));
+    await withServiceDown(service, () => rec.run(getMember({ id: DEMO_MEMBER_KEY })));
     expect(rec.types()).toEqual(['GET_MEMBER', 'GET_MEMBER_FAIL', 'GET_MEMBER', 'GET_MEMBER_FAIL']);
     expect(rec.actions[1].payload).toEqual({ status: 404, data: { error: 'Unknown member' } });
     expect(rec.actions[3].payload).toBeUndefined();
@@ -423,7 +412,7 @@ describe('getWalletMembers', () => {
     [
       'a transport failure',
       () => {
-        setApiBase(REFUSED);
+        setApiBase(REFUSED_BASE);
         return () => setApiBase(service.baseUrl);
       },
     ],

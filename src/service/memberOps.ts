@@ -22,25 +22,29 @@ import { showAlert } from '@/platform/alert';
 import { deletionUrl, encodedPath, plainClient, send, v1Client, v2Client, type Id } from '@/service/clients';
 import { answerBody, bodyText, failureRecord, getErrorMessage, serviceAnswer } from '@/service/errors';
 import { guarded } from '@/service/guarded';
+import { isSet } from '@/service/isSet';
 
 type Values = Record<string, unknown>;
 
-/** Rule A: the body's `error` when an answer with a body came (possibly nothing), else the generic text. */
-function ruleAText(error: unknown): string | undefined {
+/**
+ * The body's `error` when an answer with a body came, else the generic text. A body without `error`
+ * gives nothing, so no notice shows for it.
+ */
+function answerErrorText(error: unknown): string | undefined {
   const body = answerBody(error);
   return body === undefined ? Error_TEXT : bodyText(body, 'error');
 }
 
-/** Rule B: the body's `error`; for statuses other than 422 its `message` when there is no `error`. */
-function ruleBText(error: unknown): string | undefined {
+/** The body's `error`; for statuses other than 422 its `message` when there is no `error`. */
+function pinRefusalText(error: unknown): string | undefined {
   const answer = serviceAnswer(error);
   if (!answer) return Error_TEXT;
   const errorText = bodyText(answer.data, 'error');
   return answer.status === 422 ? errorText : (errorText ?? bodyText(answer.data, 'message'));
 }
 
-/** Rule C: the body's `error` when present and non-empty, else the generic text. */
-function ruleCText(error: unknown): string {
+/** The body's `error` when present and non-empty, else the generic text. */
+function errorOrGenericText(error: unknown): string {
   return bodyText(answerBody(error), 'error') ?? Error_TEXT;
 }
 
@@ -52,7 +56,7 @@ export const signIn = (arg: { values: Values }): AppThunk<Promise<void>> =>
     if (result.ok) {
       dispatch({ type: SIGNIN_SUCCESS, payload: result.data });
     } else {
-      dispatch(setNotification({ text: ruleAText(result.error), type: NOTIFICATION_TYPE.ERROR }));
+      dispatch(setNotification({ text: answerErrorText(result.error), type: NOTIFICATION_TYPE.ERROR }));
       dispatch({ type: SIGNIN_FAIL, payload: failureRecord(result.error) });
     }
   });
@@ -64,7 +68,7 @@ export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppT
     if (result.ok) {
       dispatch({ type: SIGNIN_SUCCESS, payload: result.data });
     } else {
-      const text = ruleBText(result.error);
+      const text = pinRefusalText(result.error);
       if (text) showAlert(text);
       dispatch({ type: SIGNIN_FAIL, payload: failureRecord(result.error) });
     }
@@ -77,7 +81,7 @@ export const notification = (arg: { values: Values }): AppThunk<Promise<void>> =
     if (result.ok) {
       dispatch({ type: SIGNIN_SUCCESS, payload: result.data });
     } else {
-      dispatch(setNotification({ text: ruleAText(result.error), type: NOTIFICATION_TYPE.ERROR }));
+      dispatch(setNotification({ text: answerErrorText(result.error), type: NOTIFICATION_TYPE.ERROR }));
       dispatch({ type: SIGNIN_FAIL, payload: failureRecord(result.error) });
     }
   });
@@ -140,7 +144,7 @@ export const getWalletMembers = (arg: { values: Values }): AppThunk<Promise<void
         type: GET_WALLET_MEMBERS_FAIL,
         payload: answerBody(result.error) ?? failureRecord(result.error),
       });
-      dispatch(setNotification({ text: ruleCText(result.error), type: NOTIFICATION_TYPE.ERROR }));
+      dispatch(setNotification({ text: errorOrGenericText(result.error), type: NOTIFICATION_TYPE.ERROR }));
     }
   });
 
@@ -150,7 +154,7 @@ export const nonmerchantsIntrests = (arg: { merchant_id: Id; phone_number: Id })
     const result = await send(() =>
       v1Client.get(encodedPath`/native_app/merchants/${arg.merchant_id}?phone_number=${arg.phone_number}`),
     );
-    if (result.ok && result.data !== undefined && result.data !== null && result.data !== '') {
+    if (result.ok && isSet(result.data)) {
       dispatch({ type: NON_MERCHANT_JOIN, payload: result.data });
     }
   });

@@ -3,6 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { isReviewerPhone } from '@/core/flavour';
+import { isSet } from '@/service/isSet';
 
 /** The fields of the `app` slice that decide whether and how a request is signed. */
 export type SigningFields = {
@@ -13,8 +14,6 @@ export type SigningFields = {
 };
 
 export type SigningHeaders = { 'HMAC-TIMESTAMP': string; 'HMAC-SIGNATURE': string };
-
-const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** HMAC-SHA256 of `message` keyed with `key`, both as UTF-8, in lower-case hex. */
 export function hmacSha256Hex(message: string, key: string): string {
@@ -34,13 +33,10 @@ export function signingTimestamp(nowMs: number = Date.now()): string {
 export function signingHeaders(app: SigningFields, now: () => number = Date.now): SigningHeaders | null {
   const token = app.token ?? '';
   const phone = isSet(app.phone_number) ? String(app.phone_number) : '';
-  let headers: SigningHeaders | null = null;
-  const sign = (): SigningHeaders => {
-    const timestamp = signingTimestamp(now());
-    return { 'HMAC-TIMESTAMP': timestamp, 'HMAC-SIGNATURE': hmacSha256Hex(`${phone}_${timestamp}`, token) };
-  };
-  if (token !== '' && isReviewerPhone(phone)) headers = sign();
-  if (token !== '' && phone !== '' && (isSet(app.shop_id) || isSet(app.member_access_code_id)))
-    headers = sign();
-  return headers;
+  const signed =
+    token !== '' &&
+    (isReviewerPhone(phone) || (phone !== '' && (isSet(app.shop_id) || isSet(app.member_access_code_id))));
+  if (!signed) return null;
+  const timestamp = signingTimestamp(now());
+  return { 'HMAC-TIMESTAMP': timestamp, 'HMAC-SIGNATURE': hmacSha256Hex(`${phone}_${timestamp}`, token) };
 }

@@ -2,8 +2,7 @@ import type { AppThunk } from '@/core/store/store';
 import { getMember } from '@/service/memberOps';
 import { getMilestones, getWalletActions } from '@/service/walletOps';
 import { guarded } from '@/service/guarded';
-
-const isSet = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null && v !== '';
+import { isSet } from '@/service/isSet';
 
 /**
  * Refreshes the member, milestones and wallet actions of the chosen shop, together. Starts nothing

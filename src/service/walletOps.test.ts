@@ -5,13 +5,14 @@ import {
   DEMO_MERCHANT,
   REVIEWER_PHONE,
   REVIEWER_TOKEN,
+  notice,
   recorder,
   signedIn,
   startService,
+  withServiceDown,
 } from '../../test/serviceHarness';
 
 import { Error_TEXT } from '@/core/flavour';
-import { setApiBase } from '@/service/clients';
 import {
   getMemberMessages,
   getMilestones,
@@ -32,11 +33,6 @@ jest.mock('expo-application', () => ({
 jest.mock('@/core/flavour', () => {
   process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
   return jest.requireActual('@/core/flavour');
-});
-
-const notice = (text: string | undefined, type: string) => ({
-  type: 'SET_NOTIFICATION',
-  payload: { text, type },
 });
 
 let service: DevService;
@@ -139,14 +135,9 @@ describe('updateBonusPoints', () => {
 
   it('a transport failure still shows the generic text and refetches', async () => {
     const rec = await signedIn(service, shop);
-    setApiBase('http://127.0.0.1:1/v1');
-    try {
-      await rec.run(
-        updateBonusPoints({ id: DEMO_MEMBER_KEY, rewardGrantId: 6101, values: { active: true } }),
-      );
-    } finally {
-      setApiBase(service.baseUrl);
-    }
+    await withServiceDown(service, () =>
+      rec.run(updateBonusPoints({ id: DEMO_MEMBER_KEY, rewardGrantId: 6101, values: { active: true } })),
+    );
     expect(rec.types()).toEqual(['UPDATE_BONUS_POINTS', 'SET_NOTIFICATION', 'GET_MEMBER', 'GET_MEMBER_FAIL']);
     expect(rec.actions[1]).toEqual(notice(Error_TEXT, 'ERROR'));
   });

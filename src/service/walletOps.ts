@@ -25,12 +25,12 @@ import type { AppThunk } from '@/core/store/store';
 import { encodedPath, send, v1Client, type Id } from '@/service/clients';
 import { getErrorMessage, serviceAnswer } from '@/service/errors';
 import { guarded } from '@/service/guarded';
+import { isSet } from '@/service/isSet';
 import { getMember } from '@/service/memberOps';
 
 type Values = Record<string, unknown>;
 type ThunkDispatch = Parameters<AppThunk>[0];
 
-const hasBody = (data: unknown): boolean => data !== undefined && data !== null && data !== '';
 const isRecord = (v: unknown): v is StashboardRecord =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -77,7 +77,7 @@ export const postRedemptions = (arg: { id: Id; values: Values }): AppThunk<Promi
   guarded(async (dispatch, getState) => {
     const result = await send(() => v1Client.post(encodedPath`/members/${arg.id}/redemptions`, arg.values));
     if (result.ok) {
-      if (hasBody(result.data)) dispatch({ type: POST_REDEMPTIONS, payload: result.data });
+      if (isSet(result.data)) dispatch({ type: POST_REDEMPTIONS, payload: result.data });
     } else if (!isReviewerPhone(String(getState().app.phone_number ?? ''))) {
       dispatch(setNotification({ text: getErrorMessage(result.error), type: NOTIFICATION_TYPE.ERROR }));
     }
