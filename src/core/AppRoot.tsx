@@ -12,6 +12,7 @@ import { askNotificationPermission, hideSplashThenRequestToken, registerPush } f
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { persistor, store, type RootState } from '@/core/store/store';
 import { AppFrame } from '@/navigation/AppFrame';
+import { isSet } from '@/core/isSet';
 import { navigationRef } from '@/navigation/navigationRef';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { PushBanner } from '@/navigation/PushBanner';
@@ -24,8 +25,6 @@ import { useAppFonts } from '@/theme/fonts';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const BANNER_MS = 10000;
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 type Banner = { message: PushMessage; onPress: () => void };
 

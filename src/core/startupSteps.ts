@@ -16,13 +16,13 @@ export type PushHost = {
   showBanner: (message: PushMessage, onPress: () => void) => void;
 };
 
-/** Step a: the notification-permission request. */
+/** The notification-permission request. */
 export function askNotificationPermission(dispatch: AppDispatch): void {
   void askPermission(dispatch);
 }
 
 /**
- * Step c: hide the splash screen, then the iOS permission and push-token requests. Returns a function
+ * Hides the splash screen, then the iOS permission and push-token requests. Returns a function
  * that drops what is still pending (the token retry among it), for the root's effect cleanup.
  */
 export function hideSplashThenRequestToken(dispatch: AppDispatch, getState: () => RootState): () => void {
@@ -41,8 +41,8 @@ export function hideSplashThenRequestToken(dispatch: AppDispatch, getState: () =
 }
 
 /**
- * Step d: the push subscriptions. The root runs it again when the sign-in or the chosen shop changes
- * and calls the returned function first, so exactly one set of subscriptions is active.
+ * The push subscriptions (none are made yet). The root runs it again when the sign-in or the chosen
+ * shop changes and calls the returned function first, so exactly one set of subscriptions is active.
  */
 export function registerPush(_host: PushHost): Unsubscribe {
   return () => undefined;

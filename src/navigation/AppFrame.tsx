@@ -8,7 +8,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
 
-import { isSet } from './isSet';
+import { isSet } from '@/core/isSet';
 
 const brand = new BrandProfile();
 const sheet = brand.getStyle();

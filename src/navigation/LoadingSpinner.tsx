@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { nonmerchantsIntrests } from '@/service/memberOps';
 import { useTheme } from '@/theme/useTheme';
 
-import { isId } from './isId';
+import { isId } from '@/core/isId';
 
 const brand = new BrandProfile();
 const sheet = brand.getStyle();

@@ -14,8 +14,8 @@ import { getMilestones, getStash, getWalletActions } from '@/service/walletOps';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { useTheme } from '@/theme/useTheme';
 
-import { isId } from './isId';
-import { isSet } from './isSet';
+import { isId } from '@/core/isId';
+import { isSet } from '@/core/isSet';
 import { NoticeBar } from './NoticeBar';
 import { ROUTES } from './routes';
 

@@ -1,4 +1,4 @@
-import { isSet } from './isSet';
+import { isSet } from '@/core/isSet';
 import { ROUTES, type TopRouteName } from './routes';
 
 /** The `app` fields that decide the top-level routes. */

@@ -1,5 +1,5 @@
 import { Error_TEXT } from '@/core/flavour';
-import { isSet } from '@/service/isSet';
+import { isSet } from '@/core/isSet';
 
 /** What a failed request carries from the service, when an answer arrived. */
 export type ServiceAnswer = { status: number; data: unknown };

@@ -22,7 +22,7 @@ import { showAlert } from '@/platform/alert';
 import { deletionUrl, encodedPath, plainClient, send, v1Client, v2Client, type Id } from '@/service/clients';
 import { answerBody, bodyText, failureRecord, getErrorMessage, serviceAnswer } from '@/service/errors';
 import { guarded } from '@/service/guarded';
-import { isSet } from '@/service/isSet';
+import { isSet } from '@/core/isSet';
 
 type Values = Record<string, unknown>;
 

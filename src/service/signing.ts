@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { isReviewerPhone } from '@/core/flavour';
-import { isSet } from '@/service/isSet';
+import { isSet } from '@/core/isSet';
 
 /** The fields of the `app` slice that decide whether and how a request is signed. */
 export type SigningFields = {

@@ -2,7 +2,7 @@ import type { AppThunk } from '@/core/store/store';
 import { getMember } from '@/service/memberOps';
 import { getMilestones, getWalletActions } from '@/service/walletOps';
 import { guarded } from '@/service/guarded';
-import { isSet } from '@/service/isSet';
+import { isSet } from '@/core/isSet';
 
 /**
  * Refreshes the member, milestones and wallet actions of the chosen shop, together. Starts nothing

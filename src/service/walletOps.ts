@@ -25,7 +25,7 @@ import type { AppThunk } from '@/core/store/store';
 import { encodedPath, send, v1Client, type Id } from '@/service/clients';
 import { getErrorMessage, serviceAnswer } from '@/service/errors';
 import { guarded } from '@/service/guarded';
-import { isSet } from '@/service/isSet';
+import { isSet } from '@/core/isSet';
 import { getMember } from '@/service/memberOps';
 
 type Values = Record<string, unknown>;

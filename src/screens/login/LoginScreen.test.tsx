@@ -43,13 +43,15 @@ jest.mock('@/navigation/LoadingSpinner', () => {
 });
 
 const Stack = createNativeStackNavigator();
+// Declared once: an inline component would be a new screen on every render.
+const RegistrationStub = () => <Text>registration form</Text>;
 
 function renderLogin(app: Partial<AppState> = {}) {
   return renderWithStore(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="login" component={LoginScreen} />
-        <Stack.Screen name="RegistrationForm" component={() => <Text>registration form</Text>} />
+        <Stack.Screen name="RegistrationForm" component={RegistrationStub} />
       </Stack.Navigator>
     </NavigationContainer>,
     { state: { app: { firebaseToken: 'push-token', isPushAndroidStatus: 'true', ...app } } },

@@ -9,6 +9,7 @@ import { MESSAGE, TestData, isFlavour, isReviewerPhone } from '@/core/flavour';
 import { cancelAuth, signInByPass, spinnerForDeleting, toggleregistration } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import { isSet } from '@/core/isSet';
 import { LoadingSpinner } from '@/navigation/LoadingSpinner';
 import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
@@ -20,7 +21,7 @@ import { loginBody, type LoginFields } from './loginBody';
 import { LoginForm } from './LoginForm';
 import { loginResolver } from './loginResolver';
 import { pushSettingsBody } from './pushSettingsBody';
-import { isHeld, stepRule, type LoginStep } from './stepRule';
+import { stepRule, type LoginStep } from './stepRule';
 
 const brandProfile = new BrandProfile();
 const brand = brandProfile.LogoAndHome();
@@ -68,7 +69,7 @@ export function LoginScreen() {
   const oneLocationPage = useAppSelector((s) => s.app.oneLocationPage);
   const oneLocationNavi = useAppSelector((s) => s.app.oneLocationNavi);
 
-  const [step, setStep] = useState<LoginStep>(() => (isHeld(codeId) && !isHeld(token) ? 'PIN' : 'PHONE'));
+  const [step, setStep] = useState<LoginStep>(() => (isSet(codeId) && !isSet(token) ? 'PIN' : 'PHONE'));
   const [enteredPhone, setEnteredPhone] = useState('');
 
   const {
@@ -107,7 +108,7 @@ export function LoginScreen() {
     return () => clearTimeout(timer);
   }, [dispatch, spinnerReload]);
 
-  const searchView = isHeld(token) && !shopsSelected;
+  const searchView = isSet(token) && !shopsSelected;
 
   // The registration form opens editable while the sign-in form is in front.
   useEffect(() => {

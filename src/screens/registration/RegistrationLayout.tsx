@@ -72,6 +72,9 @@ type Props = {
   onCancel: () => void;
 };
 
+// The one brand whose members give a zip code when they join.
+const ASKS_ZIP = isFlavour('VOSKARI');
+
 const brandText = (value: unknown): string => (typeof value === 'string' ? value : '');
 const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
@@ -202,17 +205,15 @@ export function RegistrationLayout(props: Props) {
             </AppText>
           ) : null}
 
-          {isFlavour('VOSKARI') ? (
-            <>
-              <Field
-                label="Zip Code"
-                required={false}
-                value={values.zip}
-                onChangeText={props.onZip}
-                editable={newJoin}
-                autoComplete="postal-code"
-              />
-            </>
+          {ASKS_ZIP ? (
+            <Field
+              label="Zip Code"
+              required={false}
+              value={values.zip}
+              onChangeText={props.onZip}
+              editable={newJoin}
+              autoComplete="postal-code"
+            />
           ) : null}
 
           {props.interests.length > 0 ? (

@@ -2,18 +2,16 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useStore } from 'react-redux';
 
 import { capturedSignature, toggleregistration } from '@/core/store/actions';
-import type { Id, WalletMember } from '@/core/store/appReducer';
+import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import { isId } from '@/core/isId';
 import { ROUTES } from '@/navigation/routes';
 import { nonmerchantsIntrests } from '@/service/memberOps';
 
 import { ShopRow } from './ShopRow';
 
 type Props = { data?: WalletMember | null; imageSearchScreen?: boolean };
-
-const asId = (value: unknown): Id | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 /** A shop of the organisation the member has not joined: always the new-join form. */
 export function JoinableShopRow({ data, imageSearchScreen }: Props) {
@@ -23,7 +21,7 @@ export function JoinableShopRow({ data, imageSearchScreen }: Props) {
   if (!data) return null;
 
   const onPress = () => {
-    const merchantId = asId(data.merchant?.id);
+    const merchantId = isId(data.merchant?.id) ? data.merchant.id : undefined;
     dispatch(capturedSignature(merchantId));
     if (merchantId !== undefined) {
       void dispatch(

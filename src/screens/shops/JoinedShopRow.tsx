@@ -9,18 +9,16 @@ import {
   toggleBackgroundImage,
   toggleregistration,
 } from '@/core/store/actions';
-import type { Id, WalletMember } from '@/core/store/appReducer';
+import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import { isId } from '@/core/isId';
 import { ROUTES } from '@/navigation/routes';
 import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
 
 import { ShopRow } from './ShopRow';
 
 type Props = { data?: WalletMember | null; imageSearchScreen?: boolean };
-
-const asId = (value: unknown): Id | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 /** A shop the member belongs to: opens its wallet once confirmed on this device, else the form. */
 export function JoinedShopRow({ data, imageSearchScreen }: Props) {
@@ -31,8 +29,8 @@ export function JoinedShopRow({ data, imageSearchScreen }: Props) {
 
   const onPress = () => {
     const { selectmerchant_id: confirmed, phone_number } = store.getState().app;
-    const merchantId = asId(data.merchant?.id);
-    const key = asId(data.member_key);
+    const merchantId = isId(data.merchant?.id) ? data.merchant.id : undefined;
+    const key = isId(data.member_key) ? data.member_key : undefined;
     const openWallet = () => {
       dispatch(setShop({ value: key }));
       dispatch(toggleBackgroundImage(true));

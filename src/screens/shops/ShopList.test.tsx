@@ -29,13 +29,15 @@ jest.mock('@/service/memberOps', () => {
 });
 
 const Stack = createNativeStackNavigator();
+// Declared once: an inline component would be a new screen on every render.
+const RegistrationStub = () => <Text>registration form</Text>;
 
 function renderList(app: Partial<AppState>) {
   return renderWithStore(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="login" component={ShopList} />
-        <Stack.Screen name="RegistrationForm" component={() => <Text>registration form</Text>} />
+        <Stack.Screen name="RegistrationForm" component={RegistrationStub} />
       </Stack.Navigator>
     </NavigationContainer>,
     { state: { app } },

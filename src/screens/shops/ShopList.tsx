@@ -10,6 +10,7 @@ import { setShop, toggleregistration } from '@/core/store/actions';
 import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import { isSet } from '@/core/isSet';
 import { ROUTES } from '@/navigation/routes';
 
 import { JoinableShopRow } from './JoinableShopRow';
@@ -41,7 +42,7 @@ export function ShopList() {
     if (!skipped) return;
     const first: WalletMember | undefined = store.getState().app.wallet_members[0];
     const key = first?.member_key;
-    if (key !== undefined && key !== null && key !== '') {
+    if (isSet(key)) {
       dispatch(setShop({ value: key }));
       navigation.navigate(ROUTES.APP);
     } else {
