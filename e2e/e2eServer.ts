@@ -18,7 +18,9 @@ const TYPES: Record<string, string> = {
 };
 
 /** The stand-in service with the exported web app served beside it. */
-export async function startE2eServer(distDir: string): Promise<{ origin: string; close: () => Promise<void> }> {
+export async function startE2eServer(
+  distDir: string,
+): Promise<{ origin: string; close: () => Promise<void> }> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No web export in ${distDir}: run the web export first (npm test does)`);
   }
@@ -31,7 +33,8 @@ export async function startE2eServer(distDir: string): Promise<{ origin: string;
     const urlPath = decodeURIComponent(request.url.split('?')[0]);
     const file = path.resolve(root, '.' + urlPath);
     const inside = file === root || file.startsWith(root + path.sep);
-    const target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
+    const target =
+      inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
     const type = TYPES[path.extname(target)] ?? 'application/octet-stream';
     return reply.type(type).send(fs.readFileSync(target));
   });

@@ -35,9 +35,15 @@ const sameOrigin = {
   EXPO_PUBLIC_GEOCODE_HOST: '',
   EXPO_PUBLIC_PRIVACY_URL: '/privacy',
 };
-run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], sameOrigin);
+run(
+  'web export',
+  bin('expo'),
+  ['export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
+  sameOrigin,
+);
 run('android export', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist/android']);
 
 const hasBrowserTests =
-  fs.existsSync(path.join(root, 'e2e')) && fs.readdirSync(path.join(root, 'e2e')).some((f) => f.endsWith('.e2e.ts'));
+  fs.existsSync(path.join(root, 'e2e')) &&
+  fs.readdirSync(path.join(root, 'e2e')).some((f) => f.endsWith('.e2e.ts'));
 if (hasBrowserTests) run('browser tests', bin('playwright'), ['test']);

@@ -51,26 +51,23 @@ describe('WebSignaturePad', () => {
   it('runs the two bridged functions named in the address', () => {
     const { page, onChange, onError } = renderPad();
     fireEvent(page, 'navigationStateChange', { url: bridgeUrl('finishedStroke', { base64DataUrl: INK }) });
-    fireEvent(page, 'navigationStateChange', { url: bridgeUrl('jsError', { message: '100% broken', line: 3 }) });
+    fireEvent(page, 'navigationStateChange', {
+      url: bridgeUrl('jsError', { message: '100% broken', line: 3 }),
+    });
     expect(onChange).toHaveBeenCalledWith(INK);
     expect(onError).toHaveBeenCalledWith({ message: '100% broken', line: 3 });
   });
 
-  it.each([
-    'constructor',
-    '__proto__',
-    'toString',
-    'hasOwnProperty',
-    'alert',
-    'finishedStroke2',
-    '',
-  ])('refuses the name %j, which is not in its table', (name) => {
-    const { page, onChange, onError } = renderPad();
-    fireEvent(page, 'navigationStateChange', { url: bridgeUrl(name, { base64DataUrl: INK }) });
-    expect(onChange).not.toHaveBeenCalled();
-    expect(onError).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledTimes(1);
-  });
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'alert', 'finishedStroke2', ''])(
+    'refuses the name %j, which is not in its table',
+    (name) => {
+      const { page, onChange, onError } = renderPad();
+      fireEvent(page, 'navigationStateChange', { url: bridgeUrl(name, { base64DataUrl: INK }) });
+      expect(onChange).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['an address without "#"', 'about:blank'],

@@ -124,10 +124,7 @@ export function WebSignaturePad({
     [call],
   );
 
-  const onLoadError = useCallback(
-    (event: WebViewErrorEvent) => onError?.(event.nativeEvent),
-    [onError],
-  );
+  const onLoadError = useCallback((event: WebViewErrorEvent) => onError?.(event.nativeEvent), [onError]);
 
   const rebuild = useCallback(() => {
     setPageImage(currentImage.current);

@@ -20,7 +20,11 @@ function scriptLiteral(value: unknown): string {
  * parent window when it runs in an iframe. Script errors go through the address bridge
  * (`#&executeFunction<-jsError&&arguments<-...&`), which the native pad reads from the address.
  */
-export function signaturePadPage({ penColor, backgroundColor, initialImage }: SignaturePadPageOptions): string {
+export function signaturePadPage({
+  penColor,
+  backgroundColor,
+  initialImage,
+}: SignaturePadPageOptions): string {
   const settings = scriptLiteral({ penColor, backgroundColor, initialImage: initialImage ?? null });
   return `<!DOCTYPE html>
 <html>

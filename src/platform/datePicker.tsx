@@ -44,7 +44,12 @@ function DateSheet({ date, maximumDate, label, onConfirm, onCancel }: DatePicker
             onValueChange={(_event, picked) => setDraft(picked)}
           />
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={onCancel}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>Cancel</Text>
             </Pressable>
             <Pressable

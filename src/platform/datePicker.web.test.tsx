@@ -10,7 +10,13 @@ function renderPicker(maximumDate = new Date(2026, 4, 20)) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   render(
-    <DatePicker isVisible label="Select birthday" maximumDate={maximumDate} onConfirm={onConfirm} onCancel={onCancel} />,
+    <DatePicker
+      isVisible
+      label="Select birthday"
+      maximumDate={maximumDate}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />,
   );
   const input = screen.UNSAFE_getByType('input' as unknown as React.ComponentType);
   const type = (value: string) => fireEvent(input, 'change', { currentTarget: { value } });
@@ -24,7 +30,9 @@ describe('DatePicker (web)', () => {
     type('1990-01-15');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     const picked: Date = onConfirm.mock.calls[0][0];
-    expect([picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getHours()]).toEqual([1990, 0, 15, 0]);
+    expect([picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getHours()]).toEqual([
+      1990, 0, 15, 0,
+    ]);
   });
 
   it.each([

@@ -44,7 +44,12 @@ function DateLayer({ date, maximumDate, label, onConfirm, onCancel }: DatePicker
             style={inputStyle}
           />
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onCancel} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onCancel}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>Close</Text>
             </Pressable>
             <Pressable

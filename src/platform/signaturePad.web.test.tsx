@@ -19,10 +19,16 @@ function renderPad() {
   const remove = jest.fn();
   Object.assign(window, { addEventListener: add, removeEventListener: remove });
   const view = render(
-    <SignaturePad penColor="#000" style={{ backgroundColor: '#FFF' }} onChange={onChange} accessibilityLabel="Signature" />,
+    <SignaturePad
+      penColor="#000"
+      style={{ backgroundColor: '#FFF' }}
+      onChange={onChange}
+      accessibilityLabel="Signature"
+    />,
     { createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: padWindow } : null) },
   );
-  const post = (source: unknown, data: unknown) => listeners.forEach((listener) => listener({ source, data }));
+  const post = (source: unknown, data: unknown) =>
+    listeners.forEach((listener) => listener({ source, data }));
   return { view, onChange, post, add, remove };
 }
 
@@ -36,7 +42,11 @@ describe('SignaturePad (web)', () => {
   it('shows the drawing page in a sandboxed, labelled iframe', () => {
     renderPad();
     const frame = screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
-    expect(frame.props).toMatchObject({ sandbox: 'allow-scripts', title: 'Signature', 'aria-label': 'Signature' });
+    expect(frame.props).toMatchObject({
+      sandbox: 'allow-scripts',
+      title: 'Signature',
+      'aria-label': 'Signature',
+    });
     expect(frame.props.srcDoc).toContain('"penColor":"#000"');
   });
 

@@ -21,7 +21,13 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 // The browser has no native web view: the same drawing page runs in a sandboxed iframe and posts
 // its strokes to this window.
-export function SignaturePad({ penColor, style, initialImage, onChange, accessibilityLabel }: SignaturePadProps) {
+export function SignaturePad({
+  penColor,
+  style,
+  initialImage,
+  onChange,
+  accessibilityLabel,
+}: SignaturePadProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const flat = StyleSheet.flatten(style);
   const backgroundColor = typeof flat?.backgroundColor === 'string' ? flat.backgroundColor : PALETTE.WHITE;

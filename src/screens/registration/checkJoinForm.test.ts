@@ -46,7 +46,9 @@ describe('checkJoinForm, new join', () => {
   });
 
   it('stops on an age below the minimum before the HIPAA and signature checks', () => {
-    expect(checkJoinForm({ ...complete, age: 20, hipaaTicked: false, signature: null })).toEqual({ kind: 'underage' });
+    expect(checkJoinForm({ ...complete, age: 20, hipaaTicked: false, signature: null })).toEqual({
+      kind: 'underage',
+    });
     expect(checkJoinForm({ ...complete, age: 21 })).toEqual({ kind: 'pass' });
     // Without a picked date there is no age to hold against the minimum.
     expect(checkJoinForm({ ...complete, age: null })).toEqual({ kind: 'pass' });
@@ -59,7 +61,13 @@ describe('checkJoinForm, new join', () => {
 });
 
 describe('checkJoinForm, confirm mode', () => {
-  const confirm: JoinFormValues = { ...complete, newJoin: false, email: undefined, birthdayDisplay: '', age: null };
+  const confirm: JoinFormValues = {
+    ...complete,
+    newJoin: false,
+    email: undefined,
+    birthdayDisplay: '',
+    age: null,
+  };
 
   it.each<[string, Partial<JoinFormValues>, JoinFormValues['path'], string | null]>([
     ['path A: an empty first name', { firstName: '' }, 'A', 'Enter all other details'],
@@ -68,7 +76,12 @@ describe('checkJoinForm, confirm mode', () => {
     ['path A: the HIPAA box', { hipaaTicked: false }, 'A', 'please select hippa option'],
     ['path A: no signature', { signature: null }, 'A', 'Signature is Missing'],
     ['path B runs the new-join checks', {}, 'B', 'Email is empty'],
-    ['path B: an underage pick', { email: 'jo@mail.com', birthdayDisplay: '01-15-1990', age: 3 }, 'B', 'underage'],
+    [
+      'path B: an underage pick',
+      { email: 'jo@mail.com', birthdayDisplay: '01-15-1990', age: 3 },
+      'B',
+      'underage',
+    ],
   ])('%s', (_case, change, path, expected) => {
     const result = checkJoinForm({ ...confirm, ...change, path });
     if (expected === null) expect(result).toEqual({ kind: 'pass' });

@@ -2,7 +2,9 @@ type MerchantRecord = { [field: string]: unknown };
 
 const isRecord = (value: unknown): value is MerchantRecord => typeof value === 'object' && value !== null;
 const sameId = (a: unknown, b: unknown) =>
-  (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);
+  (typeof a === 'number' || typeof a === 'string') &&
+  (typeof b === 'number' || typeof b === 'string') &&
+  String(a) === String(b);
 
 /** The merchant of the membership whose merchant id is `merchantId`: the one being joined. */
 export function joinedMerchant(

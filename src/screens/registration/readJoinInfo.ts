@@ -9,7 +9,8 @@ export type JoinInfo = {
   minimumAge: number | null;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function interestName(entry: unknown): string | null {
@@ -21,7 +22,8 @@ function interestName(entry: unknown): string | null {
 
 /** What the form needs from the join information (`nonmerchantdata`) of the merchant. */
 export function readJoinInfo(nonmerchantdata: unknown): JoinInfo {
-  const merchant = isRecord(nonmerchantdata) && isRecord(nonmerchantdata.merchant) ? nonmerchantdata.merchant : {};
+  const merchant =
+    isRecord(nonmerchantdata) && isRecord(nonmerchantdata.merchant) ? nonmerchantdata.merchant : {};
   const id = merchant.id;
   const list = Array.isArray(merchant.interest_list) ? merchant.interest_list : [];
   const required = merchant.hipaa_required;
@@ -34,6 +36,9 @@ export function readJoinInfo(nonmerchantdata: unknown): JoinInfo {
     hipaaMandatory: merchant.hipaa_join_form_checkbox === 'hipaa_required',
     hipaaLink: textOf(merchant.hipaa_link),
     hipaaVerbiage: textOf(merchant.hipaa_verbiage),
-    minimumAge: merchant.minimum_age !== undefined && merchant.minimum_age !== null && Number.isFinite(age) ? age : null,
+    minimumAge:
+      merchant.minimum_age !== undefined && merchant.minimum_age !== null && Number.isFinite(age)
+        ? age
+        : null,
   };
 }
