@@ -7,11 +7,11 @@ import { Refusal } from './Refusal';
 import type {
   Json,
   Seed,
+  SeedMembership,
   SeedMerchant,
   SeedOffer,
   SeedOrganisation,
   SeedProfile,
-  SeedReferrals,
   SeedStashEntry,
 } from './seed';
 
@@ -48,22 +48,14 @@ export interface LogEntry {
   mms_url?: string;
 }
 
-export interface Membership {
-  member_key: number;
+/** A seed membership as the service holds it: its merchant and profile resolved, dates made real. */
+export type Membership = Omit<SeedMembership, 'merchant_id' | 'grants' | 'messages' | 'stashboard'> & {
   merchant: SeedMerchant;
   profile: Profile;
-  balance: number;
-  lifetime_spend: number;
-  allowed_sms: boolean;
-  allowed_email: boolean;
-  allow_push_notifications: boolean;
-  allowed_loyalty: boolean;
-  interests: string[];
-  referrals: SeedReferrals;
   grants: Grant[];
   messages: LogEntry[];
   stashboard: { [key: string]: Json }[];
-}
+};
 
 export interface Account {
   id: number;
