@@ -1,6 +1,6 @@
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { sheet } from '@/core/brandProfile';
 import { decideThemeField } from '@/theme/decideThemeField';
 import type { IconComponent } from '@/theme/icons/iconLook';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
@@ -23,7 +23,6 @@ type Props = {
   testID?: string;
 };
 
-const brand = new BrandProfile();
 const doNothing = () => {};
 
 /** The app's button. A theme that hides its container hides the whole button, text and icon too. */
@@ -46,7 +45,6 @@ export function AppButton({
   // Checked here too: an empty pressable left behind would still take presses and focus.
   if (decideThemeField(record, wrapField).kind === 'hidden') return null;
 
-  const sheet = brand.getStyle();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} testID={testID}>
       <RenderThemeViewElement
@@ -54,29 +52,29 @@ export function AppButton({
         customElementField={wrapField}
         stylesOptional={record[wrapField]}
         stylesDefault={[
-          isSmall ? sheet?.submitbutton : sheet?.LogInButton,
-          isCancel ? sheet?.buttonCancel : undefined,
+          isSmall ? sheet.submitbutton : sheet.LogInButton,
+          isCancel ? sheet.buttonCancel : undefined,
           styleWrap,
           customStyleButton,
         ]}
       >
         {LeftIcon ? (
-          <View style={sheet?.buttoniconLeft}>
+          <View style={sheet.buttoniconLeft}>
             <RenderThemeIconSvgElement
               theme={record}
               customElementField="buttonWrapperShopIcon"
-              stylesDefault={sheet?.buttonicon}
+              stylesDefault={sheet.buttonicon}
               IconElement={LeftIcon}
             />
           </View>
         ) : null}
-        <View style={sheet?.buttonView}>
+        <View style={sheet.buttonView}>
           <RenderThemeTextElement
             theme={record}
             text={title}
             customElementField={textField}
             stylesDefault={[
-              isSmall ? sheet?.submitbuttonText : sheet?.LogInButtonText,
+              isSmall ? sheet.submitbuttonText : sheet.LogInButtonText,
               styleText,
               cusomStyleText,
             ]}

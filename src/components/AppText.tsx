@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { sheet } from '@/core/brandProfile';
 import { styleText } from '@/theme/styleText';
 import { useTheme } from '@/theme/useTheme';
 
@@ -18,8 +18,6 @@ type Props = {
   accessibilityLabel?: string;
   testID?: string;
 };
-
-const brand = new BrandProfile();
 
 function plainText(children: ReactNode): string | undefined {
   if (typeof children === 'string' || typeof children === 'number') return String(children);
@@ -42,21 +40,16 @@ export function AppText({
   testID,
 }: Props) {
   const { globalTextElement } = useTheme();
-  const sheet = brand.getStyle();
 
   let textStyle: StyleProp<TextStyle>;
   if (typeof globalTextElement === 'string' && globalTextElement.trim() !== '') {
     textStyle = styleText(globalTextElement);
   } else {
-    const base = isTitle
-      ? sheet?.titleOfTextComponent
-      : isSmall
-        ? sheet?.textSmallOfTextComponent
-        : sheet?.Text;
+    const base = isTitle ? sheet.titleOfTextComponent : isSmall ? sheet.textSmallOfTextComponent : sheet.Text;
     const centring = isCentered
       ? isTitle || isSmall
-        ? sheet?.centeredOfTextComponent
-        : sheet?.centered
+        ? sheet.centeredOfTextComponent
+        : sheet.centered
       : undefined;
     textStyle = [base, style, centring];
   }

@@ -1,9 +1,7 @@
 import { Image } from 'react-native';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { sheet } from '@/core/brandProfile';
 import { useTheme } from '@/theme/useTheme';
-
-const brand = new BrandProfile();
 
 /** The merchant's logo from the server theme; nothing while the theme has none. */
 export function ThemeLogo() {
@@ -12,7 +10,7 @@ export function ThemeLogo() {
   return (
     <Image
       source={{ uri: logo }}
-      style={brand.getStyle()?.logoThemeOfComponent}
+      style={sheet.logoThemeOfComponent}
       accessible
       accessibilityRole="image"
       accessibilityLabel="Logo"

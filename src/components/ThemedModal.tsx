@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Modal, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { sheet } from '@/core/brandProfile';
 import { ROUTES } from '@/navigation/routes';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import type { IconProps } from '@/theme/icons/iconLook';
@@ -19,7 +19,6 @@ type Props = {
   styleCloseIcon?: StyleProp<TextStyle>;
 };
 
-const brand = new BrandProfile();
 const doNothing = () => {};
 
 // The cross is pressable itself; wrapping it in a second pressable would leave the outer one
@@ -37,23 +36,22 @@ export function ThemedModal({ visible, onClose = doNothing, children }: Props) {
   // Outside a navigator there is no route; that is not the profile.
   const route = useContext(NavigationRouteContext);
   const onProfile = route?.name === ROUTES.PROFILE;
-  const sheet = brand.getStyle();
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={sheet?.modalWrapper}>
+      <View style={sheet.modalWrapper}>
         <RenderThemeViewElement
           theme={record}
           customElementField="modalContainer"
           stylesOptional={record.modalContainer}
-          stylesDefault={onProfile ? sheet?.ModalContainerBackgroundProfile : sheet?.ModalContainerBackground}
+          stylesDefault={onProfile ? sheet.ModalContainerBackgroundProfile : sheet.ModalContainerBackground}
         >
-          <View style={onProfile ? sheet?.modalcloseIconBoxProfile : sheet?.modalcloseIconBox}>
+          <View style={onProfile ? sheet.modalcloseIconBoxProfile : sheet.modalcloseIconBox}>
             <CloseContext.Provider value={onClose}>
               <RenderThemeIconSvgElement
                 theme={record}
                 customElementField="modalCloseIcon"
-                stylesDefault={onProfile ? sheet?.closeIconprofile : sheet?.closeIcon}
+                stylesDefault={onProfile ? sheet.closeIconprofile : sheet.closeIcon}
                 IconElement={ModalCloseCross}
               />
             </CloseContext.Provider>

@@ -59,11 +59,11 @@ jest.mock('@/service/startupRefresh', () => ({
     return () => undefined;
   },
 }));
-jest.mock('@/navigation/PushBanner', () => {
+jest.mock('@/shell/PushBanner', () => {
   const { createElement } = mockReact;
   const { Pressable, Text } = mockRN;
   return {
-    PushBanner: ({ remoteMessageData, toggleModal }: import('@/navigation/PushBanner').PushBannerProps) =>
+    PushBanner: ({ remoteMessageData, toggleModal }: import('@/shell/PushBanner').PushBannerProps) =>
       createElement(
         Pressable,
         { accessibilityRole: 'button', accessibilityLabel: 'push banner', onPress: toggleModal },
@@ -88,8 +88,8 @@ jest.mock('@/screens/offers/OffersScreen', () => mockNamed('OffersScreen', 'offe
 jest.mock('@/screens/profile/ProfileScreen', () => mockNamed('ProfileScreen', 'profile'));
 jest.mock('@/screens/shop/ShopScreen', () => mockNamed('ShopScreen', 'shop'));
 jest.mock('@/screens/messages/MessageCenter', () => mockNamed('MessageCenter', 'messages'));
-jest.mock('@/navigation/OpenedLinkModal', () => mockNamed('OpenedLinkModal', 'openedLink'));
-jest.mock('@/navigation/TabBar', () => {
+jest.mock('@/shell/OpenedLinkModal', () => mockNamed('OpenedLinkModal', 'openedLink'));
+jest.mock('@/shell/TabBar', () => {
   const { createElement } = mockReact;
   const { Pressable, View } = mockRN;
   const { isTabBarVisible } = jest.requireActual<typeof import('@/navigation/tabBarVisibility')>(

@@ -11,11 +11,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { askNotificationPermission, hideSplashThenRequestToken, registerPush } from '@/core/startupSteps';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { persistor, store, type RootState } from '@/core/store/store';
-import { AppFrame } from '@/navigation/AppFrame';
+import { AppFrame } from '@/shell/AppFrame';
+import { LogOutHandler } from '@/shell/LogOutHandler';
+import { provideHomeButton } from '@/core/brandProfile';
 import { isSet } from '@/core/isSet';
 import { navigationRef } from '@/navigation/navigationRef';
 import { navigationTheme } from '@/navigation/navigationTheme';
-import { PushBanner } from '@/navigation/PushBanner';
+import { PushBanner } from '@/shell/PushBanner';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { PushMessage } from '@/platform/pushTypes';
 import { startupRefresh } from '@/service/startupRefresh';
@@ -23,6 +25,8 @@ import { useAppFonts } from '@/theme/fonts';
 
 // The splash stays up until the stored state is back and the first-show steps hide it.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+provideHomeButton(LogOutHandler);
 
 const BANNER_MS = 10000;
 

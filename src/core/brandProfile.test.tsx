@@ -1,19 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules afresh for its own device */
 import { render, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
 import { ondrellBackgroundSpinner, ondrellBackgroundWrapper } from '@/theme/backgrounds';
 import { flavourStyles } from '@/theme/styles';
 
-import { brandRecordFor, brandStyleFor, type BrandRecord } from './brandProfile';
-
-jest.mock('@/navigation/LogOutHandler', () => ({
-  LogOutHandler: () => {
-    const { Text: MockText } = jest.requireActual('react-native');
-    return <MockText>home button</MockText>;
-  },
-}));
+import { brandRecordFor, brandStyleFor, provideHomeButton, type BrandRecord } from './brandProfile';
 
 // Keys only a flavour's own profile sets; a flavour without one gets none of them.
 const FLAVOUR_ONLY_KEYS: (keyof BrandRecord)[] = [
@@ -129,7 +123,8 @@ describe('the ondrell profile', () => {
     expect(element.props).toMatchObject({ source, style });
   });
 
-  it('draws the home button through Logoutbutton', () => {
+  it('draws the home button the shell provides through Logoutbutton', () => {
+    provideHomeButton(() => <Text>home button</Text>);
     render(<>{record.Logoutbutton}</>);
     expect(screen.getByText('home button')).toBeTruthy();
   });

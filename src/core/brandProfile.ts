@@ -197,14 +197,17 @@ function operatorPage(operator: number): string {
   return `${MENU_HOST}/operator_embed/operators/${operator}?`;
 }
 
-// Looked up when drawn, not when this module loads: the home button itself reads the brand
-// profile, so a top-level import would be a cycle.
+// The shell hands its home button in at start: it reads the brand record itself, so importing it here
+// would be a cycle.
+let homeButtonComponent: ComponentType | null = null;
+
+/** Called once by the shell at start with the component every screen's home button draws. */
+export function provideHomeButton(component: ComponentType): void {
+  homeButtonComponent = component;
+}
+
 function HomeButton(): ReactElement | null {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { LogOutHandler } = require('../navigation/LogOutHandler') as {
-    LogOutHandler: ComponentType;
-  };
-  return createElement(LogOutHandler);
+  return homeButtonComponent ? createElement(homeButtonComponent) : null;
 }
 
 function picture(source: ImageSourcePropType, style: StyleProp<ImageStyle>): ReactElement {
@@ -300,3 +303,9 @@ export class BrandProfile {
     return brandRecordFor(Native_App_Name);
   }
 }
+
+/** This build's brand values, made once. Read fields at draw time so tests may swap them. */
+export const brand: BrandRecord = brandRecordFor(Native_App_Name);
+
+/** This build's style sheet. A flavour without its own sheet draws with the default one. */
+export const sheet: FlavourStyles = brandStyleFor(Native_App_Name) ?? flavourStyles;

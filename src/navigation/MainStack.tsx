@@ -2,7 +2,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import type { NavigatorScreenParams, Route } from '@react-navigation/native';
 import React, { type ComponentType, useMemo } from 'react';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { brand } from '@/core/brandProfile';
 import { BUNDLE_ID, PLATFORM, isReviewerPhone } from '@/core/flavour';
 import { useAppSelector } from '@/core/store/hooks';
 import { OffersScreen } from '@/screens/offers/OffersScreen';
@@ -12,7 +12,7 @@ import { ShopScreen } from '@/screens/shop/ShopScreen';
 
 import { MessagesStack, type MessagesParamList } from './MessagesStack';
 import { ROUTES, type TabRouteName } from './routes';
-import { TabBar } from './TabBar';
+import { TabBar } from '@/shell/TabBar';
 import { tabBarOptions } from './tabBarVisibility';
 import { tabSetFor } from './tabSets';
 
@@ -45,7 +45,7 @@ const messagesTabOptions = ({ route }: { route: Partial<Route<string>> }) =>
   tabBarOptions(route, ROUTES.MESSAGES);
 
 // A build constant: the brand does not change while the app runs.
-const reviewerShopTab = new BrandProfile().LogoAndHome().shopTabRequiredInReviewerNumber;
+const reviewerShopTab = brand.shopTabRequiredInReviewerNumber;
 
 export function MainStack() {
   const merchantId = useAppSelector((s) => s.app.member?.merchant_id);

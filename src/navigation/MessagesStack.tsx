@@ -3,7 +3,7 @@ import React from 'react';
 
 import { MessageCenter } from '@/screens/messages/MessageCenter';
 
-import { OpenedLinkModal } from './OpenedLinkModal';
+import { OpenedLinkModal } from '@/shell/OpenedLinkModal';
 import { ROUTES } from './routes';
 import { stackOptions } from './stackOptions';
 

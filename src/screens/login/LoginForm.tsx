@@ -5,7 +5,7 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { PhoneInput } from '@/components/PhoneInput';
 import { TextLinkButton } from '@/components/TextLinkButton';
-import type { BrandRecord, BrandProfile } from '@/core/brandProfile';
+import { brand, sheet } from '@/core/brandProfile';
 import { ISIOS } from '@/core/flavour';
 import type { ThemeRecord } from '@/theme/theme';
 
@@ -20,8 +20,6 @@ type Props = {
   errors: FieldErrors<LoginFields>;
   /** Whether the field's error may show: it was left once, or a submit was tried. */
   showError: boolean;
-  brand: BrandRecord;
-  sheet: ReturnType<BrandProfile['getStyle']>;
   theme: ThemeRecord;
   onSubmit: () => void;
   onCancel: () => void;
@@ -30,21 +28,11 @@ type Props = {
 const LABELS: Record<FormStep, string> = { EMAIL: 'Email', PHONE: 'Phone number', PIN: 'PIN' };
 
 /** The one input of the current step, its error, the submit button and, for the PIN, "Cancel". */
-export function LoginForm({
-  step,
-  control,
-  errors,
-  showError,
-  brand,
-  sheet,
-  theme,
-  onSubmit,
-  onCancel,
-}: Props) {
+export function LoginForm({ step, control, errors, showError, theme, onSubmit, onCancel }: Props) {
   const error = errors[step]?.message;
   return (
-    <View style={sheet?.loginFormWrap} testID="loginForm">
-      {step === 'PIN' ? <AppText style={sheet?.enterPinText}>{brand.enterPinText}</AppText> : null}
+    <View style={sheet.loginFormWrap} testID="loginForm">
+      {step === 'PIN' ? <AppText style={sheet.enterPinText}>{brand.enterPinText}</AppText> : null}
       <Controller
         key={step}
         control={control}
@@ -62,13 +50,13 @@ export function LoginForm({
               step === 'PHONE' ? 'telephoneNumber' : step === 'PIN' && ISIOS ? 'oneTimeCode' : undefined
             }
             autoCapitalize="none"
-            style={sheet?.registrationInput}
+            style={sheet.registrationInput}
             accessibilityLabel={LABELS[step]}
             testID={`login${step}`}
           />
         )}
       />
-      {showError && error ? <AppText style={sheet?.registrationErrorText}>{error}</AppText> : null}
+      {showError && error ? <AppText style={sheet.registrationErrorText}>{error}</AppText> : null}
       <AppButton
         isSmall
         title={step === 'PIN' ? brand.logInButtonText : brand.continueButtonText}

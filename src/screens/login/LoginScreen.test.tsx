@@ -37,7 +37,7 @@ jest.mock('@/service/memberOps', () => {
   };
 });
 
-jest.mock('@/navigation/LoadingSpinner', () => {
+jest.mock('@/shell/LoadingSpinner', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LoadingSpinner: () => <MockText>spinner</MockText> };
 });

@@ -4,14 +4,14 @@ import { Image, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
-import { BrandProfile } from '@/core/brandProfile';
+import { brand, sheet } from '@/core/brandProfile';
 import { MESSAGE, TestData, isFlavour, isReviewerPhone } from '@/core/flavour';
 import { cancelAuth, signInByPass, spinnerForDeleting, toggleregistration } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { isSet } from '@/core/isSet';
-import { LoadingSpinner } from '@/navigation/LoadingSpinner';
-import { ScreenFrame } from '@/navigation/ScreenFrame';
+import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
 import { useTheme } from '@/theme/useTheme';
 import { ShopList } from '@/screens/shops/ShopList';
@@ -22,10 +22,6 @@ import { LoginForm } from './LoginForm';
 import { loginResolver } from './loginResolver';
 import { pushSettingsBody } from './pushSettingsBody';
 import { stepRule, type LoginStep } from './stepRule';
-
-const brandProfile = new BrandProfile();
-const brand = brandProfile.LogoAndHome();
-const sheet = brandProfile.getStyle();
 
 // The flavour branches of this screen, decided once.
 const IS_BRANNOCK = isFlavour('BRANNOCK');
@@ -49,7 +45,7 @@ function FlavourLine({ step }: { step: LoginStep }) {
   if (brand.bottomLoginText !== 'true') return null;
   return (
     <View>
-      <AppText style={sheet?.bottomLoginText}>{step === 'PHONE' ? ` ${brand.logInTitleText}` : ' '}</AppText>
+      <AppText style={sheet.bottomLoginText}>{step === 'PHONE' ? ` ${brand.logInTitleText}` : ' '}</AppText>
     </View>
   );
 }
@@ -144,16 +140,16 @@ export function LoginScreen() {
   const formStep = step === 'SEARCH' ? 'PHONE' : step;
   const description = DESCRIPTIONS[searchView ? 'SEARCH' : step];
   const descriptionStyle = searchView
-    ? sheet?.shopstoptext
+    ? sheet.shopstoptext
     : step === 'PHONE'
-      ? sheet?.enterYourText
-      : sheet?.Description;
+      ? sheet.enterYourText
+      : sheet.Description;
 
   return (
     <ScreenFrame>
       <View testID="loginScreen">
-        <View>{searchView ? null : <AppText style={sheet?.LogINText}>{brand.logInTitleText}</AppText>}</View>
-        <View style={sheet?.loginLogoBox}>
+        <View>{searchView ? null : <AppText style={sheet.LogINText}>{brand.logInTitleText}</AppText>}</View>
+        <View style={sheet.loginLogoBox}>
           {searchView ? (
             brand.shopsTopImage === 'true' && brand.shoplogoimage ? (
               <Image source={brand.shoplogoimage} accessibilityIgnoresInvertColors />
@@ -172,8 +168,6 @@ export function LoginScreen() {
             control={control}
             errors={errors}
             showError={Boolean(touchedFields[formStep]) || isSubmitted}
-            brand={brand}
-            sheet={sheet}
             theme={theme}
             onSubmit={() => void submit()}
             onCancel={cancel}

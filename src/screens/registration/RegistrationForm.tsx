@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { brand } from '@/core/brandProfile';
 import { ISIOS, NOTIFICATION_TYPE } from '@/core/flavour';
 import {
   locationPermission,
@@ -13,7 +13,7 @@ import {
   spinnerForDeleting,
 } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { LoadingSpinner } from '@/navigation/LoadingSpinner';
+import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getWalletMembers, joinFormApi, type JoinOutcome } from '@/service/memberOps';
@@ -63,7 +63,6 @@ export function RegistrationForm() {
 
   // One place decides the layout: iOS signs in the form itself, every other platform in a dialog.
   const signatureLayout = ISIOS ? 'inline' : 'dialog';
-  const brand = useMemo(() => new BrandProfile().LogoAndHome(), []);
   const oneLocation = brand.oneLocation === 'true';
   const path = brand.requiredreRegistrationForm === 'true' ? 'A' : 'B';
 

@@ -15,9 +15,9 @@ import { AppText } from '@/components/AppText';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import type { BrandRecord } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
-import { NoticeBar } from '@/navigation/NoticeBar';
+import { NoticeBar } from '@/shell/NoticeBar';
 import { DatePicker } from '@/platform/datePicker';
-import { flavourStyles as styles } from '@/theme/styles';
+import { sheet as styles } from '@/core/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
 import { CheckRow, type CheckRowLook } from './CheckRow';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
-import { BrandProfile } from '@/core/brandProfile';
+import { brand, sheet } from '@/core/brandProfile';
 import { isReviewerPhone } from '@/core/flavour';
 import { setShop, toggleregistration } from '@/core/store/actions';
 import type { WalletMember } from '@/core/store/appReducer';
@@ -19,9 +19,6 @@ import { shopListParts } from './shopListParts';
 import { splitMemberships } from './splitMemberships';
 import { VersionLine } from './VersionLine';
 
-const brandProfile = new BrandProfile();
-const brand = brandProfile.LogoAndHome();
-const sheet = brandProfile.getStyle();
 const ONE_LOCATION = brand.oneLocation === 'true';
 
 const phoneText = (phone: unknown) =>
@@ -56,12 +53,12 @@ export function ShopList() {
 
   const parts = shopListParts({ joined: joined.length, joinable: joinable.length }, brand, isReviewer);
   return (
-    <View style={sheet?.shopListWrap} testID="shopList">
+    <View style={sheet.shopListWrap} testID="shopList">
       {parts.map((part, index) => {
         switch (part.kind) {
           case 'title':
             return (
-              <AppText key={`title-${index}`} style={sheet?.shopsTitle}>
+              <AppText key={`title-${index}`} style={sheet.shopsTitle}>
                 {part.text}
               </AppText>
             );

@@ -1,12 +1,10 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { brand, sheet } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
 import type { ServiceRecord } from '@/core/store/appReducer';
 
-const brandProfile = new BrandProfile();
-const sheet = brandProfile.getStyle();
-const shopsLogo = brandProfile.LogoAndHome().shopsLogo;
+const shopsLogo = brand.shopsLogo;
 // This brand lists its shops by name alone.
 const NAME_ONLY = isFlavour('VOSKARI');
 
@@ -30,7 +28,7 @@ export function ShopRow({ merchant, imageSearchScreen = false, onPress }: Props)
       {merchant ? (
         <ShopButton merchant={merchant} imageSearchScreen={imageSearchScreen} onPress={onPress} />
       ) : null}
-      <View style={sheet?.shopsBottomLine} />
+      <View style={sheet.shopsBottomLine} />
     </View>
   );
 }
@@ -43,18 +41,18 @@ function ShopButton({ merchant, imageSearchScreen, onPress }: Props & { merchant
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={onPress}
-      style={({ pressed }) => (pressed ? sheet?.WrapActive : sheet?.Wrap)}
+      style={({ pressed }) => (pressed ? sheet.WrapActive : sheet.Wrap)}
     >
       {({ pressed }) => (
         <>
           {picture ? (
             <Image
               source={picture}
-              style={imageSearchScreen ? sheet?.imageSearchScreen : sheet?.shopsmerchantimage}
+              style={imageSearchScreen ? sheet.imageSearchScreen : sheet.shopsmerchantimage}
               accessibilityIgnoresInvertColors
             />
           ) : null}
-          <Text style={pressed ? sheet?.nameActive : sheet?.name}>{name}</Text>
+          <Text style={pressed ? sheet.nameActive : sheet.name}>{name}</Text>
         </>
       )}
     </Pressable>

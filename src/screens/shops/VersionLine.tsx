@@ -1,12 +1,10 @@
 import { AppText } from '@/components/AppText';
-import { BrandProfile } from '@/core/brandProfile';
+import { sheet } from '@/core/brandProfile';
 import { BUILD_NAME, VERSION_NAME } from '@/core/flavour';
-
-const sheet = new BrandProfile().getStyle();
 
 /** "App Version  1.0.0 - 12": the two blanks are part of the text. */
 export const VERSION_TEXT = `App Version  ${VERSION_NAME} - ${BUILD_NAME}`;
 
 export function VersionLine() {
-  return <AppText style={sheet?.versionText}>{VERSION_TEXT}</AppText>;
+  return <AppText style={sheet.versionText}>{VERSION_TEXT}</AppText>;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type ColorValue } from 'react-native';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { sheet } from '@/core/brandProfile';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { clearNotification } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -9,11 +9,9 @@ import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import { useTheme } from '@/theme/useTheme';
 
-const sheet = new BrandProfile().getStyle();
-
 // The style sheet keeps the three colours in one style, one property per kind.
 function colourOf(type: string | undefined): ColorValue | undefined {
-  const colours = sheet?.notificationColor;
+  const colours = sheet.notificationColor;
   if (type === NOTIFICATION_TYPE.SUCCESS) return colours?.borderColor;
   if (type === NOTIFICATION_TYPE.ERROR) return colours?.backgroundColor;
   return colours?.color;
@@ -30,21 +28,21 @@ export function NoticeBar() {
 
   return (
     <View
-      style={[sheet?.notificationBar, { backgroundColor: colourOf(type) }]}
+      style={[sheet.notificationBar, { backgroundColor: colourOf(type) }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="noticeBar"
     >
-      <View style={sheet?.notificationSide} />
+      <View style={sheet.notificationSide} />
       <RenderThemeTextElement
         theme={theme}
         customElementField="notificationText"
-        stylesDefault={sheet?.notificationtext}
+        stylesDefault={sheet.notificationtext}
         text={text}
         isSmall
       />
-      <View style={sheet?.notificationSide}>
-        <CloseIcon style={sheet?.notificationCloseIcon} onPress={() => dispatch(clearNotification())} />
+      <View style={sheet.notificationSide}>
+        <CloseIcon style={sheet.notificationCloseIcon} onPress={() => dispatch(clearNotification())} />
       </View>
     </View>
   );

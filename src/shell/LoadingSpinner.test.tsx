@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { brand } from '@/core/brandProfile';
 import { GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
+import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
 
 import { LoadingSpinner } from './LoadingSpinner';
@@ -30,7 +31,10 @@ describe('LoadingSpinner', () => {
   beforeEach(() => {
     mockAsked.length = 0;
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    restoreBrand();
+  });
 
   it("shows the server logo when the theme has one, else the brand's", () => {
     const { unmount } = renderWithStore(<LoadingSpinner />, {
@@ -39,7 +43,7 @@ describe('LoadingSpinner', () => {
     expect(screen.getByTestId('spinnerLogo').props.source).toEqual({ uri: 'https://cdn.example/logo.png' });
     unmount();
     renderWithStore(<LoadingSpinner />, { state: { app: { stylesData: undefined } } });
-    expect(screen.getByTestId('spinnerLogo').props.source).toBe(new BrandProfile().LogoAndHome().SpinnerLogo);
+    expect(screen.getByTestId('spinnerLogo').props.source).toBe(brand.SpinnerLogo);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 
@@ -87,10 +91,7 @@ describe('LoadingSpinner', () => {
   });
 
   it('chooses the first membership as the shop for a one-location brand', () => {
-    const real = BrandProfile.prototype.LogoAndHome;
-    jest.spyOn(BrandProfile.prototype, 'LogoAndHome').mockImplementation(function (this: BrandProfile) {
-      return { ...real.call(this), oneLocation: 'true' };
-    });
+    overrideBrand({ oneLocation: 'true' });
     const { store } = renderWithStore(<LoadingSpinner />, {
       state: { app: { wallet_members: [membership(7, 70)] } },
     });

@@ -2,16 +2,13 @@ import React, { type ReactNode } from 'react';
 import { ImageBackground, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { brand, sheet } from '@/core/brandProfile';
 import { PALETTE, STATUS_BAR_TYPE } from '@/core/flavour';
 import { useAppSelector } from '@/core/store/hooks';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
 
 import { isSet } from '@/core/isSet';
-
-const brand = new BrandProfile();
-const sheet = brand.getStyle();
 
 /** What the root draws behind every route: status bar, brand background, bottom safe-area filler. */
 export function AppFrame({ children }: { children: ReactNode }) {
@@ -28,7 +25,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
     typeof theme.safeAreaViewColor === 'string' && theme.safeAreaViewColor !== ''
       ? theme.safeAreaViewColor
       : PALETTE.BAR_BLACK;
-  const background = brand.LogoAndHome().AppBackgroundImage;
+  const background = brand.AppBackgroundImage;
 
   return (
     <>
@@ -36,11 +33,11 @@ export function AppFrame({ children }: { children: ReactNode }) {
         <StatusBar barStyle={barStyle} backgroundColor={PALETTE.WHITE} />
       </RenderThemeViewElement>
       {background ? (
-        <ImageBackground source={background} resizeMode="cover" style={sheet?.AppImageBackground}>
+        <ImageBackground source={background} resizeMode="cover" style={sheet.AppImageBackground}>
           {children}
         </ImageBackground>
       ) : (
-        <View style={sheet?.AppImageBackground}>{children}</View>
+        <View style={sheet.AppImageBackground}>{children}</View>
       )}
       {inWallet && !webViewOpen ? (
         <View

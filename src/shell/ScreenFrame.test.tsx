@@ -4,10 +4,10 @@ import React from 'react';
 import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BrandProfile } from '@/core/brandProfile';
 import { setShop, toggleBackgroundImage } from '@/core/store/actions';
 import type { PreloadedSlices, RootState } from '@/core/store/store';
 import { makeTestStore } from '../../test/makeTestStore';
+import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
 
 import { ScreenFrame } from './ScreenFrame';
@@ -170,7 +170,10 @@ describe('ScreenFrame layers', () => {
 });
 
 describe('ScreenFrame background', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    restoreBrand();
+  });
 
   const pictureSource = () => screen.UNSAFE_getByType(Image).props.source;
   const pictures = {
@@ -183,10 +186,7 @@ describe('ScreenFrame background', () => {
   };
 
   it('uses the brand background on messages and the wrapper picture elsewhere', () => {
-    const real = BrandProfile.prototype.LogoAndHome;
-    jest.spyOn(BrandProfile.prototype, 'LogoAndHome').mockImplementation(function (this: BrandProfile) {
-      return { ...real.call(this), ...pictures };
-    });
+    overrideBrand({ ...pictures });
     const { unmount } = renderFrame('messages');
     expect(pictureSource()).toEqual({ uri: 'app.png' });
     unmount();
@@ -199,19 +199,13 @@ describe('ScreenFrame background', () => {
     [{ phone_number: '5551234567' }, 'pin.png'],
     [{}, 'phone.png'],
   ])('per-step backgrounds: %p shows %s', (app, uri) => {
-    const real = BrandProfile.prototype.LogoAndHome;
-    jest.spyOn(BrandProfile.prototype, 'LogoAndHome').mockImplementation(function (this: BrandProfile) {
-      return { ...real.call(this), ...pictures, deffirentBackground: 'true' };
-    });
+    overrideBrand({ ...pictures, deffirentBackground: 'true' });
     renderFrame('login', { app });
     expect(pictureSource()).toEqual({ uri });
   });
 
   it('keeps the background mode it was first drawn with', () => {
-    const real = BrandProfile.prototype.LogoAndHome;
-    jest.spyOn(BrandProfile.prototype, 'LogoAndHome').mockImplementation(function (this: BrandProfile) {
-      return { ...real.call(this), ...pictures, deffirentBackground: 'true' };
-    });
+    overrideBrand({ ...pictures, deffirentBackground: 'true' });
     const { store, unmount } = renderFrame('rewards', { app: { token: 't' } });
     act(() => {
       store.dispatch(toggleBackgroundImage(true));

@@ -9,7 +9,7 @@ import React, { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { BrandProfile } from '@/core/brandProfile';
+import { sheet } from '@/core/brandProfile';
 import { openableLink } from '@/core/linkGate';
 import { closeWebView, openWebView } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -17,10 +17,8 @@ import { WebView } from '@/platform/webView';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
 
-import type { MessagesParamList } from './MessagesStack';
-import { ROUTES } from './routes';
-
-const sheet = new BrandProfile().getStyle();
+import type { MessagesParamList } from '@/navigation/MessagesStack';
+import { ROUTES } from '@/navigation/routes';
 
 /** A link of a message, shown in a web view over the message centre. */
 export function OpenedLinkModal() {
@@ -45,22 +43,22 @@ export function OpenedLinkModal() {
       theme={theme}
       customElementField="openedMessageLinkWrapper"
       stylesOptional={theme.openedMessageLinkWrapper}
-      stylesDefault={sheet?.openedLinkModalWrap}
+      stylesDefault={sheet.openedLinkModalWrap}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="back"
-        style={sheet?.openedLinkBackRow}
+        style={sheet.openedLinkBackRow}
         onPress={() => navigation.navigate(ROUTES.MESSAGES)}
       >
-        <Text style={sheet?.openedLinkBackArrow}>{'\u2190'}</Text>
+        <Text style={sheet.openedLinkBackArrow}>{'\u2190'}</Text>
         <AppText isSmall>back</AppText>
       </Pressable>
       {link ? (
         <WebView
           source={{ uri: link }}
           title="Message link"
-          style={sheet?.openedLinkWebView}
+          style={sheet.openedLinkWebView}
           testID="openedLinkWebView"
         />
       ) : (

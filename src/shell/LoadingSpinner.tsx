@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { brand, sheet } from '@/core/brandProfile';
 import { setShop } from '@/core/store/actions';
 import type { Id } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -9,9 +9,6 @@ import { nonmerchantsIntrests } from '@/service/memberOps';
 import { useTheme } from '@/theme/useTheme';
 
 import { isId } from '@/core/isId';
-
-const brand = new BrandProfile();
-const sheet = brand.getStyle();
 
 const SIGN_IN_RUN_MS = 1400;
 const SIGN_IN_RUNS = 1000;
@@ -49,7 +46,7 @@ export function LoadingSpinner({ isFromSignIn = false }: Props) {
       askedMerchants.current.add(merchantId);
       void dispatch(nonmerchantsIntrests({ merchant_id: merchantId, phone_number: phoneNumber }));
     }
-    if (brand.LogoAndHome().oneLocation === 'true' && isId(first.member_key)) {
+    if (brand.oneLocation === 'true' && isId(first.member_key)) {
       dispatch(setShop({ value: first.member_key }));
     }
     // Runs when shown and when the memberships change, not when the other values do.
@@ -58,11 +55,11 @@ export function LoadingSpinner({ isFromSignIn = false }: Props) {
 
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] });
   const serverLogo = typeof theme.logo === 'string' && theme.logo !== '' ? theme.logo : null;
-  const record = brand.LogoAndHome();
+  const record = brand;
   const logo = (
     <Animated.Image
       source={serverLogo ? { uri: serverLogo } : record.SpinnerLogo}
-      style={[serverLogo ? sheet?.logoTheme : sheet?.SpinnerDefaultlogo, { transform: [{ scale }] }]}
+      style={[serverLogo ? sheet.logoTheme : sheet.SpinnerDefaultlogo, { transform: [{ scale }] }]}
       accessibilityIgnoresInvertColors
       testID="spinnerLogo"
     />
@@ -77,11 +74,11 @@ export function LoadingSpinner({ isFromSignIn = false }: Props) {
       testID="loadingSpinner"
     >
       {record.spinnerImageBackground ? (
-        <ImageBackground source={record.spinnerImageBackground} style={sheet?.spinnerImageBackground}>
+        <ImageBackground source={record.spinnerImageBackground} style={sheet.spinnerImageBackground}>
           {logo}
         </ImageBackground>
       ) : (
-        <View style={sheet?.spinnerImageBackground}>{logo}</View>
+        <View style={sheet.spinnerImageBackground}>{logo}</View>
       )}
     </View>
   );

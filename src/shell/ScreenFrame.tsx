@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, RefreshControl, View, type ImageSourceProp
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import { useStore } from 'react-redux';
 
-import { BrandProfile, type BrandRecord } from '@/core/brandProfile';
+import { brand, sheet, type BrandRecord } from '@/core/brandProfile';
 import { PALETTE } from '@/core/flavour';
 import { messageCenterToggle, onRefressOffer, pushTimeExpire } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -17,10 +17,7 @@ import { useTheme } from '@/theme/useTheme';
 import { isId } from '@/core/isId';
 import { isSet } from '@/core/isSet';
 import { NoticeBar } from './NoticeBar';
-import { ROUTES } from './routes';
-
-const brand = new BrandProfile();
-const sheet = brand.getStyle();
+import { ROUTES } from '@/navigation/routes';
 
 const REFRESH_MS = 2000;
 const OVERLAY_FADE_MS = 200;
@@ -74,7 +71,7 @@ function OverlaySpinner() {
   }, [opacity]);
   return (
     <Animated.View
-      style={[sheet?.overlayLoader, { opacity }]}
+      style={[sheet.overlayLoader, { opacity }]}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
@@ -127,7 +124,7 @@ export function ScreenFrame({ children, isScrolled = true, isOverlayLoader = fal
     }, REFRESH_MS);
   }, [dispatch, store, routeName]);
 
-  const picture = backgroundFor(brand.LogoAndHome(), routeName, backgroundMode, { token, phone });
+  const picture = backgroundFor(brand, routeName, backgroundMode, { token, phone });
 
   return (
     <RenderThemeBgWrapperElement
@@ -136,8 +133,8 @@ export function ScreenFrame({ children, isScrolled = true, isOverlayLoader = fal
       stylesOptional={theme.wrapper}
       backgroundImageData={picture}
       // The picture branch takes no app style of its own; the frame must still fill the screen.
-      backgroundImageStyles={[sheet?.customWrapper, sheet?.backgroundImageofWrapper]}
-      stylesDefault={sheet?.customWrapper}
+      backgroundImageStyles={[sheet.customWrapper, sheet.backgroundImageofWrapper]}
+      stylesDefault={sheet.customWrapper}
       testID="screenFrame"
     >
       {isScrolled ? (
@@ -147,8 +144,8 @@ export function ScreenFrame({ children, isScrolled = true, isOverlayLoader = fal
           removeClippedSubviews={false}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
-            sheet?.contentOfWrapper,
-            routeName !== ROUTES.MESSAGES && sheet?.contentInScrollWrapper,
+            sheet.contentOfWrapper,
+            routeName !== ROUTES.MESSAGES && sheet.contentInScrollWrapper,
           ]}
           refreshControl={<RefreshControl refreshing={refreshing || loading} onRefresh={onRefresh} />}
           testID="screenFrameScroll"
@@ -156,7 +153,7 @@ export function ScreenFrame({ children, isScrolled = true, isOverlayLoader = fal
           {children}
         </KeyboardAwareScrollView>
       ) : (
-        <View style={sheet?.contentOfWrapper}>{children}</View>
+        <View style={sheet.contentOfWrapper}>{children}</View>
       )}
       {isOverlayLoader ? <OverlaySpinner /> : null}
       <NoticeBar />

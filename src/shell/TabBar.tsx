@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { BrandProfile } from '@/core/brandProfile';
+import { brand, sheet } from '@/core/brandProfile';
 import { clearNotification, messageCenterToggle, messageReload, pushTimeExpire } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
@@ -17,11 +17,8 @@ import { ShopTabIcon } from '@/theme/icons/ShopTabIcon';
 import { TabBarIcon, type TabIconName } from '@/theme/icons/TabBarIcon';
 import { useTheme } from '@/theme/useTheme';
 
-import { ROUTES } from './routes';
-import { isTabBarVisible } from './tabBarVisibility';
-
-const brand = new BrandProfile();
-const sheet = brand.getStyle();
+import { ROUTES } from '@/navigation/routes';
+import { isTabBarVisible } from '@/navigation/tabBarVisibility';
 
 const DEFAULT_ICONS: Readonly<Record<string, IconComponent>> = {
   [ROUTES.REWARDS]: RewardsTabIcon,
@@ -53,7 +50,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
   const noticeShown = useAppSelector((s) => s.notification.isShow);
   const theme = useTheme();
-  const record = brand.LogoAndHome();
+  const record = brand;
   const showLabels = record.RequiredTabText === 'true';
   const ownIcons = record.diffrentTabicon === 'true';
 
@@ -80,9 +77,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       theme={theme}
       customElementField="tabBarContainer"
       stylesOptional={theme.tabBarContainer}
-      stylesDefault={sheet?.TabContainer}
+      stylesDefault={sheet.TabContainer}
     >
-      <View style={sheet?.tabs} accessibilityRole="tablist">
+      <View style={sheet.tabs} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const Icon = iconFor(route.name, focused, ownIcons);
@@ -95,25 +92,25 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               accessibilityState={{ selected: focused }}
               testID={`tab-${route.name}`}
               onPress={() => press(route.name)}
-              style={({ pressed }) => [sheet?.tabEntry, pressed && styles.pressed]}
+              style={({ pressed }) => [sheet.tabEntry, pressed && styles.pressed]}
             >
               {Icon ? (
                 <>
                   <RenderThemeViewElement
                     theme={theme}
                     customElementField="tabBarIconHolder"
-                    stylesDefault={sheet?.TabBarlinkWrap}
+                    stylesDefault={sheet.TabBarlinkWrap}
                   >
                     <RenderThemeIconSvgElement
                       theme={theme}
                       customElementField="tabBarIcon"
-                      stylesDefault={focused ? sheet?.tabIconActive : sheet?.tabIcon}
+                      stylesDefault={focused ? sheet.tabIconActive : sheet.tabIcon}
                       IconElement={Icon}
                       isActive={focused}
                     />
                   </RenderThemeViewElement>
                   {showLabels ? (
-                    <AppText style={focused ? sheet?.TabTextActive : sheet?.TabText}>{label}</AppText>
+                    <AppText style={focused ? sheet.TabTextActive : sheet.TabText}>{label}</AppText>
                   ) : null}
                 </>
               ) : null}

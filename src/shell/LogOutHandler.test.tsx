@@ -5,10 +5,11 @@ import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
-import { BrandProfile } from '@/core/brandProfile';
+
 import * as flavour from '@/core/flavour';
 import type { PreloadedSlices } from '@/core/store/store';
 import { VoskariHomeIcon } from '@/theme/icons/VoskariHomeIcon';
+import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
 
 import { LogOutHandler } from './LogOutHandler';
@@ -36,7 +37,10 @@ function renderButton(routeName: string, state: PreloadedSlices = {}) {
 const home = () => screen.getByRole('button', { name: 'Home' });
 
 describe('LogOutHandler', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    restoreBrand();
+  });
 
   it('leaves the shop but keeps the sign-in and the memberships', () => {
     const { store } = renderButton('rewards', {
@@ -86,13 +90,9 @@ describe('LogOutHandler', () => {
 
   it("draws the brand's own home element where the brand asks for it", () => {
     jest.spyOn(flavour, 'isFlavour').mockReturnValue(false);
-    const real = BrandProfile.prototype.LogoAndHome;
-    jest.spyOn(BrandProfile.prototype, 'LogoAndHome').mockImplementation(function (this: BrandProfile) {
-      return {
-        ...real.call(this),
-        differentHomeiconRequired: 'true',
-        differentHomeicon: <Text>brand home</Text>,
-      };
+    overrideBrand({
+      differentHomeiconRequired: 'true',
+      differentHomeicon: <Text>brand home</Text>,
     });
     renderButton('rewards');
     expect(screen.getByText('brand home')).toBeTruthy();

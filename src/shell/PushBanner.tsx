@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { BrandProfile } from '@/core/brandProfile';
+import { brand, sheet } from '@/core/brandProfile';
 import { bundleIdSuffix } from '@/core/flavour';
 import type { PushMessage } from '@/platform/pushTypes';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
@@ -13,9 +13,6 @@ export type PushBannerProps = {
   remoteMessageData: PushMessage | null;
   toggleModal: () => void;
 };
-
-const brand = new BrandProfile();
-const sheet = brand.getStyle();
 
 /** The flavour's word of the bundle identifier, in capitals ("ONDRELL"). */
 const FLAVOUR_WORD = bundleIdSuffix().toUpperCase();
@@ -32,7 +29,7 @@ export function PushBanner({ remoteMessageData, toggleModal }: PushBannerProps) 
   // The time the banner is drawn for this message, not the time it was sent.
   const [shown, setShown] = useState(() => ({ message: remoteMessageData, at: drawnAt() }));
   if (shown.message !== remoteMessageData) setShown({ message: remoteMessageData, at: drawnAt() });
-  const pushLogo = brand.LogoAndHome().pushLogo;
+  const pushLogo = brand.pushLogo;
 
   return (
     <Pressable
@@ -45,23 +42,23 @@ export function PushBanner({ remoteMessageData, toggleModal }: PushBannerProps) 
         theme={theme}
         customElementField="pushNotificationContent"
         stylesOptional={theme.pushNotificationContent}
-        stylesDefault={sheet?.pushnotificationcontent}
+        stylesDefault={sheet.pushnotificationcontent}
       >
-        <View style={sheet?.pushNotificationHeader}>
+        <View style={sheet.pushNotificationHeader}>
           {pushLogo ? (
-            <Image source={pushLogo} style={sheet?.pushNotificationLogo} accessibilityIgnoresInvertColors />
+            <Image source={pushLogo} style={sheet.pushNotificationLogo} accessibilityIgnoresInvertColors />
           ) : null}
           <RenderThemeTextElement
             theme={theme}
             customElementField="pushNotificationTitle"
-            stylesDefault={sheet?.pushNotificationTitle}
+            stylesDefault={sheet.pushNotificationTitle}
             text={FLAVOUR_WORD}
             isTitle
           />
           <RenderThemeTextElement
             theme={theme}
             customElementField="pushNotificationText"
-            stylesDefault={sheet?.pushNotificationTime}
+            stylesDefault={sheet.pushNotificationTime}
             text={shown.at}
           />
         </View>
@@ -69,7 +66,7 @@ export function PushBanner({ remoteMessageData, toggleModal }: PushBannerProps) 
           <RenderThemeTextElement
             theme={theme}
             customElementField="pushNotificationTitle"
-            stylesDefault={sheet?.pushNotificationTitle}
+            stylesDefault={sheet.pushNotificationTitle}
             text={title}
             isTitle
             dotted
@@ -79,7 +76,7 @@ export function PushBanner({ remoteMessageData, toggleModal }: PushBannerProps) 
           <RenderThemeTextElement
             theme={theme}
             customElementField="pushNotificationText"
-            stylesDefault={sheet?.pushNotificationText}
+            stylesDefault={sheet.pushNotificationText}
             text={body}
           />
         ) : null}

@@ -4,7 +4,7 @@ import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
-import { BrandProfile } from '@/core/brandProfile';
+import { brand, sheet } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
 import { changeShopByPushNotification, logout, toggleBackgroundImage } from '@/core/store/actions';
 import type { Id, WalletMember } from '@/core/store/appReducer';
@@ -14,10 +14,7 @@ import { VoskariHomeIcon } from '@/theme/icons/VoskariHomeIcon';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
 
-import { ROUTES } from './routes';
-
-const brand = new BrandProfile();
-const sheet = brand.getStyle();
+import { ROUTES } from '@/navigation/routes';
 
 const HOME_GLYPH_SIZE = 32;
 const HOUSE = 'M16 3 2 15h4v14h8v-9h4v9h8V15h4z';
@@ -27,7 +24,7 @@ type Look = 'logo' | 'voskari' | 'brandIcon' | 'glyph';
 function lookOfThisBuild(): Look {
   if (isFlavour('PESKO') || isFlavour('ONDRELL')) return 'logo';
   if (isFlavour('VOSKARI')) return 'voskari';
-  if (brand.LogoAndHome().differentHomeiconRequired === 'true') return 'brandIcon';
+  if (brand.differentHomeiconRequired === 'true') return 'brandIcon';
   return 'glyph';
 }
 
@@ -50,7 +47,7 @@ function positiveNumber(value: unknown): number | undefined {
 function HomeGlyph({ theme }: { theme: ThemeRecord }) {
   const size = positiveNumber(theme.switchLogoIconSize) ?? HOME_GLYPH_SIZE;
   const themed = theme.switchLogoIconColor;
-  const colour = typeof themed === 'string' && themed !== '' ? themed : sheet?.homeButtoncolor.color;
+  const colour = typeof themed === 'string' && themed !== '' ? themed : sheet.homeButtoncolor.color;
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${HOME_GLYPH_SIZE} ${HOME_GLYPH_SIZE}`} testID="homeGlyph">
       <Path d={HOUSE} fill={colour} />
@@ -79,20 +76,15 @@ export function LogOutHandler() {
       routeName === ROUTES.MESSAGES ? { uri: shopLogo(walletMembers, merchantId) } : ondrellImages.logonew;
     inside = (
       <RenderThemeViewElement theme={theme} customElementField="switchRetailerWrapper">
-        <Image
-          source={source}
-          style={sheet?.logoutImage}
-          accessibilityIgnoresInvertColors
-          testID="homeLogo"
-        />
+        <Image source={source} style={sheet.logoutImage} accessibilityIgnoresInvertColors testID="homeLogo" />
       </RenderThemeViewElement>
     );
   } else {
     const icon =
       look === 'voskari' ? (
-        <VoskariHomeIcon style={sheet?.homeIcon} />
+        <VoskariHomeIcon style={sheet.homeIcon} />
       ) : look === 'brandIcon' ? (
-        brand.LogoAndHome().differentHomeicon
+        brand.differentHomeicon
       ) : (
         <HomeGlyph theme={theme} />
       );
@@ -100,7 +92,7 @@ export function LogOutHandler() {
       <RenderThemeViewElement
         theme={theme}
         customElementField="switchRetailerWrapper"
-        stylesDefault={sheet?.homeButtonBackground}
+        stylesDefault={sheet.homeButtonBackground}
       >
         {icon}
       </RenderThemeViewElement>
@@ -111,7 +103,7 @@ export function LogOutHandler() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Home"
-      style={sheet?.buttonContainer}
+      style={sheet.buttonContainer}
       onPress={goHome}
     >
       {inside}

@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { BrandProfile } from '@/core/brandProfile';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { makeTestStore } from '../../test/makeTestStore';
+import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
 
 import { TabBar } from './TabBar';
@@ -29,7 +29,10 @@ function barProps(index: number, navigate = jest.fn(), hidden = false) {
 const flags = { toggalPushExpire: true, messageCenterToggle: true, messageReload: false };
 
 describe('TabBar', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    restoreBrand();
+  });
 
   it.each([
     ['Rewards', 'rewards', { toggalPushExpire: false, messageCenterToggle: false, messageReload: false }],
@@ -74,10 +77,7 @@ describe('TabBar', () => {
     expect(screen.queryByText('Rewards')).toBeNull();
     unmount();
 
-    const real = BrandProfile.prototype.LogoAndHome;
-    jest.spyOn(BrandProfile.prototype, 'LogoAndHome').mockImplementation(function (this: BrandProfile) {
-      return { ...real.call(this), RequiredTabText: 'true' };
-    });
+    overrideBrand({ RequiredTabText: 'true' });
     renderWithStore(<TabBar {...barProps(0)} />);
     expect(TABS.map((name) => screen.getByText(name[0].toUpperCase() + name.slice(1)))).toHaveLength(5);
   });
