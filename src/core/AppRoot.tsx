@@ -2,8 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -18,6 +16,7 @@ import { isSet } from '@/core/isSet';
 import { navigationRef } from '@/navigation/navigationRef';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { PushBanner } from '@/shell/PushBanner';
+import { GestureRoot, KeyboardProvider } from '@/platform/keyboard';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { PushMessage } from '@/platform/pushTypes';
 import { startupRefresh } from '@/service/startupRefresh';
@@ -99,7 +98,7 @@ export function AppRoot() {
   // system font, so the routes wait for them (a face that fails still lets the app start).
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {/* Without it the keyboard-aware scroll views call an unbound Promise.resolve and throw. */}
       <KeyboardProvider>
         <Provider store={store}>
@@ -114,7 +113,7 @@ export function AppRoot() {
           </PersistGate>
         </Provider>
       </KeyboardProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Animated, RefreshControl, View, type ImageSourcePropType } from 'react-native';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import { useStore } from 'react-redux';
 
 import { brand, sheet, type BrandRecord } from '@/core/brandProfile';
@@ -17,6 +16,7 @@ import { useTheme } from '@/theme/useTheme';
 import { isId } from '@/core/isId';
 import { isSet } from '@/core/isSet';
 import { NoticeBar } from './NoticeBar';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { ROUTES } from '@/navigation/routes';
 
 const REFRESH_MS = 2000;

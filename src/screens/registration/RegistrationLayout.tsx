@@ -8,7 +8,6 @@ import {
   type ImageSourcePropType,
   type TextInputProps,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
@@ -18,6 +17,7 @@ import { isFlavour } from '@/core/flavour';
 import { NoticeBar } from '@/shell/NoticeBar';
 import { DatePicker } from '@/platform/datePicker';
 import { sheet as styles } from '@/core/brandProfile';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useTheme } from '@/theme/useTheme';
 
 import { CheckRow, type CheckRowLook } from './CheckRow';
