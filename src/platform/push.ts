@@ -13,6 +13,7 @@ import type { PushClient, PushMessage } from './pushTypes';
 const toMessage = (m: unknown): PushMessage | null => (m ? (m as PushMessage) : null);
 
 export const pushClient: PushClient = {
+  hasPushService: true,
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), async (m: unknown) => handler(toMessage(m)));
   },

@@ -2,6 +2,7 @@ import type { PushClient } from './pushTypes';
 
 // The browser build has no push service yet: no token, no messages.
 export const pushClient: PushClient = {
+  hasPushService: false,
   setBackgroundMessageHandler() {},
   async requestPermission() {},
   async getToken() {

@@ -7,6 +7,8 @@ export type Unsubscribe = () => void;
 
 /** The push client as the app uses it, the same on every platform. */
 export type PushClient = {
+  /** False where the platform has no push service at all, so asking for a token cannot succeed. */
+  hasPushService: boolean;
   setBackgroundMessageHandler(handler: (message: PushMessage | null) => Promise<void> | void): void;
   requestPermission(): Promise<void>;
   /** The device's push token; rejects when the device has none. */

@@ -8,14 +8,14 @@ import { NO_PUSH_TOKEN, requestPushToken, TOKEN_ANSWER_MS, TOKEN_RETRY_MS } from
 type Answer = { token: string } | { fails: true } | { never: true };
 
 /** A push client that answers the token requests in turn, and a store that records the token actions. */
-function setUp(stored: string | undefined, answers: Answer[]) {
+function setUp(stored: string | undefined, answers: Answer[], hasPushService = true) {
   const getToken = jest.fn(async () => {
     const next = answers.shift() ?? { fails: true };
     if ('never' in next) return new Promise<string>(() => undefined);
     if ('fails' in next) throw new Error('no push service');
     return next.token;
   });
-  const client = { getToken } as unknown as PushClient;
+  const client = { getToken, hasPushService } as unknown as PushClient;
   const store = makeTestStore({ app: { firebaseToken: stored } });
   const tokenActions: unknown[] = [];
   const dispatch = ((action: { type: string; payload?: unknown }) => {
@@ -34,6 +34,18 @@ const settle = async () => {
 describe('requestPushToken', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no token stored', undefined, [{ token: NO_PUSH_TOKEN }]],
+    ['a token stored', 'stored-token', []],
+  ])('settles at once where the platform has no push service (%s)', async (_case, stored, expected) => {
+    const { getToken, store, tokenActions } = setUp(stored, [{ token: 'never-asked' }], false);
+    await settle();
+    expect(getToken).not.toHaveBeenCalled();
+    expect(tokenActions).toEqual(expected);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(store.getState().app.firebaseToken).toBe(stored ?? NO_PUSH_TOKEN);
+  });
 
   it('asks once when a token was stored, and keeps that token when the request fails', async () => {
     const { getToken, store, tokenActions } = setUp('stored-token', [{ fails: true }]);

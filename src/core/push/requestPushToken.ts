@@ -53,6 +53,11 @@ export function requestPushToken(
   };
 
   const storedAtFirstShow = held(getState().app.firebaseToken);
+  // Without a push service there is nothing to wait for; a phone's failure may pass, so it retries.
+  if (!client.hasPushService) {
+    if (!storedAtFirstShow) dispatch(setFirebaseToken({ token: NO_PUSH_TOKEN }));
+    return () => undefined;
+  }
   attempt(false);
   if (!storedAtFirstShow) timers.push(setTimeout(() => attempt(true), TOKEN_RETRY_MS));
   return () => {
