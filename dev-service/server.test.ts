@@ -308,6 +308,22 @@ describe('what the app must send', () => {
     expect((await call('GET', '/members/80421', { headers })).status).toBe(400);
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'refuses a member update naming "%s" like any unknown field',
+    async (key) => {
+      const token = await signIn();
+      const answer = await call('PUT', '/members/80421', {
+        headers: signature(PHONE, token),
+        raw: `{"${key}": "x", "first_name": ""}`,
+      });
+      expect(answer.status).toBe(422);
+      expect(Object.entries(answer.body)).toEqual([
+        [key, ['is not a member field']],
+        ['first_name', ["can't be blank"]],
+      ]);
+    },
+  );
+
   it('answers browser preflights with the custom headers allowed', async () => {
     const response = await testRequest(`${service.baseUrl}/members/80421`, {
       method: 'OPTIONS',
