@@ -250,9 +250,12 @@ export class DevStore {
     throw new Refusal(404, { error: 'Unknown member' });
   }
 
-  /** Whether the phone number is the caller's: the one they signed in with, or one a membership holds. */
+  /**
+   * Whether the phone number is the caller's: the account's own, never a membership's phone field, which the
+   * member may set to anyone's number.
+   */
   isCallersPhone(caller: Account, phone: string): boolean {
-    return caller.phone_number === phone || caller.memberships.some((m) => m.profile.phone_number === phone);
+    return caller.phone_number === phone;
   }
 
   // ---- PINs and tokens ----

@@ -231,6 +231,57 @@ describe('request signing', () => {
     expect(others.status).toBe(403);
   });
 
+  it.each([
+    [
+      'the memberships list',
+      (phone: string) =>
+        call('GET', `/native_app/merchant_organizations/ondrell?phone_number=${phone}`, {
+          headers: signature(PHONE, token),
+        }),
+      403,
+    ],
+    [
+      'a merchant',
+      (phone: string) =>
+        call('GET', `/native_app/merchants/2963?phone_number=${phone}`, { headers: signature(PHONE, token) }),
+      403,
+    ],
+    [
+      'a consent change',
+      (phone: string) =>
+        call('PATCH', '/members', {
+          headers: signature(PHONE, token),
+          body: { member: { phone_number: phone, merchant_id: '4425', allowed_sms: false } },
+        }),
+      403,
+    ],
+    [
+      'an account deletion',
+      async (phone: string) => {
+        const { id, code } = await requestPin();
+        return call('DELETE', '/members', {
+          body: {
+            member: { phone_number: phone, merchant_id: '2095' },
+            code_id: id,
+            code_value: Number(code),
+          },
+        });
+      },
+      422,
+    ],
+  ])(
+    'keeps %s to the signed-in phone number, whatever the member field says',
+    async (_name, ask, refused) => {
+      const changed = await call('PUT', '/members/80421', {
+        headers: signature(PHONE, token),
+        body: { phone_number: REVIEWER.phone },
+      });
+      expect((changed.body.member as Body).phone_number).toBe(REVIEWER.phone);
+      expect((await ask(REVIEWER.phone)).status).toBe(refused);
+      expect((await ask(PHONE)).status).toBe(200);
+    },
+  );
+
   it('has no reviewer when the reviewer settings are empty', async () => {
     const bare = await startDevService({ now: () => clock, reviewer: null });
     try {
