@@ -51,9 +51,10 @@ async function requestPin(phone = PHONE): Promise<{ id: number; code: string }> 
   return { id: Number(answer.body.member_access_code_id), code: sent[sent.length - 1].code };
 }
 
-const checkPin = (id: number, code: string) =>
+/** The PIN check; signed (`headers`) when a signed-in member confirms a deletion with it. */
+const checkPin = (id: number, code: string, headers: Record<string, string> = APP) =>
   call('POST', '/native_app/member_access_codes/', {
-    headers: APP,
+    headers,
     body: {
       id,
       native_app_name: 'ondrell',
@@ -155,6 +156,81 @@ describe('sign-in', () => {
     const answer = await checkPin(id, code);
     expect(answer.status).toBe(status);
     if (status === 422) expect(answer.body.error).toMatch(/expired/);
+  });
+});
+
+describe('spent PINs, PIN requests and token life', () => {
+  const DAY = 86_400_000;
+  const remove = (id: number, code: string) =>
+    call('DELETE', '/members', {
+      body: { member: { phone_number: PHONE, merchant_id: '2095' }, code_id: id, code_value: Number(code) },
+    });
+
+  it('spends a PIN that signed in, so it cannot delete the account afterwards', async () => {
+    const { id, code } = await requestPin();
+    const signedIn = await checkPin(id, code);
+    expect(signedIn.status).toBe(200);
+    const refused = await remove(id, code);
+    expect(refused.status).toBe(422);
+    expect(refused.body.error).toMatch(/no longer/);
+    const token = String(signedIn.body.mobile_subscriber);
+    expect((await call('GET', '/members/80422', { headers: signature(PHONE, token) })).status).toBe(200);
+  });
+
+  it('confirms a deletion PIN for the signed-in member without opening another session', async () => {
+    const token = await signIn();
+    const { id, code } = await requestPin();
+    const confirmed = await checkPin(id, code, signature(PHONE, token));
+    expect(confirmed.body).toEqual({ mobile_subscriber: token, phone_number: PHONE });
+    expect((await remove(id, code)).status).toBe(200);
+  });
+
+  it('answers five PIN requests for a number in 10 minutes and refuses the sixth with 429', async () => {
+    const ask = (body: Body) => call('POST', '/member_access_codes', { headers: APP, body });
+    let lastId = 0;
+    for (let i = 0; i < 5; i++) {
+      const answer = await ask({ phone_number: PHONE });
+      expect(answer.status).toBe(201);
+      lastId = Number(answer.body.member_access_code_id);
+      clock += 60_000;
+    }
+    const refused = await ask({ phone_number: PHONE });
+    expect(refused.status).toBe(429);
+    expect(refused.body.error).toBe('Too many PIN requests for this number: try again in 5 minutes');
+    // By e-mail it is the same account, so the same allowance; another number has its own.
+    expect((await ask({ email: 'dana.whitfield@example.com' })).status).toBe(429);
+    expect((await ask({ phone_number: REVIEWER.phone })).status).toBe(201);
+    expect(service.outbox().filter((e) => e.phone_number === PHONE)).toHaveLength(5);
+
+    // The refusals voided nothing: the last PIN sent still signs in.
+    const last = service.outbox().filter((e) => e.phone_number === PHONE)[4];
+    expect((await checkPin(lastId, last.code)).status).toBe(200);
+
+    // The oldest request leaves the window after 10 minutes, and a reset forgets them all.
+    clock += 5 * 60_000 - 60_000;
+    expect((await ask({ phone_number: PHONE })).status).toBe(429);
+    clock += 60_000;
+    expect((await ask({ phone_number: PHONE })).status).toBe(201);
+    expect((await ask({ phone_number: PHONE })).status).toBe(429);
+    await testRequest(`${service.origin}/__dev/reset`, { method: 'POST' });
+    expect((await ask({ phone_number: PHONE })).status).toBe(201);
+  });
+
+  it.each([
+    ['signs just before 30 days', 30 * DAY - 1000, 200],
+    ['is refused after 30 days', 30 * DAY, 401],
+  ])('a token %s', async (_name, age, status) => {
+    const token = await signIn();
+    clock += age;
+    expect((await call('GET', '/members/80421', { headers: signature(PHONE, token) })).status).toBe(status);
+  });
+
+  it('keeps the reviewer token living', async () => {
+    clock += 400 * DAY;
+    const answer = await call('GET', '/members/90001', {
+      headers: signature(REVIEWER.phone, REVIEWER.token),
+    });
+    expect(answer.status).toBe(200);
   });
 });
 
@@ -503,17 +579,20 @@ describe('wallet and membership changes', () => {
 
   it('deletes a membership only with the PIN sent for it, leaving the shop joinable', async () => {
     const { id, code } = await requestPin();
-    const remove = (code_value: number) =>
+    const remove = (code_value: number, merchant_id = '2095') =>
       call('DELETE', '/members', {
-        body: { member: { phone_number: PHONE, merchant_id: '2095' }, code_id: id, code_value },
+        body: { member: { phone_number: PHONE, merchant_id }, code_id: id, code_value },
       });
     const refused = await remove(Number(wrongPin(code)));
     expect(refused.status).toBe(422);
     expect(refused.body.error).toEqual(expect.any(String));
 
-    // The profile screen checks the PIN first, then sends it again (as a number) with the deletion.
-    expect((await checkPin(id, code)).status).toBe(200);
+    // The profile screen checks the PIN first, signed as the member, then sends it again (as a number)
+    // with the deletion, which spends it.
+    expect((await checkPin(id, code, h())).status).toBe(200);
     expect((await remove(Number(code))).status).toBe(200);
+    expect((await remove(Number(code), '4425')).status).toBe(422);
+    expect((await checkPin(id, code)).status).toBe(422);
     expect((await call('GET', '/members/80422', { headers: h() })).status).toBe(404);
     const list = await call('GET', `/native_app/merchant_organizations/ondrell?phone_number=${PHONE}`, {
       headers: h(),
