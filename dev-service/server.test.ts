@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { createHmac } from 'node:crypto';
+import { networkInterfaces } from 'node:os';
 
+import { buildServer } from './server';
 import { testRequest } from './testRequest';
 import { startDevService, type DevService } from './testing';
 
@@ -457,7 +459,7 @@ describe('what the app must send', () => {
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
     });
     expect(response.status).toBe(204);
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     const allowed = String(response.headers['access-control-allow-headers']).toLowerCase();
     for (const name of [
       'app_name',
@@ -470,6 +472,89 @@ describe('what the app must send', () => {
       expect(allowed).toContain(name);
     }
   });
+});
+
+describe('browser origins and development controls', () => {
+  const preflight = (origin: string, base = service) =>
+    testRequest(`${base.baseUrl}/members/80421`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+
+  it.each([
+    'http://localhost:8081',
+    'http://127.0.0.1:8081',
+    'http://127.0.0.1:53117',
+    'http://localhost:3000',
+  ])('answers the app page at %s across origins', async (origin) => {
+    const answer = await preflight(origin);
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    const outbox = await testRequest(`${service.origin}/__dev/outbox`, { headers: { Origin: origin } });
+    expect(outbox.status).toBe(200);
+    expect(outbox.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  it.each([
+    'http://evil.example',
+    'https://localhost:8081',
+    'http://localhost.evil.example:8081',
+    'http://127.0.0.1.evil.example',
+    'http://192.168.1.5:8081',
+    'null',
+  ])('gives a page at %s no CORS answer, and neither PINs nor a reset', async (origin) => {
+    await requestPin();
+    const answer = await preflight(origin);
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    // A form post needs no preflight: it must be refused before it resets anything.
+    const reset = await testRequest(`${service.origin}/__dev/reset`, {
+      method: 'POST',
+      headers: { Origin: origin },
+    });
+    expect(reset.status).toBe(403);
+    expect(service.outbox()).toHaveLength(1);
+    const outbox = await testRequest(`${service.origin}/__dev/outbox`, { headers: { Origin: origin } });
+    expect(outbox.status).toBe(403);
+    expect(outbox.text).not.toContain(service.outbox()[0].code);
+  });
+
+  it('answers only the origins of the setting when one is given', async () => {
+    const lan = await startDevService({ now: () => clock, origins: ['http://192.168.1.5:8081'] });
+    try {
+      expect((await preflight('http://192.168.1.5:8081', lan)).status).toBe(204);
+      expect((await preflight('http://localhost:8081', lan)).status).toBe(403);
+    } finally {
+      await lan.close();
+    }
+  });
+
+  const external = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i !== undefined && i.family === 'IPv4' && !i.internal)?.address;
+
+  (external ? it : it.skip)(
+    'answers the development controls only to this machine, by the socket address',
+    async () => {
+      const server = await buildServer({ now: () => clock, log: () => undefined, reviewer: null });
+      await server.listen({ host: '0.0.0.0', port: 0 });
+      try {
+        const address = server.server.address();
+        const port = address && typeof address !== 'string' ? address.port : 0;
+        const from = (host: string, path: string, method = 'GET') =>
+          testRequest(`http://${host}:${port}${path}`, {
+            method,
+            headers: { 'X-Forwarded-For': '127.0.0.1' },
+          });
+        expect((await from(String(external), '/__dev/outbox')).status).toBe(403);
+        expect((await from(String(external), '/__dev/reset', 'POST')).status).toBe(403);
+        expect((await from(String(external), '/privacy')).status).toBe(200);
+        expect((await from('127.0.0.1', '/__dev/outbox')).status).toBe(200);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });
 
 describe('wallet and membership changes', () => {
