@@ -17,6 +17,11 @@ import type {
 
 export const PIN_LIFETIME_MS = 10 * 60 * 1000;
 export const PIN_TRIES = 3;
+/** PIN requests one account may make in the window; with three tries a PIN, that bounds the guesses too. */
+export const PIN_REQUESTS_PER_WINDOW = 5;
+export const PIN_REQUEST_WINDOW_MS = 10 * 60 * 1000;
+/** How long a token from the PIN check signs requests; the reviewer token has no end. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 export interface OutboxEntry {
   phone_number: string;
@@ -72,14 +77,15 @@ interface AccessCode {
   expiresAt: number;
   wrongTries: number;
   spent: boolean;
-  usedForSignIn: boolean;
 }
 
-interface Session {
+export interface Session {
   token: string;
   /** The phone number the app signs with. */
   phone: string;
   account: Account;
+  /** null for the reviewer. */
+  expiresAt: number | null;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -130,7 +136,9 @@ export class DevStore {
   private merchants = new Map<number, SeedMerchant>();
   private organisations: SeedOrganisation[] = [];
   private codes = new Map<number, AccessCode>();
-  private sessions: Session[] = [];
+  private sessions = new Map<string, Session>();
+  /** Account phone number → times of its recent PIN requests, oldest first. */
+  private pinRequests = new Map<string, number[]>();
   private sent: OutboxEntry[] = [];
   private nextCodeId = 5001;
   private nextMemberKey = 81001;
@@ -151,7 +159,8 @@ export class DevStore {
     this.merchants = new Map(data.merchants.map((m) => [m.id, m]));
     this.organisations = data.organisations;
     this.codes.clear();
-    this.sessions = [];
+    this.sessions.clear();
+    this.pinRequests.clear();
     this.sent = [];
     this.nextCodeId = 5001;
     this.nextMemberKey = 81001;
@@ -212,7 +221,8 @@ export class DevStore {
     });
     if (this.reviewer) {
       const account = this.accounts[this.accounts.length - 1];
-      this.sessions.push({ token: this.reviewer.token, phone: this.reviewer.phone, account });
+      const { token, phone } = this.reviewer;
+      this.sessions.set(token, { token, phone, account, expiresAt: null });
     }
   }
 
@@ -250,14 +260,35 @@ export class DevStore {
     throw new Refusal(404, { error: 'Unknown member' });
   }
 
-  /** Whether the phone number is the caller's: the one they signed in with, or one a membership holds. */
+  /**
+   * Whether the phone number is the caller's: the account's own, never a membership's phone field, which the
+   * member may set to anyone's number.
+   */
   isCallersPhone(caller: Account, phone: string): boolean {
-    return caller.phone_number === phone || caller.memberships.some((m) => m.profile.phone_number === phone);
+    return caller.phone_number === phone;
   }
 
   // ---- PINs and tokens ----
 
+  /** Refuses a PIN request beyond the account's allowance; a refused request counts for nothing. */
+  private countPinRequest(account: Account): void {
+    const nowMs = this.now();
+    const recent = (this.pinRequests.get(account.phone_number) ?? []).filter(
+      (at) => nowMs - at < PIN_REQUEST_WINDOW_MS,
+    );
+    if (recent.length >= PIN_REQUESTS_PER_WINDOW) {
+      this.pinRequests.set(account.phone_number, recent);
+      const minutes = Math.max(1, Math.ceil((recent[0] + PIN_REQUEST_WINDOW_MS - nowMs) / 60_000));
+      throw new Refusal(429, {
+        error: `Too many PIN requests for this number: try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`,
+      });
+    }
+    recent.push(nowMs);
+    this.pinRequests.set(account.phone_number, recent);
+  }
+
   sendPin(account: Account): number {
+    this.countPinRequest(account);
     for (const code of this.codes.values()) if (code.account === account) code.spent = true;
     const code: AccessCode = {
       id: this.nextCodeId++,
@@ -266,7 +297,6 @@ export class DevStore {
       expiresAt: this.now() + PIN_LIFETIME_MS,
       wrongTries: 0,
       spent: false,
-      usedForSignIn: false,
     };
     this.codes.set(code.id, code);
     const text = `Your Ondrell PIN is ${code.code}. It is valid for 10 minutes.`;
@@ -298,13 +328,22 @@ export class DevStore {
     return code;
   }
 
-  signInWithPin(codeId: number, pin: string): { token: string; account: Account } {
+  /**
+   * The PIN check. A sign-in spends the PIN. A check signed by the PIN's own account is the profile
+   * screen confirming a deletion: it opens no session and leaves the PIN for the deletion to spend.
+   */
+  signInWithPin(codeId: number, pin: string, signedBy: Session | null): { token: string; account: Account } {
     const code = this.checkCode(codeId, (c) => signatureMatches(c, pin));
-    if (code.usedForSignIn)
-      throw new Refusal(422, { error: 'This PIN has already been used: request a new one' });
-    code.usedForSignIn = true;
+    if (signedBy && signedBy.account === code.account)
+      return { token: signedBy.token, account: code.account };
+    code.spent = true;
     const token = randomUUID();
-    this.sessions.push({ token, phone: code.account.phone_number, account: code.account });
+    this.sessions.set(token, {
+      token,
+      phone: code.account.phone_number,
+      account: code.account,
+      expiresAt: this.now() + SESSION_LIFETIME_MS,
+    });
     return { token, account: code.account };
   }
 
@@ -318,12 +357,20 @@ export class DevStore {
     return code.account;
   }
 
-  /** The account whose live token produced this signature, if any. */
-  signer(timestamp: string, signature: string): Account | null {
-    let found: Account | null = null;
-    for (const s of this.sessions) {
-      if (signatureMatches(memberSignature(s.phone, timestamp, s.token), signature) && !found)
-        found = s.account;
+  /**
+   * The live session whose token produced this signature, if any. A signed request carries neither token
+   * nor phone number, so each live session is tried; expired ones are dropped on the way.
+   */
+  signer(timestamp: string, signature: string): Session | null {
+    const nowMs = this.now();
+    let found: Session | null = null;
+    for (const [token, s] of this.sessions) {
+      if (s.expiresAt !== null && nowMs >= s.expiresAt) {
+        this.sessions.delete(token);
+        continue;
+      }
+      // No early exit: the time taken does not tell which session matched.
+      if (signatureMatches(memberSignature(s.phone, timestamp, token), signature) && !found) found = s;
     }
     return found;
   }

@@ -26,20 +26,26 @@ export function objectBody(body: unknown): Fields {
   return body;
 }
 
-/** Collects field name → texts, then refuses them all at once. */
+/**
+ * Collects field name → texts, then refuses them all at once. Field names come from the request, so they
+ * are kept in a Map: "constructor" or "__proto__" are names like any other, not properties of a record.
+ */
 export class FieldErrors {
-  private readonly errors: Record<string, string[]> = {};
+  private readonly errors = new Map<string, string[]>();
 
   add(field: string, text: string): void {
-    (this.errors[field] ??= []).push(text);
+    const texts = this.errors.get(field);
+    if (texts) texts.push(text);
+    else this.errors.set(field, [text]);
   }
 
   has(field: string): boolean {
-    return field in this.errors;
+    return this.errors.has(field);
   }
 
   throwIfAny(): void {
-    if (Object.keys(this.errors).length > 0) throw Refusal.fields(this.errors);
+    // fromEntries defines own properties, so even "__proto__" goes out as a plain field of the body.
+    if (this.errors.size > 0) throw Refusal.fields(Object.fromEntries(this.errors));
   }
 }
 

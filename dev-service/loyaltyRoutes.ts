@@ -17,7 +17,7 @@ import {
   requiredText,
   textField,
 } from './checks';
-import type { Account, DevStore, Membership, Profile } from './DevStore';
+import type { Account, DevStore, Membership, Profile, Session } from './DevStore';
 import { grantRecord, memberRecord, merchantRecord } from './records';
 import { Refusal } from './Refusal';
 import type { Json, SeedMerchant } from './seed';
@@ -90,7 +90,7 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
       throw new Refusal(400, { error: 'The app_name header names no organisation' });
   };
 
-  const checkSignature = (request: FastifyRequest): Account => {
+  const checkSignature = (request: FastifyRequest): Session => {
     const timestamp = header(request, 'hmac-timestamp');
     const signature = header(request, 'hmac-signature');
     if (!timestamp || !signature) throw new Refusal(401, { error: 'The request is not signed' });
@@ -98,9 +98,18 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
       throw new Refusal(401, { error: 'HMAC-TIMESTAMP must be whole seconds' });
     const skew = Math.abs(Math.floor(now() / 1000) - Number(timestamp));
     if (skew > SIGNATURE_WINDOW_S) throw new Refusal(401, { error: 'The request signature has expired' });
-    const caller = store.signer(timestamp, signature);
-    if (!caller) throw new Refusal(401, { error: 'The request signature is not valid' });
-    return caller;
+    const session = store.signer(timestamp, signature);
+    if (!session) throw new Refusal(401, { error: 'The request signature is not valid' });
+    return session;
+  };
+
+  /** The session of a request that may go signed or not: null unless its signature holds. */
+  const signedBy = (request: FastifyRequest): Session | null => {
+    try {
+      return checkSignature(request);
+    } catch {
+      return null;
+    }
   };
 
   function route(
@@ -130,7 +139,9 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
         if (asked.endsWith('/') !== path.endsWith('/')) throw new Refusal(404, { error: 'Unknown path' });
         if (guard !== 'bare') checkAppName(request);
         const answer =
-          guard === 'signed' ? (h as Handler)(request, checkSignature(request)) : (h as OpenHandler)(request);
+          guard === 'signed'
+            ? (h as Handler)(request, checkSignature(request).account)
+            : (h as OpenHandler)(request);
         return reply.code(answer.status ?? 200).send(answer.body);
       },
     });
@@ -183,7 +194,7 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
     const errors = new FieldErrors();
     for (const key of ['firebase_token', 'allow_push_notifications']) textField(body, key, errors);
     errors.throwIfAny();
-    const { token, account } = store.signInWithPin(id, body.access_code);
+    const { token, account } = store.signInWithPin(id, body.access_code, signedBy(request));
     return { body: { mobile_subscriber: token, phone_number: account.phone_number } };
   });
 

@@ -1,4 +1,5 @@
 // `npm run service`: the local loyalty service alone.
+import { originsSetting } from './origins';
 import { reviewerAccount } from './reviewerAccount';
 import { buildServer } from './server';
 
@@ -9,7 +10,8 @@ async function main(): Promise<void> {
   if (!/^\d{1,5}$/.test(portText) || port > 65535)
     throw new Error(`DEV_SERVICE_PORT is not a port: ${portText}`);
 
-  const server = await buildServer({ log: (line) => console.log(line) });
+  const origins = originsSetting(process.env.DEV_SERVICE_ORIGINS);
+  const server = await buildServer({ log: (line) => console.log(line), origins });
   await server.listen({ host, port });
 
   const shown = host === '0.0.0.0' || host === '::' ? '<this machine’s address>' : host;
@@ -21,7 +23,8 @@ async function main(): Promise<void> {
       reviewer
         ? `Reviewer: phone ${reviewer.phone} signs in without a PIN.`
         : 'No reviewer account (reviewer settings are empty).',
-      `Sent PINs: GET http://${shown}:${port}/__dev/outbox   Restore the demo data: POST http://${shown}:${port}/__dev/reset`,
+      `Sent PINs: GET http://${shown}:${port}/__dev/outbox   Restore the demo data: POST http://${shown}:${port}/__dev/reset (from this machine only)`,
+      `Browser pages allowed (DEV_SERVICE_ORIGINS): ${origins.join(', ')}`,
     ].join('\n'),
   );
 

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { createHmac } from 'node:crypto';
+import { networkInterfaces } from 'node:os';
 
+import { buildServer } from './server';
 import { testRequest } from './testRequest';
 import { startDevService, type DevService } from './testing';
 
@@ -51,9 +53,10 @@ async function requestPin(phone = PHONE): Promise<{ id: number; code: string }> 
   return { id: Number(answer.body.member_access_code_id), code: sent[sent.length - 1].code };
 }
 
-const checkPin = (id: number, code: string) =>
+/** The PIN check; signed (`headers`) when a signed-in member confirms a deletion with it. */
+const checkPin = (id: number, code: string, headers: Record<string, string> = APP) =>
   call('POST', '/native_app/member_access_codes/', {
-    headers: APP,
+    headers,
     body: {
       id,
       native_app_name: 'ondrell',
@@ -158,6 +161,81 @@ describe('sign-in', () => {
   });
 });
 
+describe('spent PINs, PIN requests and token life', () => {
+  const DAY = 86_400_000;
+  const remove = (id: number, code: string) =>
+    call('DELETE', '/members', {
+      body: { member: { phone_number: PHONE, merchant_id: '2095' }, code_id: id, code_value: Number(code) },
+    });
+
+  it('spends a PIN that signed in, so it cannot delete the account afterwards', async () => {
+    const { id, code } = await requestPin();
+    const signedIn = await checkPin(id, code);
+    expect(signedIn.status).toBe(200);
+    const refused = await remove(id, code);
+    expect(refused.status).toBe(422);
+    expect(refused.body.error).toMatch(/no longer/);
+    const token = String(signedIn.body.mobile_subscriber);
+    expect((await call('GET', '/members/80422', { headers: signature(PHONE, token) })).status).toBe(200);
+  });
+
+  it('confirms a deletion PIN for the signed-in member without opening another session', async () => {
+    const token = await signIn();
+    const { id, code } = await requestPin();
+    const confirmed = await checkPin(id, code, signature(PHONE, token));
+    expect(confirmed.body).toEqual({ mobile_subscriber: token, phone_number: PHONE });
+    expect((await remove(id, code)).status).toBe(200);
+  });
+
+  it('answers five PIN requests for a number in 10 minutes and refuses the sixth with 429', async () => {
+    const ask = (body: Body) => call('POST', '/member_access_codes', { headers: APP, body });
+    let lastId = 0;
+    for (let i = 0; i < 5; i++) {
+      const answer = await ask({ phone_number: PHONE });
+      expect(answer.status).toBe(201);
+      lastId = Number(answer.body.member_access_code_id);
+      clock += 60_000;
+    }
+    const refused = await ask({ phone_number: PHONE });
+    expect(refused.status).toBe(429);
+    expect(refused.body.error).toBe('Too many PIN requests for this number: try again in 5 minutes');
+    // By e-mail it is the same account, so the same allowance; another number has its own.
+    expect((await ask({ email: 'dana.whitfield@example.com' })).status).toBe(429);
+    expect((await ask({ phone_number: REVIEWER.phone })).status).toBe(201);
+    expect(service.outbox().filter((e) => e.phone_number === PHONE)).toHaveLength(5);
+
+    // The refusals voided nothing: the last PIN sent still signs in.
+    const last = service.outbox().filter((e) => e.phone_number === PHONE)[4];
+    expect((await checkPin(lastId, last.code)).status).toBe(200);
+
+    // The oldest request leaves the window after 10 minutes, and a reset forgets them all.
+    clock += 5 * 60_000 - 60_000;
+    expect((await ask({ phone_number: PHONE })).status).toBe(429);
+    clock += 60_000;
+    expect((await ask({ phone_number: PHONE })).status).toBe(201);
+    expect((await ask({ phone_number: PHONE })).status).toBe(429);
+    await testRequest(`${service.origin}/__dev/reset`, { method: 'POST' });
+    expect((await ask({ phone_number: PHONE })).status).toBe(201);
+  });
+
+  it.each([
+    ['signs just before 30 days', 30 * DAY - 1000, 200],
+    ['is refused after 30 days', 30 * DAY, 401],
+  ])('a token %s', async (_name, age, status) => {
+    const token = await signIn();
+    clock += age;
+    expect((await call('GET', '/members/80421', { headers: signature(PHONE, token) })).status).toBe(status);
+  });
+
+  it('keeps the reviewer token living', async () => {
+    clock += 400 * DAY;
+    const answer = await call('GET', '/members/90001', {
+      headers: signature(REVIEWER.phone, REVIEWER.token),
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
 describe('request signing', () => {
   let token: string;
   beforeEach(async () => {
@@ -230,6 +308,57 @@ describe('request signing', () => {
     });
     expect(others.status).toBe(403);
   });
+
+  it.each([
+    [
+      'the memberships list',
+      (phone: string) =>
+        call('GET', `/native_app/merchant_organizations/ondrell?phone_number=${phone}`, {
+          headers: signature(PHONE, token),
+        }),
+      403,
+    ],
+    [
+      'a merchant',
+      (phone: string) =>
+        call('GET', `/native_app/merchants/2963?phone_number=${phone}`, { headers: signature(PHONE, token) }),
+      403,
+    ],
+    [
+      'a consent change',
+      (phone: string) =>
+        call('PATCH', '/members', {
+          headers: signature(PHONE, token),
+          body: { member: { phone_number: phone, merchant_id: '4425', allowed_sms: false } },
+        }),
+      403,
+    ],
+    [
+      'an account deletion',
+      async (phone: string) => {
+        const { id, code } = await requestPin();
+        return call('DELETE', '/members', {
+          body: {
+            member: { phone_number: phone, merchant_id: '2095' },
+            code_id: id,
+            code_value: Number(code),
+          },
+        });
+      },
+      422,
+    ],
+  ])(
+    'keeps %s to the signed-in phone number, whatever the member field says',
+    async (_name, ask, refused) => {
+      const changed = await call('PUT', '/members/80421', {
+        headers: signature(PHONE, token),
+        body: { phone_number: REVIEWER.phone },
+      });
+      expect((changed.body.member as Body).phone_number).toBe(REVIEWER.phone);
+      expect((await ask(REVIEWER.phone)).status).toBe(refused);
+      expect((await ask(PHONE)).status).toBe(200);
+    },
+  );
 
   it('has no reviewer when the reviewer settings are empty', async () => {
     const bare = await startDevService({ now: () => clock, reviewer: null });
@@ -308,13 +437,29 @@ describe('what the app must send', () => {
     expect((await call('GET', '/members/80421', { headers })).status).toBe(400);
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'refuses a member update naming "%s" like any unknown field',
+    async (key) => {
+      const token = await signIn();
+      const answer = await call('PUT', '/members/80421', {
+        headers: signature(PHONE, token),
+        raw: `{"${key}": "x", "first_name": ""}`,
+      });
+      expect(answer.status).toBe(422);
+      expect(Object.entries(answer.body)).toEqual([
+        [key, ['is not a member field']],
+        ['first_name', ["can't be blank"]],
+      ]);
+    },
+  );
+
   it('answers browser preflights with the custom headers allowed', async () => {
     const response = await testRequest(`${service.baseUrl}/members/80421`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
     });
     expect(response.status).toBe(204);
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     const allowed = String(response.headers['access-control-allow-headers']).toLowerCase();
     for (const name of [
       'app_name',
@@ -327,6 +472,89 @@ describe('what the app must send', () => {
       expect(allowed).toContain(name);
     }
   });
+});
+
+describe('browser origins and development controls', () => {
+  const preflight = (origin: string, base = service) =>
+    testRequest(`${base.baseUrl}/members/80421`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+
+  it.each([
+    'http://localhost:8081',
+    'http://127.0.0.1:8081',
+    'http://127.0.0.1:53117',
+    'http://localhost:3000',
+  ])('answers the app page at %s across origins', async (origin) => {
+    const answer = await preflight(origin);
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    const outbox = await testRequest(`${service.origin}/__dev/outbox`, { headers: { Origin: origin } });
+    expect(outbox.status).toBe(200);
+    expect(outbox.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  it.each([
+    'http://evil.example',
+    'https://localhost:8081',
+    'http://localhost.evil.example:8081',
+    'http://127.0.0.1.evil.example',
+    'http://192.168.1.5:8081',
+    'null',
+  ])('gives a page at %s no CORS answer, and neither PINs nor a reset', async (origin) => {
+    await requestPin();
+    const answer = await preflight(origin);
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    // A form post needs no preflight: it must be refused before it resets anything.
+    const reset = await testRequest(`${service.origin}/__dev/reset`, {
+      method: 'POST',
+      headers: { Origin: origin },
+    });
+    expect(reset.status).toBe(403);
+    expect(service.outbox()).toHaveLength(1);
+    const outbox = await testRequest(`${service.origin}/__dev/outbox`, { headers: { Origin: origin } });
+    expect(outbox.status).toBe(403);
+    expect(outbox.text).not.toContain(service.outbox()[0].code);
+  });
+
+  it('answers only the origins of the setting when one is given', async () => {
+    const lan = await startDevService({ now: () => clock, origins: ['http://192.168.1.5:8081'] });
+    try {
+      expect((await preflight('http://192.168.1.5:8081', lan)).status).toBe(204);
+      expect((await preflight('http://localhost:8081', lan)).status).toBe(403);
+    } finally {
+      await lan.close();
+    }
+  });
+
+  const external = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i !== undefined && i.family === 'IPv4' && !i.internal)?.address;
+
+  (external ? it : it.skip)(
+    'answers the development controls only to this machine, by the socket address',
+    async () => {
+      const server = await buildServer({ now: () => clock, log: () => undefined, reviewer: null });
+      await server.listen({ host: '0.0.0.0', port: 0 });
+      try {
+        const address = server.server.address();
+        const port = address && typeof address !== 'string' ? address.port : 0;
+        const from = (host: string, path: string, method = 'GET') =>
+          testRequest(`http://${host}:${port}${path}`, {
+            method,
+            headers: { 'X-Forwarded-For': '127.0.0.1' },
+          });
+        expect((await from(String(external), '/__dev/outbox')).status).toBe(403);
+        expect((await from(String(external), '/__dev/reset', 'POST')).status).toBe(403);
+        expect((await from(String(external), '/privacy')).status).toBe(200);
+        expect((await from('127.0.0.1', '/__dev/outbox')).status).toBe(200);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });
 
 describe('wallet and membership changes', () => {
@@ -436,17 +664,20 @@ describe('wallet and membership changes', () => {
 
   it('deletes a membership only with the PIN sent for it, leaving the shop joinable', async () => {
     const { id, code } = await requestPin();
-    const remove = (code_value: number) =>
+    const remove = (code_value: number, merchant_id = '2095') =>
       call('DELETE', '/members', {
-        body: { member: { phone_number: PHONE, merchant_id: '2095' }, code_id: id, code_value },
+        body: { member: { phone_number: PHONE, merchant_id }, code_id: id, code_value },
       });
     const refused = await remove(Number(wrongPin(code)));
     expect(refused.status).toBe(422);
     expect(refused.body.error).toEqual(expect.any(String));
 
-    // The profile screen checks the PIN first, then sends it again (as a number) with the deletion.
-    expect((await checkPin(id, code)).status).toBe(200);
+    // The profile screen checks the PIN first, signed as the member, then sends it again (as a number)
+    // with the deletion, which spends it.
+    expect((await checkPin(id, code, h())).status).toBe(200);
     expect((await remove(Number(code))).status).toBe(200);
+    expect((await remove(Number(code), '4425')).status).toBe(422);
+    expect((await checkPin(id, code)).status).toBe(422);
     expect((await call('GET', '/members/80422', { headers: h() })).status).toBe(404);
     const list = await call('GET', `/native_app/merchant_organizations/ondrell?phone_number=${PHONE}`, {
       headers: h(),

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { DevStore, type OutboxEntry, type Reviewer } from './DevStore';
 import { loyaltyRoutes } from './loyaltyRoutes';
+import { DEFAULT_ORIGINS, isLoopbackAddress, originMatcher } from './origins';
 import { outsideRoutes } from './outsideRoutes';
 import { Refusal } from './Refusal';
 import { reviewerAccount } from './reviewerAccount';
@@ -21,6 +22,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** The reviewer account; by default from the reviewer settings, null for none. */
   reviewer?: Reviewer | null;
+  /** Browser origins answered across origins ("http://localhost:*" for any port); loopback by default. */
+  origins?: readonly string[];
 }
 
 export interface DevServiceControls {
@@ -62,6 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const log = options.log ?? ((line: string) => console.log(line));
   const reviewer = options.reviewer === undefined ? reviewerAccount() : options.reviewer;
   const store = new DevStore(options.seed ?? defaultSeed, now, reviewer, log);
+  const originAllowed = originMatcher(options.origins ?? DEFAULT_ORIGINS);
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
   app.decorate('devService', { outbox: () => store.outbox(), reset: () => store.reset() });
@@ -82,7 +86,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+    const path = request.url.split('?')[0];
+    const devPath = [request.routeOptions.url ?? '', path].some((p) => p.startsWith('/__dev'));
+    // The socket, not a header: a phone on the network (DEV_SERVICE_HOST=0.0.0.0) gets no PINs or resets.
+    if (devPath && !isLoopbackAddress(request.socket.remoteAddress)) {
+      throw new Refusal(403, { error: 'The development controls answer only this machine' });
+    }
+    reply.header('Vary', 'Origin');
+    const origin = request.headers.origin;
+    if (origin !== undefined) {
+      if (!originAllowed(origin)) {
+        // Without the CORS headers the page cannot read an answer, but a simple POST still arrives: refuse
+        // what could change something (and the controls) before it runs.
+        const safe = (request.method === 'GET' || request.method === 'HEAD') && !devPath;
+        if (!safe) {
+          throw new Refusal(403, {
+            error: `Browser pages of ${origin} may not use this service (see DEV_SERVICE_ORIGINS)`,
+          });
+        }
+        return;
+      }
+      reply.header('Access-Control-Allow-Origin', origin);
+    }
     if (request.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
