@@ -117,6 +117,11 @@ export type Failure =
 
 export type SendResult = { ok: true; status: number; data: unknown } | { ok: false; failure: Failure };
 
+/** The failure a result stands for; a 2xx whose answer cannot be used counts as a refusal. */
+export function failureOf(result: SendResult): Failure {
+  return result.ok ? { kind: 'answer', status: result.status, body: result.data } : result.failure;
+}
+
 /** What `send` hands to the request: the signal that cancels it when its time is up. */
 export type SendInit = { signal: AbortSignal };
 

@@ -26,9 +26,8 @@ import {
   send,
   v1Client,
   v2Client,
-  type Failure,
+  failureOf,
   type Id,
-  type SendResult,
 } from '@/service/clients';
 import { failureText } from '@/service/errors';
 import { guarded } from '@/service/guarded';
@@ -43,13 +42,6 @@ import { isSet } from '@/core/isSet';
 
 type Values = Record<string, unknown>;
 
-/** A 2xx answer that the app cannot use: handled like a refusal that says nothing readable. */
-const unusable = (result: SendResult & { ok: true }): Failure => ({
-  kind: 'answer',
-  status: result.status,
-  body: result.data,
-});
-
 /** Asks the service to send a PIN to a phone number (digits only) or an e-mail address. */
 export const signIn = (arg: { values: Values }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
@@ -61,7 +53,7 @@ export const signIn = (arg: { values: Values }): AppThunk<Promise<void>> =>
       dispatch({ type: SIGNIN_SUCCESS, payload: answer });
       return;
     }
-    const failure = result.ok ? unusable(result) : result.failure;
+    const failure = failureOf(result);
     dispatch(setNotification({ text: failureText(failure), type: NOTIFICATION_TYPE.ERROR }));
     dispatch({ type: SIGNIN_FAIL, payload: failure });
   });
@@ -75,7 +67,7 @@ export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppT
       dispatch({ type: SIGNIN_SUCCESS, payload: answer });
       return;
     }
-    const failure = result.ok ? unusable(result) : result.failure;
+    const failure = failureOf(result);
     showAlert(failureText(failure));
     dispatch({ type: SIGNIN_FAIL, payload: failure });
   });
@@ -102,7 +94,7 @@ export const getMember = (arg: { id: Id }): AppThunk<Promise<void>> =>
     const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}`, init));
     const answer = result.ok ? readAnswer(memberAnswer, result.data) : undefined;
     if (result.ok && answer?.member) dispatch({ type: GET_MEMBER_SUCCESS, payload: answer });
-    else dispatch({ type: GET_MEMBER_FAIL, payload: result.ok ? unusable(result) : result.failure });
+    else dispatch({ type: GET_MEMBER_FAIL, payload: failureOf(result) });
   });
 
 /** Saves changed member fields. */
@@ -157,7 +149,7 @@ export const getWalletMembers = (arg: { values: Values }): AppThunk<Promise<void
       dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: list });
       return;
     }
-    const failure = result.ok ? unusable(result) : result.failure;
+    const failure = failureOf(result);
     const error = failureText(failure);
     dispatch({ type: GET_WALLET_MEMBERS_FAIL, payload: { error, failure } });
     dispatch(setNotification({ text: error, type: NOTIFICATION_TYPE.ERROR }));

@@ -21,7 +21,7 @@ import {
   UPDATE_BONUS_POINTS,
 } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store/store';
-import { encodedPath, send, v1Client, type Failure, type Id, type SendResult } from '@/service/clients';
+import { encodedPath, failureOf, send, v1Client, type Id } from '@/service/clients';
 import { getErrorMessage } from '@/service/errors';
 import { guarded } from '@/service/guarded';
 import { isSet } from '@/core/isSet';
@@ -41,13 +41,6 @@ import {
 type Values = Record<string, unknown>;
 type ThunkDispatch = Parameters<AppThunk>[0];
 
-/** A 2xx answer of the wrong kind: the operation fails as if the service had refused. */
-const unusable = (result: SendResult & { ok: true }): Failure => ({
-  kind: 'answer',
-  status: result.status,
-  body: result.data,
-});
-
 /** The member's lifetime spend and the shop's spend milestones. */
 export const getMilestones = (arg: { id: Id }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
@@ -55,7 +48,7 @@ export const getMilestones = (arg: { id: Id }): AppThunk<Promise<void>> =>
     const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}/milestones`, init));
     const answer = result.ok ? readAnswer(milestonesAnswer, result.data) : undefined;
     if (result.ok && answer?.milestones) dispatch({ type: GET_MILESTONES_SUCCESS, payload: answer });
-    else dispatch({ type: GET_MILESTONES_FAIL, payload: result.ok ? unusable(result) : result.failure });
+    else dispatch({ type: GET_MILESTONES_FAIL, payload: failureOf(result) });
   });
 
 /** The member's offers and ways to earn points. */
@@ -65,7 +58,7 @@ export const getWalletActions = (arg: { id: Id }): AppThunk<Promise<void>> =>
     const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}/wallet_actions`, init));
     const answer = result.ok ? readAnswer(walletActionsAnswer, result.data) : undefined;
     if (result.ok && answer) dispatch({ type: GET_WALLET_ACTIONS_SUCCESS, payload: answer });
-    else dispatch({ type: GET_WALLET_ACTIONS_FAIL, payload: result.ok ? unusable(result) : result.failure });
+    else dispatch({ type: GET_WALLET_ACTIONS_FAIL, payload: failureOf(result) });
   });
 
 /** Switches a bonus-point grant; the member is fetched again either way so the grants show the service's state. */
@@ -102,7 +95,7 @@ export const postRedemptions = (arg: { id: Id; values: Values }): AppThunk<Promi
     if (answer) {
       dispatch({ type: POST_REDEMPTIONS, payload: answer });
     } else if (!isReviewerPhone(String(getState().app.phone_number ?? ''))) {
-      const failure = result.ok ? unusable(result) : result.failure;
+      const failure = failureOf(result);
       dispatch(setNotification({ text: getErrorMessage(failure), type: NOTIFICATION_TYPE.ERROR }));
     }
   });
@@ -116,7 +109,7 @@ export const getMemberMessages = (arg: { id: Id; page: Id }): AppThunk<Promise<v
     );
     const answer = result.ok ? readAnswer(messageLogAnswer, result.data) : undefined;
     if (answer) dispatch({ type: GET_MEMBER_MESSAGES_SUCCESS, payload: answer });
-    else dispatch({ type: GET_MEMBER_MESSAGES_FAIL, payload: result.ok ? unusable(result) : result.failure });
+    else dispatch({ type: GET_MEMBER_MESSAGES_FAIL, payload: failureOf(result) });
   });
 
 // Every stashboard entry fetched through a stashboard list during this run of the app, in completion

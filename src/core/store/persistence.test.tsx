@@ -374,6 +374,15 @@ describe('a stored sign-in without its token', () => {
     warn.mockRestore();
   });
 
+  it('a PIN asked for and not yet entered is still the PIN step', async () => {
+    await writeRecord({ member_access_code_id: 41, phone_number: '5551234567' });
+    const { store, persistor } = makeStore({ secureStore: memorySecureStore().store, sign: false });
+    await bootstrapped(persistor);
+    expect(store.getState().app).toMatchObject({ member_access_code_id: 41, phone_number: '5551234567' });
+    expect(routesFor(store.getState().app)).toContain('not-auth');
+    await persistor?.flush();
+  });
+
   it('stays at the login after another restart', async () => {
     const secure = memorySecureStore();
     await writeRecord(signedInRecord);

@@ -107,16 +107,15 @@ const SIGN_IN_FIELDS = [
 ] as const satisfies readonly (keyof AppState)[];
 
 /**
- * Whether the restored sign-in can lead anywhere. Without its token (a failed secure-store write, a
- * device restore) a chosen shop or a pending PIN shows no screen but the empty preview, for good.
+ * Whether the restored sign-in can lead anywhere. A chosen shop without its token (a failed
+ * secure-store write, a device restore) shows no screen but the empty preview, for good. A PIN
+ * asked for and not yet entered has no token either: that is the login's PIN step.
  */
 function signInIsWhole(app: AppState): boolean {
-  const token = isSet(app.token);
-  const codeId = isSet(app.member_access_code_id);
+  const signedIn = isSet(app.token) && isSet(app.member_access_code_id);
   const shop = isSet(app.shop_id);
-  if (!token && (codeId || shop)) return false;
-  if (shop && !codeId) return false;
-  return !(app.shopsSelected && !shop && !codeId);
+  if (shop && !signedIn) return false;
+  return !(app.shopsSelected && !shop && !isSet(app.member_access_code_id));
 }
 
 function signedOut(app: AppState): AppState {
