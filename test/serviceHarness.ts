@@ -5,7 +5,9 @@ import { startDevService, type DevService } from '../dev-service/testing';
 
 import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/store';
-import { installSigning, setApiBase } from '@/service/clients';
+import { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { installSigning, setApiBase, v1Client } from '@/service/clients';
 import { checkPin, signIn } from '@/service/memberOps';
 
 export const DEMO_PHONE = '3125550100';
@@ -95,4 +97,33 @@ export async function withServiceDown(service: DevService, run: () => Promise<vo
   } finally {
     setApiBase(service.baseUrl);
   }
+}
+
+/** Answers every request of `client` with this status and body (as a failure outside 2xx), until restored. */
+export function answerWith(status: number, data: unknown, client: AxiosInstance = v1Client): () => void {
+  const saved = client.defaults.adapter;
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const response = { status, statusText: '', data, headers: {}, config };
+    if (status >= 200 && status < 300) return response;
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      null,
+      response,
+    );
+  };
+  client.defaults.adapter = adapter;
+  return () => {
+    client.defaults.adapter = saved;
+  };
+}
+
+/** Leaves every request of `client` unanswered (a cancel is not even heard), until restored. */
+export function neverAnswer(client: AxiosInstance = v1Client): () => void {
+  const saved = client.defaults.adapter;
+  client.defaults.adapter = () => new Promise(() => undefined);
+  return () => {
+    client.defaults.adapter = saved;
+  };
 }

@@ -24,6 +24,26 @@ describe('isOpenableLink', () => {
     ['example.com', false],
     ['', false],
     ['   ', false],
+    ['https://shop.example:8443/menu?x=1#top', true],
+    ['https://münchen.example/', true],
+    ['http://127.0.0.1:4010/v1', true],
+    ['http://[::1]:8081/', true],
+    ['https://example.com./path', true],
+    // A user name or password in front of the host hides where the address really goes.
+    ['https://good.example@evil.example/', false],
+    ['https://user:pass@shop.example/', false],
+    ['https://@shop.example/', false],
+    ['https://good.example%40evil.example/', false],
+    // Texts that only look like addresses.
+    ['https://exa mple.com', false],
+    ['https://example.com/a b', false],
+    ['https://example.com\\@evil.example', false],
+    ['https://-bad-.example', false],
+    ['https://a..b', false],
+    ['https://example.com:99999/', false],
+    ['https://example.com:/', false],
+    ['https://[not-an-ip]/', false],
+    ['http://example.com\nhttps://x', false],
   ])('%j → %s', (url, expected) => {
     expect(isOpenableLink(url)).toBe(expected);
   });

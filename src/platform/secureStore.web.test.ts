@@ -6,7 +6,7 @@ function fakeLocalStorage(opts: { refuseWrites?: boolean } = {}) {
     items,
     getItem: (k: string) => items.get(k) ?? null,
     setItem: (k: string, v: string) => {
-      if (opts.refuseWrites) throw new Error('QuotaExceededError');
+      if (opts.refuseWrites) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
       items.set(k, v);
     },
     removeItem: (k: string) => void items.delete(k),
@@ -15,7 +15,9 @@ function fakeLocalStorage(opts: { refuseWrites?: boolean } = {}) {
 
 const global = globalThis as { localStorage?: unknown };
 
-afterEach(() => {
+afterEach(async () => {
+  await secureStore.deleteItem('memberToken');
+  await secureStore.deleteItem('k');
   delete global.localStorage;
 });
 
@@ -30,14 +32,26 @@ describe('secureStore on the web', () => {
     expect(await secureStore.getItem('memberToken')).toBeNull();
   });
 
-  it.each([
-    ['absent', () => undefined],
-    ['refusing writes', () => fakeLocalStorage({ refuseWrites: true })],
-  ])('falls back to memory when localStorage is %s', async (_name, make) => {
-    global.localStorage = make();
+  it('falls back to memory when there is no localStorage', async () => {
     await secureStore.setItem('k', 'v');
     expect(await secureStore.getItem('k')).toBe('v');
     await secureStore.deleteItem('k');
     expect(await secureStore.getItem('k')).toBeNull();
+  });
+
+  it('reads a stored token even when the quota is full', async () => {
+    const storage = fakeLocalStorage({ refuseWrites: true });
+    storage.items.set('tallygrove.secure.memberToken', 'tok');
+    global.localStorage = storage;
+    expect(await secureStore.getItem('memberToken')).toBe('tok');
+  });
+
+  it('reports a refused write, keeps the value for this page and drops the stale copy', async () => {
+    const storage = fakeLocalStorage({ refuseWrites: true });
+    storage.items.set('tallygrove.secure.memberToken', 'old');
+    global.localStorage = storage;
+    await expect(secureStore.setItem('memberToken', 'new')).rejects.toThrow('quota');
+    expect(await secureStore.getItem('memberToken')).toBe('new');
+    expect(storage.items.has('tallygrove.secure.memberToken')).toBe(false);
   });
 });

@@ -6,34 +6,46 @@ export type { SecureStore } from './secureStoreTypes';
 // storage stands in, under a prefix of its own so nothing else on the origin collides with it.
 const PREFIX = 'tallygrove.secure.';
 
+// Values the page storage refused (or that have no page storage): they last for this page only.
 const memory = new Map<string, string>();
 
 function pageStorage(): Storage | null {
   try {
-    const storage = globalThis.localStorage;
-    if (!storage) return null;
-    // Private modes may expose the object but refuse writes.
-    const probe = `${PREFIX}probe`;
-    storage.setItem(probe, probe);
-    storage.removeItem(probe);
-    return storage;
+    return globalThis.localStorage ?? null;
   } catch {
+    // Some private modes throw on merely touching localStorage.
     return null;
   }
 }
 
 export const secureStore: SecureStore = {
   async getItem(key) {
-    const storage = pageStorage();
-    return storage ? storage.getItem(PREFIX + key) : (memory.get(key) ?? null);
+    const kept = memory.get(key);
+    if (kept !== undefined) return kept;
+    return pageStorage()?.getItem(PREFIX + key) ?? null;
   },
   async setItem(key, value) {
     const storage = pageStorage();
-    if (storage) storage.setItem(PREFIX + key, value);
-    else memory.set(key, value);
+    if (!storage) {
+      memory.set(key, value);
+      return;
+    }
+    try {
+      storage.setItem(PREFIX + key, value);
+      memory.delete(key);
+    } catch (error) {
+      // A full quota: keep the value for this page, drop the stale copy and let the caller know.
+      memory.set(key, value);
+      try {
+        storage.removeItem(PREFIX + key);
+      } catch {
+        // Nothing more to drop.
+      }
+      throw error;
+    }
   },
   async deleteItem(key) {
-    pageStorage()?.removeItem(PREFIX + key);
     memory.delete(key);
+    pageStorage()?.removeItem(PREFIX + key);
   },
 };

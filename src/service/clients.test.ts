@@ -138,3 +138,85 @@ describe('what the clients send', () => {
     expect(bundleIdSuffix(bundleId, platform)).toBe('ondrell');
   });
 });
+
+describe('send', () => {
+  const { send, sortFailure, REQUEST_TIMEOUT_MS } = loadClients({});
+  const answer = (status: number, data: unknown) => ({ status, data }) as never;
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'an answer outside 2xx',
+      Object.assign(new Error('Request failed with status code 422'), {
+        config: { headers: { 'HMAC-SIGNATURE': 'abc' } },
+        response: { status: 422, data: { error: 'Wrong PIN' }, headers: {} },
+      }),
+      { kind: 'answer', status: 422, body: { error: 'Wrong PIN' } },
+    ],
+    [
+      'an answer without a status',
+      { response: { data: '<html>' } },
+      { kind: 'answer', status: 0, body: '<html>' },
+    ],
+    [
+      'no answer: only the message is kept, not the request',
+      Object.assign(new Error('Network Error'), { config: { headers: { 'HMAC-SIGNATURE': 'abc' } } }),
+      { kind: 'transport', message: 'Network Error' },
+    ],
+    ['something that is not an error', 'boom', { kind: 'transport', message: 'request failed' }],
+  ])('sorts %s', (_name, error, failure) => {
+    expect(sortFailure(error)).toEqual(failure);
+  });
+
+  it('hands over the answer of a request that succeeds', async () => {
+    await expect(send(async () => answer(201, { id: 5 }))).resolves.toEqual({
+      ok: true,
+      status: 201,
+      data: { id: 5 },
+    });
+  });
+
+  it('turns a request that throws while it is built into a failure', async () => {
+    const result = await send(() => {
+      throw new Error('refused a dot segment as a path value');
+    });
+    expect(result).toEqual({
+      ok: false,
+      failure: { kind: 'transport', message: 'refused a dot segment as a path value' },
+    });
+  });
+
+  it('gives up on an unanswered request after the bound, cancels it and ignores a late answer', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    let answerLate: (value: never) => void = () => undefined;
+    let outcome: unknown;
+    void send(({ signal: s }) => {
+      signal = s;
+      return new Promise((resolve) => {
+        answerLate = resolve;
+      });
+    }).then((result) => {
+      outcome = result;
+    });
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ ok: false, failure: { kind: 'timeout' } });
+    expect(signal?.aborted).toBe(true);
+
+    answerLate(answer(200, {}));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ ok: false, failure: { kind: 'timeout' } });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('clears its timer once the answer is in', async () => {
+    jest.useFakeTimers();
+    await send(async () => answer(200, {}));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,5 +1,6 @@
 import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { isRecord } from '@/core/checks';
 import { BUILD_NAME, VERSION_NAME, bundleIdSuffix } from '@/core/flavour';
 import { signingHeaders, type SigningFields } from '@/service/signing';
 
@@ -105,16 +106,64 @@ export function installSigning(getState: () => StateWithApp): () => void {
   return uninstall;
 }
 
-export type SendResult = { ok: true; status: number; data: unknown } | { ok: false; error: unknown };
+/** Every request fails like a transport failure when no answer has come after this long. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
-/** Runs one request and reports its outcome without throwing. */
-export async function send(request: () => Promise<AxiosResponse<unknown>>): Promise<SendResult> {
-  try {
-    const response = await request();
-    return { ok: true, status: response.status, data: response.data };
-  } catch (error) {
-    return { ok: false, error };
+/** A failed request, sorted once so that operations read fields instead of probing an error. */
+export type Failure =
+  | { kind: 'answer'; status: number; body: unknown }
+  | { kind: 'transport'; message: string }
+  | { kind: 'timeout' };
+
+export type SendResult = { ok: true; status: number; data: unknown } | { ok: false; failure: Failure };
+
+/** The failure a result stands for; a 2xx whose answer cannot be used counts as a refusal. */
+export function failureOf(result: SendResult): Failure {
+  return result.ok ? { kind: 'answer', status: result.status, body: result.data } : result.failure;
+}
+
+/** What `send` hands to the request: the signal that cancels it when its time is up. */
+export type SendInit = { signal: AbortSignal };
+
+/** The failure an axios error (or anything else thrown while asking) stands for. */
+export function sortFailure(error: unknown): Failure {
+  const response = isRecord(error) ? error.response : undefined;
+  if (isRecord(response)) {
+    const { status, data } = response;
+    return { kind: 'answer', status: typeof status === 'number' ? status : 0, body: data };
   }
+  // Only the message: the error itself carries the request's headers, signature included.
+  const message = isRecord(error) && typeof error.message === 'string' ? error.message : 'request failed';
+  return { kind: 'transport', message };
+}
+
+/**
+ * Runs one request and reports its outcome without throwing. A request still unanswered after
+ * `timeoutMs` is cancelled and reported as a timeout, even if the adapter ignores the cancel.
+ */
+export function send(
+  request: (init: SendInit) => Promise<AxiosResponse<unknown>>,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<SendResult> {
+  const controller = new AbortController();
+  return new Promise<SendResult>((resolve) => {
+    let settled = false;
+    const settle = (result: SendResult) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(result);
+    };
+    const timer = setTimeout(() => {
+      settle({ ok: false, failure: { kind: 'timeout' } });
+      controller.abort();
+    }, timeoutMs);
+    // Inside a promise, so a request that throws while it is built (a refused path) is a failure too.
+    new Promise<AxiosResponse<unknown>>((run) => run(request({ signal: controller.signal }))).then(
+      (response) => settle({ ok: true, status: response.status, data: response.data }),
+      (error: unknown) => settle({ ok: false, failure: sortFailure(error) }),
+    );
+  });
 }
 
 /** An id as the service and the store hold it. */

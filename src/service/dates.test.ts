@@ -1,7 +1,6 @@
 import { dateContentFormatting, formatTime, wait } from '@/service/dates';
 
-// Dates are built from local wall-clock fields, so these hold in any zone; the device offset of
-// dateContentFormatting is set through getTimezoneOffset (Jest's sandbox cannot change TZ).
+// Jest runs at UTC; dates.zoned.test.ts runs dateContentFormatting in another zone.
 describe('formatTime', () => {
   it.each([
     [new Date(2024, 2, 5, 17, 7, 9), '17:07:09 p.m.'],
@@ -14,18 +13,14 @@ describe('formatTime', () => {
   });
 });
 
-describe('dateContentFormatting', () => {
-  afterEach(() => jest.restoreAllMocks());
-
+describe('dateContentFormatting at UTC', () => {
   it.each([
-    ['UTC', 0, new Date(2024, 2, 5, 17, 7), '03/05/2024 @ 05:07 pm'],
-    ['UTC-5 subtracts five hours', 300, new Date(2024, 2, 5, 17, 7), '03/05/2024 @ 12:07 pm'],
-    ['UTC+5:30', -330, new Date(2024, 2, 5, 17, 7), '03/05/2024 @ 10:37 pm'],
-    ['UTC-5 across midnight', 300, new Date(2024, 2, 5, 2, 0), '03/04/2024 @ 09:00 pm'],
-    ['a service text read without its zone', 300, '2024-03-05 17:07:00', '03/05/2024 @ 12:07 pm'],
-    ['an unreadable date', 0, 'soon', ''],
-  ])('%s', (_name, offsetMinutes, date, expected) => {
-    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offsetMinutes);
+    [new Date(2024, 2, 5, 17, 7), '03/05/2024 @ 05:07 pm'],
+    ['2024-03-05 17:07:00', '03/05/2024 @ 05:07 pm'],
+    ['2024-03-05 17:07:00 UTC', '03/05/2024 @ 05:07 pm'],
+    ['2024-03-05T19:07:00+02:00', '03/05/2024 @ 05:07 pm'],
+    ['soon', ''],
+  ])('%p gives %p', (date, expected) => {
     expect(dateContentFormatting({ ignored: true }, date)).toBe(expected);
   });
 });

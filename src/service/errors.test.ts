@@ -1,13 +1,11 @@
 import { Error_TEXT } from '@/core/flavour';
-import { failureRecord, getErrorMessage, getErrorsText } from '@/service/errors';
+import type { Failure } from '@/service/clients';
+import { failureText, getErrorMessage, getErrorsText } from '@/service/errors';
 
-const answered = (status: number, data: unknown) => ({
-  message: `Request failed with status code ${status}`,
-  response: { status, data },
-});
+const answered = (status: number, body: unknown): Failure => ({ kind: 'answer', status, body });
 
 describe('getErrorMessage', () => {
-  it.each([
+  it.each<[string, Failure | string, string]>([
     ['a text handed in', 'Card declined', 'Card declined'],
     [
       'message wins over error',
@@ -21,13 +19,31 @@ describe('getErrorMessage', () => {
       answered(422, { reward_id: ['is missing', 'is invalid'] }),
       'is missing is invalid',
     ],
-    ['an empty object body gives nothing', answered(422, {}), undefined],
-    ['a transport failure', { message: 'Network Error' }, Error_TEXT],
+    // A refusal that says nothing readable must still say something.
+    ['an empty object body', answered(422, {}), Error_TEXT],
+    ['an error that is an object', answered(422, { error: { code: 7 } }), Error_TEXT],
+    ['a transport failure', { kind: 'transport', message: 'Network Error' }, Error_TEXT],
+    ['a timeout', { kind: 'timeout' }, Error_TEXT],
     ['an answer without a body', answered(500, ''), Error_TEXT],
     ['a body that is not JSON', answered(502, '<html>Bad gateway</html>'), Error_TEXT],
-    ['not an error at all', undefined, Error_TEXT],
-  ])('%s', (_name, error, expected) => {
-    expect(getErrorMessage(error)).toBe(expected);
+  ])('%s', (_name, failure, expected) => {
+    expect(getErrorMessage(failure)).toBe(expected);
+  });
+});
+
+describe('failureText', () => {
+  it.each<[string, Failure, string]>([
+    ['error wins over message', answered(422, { error: 'Wrong PIN', message: 'refused' }), 'Wrong PIN'],
+    ['only a message', answered(401, { message: 'Session expired' }), 'Session expired'],
+    ['field lists', answered(422, { phone_number: ['is invalid'] }), 'is invalid'],
+    ['an HTML page', answered(500, '<!doctype html><h1>Internal Server Error</h1>'), Error_TEXT],
+    ['an error that is an object', answered(422, { error: { detail: 'x' } }), Error_TEXT],
+    ['an empty error text', answered(422, { error: '' }), Error_TEXT],
+    ['no body', answered(503, null), Error_TEXT],
+    ['a transport failure', { kind: 'transport', message: 'Network Error' }, Error_TEXT],
+    ['a timeout', { kind: 'timeout' }, Error_TEXT],
+  ])('%s', (_name, failure, expected) => {
+    expect(failureText(failure)).toBe(expected);
   });
 });
 
@@ -42,21 +58,8 @@ describe('getErrorsText', () => {
     ],
     ['skips empty lists and non-texts', { a: [], b: 5, c: { d: 'x' }, e: 'kept' }, 'kept'],
     ['keys with nothing to say', { a: null }, ''],
+    ['a list is not a record', ['a', 'b'], undefined],
   ])('%s', (_name, record, expected) => {
     expect(getErrorsText(record)).toBe(expected);
-  });
-});
-
-describe('failureRecord', () => {
-  it('keeps the message and the answer but not the request', () => {
-    const error = Object.assign(new Error('Request failed with status code 401'), {
-      config: { headers: { 'HMAC-SIGNATURE': 'abc' } },
-      response: { status: 401, data: { error: 'bad signature' }, headers: {} },
-    });
-    expect(failureRecord(error)).toEqual({
-      message: 'Request failed with status code 401',
-      response: { status: 401, data: { error: 'bad signature' } },
-    });
-    expect(failureRecord(new Error('Network Error'))).toEqual({ message: 'Network Error' });
   });
 });

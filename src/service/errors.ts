@@ -1,34 +1,8 @@
+import { isRecord } from '@/core/checks';
 import { Error_TEXT } from '@/core/flavour';
-import { isSet } from '@/core/isSet';
+import type { Failure } from '@/service/clients';
 
-/** What a failed request carries from the service, when an answer arrived. */
-export type ServiceAnswer = { status: number; data: unknown };
-
-/** A failed request in a form the store can hold (an axios error carries its request and config). */
-export type FailureRecord = { message: string; response?: ServiceAnswer };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
-/** The service's answer of a failed request (status and decoded body), or undefined for a transport failure. */
-export function serviceAnswer(error: unknown): ServiceAnswer | undefined {
-  if (!isRecord(error) || !isRecord(error.response)) return undefined;
-  const { status, data } = error.response;
-  return { status: typeof status === 'number' ? status : 0, data };
-}
-
-/** The failure as a plain record. */
-export function failureRecord(error: unknown): FailureRecord {
-  const message = isRecord(error) && typeof error.message === 'string' ? error.message : String(error);
-  const response = serviceAnswer(error);
-  return response ? { message, response } : { message };
-}
-
-/** The body of the service's answer when it has one (a non-empty value), else undefined. */
-export function answerBody(error: unknown): unknown {
-  const data = serviceAnswer(error)?.data;
-  return isSet(data) ? data : undefined;
-}
 
 /** The text of a field of a body, or undefined when the body has no such text. */
 export function bodyText(body: unknown, field: string): string | undefined {
@@ -49,14 +23,22 @@ export function getErrorsText(record?: unknown): string | undefined {
   return text;
 }
 
-/** The text to show for a failed request, or the text itself when one is handed in. */
-export function getErrorMessage(error: unknown): string | undefined {
-  if (typeof error === 'string') return error;
-  const data = answerBody(error);
-  if (data !== undefined) {
-    const message = bodyText(data, 'message');
-    if (message !== undefined) return message;
-    if (isRecord(data)) return getErrorsText(data);
-  }
-  return Error_TEXT;
+/**
+ * The text to show for a failed request (or the text itself when one is handed in): the service's
+ * `message`, else its error fields joined, else the generic text. Never empty, so a failure is
+ * never shown as nothing.
+ */
+export function getErrorMessage(failure: Failure | string): string {
+  if (typeof failure === 'string') return failure;
+  if (failure.kind !== 'answer') return Error_TEXT;
+  const { body } = failure;
+  return bodyText(body, 'message') || getErrorsText(body) || Error_TEXT;
+}
+
+/**
+ * The notice text of a refused request whose service speaks through `error`: that text, else what
+ * `getErrorMessage` finds. An HTML page or an `error` that is not a text gives the generic text.
+ */
+export function failureText(failure: Failure): string {
+  return (failure.kind === 'answer' && bodyText(failure.body, 'error')) || getErrorMessage(failure);
 }

@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import type { DevService } from '../../dev-service/testing';
 import {
   DEMO_MEMBER_KEY,
   DEMO_PHONE,
   REFUSED_BASE,
+  answerWith,
   notice,
   recorder,
   signedIn,
@@ -28,6 +29,7 @@ import {
   notification,
   patchAccount,
   putMember,
+  retryWalletMembers,
   signIn,
 } from '@/service/memberOps';
 
@@ -51,26 +53,6 @@ beforeEach(() => {
   service.reset();
   alerts.mockClear();
 });
-
-/** Answers every v1 request with this failure, for answers the stand-in never gives. */
-function answerWith(status: number, data: unknown): () => void {
-  const saved = v1Client.defaults.adapter;
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const response = { status, statusText: '', data, headers: {}, config };
-    if (status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      'ERR_BAD_RESPONSE',
-      config,
-      null,
-      response,
-    );
-  };
-  v1Client.defaults.adapter = adapter;
-  return () => {
-    v1Client.defaults.adapter = saved;
-  };
-}
 
 describe('signIn', () => {
   it('asks for a PIN and stores the access-code id and phone number', async () => {
@@ -98,19 +80,30 @@ describe('signIn', () => {
     await rec.run(signIn({ values }));
     expect(rec.types()).toEqual(['SIGNIN', 'SET_NOTIFICATION', 'SIGN_IN_FAIL']);
     expect(rec.actions[1]).toEqual(notice(text, 'ERROR'));
-    expect(rec.actions[2].payload).toMatchObject({ response: { data: { error: text } } });
+    expect(rec.actions[2].payload).toMatchObject({ kind: 'answer', body: { error: text } });
     expect(rec.app.loading).toBe(false);
   });
 
-  it('a refusal without an error text gives an empty notice, which shows nothing', async () => {
-    const restore = answerWith(422, { message: 'only a message' });
+  it.each([
+    ['a refusal with only a message shows the message', 422, { message: 'only a message' }, 'only a message'],
+    [
+      'a 500 with an HTML page shows the generic text',
+      500,
+      '<html><body>Bad gateway</body></html>',
+      Error_TEXT,
+    ],
+    ['an error that is an object shows the generic text', 422, { error: { code: 'x' } }, Error_TEXT],
+    ['an answer without an access-code id shows the generic text', 201, { ok: true }, Error_TEXT],
+  ])('%s, then fails', async (_name, status, data, text) => {
+    const restore = answerWith(status, data);
     try {
       const rec = recorder();
       await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
       expect(rec.actions.slice(1)).toEqual([
-        notice(undefined, 'ERROR'),
+        notice(text, 'ERROR'),
         expect.objectContaining({ type: 'SIGN_IN_FAIL' }),
       ]);
+      expect(rec.app.member_access_code_id).toBeUndefined();
     } finally {
       restore();
     }
@@ -165,15 +158,18 @@ describe('checkPin', () => {
   it.each([
     ['401 with only a message alerts the message', 401, { message: 'Session expired' }, 'Session expired'],
     ['401 with error and message alerts the error', 401, { error: 'Locked', message: 'm' }, 'Locked'],
-    ['422 with only a message alerts nothing', 422, { message: 'ignored' }, null],
+    ['422 with only a message alerts the message', 422, { message: 'PIN expired' }, 'PIN expired'],
+    ['a 500 with an HTML page alerts the generic text', 500, '<!doctype html><p>oops</p>', Error_TEXT],
+    ['an error that is an object alerts the generic text', 422, { error: { pin: 'bad' } }, Error_TEXT],
+    ['an answer without a token alerts the generic text', 200, { mobile_subscriber: 42 }, Error_TEXT],
   ])('%s', async (_name, status, data, text) => {
     const restore = answerWith(status, data);
     try {
       const rec = recorder();
       await rec.run(checkPin({ values: { id: 1, access_code: '123456' } }));
-      if (text) expect(alerts).toHaveBeenCalledWith(text);
-      else expect(alerts).not.toHaveBeenCalled();
+      expect(alerts).toHaveBeenCalledWith(text);
       expect(rec.types()).toEqual(['SIGN_IN_FAIL']);
+      expect(rec.app.token).toBeUndefined();
     } finally {
       restore();
     }
@@ -211,9 +207,9 @@ describe('notification (push settings sync)', () => {
       'The phone number is not the signed-in member’s',
     ],
     [
-      'field errors without an error text (422) show nothing',
+      'field errors without an error text (422) show the field errors',
       { ...values, screen_resolution: 'big' },
-      undefined,
+      'must be a number',
     ],
   ])('%s, then fails', async (_name, body, text) => {
     const rec = await signedIn(service);
@@ -251,8 +247,12 @@ describe('getMember and putMember', () => {
     await rec.run(getMember({ id: 999999 }));
     await withServiceDown(service, () => rec.run(getMember({ id: DEMO_MEMBER_KEY })));
     expect(rec.types()).toEqual(['GET_MEMBER', 'GET_MEMBER_FAIL', 'GET_MEMBER', 'GET_MEMBER_FAIL']);
-    expect(rec.actions[1].payload).toEqual({ status: 404, data: { error: 'Unknown member' } });
-    expect(rec.actions[3].payload).toBeUndefined();
+    expect(rec.actions[1].payload).toEqual({
+      kind: 'answer',
+      status: 404,
+      body: { error: 'Unknown member' },
+    });
+    expect(rec.actions[3].payload).toEqual({ kind: 'transport', message: expect.any(String) });
     expect(rec.app.member).toEqual({ id: 1, first_name: 'Kept' });
   });
 
@@ -400,32 +400,76 @@ describe('getWalletMembers', () => {
     expect(rec.actions.slice(1)).toEqual([
       {
         type: 'GET_WALLET_MEMBERS_FAIL',
-        payload: { error: 'The phone number is not the signed-in member’s' },
+        payload: {
+          error: 'The phone number is not the signed-in member’s',
+          failure: expect.objectContaining({ kind: 'answer', status: 403 }),
+        },
       },
       notice('The phone number is not the signed-in member’s', 'ERROR'),
     ]);
     expect(rec.app.loading).toBe(false);
+    expect(rec.app.walletMembersError).toBe('The phone number is not the signed-in member’s');
+  });
+
+  it('drops entries that are not records and keeps the rest', async () => {
+    const tempe = { member_key: 80421, merchant: { id: 4425, name: 'Ondrell Tempe' } };
+    const restore = answerWith(200, [tempe, null, 'x', [tempe], { member_key: {}, merchant: 5 }]);
+    try {
+      const rec = recorder();
+      await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
+      expect(rec.types()).toEqual(['GET_WALLET_MEMBERS', 'GET_WALLET_MEMBERS_SUCCESS']);
+      // The wrong-typed key and merchant are absent, not carried along.
+      expect(rec.app.wallet_members).toEqual([tempe, {}]);
+    } finally {
+      restore();
+    }
   });
 
   it.each([
-    ['an error body without error text', () => answerWith(500, { message: 'm' })],
+    ['an error body with only a message', () => answerWith(500, { message: 'm' }), 'm'],
+    ['an HTML page', () => answerWith(502, '<html>Bad gateway</html>'), Error_TEXT],
+    ['an answer that is not a list', () => answerWith(200, { members: [] }), Error_TEXT],
+    ['a list without a single shop', () => answerWith(200, [null, 7, {}]), Error_TEXT],
+    ['an empty list', () => answerWith(200, []), Error_TEXT],
     [
       'a transport failure',
       () => {
         setApiBase(REFUSED_BASE);
         return () => setApiBase(service.baseUrl);
       },
+      Error_TEXT,
     ],
-  ])('%s shows the generic text', async (_name, arrange) => {
+  ])('%s fails with a text the shop list can show', async (_name, arrange, text) => {
+    const kept = [{ member_key: 1, merchant: { id: 9 } }];
     const restore = arrange();
     try {
-      const rec = recorder();
+      const rec = recorder({ wallet_members: kept });
       await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
       expect(rec.types()).toEqual(['GET_WALLET_MEMBERS', 'GET_WALLET_MEMBERS_FAIL', 'SET_NOTIFICATION']);
-      expect(rec.actions[2]).toEqual(notice(Error_TEXT, 'ERROR'));
+      expect(rec.actions[2]).toEqual(notice(text, 'ERROR'));
+      expect(rec.app).toMatchObject({ wallet_members: kept, loading: false, walletMembersError: text });
     } finally {
       restore();
     }
+  });
+
+  it('asks again with the signed-in phone number, clearing the failure on success', async () => {
+    const rec = await signedIn(service);
+    const restore = answerWith(502, '<html>Bad gateway</html>');
+    try {
+      await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
+      expect(rec.app.walletMembersError).toBe(Error_TEXT);
+    } finally {
+      restore();
+    }
+    rec.clear();
+    await rec.run(retryWalletMembers());
+    expect(rec.actions[0]).toEqual({
+      type: 'GET_WALLET_MEMBERS',
+      payload: { values: { phone_number: DEMO_PHONE } },
+    });
+    expect(rec.app.walletMembersError).toBeUndefined();
+    expect(rec.app.wallet_members).toHaveLength(3);
   });
 });
 

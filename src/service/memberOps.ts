@@ -19,70 +19,71 @@ import {
 } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
-import { deletionUrl, encodedPath, plainClient, send, v1Client, v2Client, type Id } from '@/service/clients';
-import { answerBody, bodyText, failureRecord, getErrorMessage, serviceAnswer } from '@/service/errors';
+import {
+  deletionUrl,
+  encodedPath,
+  plainClient,
+  send,
+  v1Client,
+  v2Client,
+  failureOf,
+  type Id,
+} from '@/service/clients';
+import { failureText } from '@/service/errors';
 import { guarded } from '@/service/guarded';
+import {
+  memberAnswer,
+  merchantAnswer,
+  readAnswer,
+  signInAnswer,
+  walletMembersAnswer,
+} from '@/service/schemas';
 import { isSet } from '@/core/isSet';
 
 type Values = Record<string, unknown>;
-
-/**
- * The body's `error` when an answer with a body came, else the generic text. A body without `error`
- * gives nothing, so no notice shows for it.
- */
-function answerErrorText(error: unknown): string | undefined {
-  const body = answerBody(error);
-  return body === undefined ? Error_TEXT : bodyText(body, 'error');
-}
-
-/** The body's `error`; for statuses other than 422 its `message` when there is no `error`. */
-function pinRefusalText(error: unknown): string | undefined {
-  const answer = serviceAnswer(error);
-  if (!answer) return Error_TEXT;
-  const errorText = bodyText(answer.data, 'error');
-  return answer.status === 422 ? errorText : (errorText ?? bodyText(answer.data, 'message'));
-}
-
-/** The body's `error` when present and non-empty, else the generic text. */
-function errorOrGenericText(error: unknown): string {
-  return bodyText(answerBody(error), 'error') ?? Error_TEXT;
-}
 
 /** Asks the service to send a PIN to a phone number (digits only) or an e-mail address. */
 export const signIn = (arg: { values: Values }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
     dispatch({ type: SIGNIN, payload: arg });
-    const result = await send(() => v1Client.post('/member_access_codes', arg.values));
-    if (result.ok) {
-      dispatch({ type: SIGNIN_SUCCESS, payload: result.data });
-    } else {
-      dispatch(setNotification({ text: answerErrorText(result.error), type: NOTIFICATION_TYPE.ERROR }));
-      dispatch({ type: SIGNIN_FAIL, payload: failureRecord(result.error) });
+    const result = await send((init) => v1Client.post('/member_access_codes', arg.values, init));
+    const answer = result.ok ? readAnswer(signInAnswer, result.data) : undefined;
+    // Without an access-code id there is no PIN step to go to.
+    if (answer && isSet(answer.member_access_code_id)) {
+      dispatch({ type: SIGNIN_SUCCESS, payload: answer });
+      return;
     }
+    const failure = failureOf(result);
+    dispatch(setNotification({ text: failureText(failure), type: NOTIFICATION_TYPE.ERROR }));
+    dispatch({ type: SIGNIN_FAIL, payload: failure });
   });
 
 /** Exchanges the PIN for the member token. The push token travels inside `values`. */
 export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
-    const result = await send(() => v1Client.post('/native_app/member_access_codes/', arg.values));
-    if (result.ok) {
-      dispatch({ type: SIGNIN_SUCCESS, payload: result.data });
-    } else {
-      const text = pinRefusalText(result.error);
-      if (text) showAlert(text);
-      dispatch({ type: SIGNIN_FAIL, payload: failureRecord(result.error) });
+    const result = await send((init) => v1Client.post('/native_app/member_access_codes/', arg.values, init));
+    const answer = result.ok ? readAnswer(signInAnswer, result.data) : undefined;
+    if (answer && isSet(answer.mobile_subscriber)) {
+      dispatch({ type: SIGNIN_SUCCESS, payload: answer });
+      return;
     }
+    const failure = failureOf(result);
+    showAlert(failureText(failure));
+    dispatch({ type: SIGNIN_FAIL, payload: failure });
   });
 
 /** Syncs the device's push settings with the service. */
 export const notification = (arg: { values: Values }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
-    const result = await send(() => v1Client.put('/native_app/push_notification_settings/sync', arg.values));
+    const result = await send((init) =>
+      v1Client.put('/native_app/push_notification_settings/sync', arg.values, init),
+    );
     if (result.ok) {
-      dispatch({ type: SIGNIN_SUCCESS, payload: result.data });
+      // Any answer will do; only its sign-in fields are read, when it has them.
+      dispatch({ type: SIGNIN_SUCCESS, payload: readAnswer(signInAnswer, result.data) ?? {} });
     } else {
-      dispatch(setNotification({ text: answerErrorText(result.error), type: NOTIFICATION_TYPE.ERROR }));
-      dispatch({ type: SIGNIN_FAIL, payload: failureRecord(result.error) });
+      dispatch(setNotification({ text: failureText(result.failure), type: NOTIFICATION_TYPE.ERROR }));
+      dispatch({ type: SIGNIN_FAIL, payload: result.failure });
     }
   });
 
@@ -90,21 +91,23 @@ export const notification = (arg: { values: Values }): AppThunk<Promise<void>> =
 export const getMember = (arg: { id: Id }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
     dispatch({ type: GET_MEMBER, payload: arg });
-    const result = await send(() => v1Client.get(encodedPath`/members/${arg.id}`));
-    if (result.ok) dispatch({ type: GET_MEMBER_SUCCESS, payload: result.data });
-    else dispatch({ type: GET_MEMBER_FAIL, payload: serviceAnswer(result.error) });
+    const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}`, init));
+    const answer = result.ok ? readAnswer(memberAnswer, result.data) : undefined;
+    if (result.ok && answer?.member) dispatch({ type: GET_MEMBER_SUCCESS, payload: answer });
+    else dispatch({ type: GET_MEMBER_FAIL, payload: failureOf(result) });
   });
 
 /** Saves changed member fields. */
 export const putMember = (arg: { id: Id; values: Values }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
     dispatch({ type: PUT_MEMBER, payload: arg });
-    const result = await send(() => v1Client.put(encodedPath`/members/${arg.id}`, arg.values));
+    const result = await send((init) => v1Client.put(encodedPath`/members/${arg.id}`, arg.values, init));
     if (result.ok) {
-      dispatch({ type: PUT_MEMBER_SUCCESS, payload: result.data });
+      // Saved either way; an answer without a readable member leaves the stored one.
+      dispatch({ type: PUT_MEMBER_SUCCESS, payload: readAnswer(memberAnswer, result.data) ?? {} });
       dispatch(setNotification({ text: 'profile saved correctly', type: NOTIFICATION_TYPE.INFO }));
     } else {
-      dispatch({ type: PUT_MEMBER_FAIL, payload: serviceAnswer(result.error) });
+      dispatch({ type: PUT_MEMBER_FAIL, payload: result.failure });
       dispatch(setNotification({ text: 'profile not saved', type: NOTIFICATION_TYPE.ERROR }));
     }
   });
@@ -112,7 +115,7 @@ export const putMember = (arg: { id: Id; values: Values }): AppThunk<Promise<voi
 /** Changes the member's consent switches; on success the member (`id`) is fetched again. */
 export const patchAccount = (record: Values, id: Id): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
-    const result = await send(() => v2Client.patch('/members', record));
+    const result = await send((init) => v2Client.patch('/members', record, init));
     if (result.ok) {
       const refetch = dispatch(getMember({ id }));
       dispatch(setNotification({ text: 'profile saved succesfully', type: NOTIFICATION_TYPE.INFO }));
@@ -125,38 +128,48 @@ export const patchAccount = (record: Values, id: Id): AppThunk<Promise<void>> =>
 /** Deletes the account; the PIN in the record authorises it. Silent either way. */
 export const deleteAccount = (record: Values): AppThunk<Promise<void>> =>
   guarded(async () => {
-    await send(() => plainClient.delete(deletionUrl(), { data: record }));
+    await send((init) => plainClient.delete(deletionUrl(), { ...init, data: record }));
   });
 
-/** Lists the member's memberships in the shops of this build's organisation. */
+/**
+ * Lists the member's memberships in the shops of this build's organisation. An answer with no
+ * shop in it fails like a refusal, so the shop list has something to show and a way to ask again.
+ */
 export const getWalletMembers = (arg: { values: Values }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
     dispatch({ type: GET_WALLET_MEMBERS, payload: arg });
-    const result = await send(() =>
+    const result = await send((init) =>
       v1Client.get(encodedPath`/native_app/merchant_organizations/${Native_App_Name}`, {
+        ...init,
         params: arg.values,
       }),
     );
-    if (result.ok) {
-      dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: result.data });
-    } else {
-      dispatch({
-        type: GET_WALLET_MEMBERS_FAIL,
-        payload: answerBody(result.error) ?? failureRecord(result.error),
-      });
-      dispatch(setNotification({ text: errorOrGenericText(result.error), type: NOTIFICATION_TYPE.ERROR }));
+    const list = result.ok ? readAnswer(walletMembersAnswer, result.data) : undefined;
+    if (list?.some((membership) => membership.merchant !== undefined)) {
+      dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: list });
+      return;
     }
+    const failure = failureOf(result);
+    const error = failureText(failure);
+    dispatch({ type: GET_WALLET_MEMBERS_FAIL, payload: { error, failure } });
+    dispatch(setNotification({ text: error, type: NOTIFICATION_TYPE.ERROR }));
   });
+
+/** Asks for the memberships again with the signed-in phone number: the shop list's "try again". */
+export const retryWalletMembers = (): AppThunk<Promise<void>> => (dispatch, getState) =>
+  dispatch(getWalletMembers({ values: { phone_number: getState().app.phone_number } }));
 
 /** Loads a merchant the member is about to join, with its interests. Silent on failure. */
 export const nonmerchantsIntrests = (arg: { merchant_id: Id; phone_number: Id }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
-    const result = await send(() =>
-      v1Client.get(encodedPath`/native_app/merchants/${arg.merchant_id}?phone_number=${arg.phone_number}`),
+    const result = await send((init) =>
+      v1Client.get(
+        encodedPath`/native_app/merchants/${arg.merchant_id}?phone_number=${arg.phone_number}`,
+        init,
+      ),
     );
-    if (result.ok && isSet(result.data)) {
-      dispatch({ type: NON_MERCHANT_JOIN, payload: result.data });
-    }
+    const answer = result.ok ? readAnswer(merchantAnswer, result.data) : undefined;
+    if (answer?.merchant) dispatch({ type: NON_MERCHANT_JOIN, payload: answer });
   });
 
 /** How a join ended, for the form that sent it: a refused join must not pass for a success. */
@@ -171,16 +184,12 @@ export const joinFormApi =
   async (dispatch, getState, extra) => {
     let outcome: JoinOutcome = { ok: false, errorText: Error_TEXT };
     await guarded(async () => {
-      const result = await send(() => v1Client.post('/native_app/members', arg.values));
+      const result = await send((init) => v1Client.post('/native_app/members', arg.values, init));
       if (result.ok) {
         outcome = { ok: true };
         dispatch(setNotification({ text: 'Registered Successfully', type: NOTIFICATION_TYPE.SUCCESS }));
       } else {
-        const body = answerBody(result.error);
-        outcome = {
-          ok: false,
-          errorText: bodyText(body, 'error') ?? (getErrorMessage(result.error) || Error_TEXT),
-        };
+        outcome = { ok: false, errorText: failureText(result.failure) };
       }
     })(dispatch, getState, extra);
     return outcome;

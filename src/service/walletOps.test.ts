@@ -5,6 +5,7 @@ import {
   DEMO_MERCHANT,
   REVIEWER_PHONE,
   REVIEWER_TOKEN,
+  answerWith,
   notice,
   recorder,
   signedIn,
@@ -88,9 +89,82 @@ describe('fetches that keep the previous data on failure', () => {
     await rec.run(make(999999));
     expect(rec.actions).toEqual([
       expect.objectContaining({ type }),
-      { type: `${type}_FAIL`, payload: { status: 404, data: { error: 'Unknown member' } } },
+      { type: `${type}_FAIL`, payload: { kind: 'answer', status: 404, body: { error: 'Unknown member' } } },
     ]);
     expect(rec.app[field]).toBe(previous);
+  });
+});
+
+describe('answers that cannot be used', () => {
+  let restore: () => void = () => undefined;
+  afterEach(() => restore());
+
+  it.each([
+    [
+      'getMilestones',
+      (id: number) => getMilestones({ id }),
+      'GET_MILESTONES',
+      'milestones',
+      { milestones: 'x' },
+    ],
+    [
+      'getWalletActions',
+      (id: number) => getWalletActions({ id }),
+      'GET_WALLET_ACTIONS',
+      'wallet_actions',
+      '<html>',
+    ],
+    [
+      'getMemberMessages',
+      (id: number) => getMemberMessages({ id, page: 1 }),
+      'GET_MEMBER_MESSAGES',
+      'messagesLog',
+      [{ logs: [] }],
+    ],
+  ] as const)(
+    '%s fails on a 200 of the wrong kind and keeps the previous data',
+    async (_n, make, type, field, data) => {
+      const previous = [{ kept: true }];
+      const rec = recorder({ ...shop, [field]: previous });
+      restore = answerWith(200, data);
+      await rec.run(make(DEMO_MEMBER_KEY));
+      expect(rec.types()).toEqual([type, `${type}_FAIL`]);
+      expect(rec.app[field]).toBe(previous);
+    },
+  );
+
+  it('wallet actions lose the entries that are not records and the fields of the wrong type', async () => {
+    const rec = recorder(shop);
+    restore = answerWith(200, [null, { type_id: '8', name: 'Visit', rewards: ['10 points', 5, null] }, 3]);
+    await rec.run(getWalletActions({ id: DEMO_MEMBER_KEY }));
+    expect(rec.app.wallet_actions).toEqual([{ name: 'Visit', rewards: ['10 points'] }]);
+  });
+
+  it('a redemption answer that is not a record shows the generic text, not a broken coupon', async () => {
+    const rec = recorder({ ...shop, phone_number: '3125550100' });
+    restore = answerWith(201, '<html>Created</html>');
+    await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_id: 44001 } }));
+    expect(rec.actions).toEqual([notice(Error_TEXT, 'ERROR')]);
+    expect(rec.app.redemption).toBeUndefined();
+  });
+
+  it('a stashboard list skips keys that are not usable', async () => {
+    const rec = recorder(shop);
+    restore = answerWith(200, {
+      stashboard_keys: [null, { stashboard_key: {} }, { stashboard_key: '' }],
+      page: 1,
+    });
+    await rec.run(getStash({ member_id: DEMO_MEMBER_KEY }));
+    expect(rec.types()).toEqual(['GET_STASH_SUCCESS']);
+    expect(rec.app.getstashid).toEqual([{}, { stashboard_key: '' }]);
+  });
+
+  it('a theme answer that is not a record keeps the current theme', async () => {
+    const theme = { data: { kept: true } };
+    const rec = recorder({ ...shop, stylesData: theme });
+    restore = answerWith(200, ['Logo']);
+    await rec.run(getWalletCustomStyles({ wallet_id: DEMO_MEMBER_KEY, merchant_id: DEMO_MERCHANT }));
+    expect(rec.app.stylesData).toBe(theme);
   });
 });
 

@@ -20,36 +20,45 @@ import {
   POST_REDEMPTIONS,
   UPDATE_BONUS_POINTS,
 } from '@/core/store/actionTypes';
-import type { StashboardRecord } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
-import { encodedPath, send, v1Client, type Id } from '@/service/clients';
-import { getErrorMessage, serviceAnswer } from '@/service/errors';
+import { encodedPath, failureOf, send, v1Client, type Id } from '@/service/clients';
+import { getErrorMessage } from '@/service/errors';
 import { guarded } from '@/service/guarded';
 import { isSet } from '@/core/isSet';
 import { getMember } from '@/service/memberOps';
+import {
+  messageLogAnswer,
+  milestonesAnswer,
+  readAnswer,
+  redemptionAnswer,
+  stashListAnswer,
+  stashboardAnswer,
+  stylesAnswer,
+  walletActionsAnswer,
+  type StashboardEntry,
+} from '@/service/schemas';
 
 type Values = Record<string, unknown>;
 type ThunkDispatch = Parameters<AppThunk>[0];
-
-const isRecord = (v: unknown): v is StashboardRecord =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The member's lifetime spend and the shop's spend milestones. */
 export const getMilestones = (arg: { id: Id }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
     dispatch({ type: GET_MILESTONES, payload: arg });
-    const result = await send(() => v1Client.get(encodedPath`/members/${arg.id}/milestones`));
-    if (result.ok) dispatch({ type: GET_MILESTONES_SUCCESS, payload: result.data });
-    else dispatch({ type: GET_MILESTONES_FAIL, payload: serviceAnswer(result.error) });
+    const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}/milestones`, init));
+    const answer = result.ok ? readAnswer(milestonesAnswer, result.data) : undefined;
+    if (result.ok && answer?.milestones) dispatch({ type: GET_MILESTONES_SUCCESS, payload: answer });
+    else dispatch({ type: GET_MILESTONES_FAIL, payload: failureOf(result) });
   });
 
 /** The member's offers and ways to earn points. */
 export const getWalletActions = (arg: { id: Id }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
     dispatch({ type: GET_WALLET_ACTIONS, payload: arg });
-    const result = await send(() => v1Client.get(encodedPath`/members/${arg.id}/wallet_actions`));
-    if (result.ok) dispatch({ type: GET_WALLET_ACTIONS_SUCCESS, payload: result.data });
-    else dispatch({ type: GET_WALLET_ACTIONS_FAIL, payload: serviceAnswer(result.error) });
+    const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}/wallet_actions`, init));
+    const answer = result.ok ? readAnswer(walletActionsAnswer, result.data) : undefined;
+    if (result.ok && answer) dispatch({ type: GET_WALLET_ACTIONS_SUCCESS, payload: answer });
+    else dispatch({ type: GET_WALLET_ACTIONS_FAIL, payload: failureOf(result) });
   });
 
 /** Switches a bonus-point grant; the member is fetched again either way so the grants show the service's state. */
@@ -60,8 +69,8 @@ export const updateBonusPoints = (arg: {
 }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
     dispatch({ type: UPDATE_BONUS_POINTS, payload: arg });
-    const result = await send(() =>
-      v1Client.put(encodedPath`/members/${arg.id}/reward_grants/${arg.rewardGrantId}`, arg.values),
+    const result = await send((init) =>
+      v1Client.put(encodedPath`/members/${arg.id}/reward_grants/${arg.rewardGrantId}`, arg.values, init),
     );
     if (result.ok) {
       const text = `Bonus Points ${arg.values.active === true ? 'Activated' : 'Deactivated'}`;
@@ -72,14 +81,22 @@ export const updateBonusPoints = (arg: {
     await dispatch(getMember({ id: arg.id }));
   });
 
-/** Redeems a reward (`reward_id`) or an offer (`reward_grant_id`). The reviewer is never shown a failure. */
+/**
+ * Redeems a reward (`reward_id`) or an offer (`reward_grant_id`). An answer that is not a
+ * redemption record cannot be shown as a coupon, so it is reported like a refusal. The reviewer is
+ * never shown a failure.
+ */
 export const postRedemptions = (arg: { id: Id; values: Values }): AppThunk<Promise<void>> =>
   guarded(async (dispatch, getState) => {
-    const result = await send(() => v1Client.post(encodedPath`/members/${arg.id}/redemptions`, arg.values));
-    if (result.ok) {
-      if (isSet(result.data)) dispatch({ type: POST_REDEMPTIONS, payload: result.data });
+    const result = await send((init) =>
+      v1Client.post(encodedPath`/members/${arg.id}/redemptions`, arg.values, init),
+    );
+    const answer = result.ok ? readAnswer(redemptionAnswer, result.data) : undefined;
+    if (answer) {
+      dispatch({ type: POST_REDEMPTIONS, payload: answer });
     } else if (!isReviewerPhone(String(getState().app.phone_number ?? ''))) {
-      dispatch(setNotification({ text: getErrorMessage(result.error), type: NOTIFICATION_TYPE.ERROR }));
+      const failure = failureOf(result);
+      dispatch(setNotification({ text: getErrorMessage(failure), type: NOTIFICATION_TYPE.ERROR }));
     }
   });
 
@@ -87,51 +104,42 @@ export const postRedemptions = (arg: { id: Id; values: Values }): AppThunk<Promi
 export const getMemberMessages = (arg: { id: Id; page: Id }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
     dispatch({ type: GET_MEMBER_MESSAGES, payload: arg });
-    const result = await send(() =>
-      v1Client.get(encodedPath`/members/${arg.id}/messaging_log?page=${arg.page}`),
+    const result = await send((init) =>
+      v1Client.get(encodedPath`/members/${arg.id}/messaging_log?page=${arg.page}`, init),
     );
-    if (result.ok) dispatch({ type: GET_MEMBER_MESSAGES_SUCCESS, payload: result.data });
-    else dispatch({ type: GET_MEMBER_MESSAGES_FAIL, payload: serviceAnswer(result.error) });
+    const answer = result.ok ? readAnswer(messageLogAnswer, result.data) : undefined;
+    if (answer) dispatch({ type: GET_MEMBER_MESSAGES_SUCCESS, payload: answer });
+    else dispatch({ type: GET_MEMBER_MESSAGES_FAIL, payload: failureOf(result) });
   });
 
 // Every stashboard entry fetched through a stashboard list during this run of the app, in completion
 // order. Never cleared, not even by sign-out; the message centre filters and de-duplicates it.
-const accumulatedStash: StashboardRecord[] = [];
+const accumulatedStash: StashboardEntry[] = [];
 
 async function fetchStashEntry(dispatch: ThunkDispatch, key: Id): Promise<void> {
   dispatch({ type: GET_STASHBOARD, payload: key });
-  const result = await send(() => v1Client.get(encodedPath`/native_app/stashboard/${key}`));
-  if (!result.ok) return;
-  dispatch({ type: GET_STASHBOARD_SUCCESS, payload: result.data });
-  if (!isRecord(result.data)) return;
-  accumulatedStash.push(result.data);
+  const result = await send((init) => v1Client.get(encodedPath`/native_app/stashboard/${key}`, init));
+  const entry = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
+  if (!entry) return;
+  dispatch({ type: GET_STASHBOARD_SUCCESS, payload: entry });
+  accumulatedStash.push(entry);
   // A copy: the store must never hold the list that this module keeps appending to.
   dispatch(stashboardLocalMessage([...accumulatedStash]));
-}
-
-function stashKeys(answer: unknown): Id[] {
-  if (!isRecord(answer)) return [];
-  const list = answer.stashboard_keys;
-  if (!Array.isArray(list)) return [];
-  const keys: Id[] = [];
-  for (const element of list) {
-    const key = isRecord(element) ? element.stashboard_key : undefined;
-    if ((typeof key === 'string' && key !== '') || typeof key === 'number') keys.push(key);
-  }
-  return keys;
 }
 
 /** The member's stashboard list; every entry is then fetched on its own. Silent on failure. */
 export const getStash = (arg: { member_id: Id }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
-    const result = await send(() =>
-      v1Client.get(encodedPath`/native_app/stashboard?member_id=${arg.member_id}`),
+    const result = await send((init) =>
+      v1Client.get(encodedPath`/native_app/stashboard?member_id=${arg.member_id}`, init),
     );
-    if (!result.ok) return;
-    const fetches = stashKeys(result.data).map((key) =>
-      fetchStashEntry(dispatch, key).catch(() => undefined),
+    const answer = result.ok ? readAnswer(stashListAnswer, result.data) : undefined;
+    if (!answer) return;
+    const keys = (answer.stashboard_keys ?? []).flatMap((element) =>
+      isSet(element.stashboard_key) ? [element.stashboard_key] : [],
     );
-    dispatch({ type: GET_STASH_SUCCESS, payload: result.data });
+    const fetches = keys.map((key) => fetchStashEntry(dispatch, key).catch(() => undefined));
+    dispatch({ type: GET_STASH_SUCCESS, payload: answer });
     await Promise.all(fetches);
   });
 
@@ -139,18 +147,22 @@ export const getStash = (arg: { member_id: Id }): AppThunk<Promise<void>> =>
 export const getStashboardvalue = (arg: { stash_id: Id }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
     dispatch({ type: GET_STASHBOARD, payload: arg });
-    const result = await send(() => v1Client.get(encodedPath`/native_app/stashboard/${arg.stash_id}`));
-    if (!result.ok) return;
-    dispatch({ type: GET_STASHBOARD_SUCCESS, payload: result.data });
-    if (isRecord(result.data)) dispatch(stashboardLocalMessagevalue(result.data));
+    const result = await send((init) =>
+      v1Client.get(encodedPath`/native_app/stashboard/${arg.stash_id}`, init),
+    );
+    const entry = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
+    if (!entry) return;
+    dispatch({ type: GET_STASHBOARD_SUCCESS, payload: entry });
+    dispatch(stashboardLocalMessagevalue(entry));
   });
 
 /** The shop's server theme; a failure keeps the current one. */
 export const getWalletCustomStyles = (arg: { wallet_id: Id; merchant_id: Id }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
     dispatch({ type: GET_WALLET_CUSTOM_STYLES, payload: arg });
-    const result = await send(() =>
-      v1Client.get(encodedPath`/members/${arg.wallet_id}/styles?merchant_id=${arg.merchant_id}`),
+    const result = await send((init) =>
+      v1Client.get(encodedPath`/members/${arg.wallet_id}/styles?merchant_id=${arg.merchant_id}`, init),
     );
-    if (result.ok) dispatch({ type: GET_WALLET_CUSTOM_STYLES_SUCCESS, payload: { data: result.data } });
+    const answer = result.ok ? readAnswer(stylesAnswer, result.data) : undefined;
+    if (answer) dispatch({ type: GET_WALLET_CUSTOM_STYLES_SUCCESS, payload: { data: answer } });
   });

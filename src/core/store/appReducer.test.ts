@@ -131,6 +131,30 @@ describe('appReducer', () => {
       { wallet_members: [{ member_key: 1 }] },
     ],
     [
+      'GET_WALLET_MEMBERS_FAIL keeps the memberships and records why, for the shop list',
+      { ...signedIn, loading: true },
+      { type: T.GET_WALLET_MEMBERS_FAIL, payload: { error: 'Service down' } },
+      { loading: false, wallet_members: signedIn.wallet_members, walletMembersError: 'Service down' },
+    ],
+    [
+      'GET_WALLET_MEMBERS_FAIL without a text records the generic one',
+      signedIn,
+      { type: T.GET_WALLET_MEMBERS_FAIL, payload: { error: { code: 1 } } },
+      { walletMembersError: 'Ops, something wrong.' },
+    ],
+    [
+      'GET_WALLET_MEMBERS clears the last failure while it asks again',
+      { ...signedIn, walletMembersError: 'Service down' },
+      { type: T.GET_WALLET_MEMBERS, payload: {} },
+      { loading: true, walletMembersError: undefined },
+    ],
+    [
+      'GET_WALLET_MEMBERS_SUCCESS clears the last failure',
+      { ...signedIn, walletMembersError: 'Service down' },
+      { type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [{ member_key: 1 }] },
+      { walletMembersError: undefined },
+    ],
+    [
       'GET_MILESTONES_SUCCESS without milestones keeps them',
       inShop,
       { type: T.GET_MILESTONES_SUCCESS, payload: {} },

@@ -1,3 +1,5 @@
+import { asId, isEmpty, isRecord } from '@/core/checks';
+import { Error_TEXT } from '@/core/flavour';
 import * as T from '@/core/store/actionTypes';
 
 /** An id as the service sends it: a number or its text. */
@@ -67,6 +69,8 @@ export type AppState = {
   ageGateage: number;
   toggalPushExpire: boolean;
   nonmerchantdata: ServiceRecord | undefined;
+  /** Why the last memberships request gave nothing usable; cleared when the next one starts. */
+  walletMembersError: string | undefined;
 };
 
 export const initialAppState: AppState = {
@@ -121,6 +125,7 @@ export const initialAppState: AppState = {
   ageGateage: 0,
   toggalPushExpire: false,
   nonmerchantdata: undefined,
+  walletMembersError: undefined,
 };
 
 export type AppAction = { type: string; payload?: unknown };
@@ -189,25 +194,11 @@ const FORGOTTEN_ON_DELETE: readonly (keyof AppState)[] = [
   'wallet_actions',
 ];
 
-function isRecord(value: unknown): value is ServiceRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function field(payload: unknown, name: string): unknown {
   return isRecord(payload) ? payload[name] : undefined;
 }
 
-/** Neither absent nor an empty text, list or record. */
-function isNonEmpty(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  if (Array.isArray(value)) return value.length > 0;
-  if (isRecord(value)) return Object.keys(value).length > 0;
-  return true;
-}
-
-function asId(value: unknown): Id | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
+const isNonEmpty = (value: unknown): boolean => !isEmpty(value);
 
 /** The service sends merchant ids as numbers in one place and as text in another. */
 function sameId(a: unknown, b: unknown): boolean {
@@ -268,18 +259,26 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
         'stylesData',
       ]);
     case T.PUT_MEMBER:
-    case T.GET_WALLET_MEMBERS:
       return { ...state, loading: true };
+    case T.GET_WALLET_MEMBERS:
+      return { ...state, loading: true, walletMembersError: undefined };
     case T.GET_MEMBER_SUCCESS:
     case T.SIGNIN_FAIL:
     case T.PUT_MEMBER_SUCCESS:
     case T.PUT_MEMBER_FAIL:
-    case T.GET_WALLET_MEMBERS_FAIL:
       return withMember(state, payload);
+    case T.GET_WALLET_MEMBERS_FAIL: {
+      const error = field(payload, 'error');
+      return {
+        ...withMember(state, payload),
+        walletMembersError: typeof error === 'string' && error !== '' ? error : Error_TEXT,
+      };
+    }
     case T.GET_WALLET_MEMBERS_SUCCESS:
       return {
         ...state,
         loading: false,
+        walletMembersError: undefined,
         ...(Array.isArray(payload) && payload.length > 0
           ? { wallet_members: payload as WalletMember[] }
           : null),

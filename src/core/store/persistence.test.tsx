@@ -5,13 +5,26 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { cancelAuth, openWebView, setNotification, setShop, signInByPass } from '@/core/store/actions';
-import { POST_REDEMPTIONS, SIGNIN, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
+import { askNotificationPermission, hideSplashThenRequestToken } from '@/core/startupSteps';
+import {
+  cancelAuth,
+  openWebView,
+  selectMerchantId,
+  setFirebaseToken,
+  setNotification,
+  setShop,
+  signInByPass,
+} from '@/core/store/actions';
+import { GET_MEMBER_SUCCESS, POST_REDEMPTIONS, SIGNIN, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import { initialAppState, type AppState } from '@/core/store/appReducer';
 import { useAppSelector } from '@/core/store/hooks';
 import { REHYDRATE_TIMEOUT_MS, TOKEN_KEY, type KeyValueStorage } from '@/core/store/persistence';
 import { makeStore } from '@/core/store/store';
 import type { SecureStore } from '@/platform/secureStoreTypes';
+import { routesFor } from '@/navigation/routesFor';
+
+jest.mock('expo-notifications', () => ({ requestPermissionsAsync: async () => ({ status: 'granted' }) }));
+jest.mock('expo-splash-screen', () => ({ hideAsync: async () => undefined }));
 
 const RECORD = 'persist:root';
 
@@ -157,11 +170,11 @@ describe('the stored record', () => {
   it('fills fields the record lacks with their initial values', async () => {
     await AsyncStorage.setItem(
       RECORD,
-      JSON.stringify({ app: JSON.stringify({ shop_id: 3 }), _persist: '{}' }),
+      JSON.stringify({ app: JSON.stringify({ selectmerchant_id: [3] }), _persist: '{}' }),
     );
     const { store, persistor } = makeStore({ secureStore: memorySecureStore().store, sign: false });
     await bootstrapped(persistor);
-    expect(store.getState().app).toEqual({ ...initialAppState, shop_id: 3 });
+    expect(store.getState().app).toEqual({ ...initialAppState, selectmerchant_id: [3] });
     // Let its write-back land now rather than in the next test's storage.
     await persistor?.flush();
   });
@@ -200,7 +213,7 @@ describe('a record that cannot be read', () => {
 });
 
 describe('the bounded wait for storage', () => {
-  it('starts with initial state after the bound when storage never answers, and writes only after a real change', async () => {
+  it('starts with initial state after the bound when storage never answers, and writes once a shop is chosen', async () => {
     jest.useFakeTimers();
     const storage = slowStorage('never');
     const { store, persistor } = makeStore({ storage, secureStore: memorySecureStore().store, sign: false });
@@ -244,6 +257,57 @@ describe('the bounded wait for storage', () => {
     expect(next.store.getState().app).toMatchObject({ token: 'tok', shop_id: 9, member_access_code_id: 1 });
   });
 
+  it('a record that answers after 12 s survives the start-up steps, which change state at once', async () => {
+    jest.useFakeTimers();
+    const secure = memorySecureStore({ [TOKEN_KEY]: 'tok' });
+    await writeRecord({ member_access_code_id: 1, phone_number: '5551234567', shop_id: 9 });
+    const before = await AsyncStorage.getItem(RECORD);
+    const storage = slowStorage(12_000);
+    const late = makeStore({ storage, secureStore: secure.store, sign: false });
+    await jest.advanceTimersByTimeAsync(REHYDRATE_TIMEOUT_MS);
+    expect(late.persistor?.getState().bootstrapped).toBe(true);
+
+    // What the root runs on first show: permission, splash and push token (with its retry).
+    askNotificationPermission(late.store.dispatch);
+    const stop = hideSplashThenRequestToken(late.store.dispatch, late.store.getState);
+    await jest.advanceTimersByTimeAsync(30_000);
+    stop();
+    expect(late.store.getState().app).toMatchObject({
+      isPushAndroidStatus: 'true',
+      firebaseToken: 'test-push-token',
+    });
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(RECORD)).toBe(before);
+    expect(secure.items.get(TOKEN_KEY)).toBe('tok');
+
+    const next = makeStore({ secureStore: secure.store, sign: false });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(next.store.getState().app).toMatchObject({ token: 'tok', shop_id: 9, member_access_code_id: 1 });
+  });
+
+  it('after a late record, a sign-in of the member is written', async () => {
+    jest.useFakeTimers();
+    const secure = memorySecureStore({ [TOKEN_KEY]: 'old-tok' });
+    await writeRecord({ member_access_code_id: 1, phone_number: '5551234567', shop_id: 9 });
+    const storage = slowStorage('never');
+    const { store } = makeStore({ storage, secureStore: secure.store, sign: false });
+    await jest.advanceTimersByTimeAsync(REHYDRATE_TIMEOUT_MS);
+
+    store.dispatch({ type: SIGNIN, payload: { values: { phone_number: '5559990000' } } });
+    store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 77 } });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(storage.setItem).not.toHaveBeenCalled();
+
+    store.dispatch({ type: SIGNIN_SUCCESS, payload: { mobile_subscriber: 'new-tok' } });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(storage.setItem).toHaveBeenCalled();
+    expect(JSON.parse(JSON.parse(storage.setItem.mock.lastCall?.[1]).app)).toMatchObject({
+      member_access_code_id: 77,
+      phone_number: '5559990000',
+    });
+    expect(secure.items.get(TOKEN_KEY)).toBe('new-tok');
+  });
+
   it('keeps the gate closed until the token is back from the secure store', async () => {
     jest.useFakeTimers();
     await writeRecord({ member_access_code_id: 1, shop_id: 9 });
@@ -263,6 +327,226 @@ describe('the bounded wait for storage', () => {
     expect(screen.queryByText('no token')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('tok-from-vault')).toBeTruthy();
+  });
+});
+
+describe('a stored sign-in without its token', () => {
+  const signedInRecord: Partial<AppState> = {
+    member_access_code_id: 41,
+    phone_number: '5551234567',
+    shop_id: 9,
+    member: { id: 9, merchant_id: 3 },
+    shopsSelected: false,
+    selectmerchant_id: [3],
+    firebaseToken: 'fcm-1',
+    wallet_members: [{ member_key: 9, merchant: { id: 3, name: 'Tempe' } }],
+  };
+  const throwingRead: SecureStore = {
+    getItem: () => Promise.reject(new Error('keystore unavailable')),
+    setItem: async () => undefined,
+    deleteItem: async () => undefined,
+  };
+
+  it.each<[string, () => SecureStore]>([
+    ['a token that was never written', () => memorySecureStore().store],
+    ['an empty token', () => memorySecureStore({ [TOKEN_KEY]: '' }).store],
+    ['a secure store that throws on read', () => throwingRead],
+  ])('%s starts signed out at the login, keeping what is not the sign-in', async (_name, secure) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await writeRecord(signedInRecord);
+    const { store, persistor } = makeStore({ secureStore: secure(), sign: false });
+    await bootstrapped(persistor);
+
+    const app = store.getState().app;
+    expect(app).toMatchObject({
+      token: undefined,
+      member_access_code_id: undefined,
+      phone_number: undefined,
+      shop_id: undefined,
+      member: undefined,
+      shopsSelected: false,
+      selectmerchant_id: [3],
+      firebaseToken: 'fcm-1',
+      wallet_members: signedInRecord.wallet_members,
+    });
+    expect(routesFor(app)).toContain('not-auth');
+    await persistor?.flush();
+    warn.mockRestore();
+  });
+
+  it('a PIN asked for and not yet entered is still the PIN step', async () => {
+    await writeRecord({ member_access_code_id: 41, phone_number: '5551234567' });
+    const { store, persistor } = makeStore({ secureStore: memorySecureStore().store, sign: false });
+    await bootstrapped(persistor);
+    expect(store.getState().app).toMatchObject({ member_access_code_id: 41, phone_number: '5551234567' });
+    expect(routesFor(store.getState().app)).toContain('not-auth');
+    await persistor?.flush();
+  });
+
+  it('stays at the login after another restart', async () => {
+    const secure = memorySecureStore();
+    await writeRecord(signedInRecord);
+    const first = makeStore({ secureStore: secure.store, sign: false });
+    await bootstrapped(first.persistor);
+    first.store.dispatch(setFirebaseToken({ token: 'fcm-2' }));
+    await first.persistor?.flush();
+
+    const again = makeStore({ secureStore: secure.store, sign: false });
+    await bootstrapped(again.persistor);
+    expect(routesFor(again.store.getState().app)).toContain('not-auth');
+    expect(again.store.getState().app.firebaseToken).toBe('fcm-2');
+  });
+});
+
+describe('a stored record with fields of the wrong type', () => {
+  it.each<[string, Record<string, unknown>, Partial<AppState>]>([
+    [
+      'wrong-typed shop, switch and memberships take their initial values; the sign-in stays',
+      {
+        member_access_code_id: 41,
+        phone_number: '5551234567',
+        shop_id: {},
+        shopsSelected: 'yes',
+        wallet_members: [null],
+      },
+      {
+        token: 'tok',
+        member_access_code_id: 41,
+        shop_id: undefined,
+        shopsSelected: false,
+        wallet_members: [],
+      },
+    ],
+    [
+      'a chosen shop whose sign-in cannot be read starts signed out',
+      { member_access_code_id: { id: 41 }, phone_number: '5551234567', shop_id: 9, member: 'x' },
+      { token: undefined, member_access_code_id: undefined, shop_id: undefined, member: undefined },
+    ],
+    [
+      'the shop list chosen without any sign-in starts signed out',
+      { shopsSelected: true, messagesIsLoaded: 'maybe', stashObjCombineNew: [1, null, { merchant_id: 3 }] },
+      {
+        token: undefined,
+        shopsSelected: false,
+        messagesIsLoaded: false,
+        stashObjCombineNew: [{ merchant_id: 3 }],
+      },
+    ],
+  ])('%s', async (_name, record, expected) => {
+    const secure = memorySecureStore({ [TOKEN_KEY]: 'tok' });
+    await AsyncStorage.setItem(
+      RECORD,
+      JSON.stringify({
+        app: JSON.stringify(record),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store, persistor } = makeStore({ secureStore: secure.store, sign: false });
+    await bootstrapped(persistor);
+    const app = store.getState().app;
+    expect(app).toMatchObject(expected);
+    // Whatever was stored, some screen other than the empty preview is there to show.
+    expect(routesFor(app).length).toBeGreaterThan(1);
+    await persistor?.flush();
+  });
+});
+
+describe('writes that storage refuses', () => {
+  /** Storage that refuses the next `refusals` writes, as a full browser quota does. */
+  function refusingStorage(refusals: number): KeyValueStorage {
+    let left = refusals;
+    return {
+      getItem: (key) => AsyncStorage.getItem(key),
+      setItem: async (key, value) => {
+        if (left > 0) {
+          left -= 1;
+          throw Object.assign(new Error(`quota exceeded writing ${value.slice(0, 20)}`), {
+            name: 'QuotaExceededError',
+          });
+        }
+        await AsyncStorage.setItem(key, value);
+      },
+      removeItem: (key) => AsyncStorage.removeItem(key),
+    };
+  }
+
+  it('are reported once, without the record, and the next change writes everything again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const crashReport = { log: jest.fn(), recordError: jest.fn() };
+    const secure = memorySecureStore({ [TOKEN_KEY]: 'tok' });
+    await writeRecord({ member_access_code_id: 41, phone_number: '5551234567' });
+    const { store, persistor } = makeStore({
+      storage: refusingStorage(2),
+      secureStore: secure.store,
+      crashReport,
+      sign: false,
+    });
+    await bootstrapped(persistor);
+
+    store.dispatch(setShop({ value: 9 }));
+    await persistor?.flush();
+    store.dispatch(setFirebaseToken({ token: 'fcm-1' }));
+    await persistor?.flush();
+    expect(crashReport.log).toHaveBeenCalledTimes(1);
+    const [note] = crashReport.log.mock.calls[0];
+    expect(note).toMatch(/storage refused the app record .*QuotaExceededError/);
+    expect(note).not.toContain('5551234567');
+    expect(warn).toHaveBeenCalledWith(note);
+
+    store.dispatch(selectMerchantId(3));
+    await persistor?.flush();
+    const restarted = makeStore({ secureStore: secure.store, sign: false });
+    await bootstrapped(restarted.persistor);
+    expect(restarted.store.getState().app).toMatchObject({
+      shop_id: 9,
+      firebaseToken: 'fcm-1',
+      selectmerchant_id: [3],
+    });
+    warn.mockRestore();
+  });
+
+  it('a huge service text stays out of the record, so the rest still fits', async () => {
+    const huge = 'x'.repeat(6 * 1024 * 1024);
+    const quota: KeyValueStorage = {
+      getItem: (key) => AsyncStorage.getItem(key),
+      setItem: async (key, value) => {
+        if (value.length > 5 * 1024 * 1024)
+          throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+        await AsyncStorage.setItem(key, value);
+      },
+      removeItem: (key) => AsyncStorage.removeItem(key),
+    };
+    const crashReport = { log: jest.fn(), recordError: jest.fn() };
+    const secure = memorySecureStore({ [TOKEN_KEY]: 'tok' });
+    await writeRecord({ member_access_code_id: 41, phone_number: '5551234567', shop_id: 9 });
+    const { store, persistor } = makeStore({
+      storage: quota,
+      secureStore: secure.store,
+      crashReport,
+      sign: false,
+    });
+    await bootstrapped(persistor);
+
+    const member = {
+      id: 9,
+      merchant_id: 3,
+      first_name: 'Ada',
+      rewards: [{ id: 1, description: huge }, { id: 2 }],
+    };
+    store.dispatch({ type: GET_MEMBER_SUCCESS, payload: { member } });
+    await persistor?.flush();
+    expect(crashReport.log).not.toHaveBeenCalled();
+    // The live member keeps it; the screens have it until the restart fetches the member again.
+    expect(store.getState().app.member).toBe(member);
+
+    const restarted = makeStore({ secureStore: secure.store, sign: false });
+    await bootstrapped(restarted.persistor);
+    expect(restarted.store.getState().app.member).toEqual({
+      id: 9,
+      merchant_id: 3,
+      first_name: 'Ada',
+      rewards: [{ id: 1 }, { id: 2 }],
+    });
   });
 });
 

@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, getStoredState, type PersistConfig, type PersistState } from 'redux-persist';
 
+import { isRecord } from '@/core/checks';
+import { isSet } from '@/core/isSet';
 import { initialAppState, type AppState } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
+import { crashReport as deviceCrashReport } from '@/platform/crashReport';
+import type { CrashReport } from '@/platform/crashReportTypes';
 import { secureStore as deviceSecureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/secureStoreTypes';
+import { readStoredApp } from '@/service/schemas';
 
 /** The record's key; redux-persist stores it as "persist:root". */
 export const PERSIST_KEY = 'root';
@@ -13,9 +18,15 @@ export const PERSIST_KEY = 'root';
 export const TOKEN_KEY = 'memberToken';
 
 // Bounded so a dead storage cannot hold "Loading" forever, and long enough for a slow phone's first
-// read; after a failed or late read nothing is written until the member changes something, so a
-// good record that merely answered late survives for the next start.
+// read; after a failed or late read nothing is written until the member signs in or chooses a shop,
+// so a good record that merely answered late survives for the next start.
 export const REHYDRATE_TIMEOUT_MS = 10_000;
+
+/**
+ * Texts longer than this are left out of the written record: only a service answer holds such
+ * texts, the start-up refresh fetches them again, and one of them can fill the browser's quota.
+ */
+export const MAX_STORED_TEXT = 100_000;
 
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
@@ -31,6 +42,7 @@ export type StoredApp = Omit<AppState, 'token'>;
 export type PersistenceOptions = {
   storage?: KeyValueStorage;
   secureStore?: SecureStore;
+  crashReport?: CrashReport;
   timeoutMs?: number;
 };
 
@@ -49,13 +61,67 @@ export type Persistence = {
   deleteToken(): Promise<void>;
 };
 
-export function storedCopyOfApp(app: AppState): StoredApp {
-  const { token: _secret, ...rest } = app;
-  return { ...rest, loading: false, showRewardModal: false, isWebViewOpen: false };
+/** A copy without texts over the limit; lists lose such entries, records such fields. */
+function withoutOversizedText(value: unknown): unknown {
+  if (typeof value === 'string') return value.length > MAX_STORED_TEXT ? undefined : value;
+  if (Array.isArray(value)) {
+    const kept = value.map(withoutOversizedText);
+    return kept.some((entry, i) => entry !== value[i]) ? kept.filter((e) => e !== undefined) : value;
+  }
+  if (!isRecord(value)) return value;
+  let copy: Record<string, unknown> | undefined;
+  for (const [key, entry] of Object.entries(value)) {
+    const kept = withoutOversizedText(entry);
+    if (kept === entry) continue;
+    copy ??= { ...value };
+    if (kept === undefined) delete copy[key];
+    else copy[key] = kept;
+  }
+  return copy ?? value;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export function storedCopyOfApp(app: AppState): StoredApp {
+  const { token: _secret, ...rest } = app;
+  const written: StoredApp = {
+    ...rest,
+    loading: false,
+    showRewardModal: false,
+    isWebViewOpen: false,
+    // A failed request of the last run is not this run's failure.
+    walletMembersError: undefined,
+  };
+  return withoutOversizedText(written) as StoredApp;
+}
+
+/** The fields of a sign-in and of a chosen shop: what a start without the token must forget. */
+const SIGN_IN_FIELDS = [
+  'token',
+  'member_access_code_id',
+  'phone_number',
+  'shop_id',
+  'member',
+  'milestones',
+  'wallet_actions',
+  'shopsSelected',
+  'stylesData',
+] as const satisfies readonly (keyof AppState)[];
+
+/**
+ * Whether the restored sign-in can lead anywhere. A chosen shop without its token (a failed
+ * secure-store write, a device restore) shows no screen but the empty preview, for good. A PIN
+ * asked for and not yet entered has no token either: that is the login's PIN step.
+ */
+function signInIsWhole(app: AppState): boolean {
+  const signedIn = isSet(app.token) && isSet(app.member_access_code_id);
+  const shop = isSet(app.shop_id);
+  if (shop && !signedIn) return false;
+  return !(app.shopsSelected && !shop && !isSet(app.member_access_code_id));
+}
+
+function signedOut(app: AppState): AppState {
+  const next: Record<string, unknown> = { ...app };
+  for (const key of SIGN_IN_FIELDS) next[key] = initialAppState[key];
+  return next as AppState;
 }
 
 const appRecordTransform = createTransform<AppState, StoredApp, PersistedSlices>(
@@ -67,30 +133,62 @@ const appRecordTransform = createTransform<AppState, StoredApp, PersistedSlices>
 export function createPersistence(options: PersistenceOptions = {}): Persistence {
   const baseStorage = options.storage ?? AsyncStorage;
   const secure = options.secureStore ?? deviceSecureStore;
+  const crash = options.crashReport ?? deviceCrashReport;
   const timeoutMs = options.timeoutMs ?? REHYDRATE_TIMEOUT_MS;
 
   let outcome: 'pending' | 'restored' | 'failed' = 'pending';
   let tokenAtRead: string | undefined;
-  // After a failed read the initial state must not be written over whatever is stored.
+  // After a failed or late read the initial state must not be written over whatever is stored.
   let holdWrites = false;
   let pendingTokenWrite: Promise<void> = Promise.resolve();
+  // One report per run of refused writes; the next change writes the whole record again anyway.
+  let writesRefused = false;
+
+  const report = (what: string, error: unknown) => {
+    // The error's name only: its message may quote what was being written.
+    const note = `${what} (${error instanceof Error ? error.name : 'unknown fault'})`;
+    if (__DEV__) console.warn(note);
+    crash.log(note);
+  };
 
   const storage: KeyValueStorage = {
     getItem: (key) => baseStorage.getItem(key),
-    setItem: (key, value) => (holdWrites ? Promise.resolve() : baseStorage.setItem(key, value)),
+    setItem: async (key, value) => {
+      if (holdWrites) return;
+      try {
+        await baseStorage.setItem(key, value);
+        writesRefused = false;
+      } catch (error) {
+        if (!writesRefused) {
+          report(`storage refused the app record (${value.length} characters); changes are not kept`, error);
+        }
+        writesRefused = true;
+      }
+    },
     removeItem: (key) => baseStorage.removeItem(key),
   };
 
+  async function readToken(): Promise<string | undefined> {
+    try {
+      const token = await secure.getItem(TOKEN_KEY);
+      return typeof token === 'string' && token !== '' ? token : undefined;
+    } catch (error) {
+      // A readable record must survive a secure store that fails: it then starts signed out.
+      report('the secure store refused a read', error);
+      return undefined;
+    }
+  }
+
   async function readRecord(config: PersistConfig<PersistedSlices>): Promise<unknown> {
-    const [stored, token] = await Promise.all([getStoredState(config), secure.getItem(TOKEN_KEY)]);
-    tokenAtRead = typeof token === 'string' && token !== '' ? token : undefined;
+    const [stored, token] = await Promise.all([getStoredState(config), readToken()]);
+    tokenAtRead = token;
     if (stored === undefined) return undefined;
-    if (!isRecord(stored) || !isRecord(stored.app)) throw new Error('stored record has no app slice');
-    // Fields added since the record was written take their initial values.
-    const app: AppState = { ...initialAppState, ...(stored.app as Partial<AppState>) };
+    const record: unknown = stored;
+    const checked = isRecord(record) ? readStoredApp(record.app) : undefined;
+    if (!isRecord(record) || !checked) throw new Error('stored record has no app slice');
     // A record from before the token moved out may still carry it; the secure copy wins.
-    const legacy = typeof app.token === 'string' && app.token !== '' ? app.token : undefined;
-    return { app: { ...app, token: tokenAtRead ?? legacy }, _persist: stored._persist };
+    const app = { ...checked, token: tokenAtRead ?? checked.token };
+    return { app: signInIsWhole(app) ? app : signedOut(app), _persist: record._persist };
   }
 
   function boundedRead(config: PersistConfig<PersistedSlices>): Promise<unknown> {
@@ -118,9 +216,7 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
   function writeToken(token: string | undefined): void {
     pendingTokenWrite = pendingTokenWrite
       .then(() => (token ? secure.setItem(TOKEN_KEY, token) : secure.deleteItem(TOKEN_KEY)))
-      .catch(() => {
-        if (__DEV__) console.warn('the secure store refused a write');
-      });
+      .catch((error: unknown) => report('the secure store refused a write', error));
   }
 
   const config: PersistConfig<PersistedSlices> = {
@@ -136,7 +232,7 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
   function attach(store: WatchedStore): () => void {
     let started = false;
     let synced: string | undefined;
-    let appAtFailure: AppState | undefined;
+    let atFailure: AppState | undefined;
     const check = () => {
       const state = store.getState();
       if (!state._persist?.rehydrated || outcome === 'pending') return;
@@ -145,15 +241,17 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
         if (outcome === 'failed') {
           // Leave the stored token alone: the record it belongs to may be fine.
           synced = state.app.token;
-          appAtFailure = state.app;
+          atFailure = state.app;
         } else {
           synced = tokenAtRead;
         }
       }
-      if (holdWrites && state.app !== appAtFailure) holdWrites = false;
+      // Start-up steps change the state at once (permission, push token); only a sign-in or a
+      // chosen shop is the member's own change, worth more than the record that did not answer.
+      if (holdWrites && atFailure && memberMoved(atFailure, state.app)) holdWrites = false;
       if (state.app.token !== synced) {
         synced = state.app.token;
-        writeToken(synced);
+        if (!holdWrites) writeToken(synced);
       }
     };
     const unsubscribe = store.subscribe(check);
@@ -170,4 +268,11 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
       return pendingTokenWrite;
     },
   };
+}
+
+/** The member signed in or chose a shop since `before`. */
+function memberMoved(before: AppState, now: AppState): boolean {
+  return (
+    (isSet(now.token) && now.token !== before.token) || (isSet(now.shop_id) && now.shop_id !== before.shop_id)
+  );
 }

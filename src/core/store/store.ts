@@ -18,6 +18,7 @@ import {
   type NotificationState,
 } from '@/core/store/notificationReducer';
 import { createPersistence, type KeyValueStorage } from '@/core/store/persistence';
+import type { CrashReport } from '@/platform/crashReportTypes';
 import type { SecureStore } from '@/platform/secureStoreTypes';
 import { installSigning } from '@/service/clients';
 
@@ -32,6 +33,8 @@ export type MakeStoreOptions = {
   persist?: boolean;
   storage?: KeyValueStorage;
   secureStore?: SecureStore;
+  /** Where storage faults are noted (the device's crash reporter by default). */
+  crashReport?: CrashReport;
   /** The bound on reading the stored record. */
   rehydrateTimeoutMs?: number;
   /** Sign service requests with this store's state (default true; the last store made wins). */
@@ -42,6 +45,7 @@ function createAppStore(options: MakeStoreOptions) {
   const persistence = createPersistence({
     storage: options.storage,
     secureStore: options.secureStore,
+    crashReport: options.crashReport,
     timeoutMs: options.rehydrateTimeoutMs,
   });
   const preloaded = options.preloadedState;

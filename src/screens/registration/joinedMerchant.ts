@@ -1,6 +1,7 @@
+import { isRecord } from '@/core/checks';
+
 type MerchantRecord = { [field: string]: unknown };
 
-const isRecord = (value: unknown): value is MerchantRecord => typeof value === 'object' && value !== null;
 const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') &&
   (typeof b === 'number' || typeof b === 'string') &&

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/checks';
+
 export type JoinInfo = {
   merchantId: number | string | undefined;
   interests: readonly string[];
@@ -9,8 +11,6 @@ export type JoinInfo = {
   minimumAge: number | null;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function interestName(entry: unknown): string | null {

@@ -1,0 +1,140 @@
+import { notice, neverAnswer, recorder, type Recorder } from '../../test/serviceHarness';
+
+import { Error_TEXT } from '@/core/flavour';
+import type { AppThunk } from '@/core/store/store';
+import { showAlert } from '@/platform/alert';
+import { REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/service/clients';
+import {
+  checkPin,
+  deleteAccount,
+  getMember,
+  getWalletMembers,
+  joinFormApi,
+  nonmerchantsIntrests,
+  notification,
+  patchAccount,
+  putMember,
+  signIn,
+} from '@/service/memberOps';
+import {
+  getMemberMessages,
+  getMilestones,
+  getStash,
+  getStashboardvalue,
+  getWalletActions,
+  getWalletCustomStyles,
+  postRedemptions,
+  updateBonusPoints,
+} from '@/service/walletOps';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const timedOut = { kind: 'timeout' };
+const fail = (type: string) => ({ type, payload: timedOut });
+const start = (type: string) => expect.objectContaining({ type });
+
+let restore: (() => void)[] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  restore = [neverAnswer(v1Client), neverAnswer(v2Client), neverAnswer(plainClient)];
+  jest.mocked(showAlert).mockClear();
+});
+afterEach(() => {
+  restore.forEach((undo) => undo());
+  jest.useRealTimers();
+});
+
+/** Runs the thunk against a service that never answers; resolves with whether it ended in time. */
+async function runUnanswered<R>(rec: Recorder, thunk: AppThunk<Promise<R>>, requests = 1) {
+  let ended = false;
+  const running = rec.run(thunk).then((value) => {
+    ended = true;
+    return value;
+  });
+  await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * requests - 1);
+  const early = ended;
+  await jest.advanceTimersByTimeAsync(1);
+  return { early, ended, value: ended ? await running : undefined };
+}
+
+describe('an operation whose request is never answered ends in its failure path', () => {
+  it.each<[string, () => AppThunk<Promise<unknown>>, unknown[], number?]>([
+    [
+      'signIn',
+      () => signIn({ values: { phone_number: '3125550100' } }),
+      [start('SIGNIN'), notice(Error_TEXT, 'ERROR'), fail('SIGN_IN_FAIL')],
+    ],
+    ['checkPin', () => checkPin({ values: { id: 1, access_code: '1' } }), [fail('SIGN_IN_FAIL')]],
+    ['notification', () => notification({ values: {} }), [notice(Error_TEXT, 'ERROR'), fail('SIGN_IN_FAIL')]],
+    ['getMember', () => getMember({ id: 1 }), [start('GET_MEMBER'), fail('GET_MEMBER_FAIL')]],
+    [
+      'putMember',
+      () => putMember({ id: 1, values: { city: 'x' } }),
+      [start('PUT_MEMBER'), fail('PUT_MEMBER_FAIL'), notice('profile not saved', 'ERROR')],
+    ],
+    ['patchAccount', () => patchAccount({ member: {} }, 1), [notice('profile not saved', 'ERROR')]],
+    ['deleteAccount', () => deleteAccount({ member: {} }), []],
+    [
+      'getWalletMembers',
+      () => getWalletMembers({ values: { phone_number: '3125550100' } }),
+      [
+        start('GET_WALLET_MEMBERS'),
+        { type: 'GET_WALLET_MEMBERS_FAIL', payload: { error: Error_TEXT, failure: timedOut } },
+        notice(Error_TEXT, 'ERROR'),
+      ],
+    ],
+    ['nonmerchantsIntrests', () => nonmerchantsIntrests({ merchant_id: 1, phone_number: '1' }), []],
+    ['joinFormApi', () => joinFormApi({ values: {} }), []],
+    ['getMilestones', () => getMilestones({ id: 1 }), [start('GET_MILESTONES'), fail('GET_MILESTONES_FAIL')]],
+    [
+      'getWalletActions',
+      () => getWalletActions({ id: 1 }),
+      [start('GET_WALLET_ACTIONS'), fail('GET_WALLET_ACTIONS_FAIL')],
+    ],
+    [
+      'getMemberMessages',
+      () => getMemberMessages({ id: 1, page: 1 }),
+      [start('GET_MEMBER_MESSAGES'), fail('GET_MEMBER_MESSAGES_FAIL')],
+    ],
+    [
+      'updateBonusPoints (and the member fetch after it)',
+      () => updateBonusPoints({ id: 1, rewardGrantId: 2, values: { active: true } }),
+      [
+        start('UPDATE_BONUS_POINTS'),
+        notice(Error_TEXT, 'ERROR'),
+        start('GET_MEMBER'),
+        fail('GET_MEMBER_FAIL'),
+      ],
+      2,
+    ],
+    [
+      'postRedemptions',
+      () => postRedemptions({ id: 1, values: { reward_id: 3 } }),
+      [notice(Error_TEXT, 'ERROR')],
+    ],
+    ['getStash', () => getStash({ member_id: 1 }), []],
+    ['getStashboardvalue', () => getStashboardvalue({ stash_id: 'k' }), [start('GET_STASHBOARD')]],
+    [
+      'getWalletCustomStyles',
+      () => getWalletCustomStyles({ wallet_id: 1, merchant_id: 2 }),
+      [start('GET_WALLET_CUSTOM_STYLES')],
+    ],
+  ])('%s', async (_name, make, actions, requests = 1) => {
+    const rec = recorder({ phone_number: '3125550100' });
+    const { early, ended } = await runUnanswered(rec, make(), requests);
+    expect(early).toBe(false);
+    expect(ended).toBe(true);
+    expect(rec.actions).toEqual(actions);
+    expect(rec.app.loading).toBe(false);
+  });
+
+  it('checkPin alerts the generic text', async () => {
+    await runUnanswered(recorder(), checkPin({ values: { id: 1, access_code: '1' } }));
+    expect(showAlert).toHaveBeenCalledWith(Error_TEXT);
+  });
+
+  it('joinFormApi hands the generic text back to the form', async () => {
+    const { value } = await runUnanswered(recorder(), joinFormApi({ values: {} }));
+    expect(value).toEqual({ ok: false, errorText: Error_TEXT });
+  });
+});
