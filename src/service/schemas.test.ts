@@ -209,6 +209,8 @@ describe('whatever the service answers', () => {
       );
       faults.mockRestore();
     },
+    // A thousand runs take a few seconds alone, longer beside the other suites.
+    90_000,
   );
 });
 
