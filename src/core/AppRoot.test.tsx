@@ -5,7 +5,7 @@ import type { Persistor } from 'redux-persist';
 
 import type { PushHost } from '@/core/startupSteps';
 import { logout, setShop } from '@/core/store/actions';
-import { SIGNIN, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
+import { SIGIN_BYPASS, SIGNIN, SIGNIN_FAIL, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { KeyValueStorage } from '@/core/store/persistence';
 import type { AppStore } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -29,6 +29,12 @@ jest.mock('@/core/store/store', () => {
     store: forward(() => current().store),
     persistor: forward(() => current().persistor),
   };
+});
+
+// The reviewer is a build setting; these tests need one whatever the shell has set.
+jest.mock('@/core/flavour', () => {
+  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
+  return jest.requireActual('@/core/flavour');
 });
 
 // Type faces load at once unless a test holds them.
@@ -240,6 +246,49 @@ describe('AppRoot', () => {
       phone_number: '5550001111',
       shop_id: undefined,
     });
+  });
+
+  it('lets the reviewer whose code request was refused into the tabs, and a restart keeps them there', async () => {
+    const first = start();
+    await screen.findByText('login');
+    act(() => {
+      first.store.dispatch({ type: SIGNIN, payload: { values: { phone_number: '5555550199' } } });
+      first.store.dispatch({ type: SIGIN_BYPASS, payload: 'reviewer-token' });
+      first.store.dispatch({ type: SIGNIN_FAIL, payload: { error: 'refused' } });
+    });
+    act(() => {
+      first.store.dispatch(setShop({ value: 42 }));
+    });
+
+    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'messages']);
+    expect(first.store.getState().app.member_access_code_id).toBeUndefined();
+
+    await act(() => first.persistor.flush());
+    first.view.unmount();
+    first.persistor.pause();
+
+    start();
+    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'messages']);
+  });
+
+  it.each([
+    ['no sign-in at all', {}, undefined],
+    ['a member token without its access code', { phone_number: '5550001111' }, 'tok-1'],
+  ])('opens the login and forgets a stored shop with %s', async (_, fields, token) => {
+    const stored = { ...fields, shop_id: 42, member: { merchant_id: 7 } };
+    disk.set(
+      'persist:root',
+      JSON.stringify({ app: JSON.stringify(stored), _persist: '{"version":-1,"rehydrated":true}' }),
+    );
+    if (token) keychain.set('memberToken', token);
+
+    const { store } = start();
+    expect(await screen.findByText('login')).toBeTruthy();
+    await waitFor(() => expect(store.getState().app.shop_id).toBeUndefined());
+    expect(store.getState().app.token).toBeUndefined();
+    expect(screen.getByText('login')).toBeTruthy();
   });
 
   it('hides the tab bar while a message link is open and shows it again on the way back', async () => {

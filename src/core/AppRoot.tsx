@@ -16,6 +16,7 @@ import { LogOutHandler } from '@/shell/LogOutHandler';
 import { provideHomeButton } from '@/core/brandProfile';
 import { isSet } from '@/core/isSet';
 import { navigationRef } from '@/navigation/navigationRef';
+import { hasSignIn, routeInputsOf } from '@/navigation/routesFor';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { PushBanner } from '@/shell/PushBanner';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -35,7 +36,7 @@ type Banner = { message: PushMessage; onPress: () => void };
 function RootShell() {
   const dispatch = useAppDispatch();
   const { getState } = useStore<RootState>();
-  const signedIn = useAppSelector((s) => isSet(s.app.member_access_code_id) && isSet(s.app.token));
+  const signedIn = useAppSelector((s) => hasSignIn(routeInputsOf(s.app)));
   const shopChosen = useAppSelector((s) => isSet(s.app.shop_id));
   const insets = useSafeAreaInsets();
 
