@@ -80,10 +80,17 @@ jest.mock('@/shell/PushBanner', () => {
 
 // Screens and the tab bar are stand-ins that show their route name, so these tests follow the
 // routes alone, whatever the real screens draw or fetch.
+// A screen named in `mockBroken` fails to draw, as one given a record it cannot read would.
+const mockBroken = new Set<string>();
 function mockNamed(exportName: string, text: string | null) {
   const { createElement } = mockReact;
   const { Text } = mockRN;
-  return { [exportName]: () => (text === null ? null : createElement(Text, null, text)) };
+  return {
+    [exportName]: () => {
+      if (text !== null && mockBroken.has(text)) throw new Error(`${text} cannot draw`);
+      return text === null ? null : createElement(Text, null, text);
+    },
+  };
 }
 jest.mock('@/screens/login/LoginScreen', () => mockNamed('LoginScreen', 'login'));
 jest.mock('@/screens/shops/ShopList', () => mockNamed('ShopList', 'shops'));
@@ -159,6 +166,7 @@ function signInWithShop(store: AppStore) {
 }
 
 beforeEach(() => {
+  mockBroken.clear();
   disk.clear();
   keychain.clear();
   mockSteps.length = 0;
@@ -289,6 +297,41 @@ describe('AppRoot', () => {
     await waitFor(() => expect(store.getState().app.shop_id).toBeUndefined());
     expect(store.getState().app.token).toBeUndefined();
     expect(screen.getByText('login')).toBeTruthy();
+  });
+
+  describe('when a part fails to draw', () => {
+    beforeEach(() => {
+      // React reports each caught render error on the console as well.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    it('keeps the tab bar under a failed tab, and its way back leads to the shop search', async () => {
+      const { store } = start();
+      await screen.findByText('login');
+      mockBroken.add('rewards');
+      signInWithShop(store);
+
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back to the shop list' }));
+      expect(await screen.findByText('login')).toBeTruthy();
+      expect(store.getState().app.token).toBe('tok-1');
+      expect(store.getState().app.shop_id).toBeUndefined();
+    });
+
+    it('shows the plain screen at the root, and "Try again" draws the route anew', async () => {
+      mockBroken.add('login');
+      start();
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+
+      mockBroken.clear();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('login')).toBeTruthy();
+    });
   });
 
   it('hides the tab bar while a message link is open and shows it again on the way back', async () => {

@@ -12,6 +12,7 @@ import { askNotificationPermission, hideSplashThenRequestToken, registerPush } f
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { persistor, store, type RootState } from '@/core/store/store';
 import { AppFrame } from '@/shell/AppFrame';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { LogOutHandler } from '@/shell/LogOutHandler';
 import { provideHomeButton } from '@/core/brandProfile';
 import { isSet } from '@/core/isSet';
@@ -104,15 +105,17 @@ export function AppRoot() {
       {/* Without it the keyboard-aware scroll views call an unbound Promise.resolve and throw. */}
       <KeyboardProvider>
         <Provider store={store}>
-          <PersistGate loading={loading} persistor={persistor}>
-            {fontsReady ? (
-              <SafeAreaProvider>
-                <RootShell />
-              </SafeAreaProvider>
-            ) : (
-              loading
-            )}
-          </PersistGate>
+          <ErrorBoundary part="root">
+            <PersistGate loading={loading} persistor={persistor}>
+              {fontsReady ? (
+                <SafeAreaProvider>
+                  <RootShell />
+                </SafeAreaProvider>
+              ) : (
+                loading
+              )}
+            </PersistGate>
+          </ErrorBoundary>
         </Provider>
       </KeyboardProvider>
     </GestureHandlerRootView>
