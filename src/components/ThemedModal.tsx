@@ -4,6 +4,7 @@ import { Modal, View, type StyleProp, type TextStyle, type ViewStyle } from 'rea
 
 import { sheet } from '@/core/brandProfile';
 import { ROUTES } from '@/navigation/routes';
+import { DialogNotice } from '@/shell/DialogNotice';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import type { IconProps } from '@/theme/icons/iconLook';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
@@ -58,6 +59,7 @@ export function ThemedModal({ visible, onClose = doNothing, children }: Props) {
           </View>
           {children}
         </RenderThemeViewElement>
+        <DialogNotice visible={visible} />
       </View>
     </Modal>
   );

@@ -5,7 +5,7 @@ import type { Persistor } from 'redux-persist';
 
 import type { PushHost } from '@/core/startupSteps';
 import { logout, setShop } from '@/core/store/actions';
-import { SIGNIN, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
+import { SIGIN_BYPASS, SIGNIN, SIGNIN_FAIL, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { KeyValueStorage } from '@/core/store/persistence';
 import type { AppStore } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -29,6 +29,12 @@ jest.mock('@/core/store/store', () => {
     store: forward(() => current().store),
     persistor: forward(() => current().persistor),
   };
+});
+
+// The reviewer is a build setting; these tests need one whatever the shell has set.
+jest.mock('@/core/flavour', () => {
+  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
+  return jest.requireActual('@/core/flavour');
 });
 
 // Type faces load at once unless a test holds them.
@@ -74,10 +80,17 @@ jest.mock('@/shell/PushBanner', () => {
 
 // Screens and the tab bar are stand-ins that show their route name, so these tests follow the
 // routes alone, whatever the real screens draw or fetch.
+// A screen named in `mockBroken` fails to draw, as one given a record it cannot read would.
+const mockBroken = new Set<string>();
 function mockNamed(exportName: string, text: string | null) {
   const { createElement } = mockReact;
   const { Text } = mockRN;
-  return { [exportName]: () => (text === null ? null : createElement(Text, null, text)) };
+  return {
+    [exportName]: () => {
+      if (text !== null && mockBroken.has(text)) throw new Error(`${text} cannot draw`);
+      return text === null ? null : createElement(Text, null, text);
+    },
+  };
 }
 jest.mock('@/screens/login/LoginScreen', () => mockNamed('LoginScreen', 'login'));
 jest.mock('@/screens/shops/ShopList', () => mockNamed('ShopList', 'shops'));
@@ -153,6 +166,7 @@ function signInWithShop(store: AppStore) {
 }
 
 beforeEach(() => {
+  mockBroken.clear();
   disk.clear();
   keychain.clear();
   mockSteps.length = 0;
@@ -239,6 +253,84 @@ describe('AppRoot', () => {
       member_access_code_id: 17,
       phone_number: '5550001111',
       shop_id: undefined,
+    });
+  });
+
+  it('lets the reviewer whose code request was refused into the tabs, and a restart keeps them there', async () => {
+    const first = start();
+    await screen.findByText('login');
+    act(() => {
+      first.store.dispatch({ type: SIGNIN, payload: { values: { phone_number: '5555550199' } } });
+      first.store.dispatch({ type: SIGIN_BYPASS, payload: 'reviewer-token' });
+      first.store.dispatch({ type: SIGNIN_FAIL, payload: { error: 'refused' } });
+    });
+    act(() => {
+      first.store.dispatch(setShop({ value: 42 }));
+    });
+
+    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'messages']);
+    expect(first.store.getState().app.member_access_code_id).toBeUndefined();
+
+    await act(() => first.persistor.flush());
+    first.view.unmount();
+    first.persistor.pause();
+
+    start();
+    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'messages']);
+  });
+
+  it.each([
+    ['no sign-in at all', {}, undefined],
+    ['a member token without its access code', { phone_number: '5550001111' }, 'tok-1'],
+  ])('opens the login and forgets a stored shop with %s', async (_, fields, token) => {
+    const stored = { ...fields, shop_id: 42, member: { merchant_id: 7 } };
+    disk.set(
+      'persist:root',
+      JSON.stringify({ app: JSON.stringify(stored), _persist: '{"version":-1,"rehydrated":true}' }),
+    );
+    if (token) keychain.set('memberToken', token);
+
+    const { store } = start();
+    expect(await screen.findByText('login')).toBeTruthy();
+    await waitFor(() => expect(store.getState().app.shop_id).toBeUndefined());
+    expect(store.getState().app.token).toBeUndefined();
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+
+  describe('when a part fails to draw', () => {
+    beforeEach(() => {
+      // React reports each caught render error on the console as well.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    it('keeps the tab bar under a failed tab, and its way back leads to the shop search', async () => {
+      const { store } = start();
+      await screen.findByText('login');
+      mockBroken.add('rewards');
+      signInWithShop(store);
+
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back to the shop list' }));
+      expect(await screen.findByText('login')).toBeTruthy();
+      expect(store.getState().app.token).toBe('tok-1');
+      expect(store.getState().app.shop_id).toBeUndefined();
+    });
+
+    it('shows the plain screen at the root, and "Try again" draws the route anew', async () => {
+      mockBroken.add('login');
+      start();
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+
+      mockBroken.clear();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('login')).toBeTruthy();
     });
   });
 

@@ -10,10 +10,12 @@ import { askNotificationPermission, hideSplashThenRequestToken, registerPush } f
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { persistor, store, type RootState } from '@/core/store/store';
 import { AppFrame } from '@/shell/AppFrame';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { LogOutHandler } from '@/shell/LogOutHandler';
 import { provideHomeButton } from '@/core/brandProfile';
 import { isSet } from '@/core/isSet';
 import { navigationRef } from '@/navigation/navigationRef';
+import { hasSignIn, routeInputsOf } from '@/navigation/routesFor';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { PushBanner } from '@/shell/PushBanner';
 import { GestureRoot, KeyboardProvider } from '@/platform/keyboard';
@@ -34,7 +36,7 @@ type Banner = { message: PushMessage; onPress: () => void };
 function RootShell() {
   const dispatch = useAppDispatch();
   const { getState } = useStore<RootState>();
-  const signedIn = useAppSelector((s) => isSet(s.app.member_access_code_id) && isSet(s.app.token));
+  const signedIn = useAppSelector((s) => hasSignIn(routeInputsOf(s.app)));
   const shopChosen = useAppSelector((s) => isSet(s.app.shop_id));
   const insets = useSafeAreaInsets();
 
@@ -102,15 +104,17 @@ export function AppRoot() {
       {/* Without it the keyboard-aware scroll views call an unbound Promise.resolve and throw. */}
       <KeyboardProvider>
         <Provider store={store}>
-          <PersistGate loading={loading} persistor={persistor}>
-            {fontsReady ? (
-              <SafeAreaProvider>
-                <RootShell />
-              </SafeAreaProvider>
-            ) : (
-              loading
-            )}
-          </PersistGate>
+          <ErrorBoundary part="root">
+            <PersistGate loading={loading} persistor={persistor}>
+              {fontsReady ? (
+                <SafeAreaProvider>
+                  <RootShell />
+                </SafeAreaProvider>
+              ) : (
+                loading
+              )}
+            </PersistGate>
+          </ErrorBoundary>
         </Provider>
       </KeyboardProvider>
     </GestureRoot>

@@ -1,6 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams, Route } from '@react-navigation/native';
-import React, { type ComponentType, useMemo } from 'react';
+import React, { type ComponentType, type ReactNode, useMemo } from 'react';
 
 import { brand } from '@/core/brandProfile';
 import { BUNDLE_ID, PLATFORM, isReviewerPhone } from '@/core/flavour';
@@ -12,6 +12,7 @@ import { ShopScreen } from '@/screens/shop/ShopScreen';
 
 import { MessagesStack, type MessagesParamList } from './MessagesStack';
 import { ROUTES, type TabRouteName } from './routes';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { TabBar } from '@/shell/TabBar';
 import { tabBarOptions } from './tabBarVisibility';
 import { tabSetFor } from './tabSets';
@@ -41,6 +42,11 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 const screenOptions = { headerShown: false, animation: 'none' } as const;
 
+// A tab that fails to draw shows its own way on; the bar and the other tabs stay.
+const tabLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
+  <ErrorBoundary part={route.name}>{children}</ErrorBoundary>
+);
+
 const messagesTabOptions = ({ route }: { route: Partial<Route<string>> }) =>
   tabBarOptions(route, ROUTES.MESSAGES);
 
@@ -64,7 +70,7 @@ export function MainStack() {
   );
 
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={screenOptions}>
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={screenOptions} screenLayout={tabLayout}>
       {tabs.map((name) => (
         <Tab.Screen
           key={name}

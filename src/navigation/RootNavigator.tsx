@@ -1,12 +1,13 @@
-import React, { type ComponentType, useMemo } from 'react';
+import React, { type ComponentType, useEffect, useMemo } from 'react';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { cancelAuth, logout } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { MainStack } from './MainStack';
 import { NonRegistration } from './NonRegistration';
 import { NotAuthStack } from './NotAuthStack';
 import { ROUTES, type TopRouteName } from './routes';
-import { routesFor } from './routesFor';
+import { routeInputsOf, routesFor, staleSignIn } from './routesFor';
 import { ShopsPreview } from './ShopsPreview';
 import { ShopsStack } from './ShopsStack';
 import { Stack } from './Stack';
@@ -25,15 +26,32 @@ const NAVIGATORS: Record<TopRouteName, ComponentType> = {
  * when the one on screen goes, the stack falls back to the first present route by itself.
  */
 export function RootNavigator() {
+  const dispatch = useAppDispatch();
   const shopsSelected = useAppSelector((s) => s.app.shopsSelected);
   const shopId = useAppSelector((s) => s.app.shop_id);
   const accessCodeId = useAppSelector((s) => s.app.member_access_code_id);
   const token = useAppSelector((s) => s.app.token);
+  const phone = useAppSelector((s) => s.app.phone_number);
 
-  const routes = useMemo(
-    () => routesFor({ shopsSelected, shop_id: shopId, member_access_code_id: accessCodeId, token }),
-    [shopsSelected, shopId, accessCodeId, token],
+  const inputs = useMemo(
+    () =>
+      routeInputsOf({
+        shopsSelected,
+        shop_id: shopId,
+        member_access_code_id: accessCodeId,
+        token,
+        phone_number: phone,
+      }),
+    [shopsSelected, shopId, accessCodeId, token, phone],
   );
+  const routes = useMemo(() => routesFor(inputs), [inputs]);
+
+  // A half sign-in or a shop without one, from a stored record or a refused request, starts over.
+  const stale = staleSignIn(inputs);
+  useEffect(() => {
+    if (stale === 'token') dispatch(cancelAuth());
+    else if (stale === 'shop') dispatch(logout());
+  }, [stale, dispatch]);
 
   return (
     <Stack.Navigator screenOptions={stackOptions}>

@@ -1,4 +1,6 @@
+import { isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
+import type { AppState } from '@/core/store/appReducer';
 import { ROUTES, type TopRouteName } from './routes';
 
 /** The `app` fields that decide the top-level routes. */
@@ -7,17 +9,54 @@ export type RouteInputs = {
   shop_id?: unknown;
   member_access_code_id?: unknown;
   token?: unknown;
+  /** Whether the signed-in phone number is the reviewer's. */
+  isReviewer: boolean;
 };
+
+type RouteFields = Pick<
+  AppState,
+  'shopsSelected' | 'shop_id' | 'member_access_code_id' | 'token' | 'phone_number'
+>;
+
+/** The route inputs of the `app` slice. */
+export function routeInputsOf(app: RouteFields): RouteInputs {
+  const { shopsSelected, shop_id, member_access_code_id, token, phone_number } = app;
+  const isReviewer = isReviewerPhone(phone_number === undefined ? undefined : String(phone_number));
+  return { shopsSelected, shop_id, member_access_code_id, token, isReviewer };
+}
+
+/**
+ * A finished sign-in: a member token together with the access code it was issued for. The reviewer's
+ * token is stored before the service answers, and the service may refuse to send a code at all.
+ */
+export function hasSignIn(app: RouteInputs): boolean {
+  return isSet(app.token) && (isSet(app.member_access_code_id) || app.isReviewer);
+}
 
 /** The top-level routes present for this state, in the order the root stack holds them. */
 export function routesFor(app: RouteInputs): TopRouteName[] {
-  const signedIn = isSet(app.member_access_code_id) && isSet(app.token);
-  const shopChosen = isSet(app.shop_id);
+  const signedIn = hasSignIn(app);
+  // A shop without a sign-in leads nowhere; the login takes over until the root forgets it.
+  const shopChosen = signedIn && isSet(app.shop_id);
+  const shopList = !shopChosen && app.shopsSelected && (signedIn || isSet(app.member_access_code_id));
+  // The login is there whenever nothing else is, so every state has a screen with a way on.
+  const login = !shopChosen && !shopList;
   const routes: TopRouteName[] = [];
-  if (!app.shopsSelected && !shopChosen) routes.push(ROUTES.NOT_AUTH);
-  if (isSet(app.member_access_code_id) && !shopChosen && app.shopsSelected) routes.push(ROUTES.SHOPS);
-  if (signedIn && shopChosen) routes.push(ROUTES.APP);
-  if (!shopChosen && !app.shopsSelected) routes.push(ROUTES.REGISTRATION_FORM);
+  if (login) routes.push(ROUTES.NOT_AUTH);
+  if (shopList) routes.push(ROUTES.SHOPS);
+  if (shopChosen) routes.push(ROUTES.APP);
+  if (login) routes.push(ROUTES.REGISTRATION_FORM);
   routes.push(ROUTES.SHPREVIEW);
   return routes;
+}
+
+/**
+ * What the root must undo so the member is not stuck: a token that belongs to no access code (the
+ * reviewer excepted) leaves the shop search without any shop that opens, and a shop kept without a
+ * sign-in would greet the next member to sign in.
+ */
+export function staleSignIn(app: RouteInputs): 'token' | 'shop' | null {
+  if (isSet(app.token) && !isSet(app.member_access_code_id) && !app.isReviewer) return 'token';
+  if (isSet(app.shop_id) && !hasSignIn(app)) return 'shop';
+  return null;
 }

@@ -13,6 +13,12 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
 }));
 
+// The reviewer is a build setting; these tests need one whatever the shell has set.
+jest.mock('@/core/flavour', () => {
+  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
+  return jest.requireActual('@/core/flavour');
+});
+
 const inWallet = { member_access_code_id: 5, token: 'tok', shop_id: 22 };
 
 function renderFrame(state: PreloadedSlices) {
@@ -38,6 +44,11 @@ describe('AppFrame', () => {
     ['without a shop', { ...inWallet, shop_id: undefined }, false],
     ['without a token', { ...inWallet, token: undefined }, false],
     ['without an access code', { ...inWallet, member_access_code_id: undefined }, false],
+    [
+      'for the reviewer without an access code',
+      { ...inWallet, member_access_code_id: undefined, phone_number: '5555550199' },
+      true,
+    ],
   ])('%s the bottom filler is drawn: %s', (_case, app, drawn) => {
     renderFrame({ app });
     expect(filler() !== null).toBe(drawn);

@@ -9,14 +9,13 @@ import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
 
 import { isSet } from '@/core/isSet';
+import { hasSignIn, routeInputsOf } from '@/navigation/routesFor';
 
 /** What the root draws behind every route: status bar, brand background, bottom safe-area filler. */
 export function AppFrame({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const inWallet = useAppSelector(
-    (s) => isSet(s.app.member_access_code_id) && isSet(s.app.token) && isSet(s.app.shop_id),
-  );
+  const inWallet = useAppSelector((s) => hasSignIn(routeInputsOf(s.app)) && isSet(s.app.shop_id));
   const webViewOpen = useAppSelector((s) => s.app.isWebViewOpen);
 
   const barStyle =

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { brand } from '@/core/brandProfile';
 import { GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
@@ -45,6 +45,12 @@ describe('LoadingSpinner', () => {
     renderWithStore(<LoadingSpinner />, { state: { app: { stylesData: undefined } } });
     expect(screen.getByTestId('spinnerLogo').props.source).toBe(brand.SpinnerLogo);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it('spreads its background picture over the whole spinner, whatever the file size', () => {
+    renderWithStore(<LoadingSpinner />);
+    const picture = StyleSheet.flatten(screen.getByTestId('spinnerBackground').props.style);
+    expect(picture).toMatchObject({ position: 'absolute', top: 0, bottom: 0, width: '100%', height: '100%' });
   });
 
   it.each([

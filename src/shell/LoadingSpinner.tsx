@@ -74,7 +74,13 @@ export function LoadingSpinner({ isFromSignIn = false }: Props) {
       testID="loadingSpinner"
     >
       {record.spinnerImageBackground ? (
-        <ImageBackground source={record.spinnerImageBackground} style={sheet.spinnerImageBackground}>
+        <ImageBackground
+          source={record.spinnerImageBackground}
+          style={sheet.spinnerImageBackground}
+          // Without a size of its own the picture takes its file's height and leaves a seam below.
+          imageStyle={styles.cover}
+          testID="spinnerBackground"
+        >
           {logo}
         </ImageBackground>
       ) : (
@@ -84,4 +90,7 @@ export function LoadingSpinner({ isFromSignIn = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
+});

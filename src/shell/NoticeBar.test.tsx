@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { ThemedModal } from '@/components/ThemedModal';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
+import { makeTestStore } from '../../test/makeTestStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
 import { NoticeBar } from './NoticeBar';
@@ -43,7 +46,7 @@ describe('NoticeBar', () => {
     expect(screen.queryByText('Invalid phone number')).toBeNull();
     expect(screen.getByText('Try again later')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close notice' }));
     expect(screen.queryByTestId('noticeBar')).toBeNull();
     expect(store.getState().notification).toEqual({ type: undefined, isShow: false, text: undefined });
   });
@@ -59,5 +62,61 @@ describe('NoticeBar', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('NoticeBar with a dialog shown', () => {
+  const notice = { notification: { type: NOTIFICATION_TYPE.ERROR, text: 'Join refused', isShow: true } };
+
+  function Screen({ dialogs }: { dialogs: boolean[] }) {
+    return (
+      <View>
+        <Text>screen</Text>
+        {dialogs.map((visible, i) => (
+          <ThemedModal key={i} visible={visible}>
+            <Text>dialog {i}</Text>
+          </ThemedModal>
+        ))}
+        <NoticeBar />
+      </View>
+    );
+  }
+  const dialogWith = (text: string) =>
+    screen.UNSAFE_getAllByType(Modal).find((modal) => within(modal).queryByText(text) !== null);
+
+  it('draws the notice inside the dialog, once, where it can be closed', () => {
+    const { store } = renderWithStore(<Screen dialogs={[true]} />, { state: notice });
+    expect(screen.getAllByTestId('noticeBar')).toHaveLength(1);
+    const dialog = dialogWith('dialog 0');
+    if (!dialog) throw new Error('no dialog');
+    expect(within(dialog).getByText('Join refused')).toBeTruthy();
+
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Close notice' }));
+    expect(store.getState().notification.isShow).toBe(false);
+    // The dialog's own cross is still there, under its own name.
+    expect(within(dialog).getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it('gives the notice back to the screen when the dialog goes', () => {
+    const store = makeTestStore(notice);
+    const framed = (visible: boolean) => (
+      <Provider store={store}>
+        <Screen dialogs={[visible]} />
+      </Provider>
+    );
+    const { rerender } = render(framed(true));
+    expect(screen.getAllByTestId('noticeBar')).toHaveLength(1);
+    rerender(framed(false));
+    expect(screen.getAllByTestId('noticeBar')).toHaveLength(1);
+    expect(screen.queryByText('dialog 0')).toBeNull();
+    expect(screen.getByText('Join refused')).toBeTruthy();
+  });
+
+  it('draws it in the topmost of two dialogs only', () => {
+    renderWithStore(<Screen dialogs={[true, true]} />, { state: notice });
+    expect(screen.getAllByTestId('noticeBar')).toHaveLength(1);
+    const top = dialogWith('dialog 1');
+    if (!top) throw new Error('no dialog');
+    expect(within(top).getByTestId('noticeBar')).toBeTruthy();
   });
 });

@@ -9,6 +9,8 @@ import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import { useTheme } from '@/theme/useTheme';
 
+import { useDialogLayer } from './dialogLayers';
+
 // The style sheet keeps the three colours in one style, one property per kind.
 function colourOf(type: string | undefined): ColorValue | undefined {
   const colours = sheet.notificationColor;
@@ -17,14 +19,21 @@ function colourOf(type: string | undefined): ColorValue | undefined {
   return colours?.color;
 }
 
+type Props = {
+  /** Drawn by a dialog; the screens' own bars give way to it while a dialog is shown. */
+  inDialog?: boolean;
+};
+
 /** The in-app notice: stays until closed, replaced or cleared; no time limit. */
-export function NoticeBar() {
+export function NoticeBar({ inDialog = false }: Props) {
   const dispatch = useAppDispatch();
   const text = useAppSelector((s) => s.notification.text);
   const type = useAppSelector((s) => s.notification.type);
   const theme = useTheme();
+  const { anyShown } = useDialogLayer();
 
-  if (!text) return null;
+  // Under a dialog's backdrop it could be neither read nor closed.
+  if (!text || (anyShown && !inDialog)) return null;
 
   return (
     <View
@@ -42,7 +51,11 @@ export function NoticeBar() {
         isSmall
       />
       <View style={sheet.notificationSide}>
-        <CloseIcon style={sheet.notificationCloseIcon} onPress={() => dispatch(clearNotification())} />
+        <CloseIcon
+          style={sheet.notificationCloseIcon}
+          accessibilityLabel="Close notice"
+          onPress={() => dispatch(clearNotification())}
+        />
       </View>
     </View>
   );

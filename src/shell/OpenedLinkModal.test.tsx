@@ -1,13 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '../../test/renderWithStore';
 
-import type { MessagesParamList } from '@/navigation/MessagesStack';
+import { MessagesStack, type MessagesParamList } from '@/navigation/MessagesStack';
 import { OpenedLinkModal } from './OpenedLinkModal';
+
+// The real message centre fetches; a stand-in is enough to come back to.
+jest.mock('@/screens/messages/MessageCenter', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MessageCenter: () => <MockText>message centre</MockText> };
+});
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',
@@ -55,5 +61,42 @@ describe('OpenedLinkModal', () => {
     openLink(link);
     expect(await screen.findByText('This link cannot be opened.')).toBeTruthy();
     expect(screen.queryByTestId('openedLinkWebView')).toBeNull();
+  });
+
+  it('goes back to the message centre it came from, three times over', async () => {
+    const ref = createNavigationContainerRef<MessagesParamList>();
+    const { store } = renderWithStore(
+      <NavigationContainer ref={ref}>
+        <MessagesStack />
+      </NavigationContainer>,
+    );
+    await screen.findByText('message centre');
+
+    for (const round of [1, 2, 3]) {
+      act(() => ref.navigate('openedLink', { link: `https://shop.example/promo/${round}` }));
+      expect(await screen.findByTestId('openedLinkWebView')).toBeTruthy();
+      expect(store.getState().app.isWebViewOpen).toBe(true);
+
+      fireEvent.press(screen.getByRole('button', { name: 'back' }));
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['messages']);
+      expect(screen.queryByTestId('openedLinkWebView')).toBeNull();
+      expect(store.getState().app.isWebViewOpen).toBe(false);
+    }
+    expect(screen.getAllByText('message centre')).toHaveLength(1);
+  });
+
+  it('leaves a link opened straight from elsewhere for the message centre', async () => {
+    const ref = createNavigationContainerRef<MessagesParamList>();
+    renderWithStore(
+      <NavigationContainer
+        ref={ref}
+        initialState={{ routes: [{ name: 'openedLink', params: { link: 'https://shop.example/x' } }] }}
+      >
+        <MessagesStack />
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'back' }));
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['messages']);
+    expect(await screen.findByText('message centre')).toBeTruthy();
   });
 });

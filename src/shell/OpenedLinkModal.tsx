@@ -1,10 +1,5 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -24,7 +19,7 @@ import { ROUTES } from '@/navigation/routes';
 export function OpenedLinkModal() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const navigation = useNavigation<NavigationProp<MessagesParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<MessagesParamList>>();
   const { params } = useRoute<RouteProp<MessagesParamList, typeof ROUTES.OPENED_LINK>>();
   // Message texts are outside input: only a web address is loaded, never javascript:, file: or the like.
   const link = openableLink(params?.link);
@@ -49,7 +44,8 @@ export function OpenedLinkModal() {
         accessibilityRole="button"
         accessibilityLabel="back"
         style={sheet.openedLinkBackRow}
-        onPress={() => navigation.navigate(ROUTES.MESSAGES)}
+        // Back to the message centre below, not a second one on top (navigate no longer pops).
+        onPress={() => navigation.popTo(ROUTES.MESSAGES)}
       >
         <Text style={sheet.openedLinkBackArrow}>{'\u2190'}</Text>
         <AppText isSmall>back</AppText>

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setShop, toggleBackgroundImage } from '@/core/store/actions';
@@ -202,6 +202,13 @@ describe('ScreenFrame background', () => {
     overrideBrand({ ...pictures, deffirentBackground: 'true' });
     renderFrame('login', { app });
     expect(pictureSource()).toEqual({ uri });
+  });
+
+  it('lets the server wrapper style override the frame size in the picture branch', () => {
+    overrideBrand({ ...pictures });
+    renderFrame('rewards', { app: { stylesData: { data: { Wrapper: 'width: 300px; flex: 0;' } } } });
+    const frame = StyleSheet.flatten(screen.UNSAFE_getByType(ImageBackground).props.style);
+    expect(frame).toMatchObject({ width: 300, flexGrow: 0 });
   });
 
   it('keeps the background mode it was first drawn with', () => {

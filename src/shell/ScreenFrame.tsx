@@ -132,8 +132,7 @@ export function ScreenFrame({ children, isScrolled = true, isOverlayLoader = fal
       customElementField="wrapper"
       stylesOptional={theme.wrapper}
       backgroundImageData={picture}
-      // The picture branch takes no app style of its own; the frame must still fill the screen.
-      backgroundImageStyles={[sheet.customWrapper, sheet.backgroundImageofWrapper]}
+      backgroundImageStyles={sheet.backgroundImageofWrapper}
       stylesDefault={sheet.customWrapper}
       testID="screenFrame"
     >

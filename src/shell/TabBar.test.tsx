@@ -2,8 +2,10 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import Svg, { Path } from 'react-native-svg';
 
-import { NOTIFICATION_TYPE } from '@/core/flavour';
+import { sheet } from '@/core/brandProfile';
+import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
 import { makeTestStore } from '../../test/makeTestStore';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -15,6 +17,13 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.0.0',
   nativeBuildVersion: '1',
 }));
+
+// The flavour is decided by the bundle identifier; these tests swap the answer per case.
+jest.mock('@/core/flavour', () => {
+  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
+  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
+});
+const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
 
 const TABS = ['rewards', 'offers', 'profile', 'shop', 'messages'];
 
@@ -32,6 +41,7 @@ describe('TabBar', () => {
   afterEach(() => {
     jest.restoreAllMocks();
     restoreBrand();
+    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
   });
 
   it.each([
@@ -85,5 +95,28 @@ describe('TabBar', () => {
   it('draws nothing while the focused route hides the bar', () => {
     renderWithStore(<TabBar {...barProps(4, jest.fn(), true)} />);
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  // What each tab draws: the focused first tab and the others, per flavour and brand switch.
+  const drawings = () =>
+    screen.UNSAFE_getAllByType(Svg).map((svg) => {
+      const path = svg.findByType(Path).props;
+      return `${svg.props.width}x${svg.props.height} ${path.fill === 'none' ? `stroke ${path.stroke}` : `fill ${path.fill}`}`;
+    });
+  const OWN_LOOK = [...Array(4).fill('22x22 stroke #FFFFFF'), '30x26 stroke #FFFFFF'];
+  const side = sheet.tabIcon.width;
+  const DEFAULT_LOOK = [`${side}x${side} fill #5A9CED`, ...Array(4).fill(`${side}x${side} fill #FFFFFF`)];
+
+  it.each([
+    ['ondrell, with the tab icon set', 'ONDRELL', 'true', DEFAULT_LOOK],
+    ['ondrell, without it', 'ONDRELL', undefined, DEFAULT_LOOK],
+    ['QELT, with the tab icon set', 'QELT', 'true', OWN_LOOK],
+    ['QELT, without it', 'QELT', undefined, OWN_LOOK],
+    ['another flavour', 'VOSKARI', 'false', DEFAULT_LOOK],
+  ] as const)('%s: its own drawings or the default ones', (_, flavour, iconSet, expected) => {
+    jest.mocked(isFlavour).mockImplementation((key) => key === flavour);
+    overrideBrand({ diffrentTabicon: iconSet });
+    renderWithStore(<TabBar {...barProps(0)} />);
+    expect(drawings()).toEqual(expected);
   });
 });

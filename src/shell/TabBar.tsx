@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { brand, sheet } from '@/core/brandProfile';
+import { isFlavour } from '@/core/flavour';
 import { clearNotification, messageCenterToggle, messageReload, pushTimeExpire } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
@@ -12,6 +13,7 @@ import type { IconComponent } from '@/theme/icons/iconLook';
 import { MessagesTabIcon } from '@/theme/icons/MessagesTabIcon';
 import { OffersTabIcon } from '@/theme/icons/OffersTabIcon';
 import { ProfileTabIcon } from '@/theme/icons/ProfileTabIcon';
+import { QeltTabIcons } from '@/theme/icons/QeltTabIcons';
 import { RewardsTabIcon } from '@/theme/icons/RewardsTabIcon';
 import { ShopTabIcon } from '@/theme/icons/ShopTabIcon';
 import { TabBarIcon, type TabIconName } from '@/theme/icons/TabBarIcon';
@@ -28,7 +30,7 @@ const DEFAULT_ICONS: Readonly<Record<string, IconComponent>> = {
   [ROUTES.MESSAGES]: MessagesTabIcon,
 };
 
-const SET_NAMES: Readonly<Record<string, TabIconName>> = {
+const SET_NAMES: Readonly<Record<string, keyof typeof QeltTabIcons>> = {
   [ROUTES.REWARDS]: 'Reward',
   [ROUTES.OFFERS]: 'Offer',
   [ROUTES.PROFILE]: 'Profile',
@@ -36,10 +38,18 @@ const SET_NAMES: Readonly<Record<string, TabIconName>> = {
   [ROUTES.MESSAGES]: 'Message',
 };
 
-function iconFor(routeName: string, focused: boolean, ownIcons: boolean): IconComponent | undefined {
-  if (!ownIcons) return DEFAULT_ICONS[routeName];
+type IconChoice = { ownIcons: boolean; qelt: boolean };
+
+function iconFor(
+  routeName: string,
+  focused: boolean,
+  { ownIcons, qelt }: IconChoice,
+): IconComponent | undefined {
   const name = SET_NAMES[routeName];
   if (name === undefined) return undefined;
+  // QELT's own drawings stand in for the default ones, which the set also gives.
+  if (qelt) return QeltTabIcons[name];
+  if (!ownIcons) return DEFAULT_ICONS[routeName];
   return TabBarIcon[focused ? (`${name}Active` as TabIconName) : name];
 }
 
@@ -52,7 +62,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const theme = useTheme();
   const record = brand;
   const showLabels = record.RequiredTabText === 'true';
-  const ownIcons = record.diffrentTabicon === 'true';
+  const icons: IconChoice = { ownIcons: record.diffrentTabicon === 'true', qelt: isFlavour('QELT') };
 
   // A notice belongs to the tab it was raised on; pressing the focused tab again keeps it.
   const shownIndex = useRef(state.index);
@@ -82,7 +92,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       <View style={sheet.tabs} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const focused = index === state.index;
-          const Icon = iconFor(route.name, focused, ownIcons);
+          const Icon = iconFor(route.name, focused, icons);
           const label = labelOf(route.name);
           return (
             <Pressable

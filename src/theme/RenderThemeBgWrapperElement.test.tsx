@@ -25,16 +25,21 @@ function draw(record: ThemeRecord | undefined, picture: unknown) {
 
 describe('RenderThemeBgWrapperElement with a picture', () => {
   it.each([
-    ['absent', {}, LAYOUT],
-    ['"default_styles"', { wrapper: 'default_styles' }, LAYOUT],
+    ['absent', {}, { ...APP_LOOK, ...LAYOUT }],
+    ['"default_styles"', { wrapper: 'default_styles' }, { ...APP_LOOK, ...LAYOUT }],
     // The field cannot hide a picture frame; the screen's content stays.
-    ['null', { wrapper: null }, LAYOUT],
+    ['null', { wrapper: null }, { ...APP_LOOK, ...LAYOUT }],
     [
       'a style text, the picture layout last',
       { wrapper: 'opacity: 1; margin-top: 3px;' },
-      { ...LAYOUT, marginTop: 3 },
+      { ...APP_LOOK, ...LAYOUT, marginTop: 3 },
     ],
-  ])('field %s: styled by the field text then the picture layout', (_, record, expected) => {
+    [
+      'a style text over the app style',
+      { wrapper: 'background-color: navy; width: 80%;' },
+      { ...LAYOUT, backgroundColor: 'navy', width: '80%' },
+    ],
+  ])('field %s: styled by the app style, the field text, then the picture layout', (_, record, expected) => {
     draw(record, PICTURE);
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(ImageBackground).props.style)).toEqual(expected);
     expect(screen.getByText('content')).toBeTruthy();

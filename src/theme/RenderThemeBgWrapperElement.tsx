@@ -38,10 +38,10 @@ const sourceOf = (source: ImageSourcePropType | string): ImageSourcePropType =>
   typeof source === 'string' ? { uri: source } : source;
 
 /**
- * A container with a background picture. With a picture the field's style text and the picture's
- * layout style it, and the field cannot hide it (a frame that vanished would take the whole
- * screen's content with it); markers then carry no style. Without a picture it is a themed
- * container.
+ * A container with a background picture. With a picture it takes the app style, then the field's
+ * style text over it (a server width or flex must win), then the picture's layout; the field cannot
+ * hide it (a frame that vanished would take the whole screen's content with it), and markers then
+ * carry no style. Without a picture it is a themed container.
  */
 export function RenderThemeBgWrapperElement({
   theme,
@@ -59,7 +59,7 @@ export function RenderThemeBgWrapperElement({
     return (
       <ImageBackground
         source={sourceOf(backgroundImageData)}
-        style={[styleText(serverText), backgroundImageStyles]}
+        style={[stylesDefault, styleText(serverText), backgroundImageStyles]}
         testID={testID}
       >
         {children}

@@ -196,6 +196,27 @@ const styles = StyleSheet.create({
   contentOfWrapper: { flexGrow: 1, ...webContent },
   contentInScrollWrapper: { padding: SIZES.WRAPPER_PADDING, alignItems: 'center', width: '100%' },
 
+  // The plain screen shown in place of a part that failed to draw
+  errorScreen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SIZES.WRAPPER_PADDING,
+    backgroundColor: SURFACE,
+  },
+  errorTitle: { ...fs(20, 24), color: PALETTE.BLACK, textAlign: 'center', marginBottom: sizeY(8) },
+  errorText: { ...fs(14, 18), color: PALETTE.BLACK, textAlign: 'center', marginBottom: sizeY(20) },
+  errorButton: {
+    backgroundColor: BRAND,
+    borderRadius: 24,
+    paddingVertical: sizeY(10),
+    paddingHorizontal: sizeX(24),
+    minWidth: sizeX(200),
+    alignItems: 'center',
+    marginBottom: sizeY(12),
+  },
+  errorButtonText: { ...fs(16, 20), color: PALETTE.WHITE, textAlign: 'center' },
+
   // Tab bar
   TabContainer: { backgroundColor: PALETTE.BAR_BLACK, height: SIZES.BOTTOM_BAR_HEIGHT, width: '100%' },
   tabs: {

@@ -5,19 +5,24 @@ import { PALETTE } from '@/core/flavour';
 
 import { iconLook } from './iconLook';
 
-type Props = { style?: StyleProp<TextStyle>; onPress?: () => void };
+type Props = {
+  style?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  /** What closing does, where more than one thing on screen can be closed. */
+  accessibilityLabel?: string;
+};
 
 const BOX = 32;
 // The cross is small; let a finger miss it by a little.
 const HIT_SLOP = 10;
 
 /** Two crossing strokes; pressing it calls `onPress`. */
-export function CloseIcon({ style, onPress }: Props) {
+export function CloseIcon({ style, onPress, accessibilityLabel = 'Close' }: Props) {
   const look = iconLook(style, { color: PALETTE.BLACK, width: BOX, height: BOX });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={accessibilityLabel}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={look.box}
