@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { renderWithStore } from '../../test/renderWithStore';
 
-import type { MessagesParamList } from '@/navigation/MessagesStack';
+import type { MessagesParamList } from '@/navigation/paramLists';
 import { OpenedLinkModal } from './OpenedLinkModal';
 
 jest.mock('expo-application', () => ({
