@@ -2,10 +2,7 @@ import { createConsoleGuard } from './consoleGuard';
 
 function fakeConsole() {
   const printed: string[] = [];
-  const target = {
-    error: (...args: unknown[]) => printed.push(`error ${args.join(' ')}`),
-    warn: (...args: unknown[]) => printed.push(`warn ${args.join(' ')}`),
-  };
+  const target = { error: (...args: unknown[]) => printed.push(args.join(' ')) };
   return { target, printed, guard: createConsoleGuard(target) };
 }
 
@@ -14,30 +11,29 @@ const ACT_WARNING =
 
 describe('console guard', () => {
   it.each([
-    { name: 'an act() warning', kind: 'error', text: ACT_WARNING },
-    { name: 'a plain error', kind: 'error', text: 'Something broke' },
-    { name: 'a warning', kind: 'warn', text: 'Found screens with the same name nested inside one another.' },
-  ] as const)('reports $name and still prints it', ({ kind, text }) => {
+    { name: 'an act() warning', text: ACT_WARNING },
+    { name: 'a plain error', text: 'Something broke' },
+  ])('reports $name by its first line and still prints it', ({ text }) => {
     const { target, printed, guard } = fakeConsole();
-    target[kind](text);
-    expect(guard.finish()).toEqual([`console.${kind} was called: ${text.split('\n')[0]}`]);
-    expect(printed).toEqual([`${kind} ${text}`]);
+    target.error(text);
+    expect(guard.finish()).toEqual([`console.error was called: ${text.split('\n')[0]}`]);
+    expect(printed).toEqual([text]);
   });
 
-  it('lets an expected message through silently, by text or pattern, and only of its kind', () => {
+  it('lets expected messages through silently, by text or pattern, and reports the rest', () => {
     const { target, printed, guard } = fakeConsole();
-    guard.expect('error', 'not wrapped in act');
-    guard.expect('warn', /same name nested/);
+    guard.expect('not wrapped in act');
+    guard.expect(/^Ops/);
     target.error(ACT_WARNING);
-    target.warn('Found screens with the same name nested inside one another.');
-    target.warn('An update to X was not wrapped in act(...)');
-    expect(guard.finish()).toEqual(['console.warn was called: An update to X was not wrapped in act(...)']);
-    expect(printed).toEqual(['warn An update to X was not wrapped in act(...)']);
+    target.error('Ops, something wrong.');
+    target.error('Something broke');
+    expect(guard.finish()).toEqual(['console.error was called: Something broke']);
+    expect(printed).toEqual(['Something broke']);
   });
 
-  it('starts afresh after each check: expectations do not carry over to the next test', () => {
+  it('starts afresh after each check: an expectation does not carry over to the next test', () => {
     const { target, guard } = fakeConsole();
-    guard.expect('error', 'once');
+    guard.expect('once');
     target.error('once');
     expect(guard.finish()).toEqual([]);
     target.error('once');

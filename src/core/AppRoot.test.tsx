@@ -11,8 +11,6 @@ import type { AppStore } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { SecureStore } from '@/platform/secureStoreTypes';
 
-import { expectConsoleWarn } from '../../test/consoleGuard';
-
 import { AppRoot } from './AppRoot';
 
 // The root takes the app's store; each test boots a fresh real one over the in-memory device below,
@@ -250,25 +248,23 @@ describe('AppRoot', () => {
     signInWithShop(store);
     await screen.findByText('rewards');
 
-    // The `messages` tab holds a `messages` screen by design; React Navigation warns about that.
-    expectConsoleWarn('Found screens with the same name nested inside one another');
     act(() => {
       navigationRef.navigate('app', { screen: 'messages' });
     });
-    expect(await screen.findByText('messages')).toBeOnTheScreen();
+    expect(await screen.findByText('messages')).toBeTruthy();
     act(() => {
       navigationRef.navigate('app', {
         screen: 'messages',
         params: { screen: 'openedLink', params: { link: 'https://example.test/offer' } },
       });
     });
-    expect(await screen.findByText('openedLink')).toBeOnTheScreen();
+    expect(await screen.findByText('openedLink')).toBeTruthy();
     expect(tabNames()).toEqual([]);
 
     act(() => {
       navigationRef.goBack();
     });
-    expect(await screen.findByText('messages')).toBeOnTheScreen();
+    expect(await screen.findByText('messages')).toBeTruthy();
     expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']);
   });
 

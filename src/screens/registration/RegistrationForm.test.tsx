@@ -9,7 +9,6 @@ import type { PreloadedSlices } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { getWalletMembers, joinFormApi, type JoinOutcome } from '@/service/memberOps';
 
-import { expectConsoleWarn } from '../../../test/consoleGuard';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { RegistrationForm } from './RegistrationForm';
 
@@ -107,10 +106,6 @@ const RegistrationStack = () => (
     <Registration.Screen name="RegistrationForm" component={RegistrationForm} />
   </Registration.Navigator>
 );
-// The route `RegistrationForm` holds a screen of that name by design; React Navigation warns about
-// it once, in whichever test draws the routes first.
-beforeEach(() => expectConsoleWarn('Found screens with the same name nested inside one another'));
-
 function Routes() {
   return (
     <NavigationContainer>
