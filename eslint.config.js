@@ -3,6 +3,88 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Who may import which facility, and which screen folder may import which. The import graph itself
+// (cycles, upward imports) is checked by `npm run depcheck`.
+const FACILITIES = {
+  platform: {
+    paths: [
+      {
+        name: 'react-native',
+        importNames: ['Platform'],
+        message: 'Read the platform from @/core/flavour (PLATFORM, ISIOS), or add a layer in src/platform/.',
+      },
+    ],
+  },
+  axios: {
+    paths: [{ name: 'axios', message: 'Only src/service/ talks HTTP: dispatch one of its operations.' }],
+    patterns: [{ group: ['axios/*'], message: 'Only src/service/ talks HTTP.' }],
+  },
+  storage: {
+    paths: [
+      {
+        name: '@react-native-async-storage/async-storage',
+        message: 'Only src/core/store/ reads and writes device storage.',
+      },
+    ],
+    patterns: [{ group: ['@react-native-async-storage/async-storage/*'], message: 'Only src/core/store/.' }],
+  },
+};
+
+// The login's shop-search step is the shop list itself, so login may use these two pieces of shops.
+const SCREEN_EXCEPTIONS = { login: ['shops/ShopList', 'shops/VersionLine'] };
+
+const otherScreens = (screen) => {
+  const allowed = [`${screen}/`, ...(SCREEN_EXCEPTIONS[screen] ?? []).map((p) => `${p}$`)];
+  const message = 'A screen does not import another screen: move the shared piece to src/components/.';
+  return [
+    { regex: `^@/screens/(?!(${allowed.join('|')}))`, message },
+    { regex: '^\\.\\./[^./]', message },
+    { regex: '^(\\.\\./)+screens/', message },
+  ];
+};
+
+function restrictedImports(forbidden, screen) {
+  const chosen = forbidden.map((key) => FACILITIES[key]);
+  const patterns = [...chosen.flatMap((f) => f.patterns ?? []), ...(screen ? otherScreens(screen) : [])];
+  return ['error', { paths: chosen.flatMap((f) => f.paths), patterns }];
+}
+
+const CODE = ['**/*.{js,jsx,ts,tsx,mjs,cjs}'];
+// Tests drive the platform (they set Platform.OS and mock react-native as a whole).
+const TESTS = ['**/*.test.{ts,tsx}', 'test/**'];
+const ZONES = [
+  { files: CODE, forbidden: ['platform', 'axios', 'storage'] },
+  { files: ['src/core/flavour.ts', 'src/platform/**'], forbidden: ['axios', 'storage'] },
+  { files: ['src/service/**'], forbidden: ['platform', 'storage'] },
+  { files: ['src/core/store/**'], forbidden: ['platform', 'axios'] },
+  // The shared test helpers stand in for the service and the device: they reach below the app's layers.
+  { files: ['test/**'], forbidden: [] },
+  ...fs
+    .readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => ({
+      files: [`src/screens/${entry.name}/**`],
+      forbidden: ['platform', 'axios', 'storage'],
+      screen: entry.name,
+    })),
+];
+// Later blocks replace the rule of earlier ones for the files they match, so each zone comes with its
+// own test variant right after it.
+const importRules = ZONES.flatMap(({ files, forbidden, screen }) => [
+  { files, rules: { 'no-restricted-imports': restrictedImports(forbidden, screen) } },
+  {
+    files: files.flatMap((zone) => TESTS.map((test) => [zone, test])),
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        forbidden.filter((key) => key !== 'platform'),
+        screen,
+      ),
+    },
+  },
+]);
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,6 +99,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  ...importRules,
   {
     files: ['scripts/**', 'dev-service/**', 'e2e/**', '*.config.*', '.ci/**'],
     rules: { 'no-console': 'off' },

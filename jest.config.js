@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/jestSetup.ts'],
+  setupFilesAfterEnv: ['./test/jestSetupAfterEnv.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/dev-service/**/*.test.ts',

@@ -24,6 +24,8 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 run('typecheck', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+run('format', bin('prettier'), ['--check', '.']);
+run('dependency rules', 'npm', ['run', '--silent', 'depcheck']);
 run('unit and component tests', bin('jest'), ['--ci']);
 // The browser tests serve this export and the local service from one origin, so the web bundle
 // takes relative service addresses.

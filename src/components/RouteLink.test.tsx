@@ -15,7 +15,14 @@ function Rewards({ to, record }: { to: string; record?: ThemeRecord }) {
   return <RouteLink title="Earn Instantly" to={to} theme={record} styleText={{ color: 'red' }} />;
 }
 
-function draw(to: string, record?: ThemeRecord) {
+// The tab view lets go of the previous tab 32 ms after each change: run that delay inside act, so
+// that it does not land after the test, whatever the machine's load.
+const settle = () =>
+  act(async () => {
+    jest.runAllTimers();
+  });
+
+async function draw(to: string, record?: ThemeRecord) {
   renderWithStore(
     <NavigationContainer>
       <Root.Navigator>
@@ -30,35 +37,39 @@ function draw(to: string, record?: ThemeRecord) {
       </Root.Navigator>
     </NavigationContainer>,
   );
+  await settle();
 }
 
 describe('RouteLink', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('opens the tab its in-app path names', async () => {
-    draw('/app/offers');
+    await draw('/app/offers');
     expect(screen.queryByText('offers screen')).toBeNull();
-    fireEvent.press(await screen.findByRole('link', { name: 'Earn Instantly' }));
-    expect(await screen.findByText('offers screen')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Earn Instantly' }));
+    await settle();
+    expect(screen.getByText('offers screen')).toBeOnTheScreen();
   });
 
   it.each([['https://elsewhere.test/x'], ['offers'], ['']])(
     'stays put for a path it cannot follow (%s)',
     async (to) => {
-      draw(to);
-      const link = await screen.findByRole('link', { name: 'Earn Instantly' });
+      await draw(to);
+      const link = screen.getByRole('link', { name: 'Earn Instantly' });
       expect(() => fireEvent.press(link)).not.toThrow();
-      await act(async () => {});
-      expect(screen.getByRole('link', { name: 'Earn Instantly' })).toBeTruthy();
+      await settle();
+      expect(screen.getByRole('link', { name: 'Earn Instantly' })).toBeOnTheScreen();
     },
   );
 
   it('styles its text by rewardNavLink, and is gone when the theme hides it', async () => {
-    draw('/app/offers', { rewardNavLink: 'color: white;' });
-    expect(StyleSheet.flatten((await screen.findByText('Earn Instantly')).props.style)).toEqual({
+    await draw('/app/offers', { rewardNavLink: 'color: white;' });
+    expect(StyleSheet.flatten(screen.getByText('Earn Instantly').props.style)).toEqual({
       color: 'white',
     });
     screen.unmount();
-    draw('/app/offers', { rewardNavLink: null });
-    await act(async () => {});
+    await draw('/app/offers', { rewardNavLink: null });
     expect(screen.queryByRole('link')).toBeNull();
   });
 
@@ -70,7 +81,7 @@ describe('RouteLink', () => {
         </Root.Navigator>
       </NavigationContainer>,
     );
-    await act(async () => {});
+    await settle();
     expect(screen.queryByRole('link')).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ import { LogOutHandler } from '@/shell/LogOutHandler';
 import { provideHomeButton } from '@/core/brandProfile';
 import { isSet } from '@/core/isSet';
 import { navigationRef } from '@/navigation/navigationRef';
-import { hasSignIn, routeInputsOf } from '@/navigation/routesFor';
+import { hasSignIn, routeInputsOf } from '@/core/signIn';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { PushBanner } from '@/shell/PushBanner';
 import { GestureRoot, KeyboardProvider } from '@/platform/keyboard';

@@ -1,6 +1,5 @@
 // Small checks for values from outside (service answers, stored records, route parameters).
-import { isId } from '@/core/isId';
-import type { Id } from '@/core/store/appReducer';
+import { isId, type Id } from '@/core/isId';
 
 /** A record with named fields: an object, but not null and not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,5 @@
-import type { Id } from '@/core/store/appReducer';
+/** A service id: members, merchants and access codes are numbers or texts. */
+export type Id = string | number;
 
 /** A value usable as an id in a request: a number, or a text that is not empty. */
 export const isId = (value: unknown): value is Id =>

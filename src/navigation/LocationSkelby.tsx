@@ -1,19 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
-
 import { LocationGate } from '@/screens/location/LocationGate';
 
+import { oneScreenStack } from './oneScreenStack';
+import type { LocationSkelbyParamList } from './paramLists';
 import { ROUTES } from './routes';
-import { stackOptions } from './stackOptions';
 
-export type LocationSkelbyParamList = { [ROUTES.LOCATION]: undefined };
-
-const Inner = createNativeStackNavigator<LocationSkelbyParamList>();
-
-export function LocationSkelby() {
-  return (
-    <Inner.Navigator screenOptions={stackOptions}>
-      <Inner.Screen name={ROUTES.LOCATION} component={LocationGate} />
-    </Inner.Navigator>
-  );
-}
+export const LocationSkelby = oneScreenStack<LocationSkelbyParamList>(ROUTES.LOCATION, LocationGate);

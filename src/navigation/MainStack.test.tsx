@@ -6,7 +6,8 @@ import { GET_MEMBER_SUCCESS } from '@/core/store/actionTypes';
 
 import { renderWithStore } from '../../test/renderWithStore';
 
-import { MainStack, type MainTabParamList } from './MainStack';
+import { MainStack } from './MainStack';
+import type { MainTabParamList } from './paramLists';
 
 // A BRANNOCK build on Android.
 jest.mock('@/core/flavour', () => {

@@ -1,5 +1,5 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigatorScreenParams, Route } from '@react-navigation/native';
+import type { Route } from '@react-navigation/native';
 import React, { type ComponentType, type ReactNode, useMemo } from 'react';
 
 import { brand } from '@/core/brandProfile';
@@ -10,23 +10,13 @@ import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { RewardsScreen } from '@/screens/rewards/RewardsScreen';
 import { ShopScreen } from '@/screens/shop/ShopScreen';
 
-import { MessagesStack, type MessagesParamList } from './MessagesStack';
+import { MessagesStack } from './MessagesStack';
+import type { MainTabParamList } from './paramLists';
 import { ROUTES, type TabRouteName } from './routes';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { TabBar } from '@/shell/TabBar';
 import { tabBarOptions } from './tabBarVisibility';
 import { tabSetFor } from './tabSets';
-
-/** Every tab takes `actionQuery`; the tab bar sends it empty to clear a pending profile field request. */
-type TabParams = { actionQuery?: string } | undefined;
-
-export type MainTabParamList = {
-  [ROUTES.REWARDS]: TabParams;
-  [ROUTES.OFFERS]: TabParams;
-  [ROUTES.PROFILE]: TabParams;
-  [ROUTES.SHOP]: TabParams;
-  [ROUTES.MESSAGES]: NavigatorScreenParams<MessagesParamList> | TabParams;
-};
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

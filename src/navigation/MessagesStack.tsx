@@ -4,13 +4,9 @@ import React from 'react';
 import { MessageCenter } from '@/screens/messages/MessageCenter';
 
 import { OpenedLinkModal } from '@/shell/OpenedLinkModal';
+import type { MessagesParamList } from './paramLists';
 import { ROUTES } from './routes';
 import { stackOptions } from './stackOptions';
-
-export type MessagesParamList = {
-  [ROUTES.MESSAGES]: undefined;
-  [ROUTES.OPENED_LINK]: { link: string };
-};
 
 const Messages = createNativeStackNavigator<MessagesParamList>();
 

@@ -1,19 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
-
 import { RegistrationForm } from '@/screens/registration/RegistrationForm';
 
+import { oneScreenStack } from './oneScreenStack';
+import type { NonRegistrationParamList } from './paramLists';
 import { ROUTES } from './routes';
-import { stackOptions } from './stackOptions';
 
-export type NonRegistrationParamList = { [ROUTES.REGISTRATION_FORM]: object | undefined };
-
-const Inner = createNativeStackNavigator<NonRegistrationParamList>();
-
-export function NonRegistration() {
-  return (
-    <Inner.Navigator screenOptions={stackOptions}>
-      <Inner.Screen name={ROUTES.REGISTRATION_FORM} component={RegistrationForm} />
-    </Inner.Navigator>
-  );
-}
+export const NonRegistration = oneScreenStack<NonRegistrationParamList>(
+  ROUTES.REGISTRATION_FORM,
+  RegistrationForm,
+);

@@ -1,19 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
-
 import { OneLocationSpinner } from '@/screens/onelocation/OneLocationSpinner';
 
+import { oneScreenStack } from './oneScreenStack';
+import type { OneLocationcheckSpinnerParamList } from './paramLists';
 import { ROUTES } from './routes';
-import { stackOptions } from './stackOptions';
 
-export type OneLocationcheckSpinnerParamList = { [ROUTES.ONE_LOCATION_SPINNER]: undefined };
-
-const Inner = createNativeStackNavigator<OneLocationcheckSpinnerParamList>();
-
-export function OneLocationcheckSpinner() {
-  return (
-    <Inner.Navigator screenOptions={stackOptions}>
-      <Inner.Screen name={ROUTES.ONE_LOCATION_SPINNER} component={OneLocationSpinner} />
-    </Inner.Navigator>
-  );
-}
+export const OneLocationcheckSpinner = oneScreenStack<OneLocationcheckSpinnerParamList>(
+  ROUTES.ONE_LOCATION_SPINNER,
+  OneLocationSpinner,
+);

@@ -1,3 +1,4 @@
+import { routeInputsOf } from '@/core/signIn';
 import React, { type ComponentType, useEffect, useMemo } from 'react';
 
 import { cancelAuth, logout } from '@/core/store/actions';
@@ -7,7 +8,7 @@ import { MainStack } from './MainStack';
 import { NonRegistration } from './NonRegistration';
 import { NotAuthStack } from './NotAuthStack';
 import { ROUTES, type TopRouteName } from './routes';
-import { routeInputsOf, routesFor, staleSignIn } from './routesFor';
+import { routesFor, staleSignIn } from './routesFor';
 import { ShopsPreview } from './ShopsPreview';
 import { ShopsStack } from './ShopsStack';
 import { Stack } from './Stack';

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './Stack';
+import type { RootStackParamList } from './paramLists';
 import { ROUTES } from './routes';
 
 /**

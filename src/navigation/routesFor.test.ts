@@ -1,4 +1,6 @@
-import { routesFor, staleSignIn, type RouteInputs } from './routesFor';
+import type { RouteInputs } from '@/core/signIn';
+
+import { routesFor, staleSignIn } from './routesFor';
 
 const signedIn = { member_access_code_id: 17, token: 'tok', isReviewer: false };
 const member = { isReviewer: false };

@@ -1,6 +1,8 @@
 import { Alert } from 'react-native';
 
+import type { ShowAlert } from './alertTypes';
+
 /** A system alert with one text and the platform's OK button. */
-export function showAlert(text: string): void {
+export const showAlert: ShowAlert = (text) => {
   Alert.alert(text);
-}
+};

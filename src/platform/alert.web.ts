@@ -1,4 +1,6 @@
+import type { ShowAlert } from './alertTypes';
+
 /** A system alert with one text: the browser's own dialog. */
-export function showAlert(text: string): void {
+export const showAlert: ShowAlert = (text) => {
   window.alert(text);
-}
+};

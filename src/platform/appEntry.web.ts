@@ -1,8 +1,9 @@
-import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import type { StartApp } from './appEntryTypes';
+
 // The browser has no native host to launch the registered root: run it into the page ourselves.
-export function startApp(name: string, _root: ComponentType): void {
+export const startApp: StartApp = (name) => {
   if (typeof document === 'undefined') return;
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
-}
+};

@@ -9,7 +9,7 @@ import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
 
 import { isSet } from '@/core/isSet';
-import { hasSignIn, routeInputsOf } from '@/navigation/routesFor';
+import { hasSignIn, routeInputsOf } from '@/core/signIn';
 
 /** What the root draws behind every route: status bar, brand background, bottom safe-area filler. */
 export function AppFrame({ children }: { children: ReactNode }) {

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 
 import { renderWithStore } from '../../test/renderWithStore';
 
-import { MessagesStack, type MessagesParamList } from '@/navigation/MessagesStack';
+import { MessagesStack } from '@/navigation/MessagesStack';
+import type { MessagesParamList } from '@/navigation/paramLists';
 import { OpenedLinkModal } from './OpenedLinkModal';
 
 // The real message centre fetches; a stand-in is enough to come back to.

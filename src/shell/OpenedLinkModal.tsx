@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -12,15 +11,15 @@ import { WebView } from '@/platform/webView';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
 
-import type { MessagesParamList } from '@/navigation/MessagesStack';
+import type { OpenedLinkNavigation, OpenedLinkRoute } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 
 /** A link of a message, shown in a web view over the message centre. */
 export function OpenedLinkModal() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<MessagesParamList>>();
-  const { params } = useRoute<RouteProp<MessagesParamList, typeof ROUTES.OPENED_LINK>>();
+  const navigation = useNavigation<OpenedLinkNavigation>();
+  const { params } = useRoute<OpenedLinkRoute>();
   // Message texts are outside input: only a web address is loaded, never javascript:, file: or the like.
   const link = openableLink(params?.link);
 

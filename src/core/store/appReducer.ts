@@ -3,7 +3,9 @@ import { Error_TEXT } from '@/core/flavour';
 import * as T from '@/core/store/actionTypes';
 
 /** An id as the service sends it: a number or its text. */
-export type Id = string | number;
+import type { Id } from '@/core/isId';
+
+export type { Id };
 
 /** A service record read loosely: fields are narrowed where they are used. */
 export type ServiceRecord = { [field: string]: unknown };

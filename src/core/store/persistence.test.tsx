@@ -1,3 +1,4 @@
+import { routeInputsOf } from '@/core/signIn';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -369,7 +370,7 @@ describe('a stored sign-in without its token', () => {
       firebaseToken: 'fcm-1',
       wallet_members: signedInRecord.wallet_members,
     });
-    expect(routesFor(app)).toContain('not-auth');
+    expect(routesFor(routeInputsOf(app))).toContain('not-auth');
     await persistor?.flush();
     warn.mockRestore();
   });
@@ -379,7 +380,7 @@ describe('a stored sign-in without its token', () => {
     const { store, persistor } = makeStore({ secureStore: memorySecureStore().store, sign: false });
     await bootstrapped(persistor);
     expect(store.getState().app).toMatchObject({ member_access_code_id: 41, phone_number: '5551234567' });
-    expect(routesFor(store.getState().app)).toContain('not-auth');
+    expect(routesFor(routeInputsOf(store.getState().app))).toContain('not-auth');
     await persistor?.flush();
   });
 
@@ -393,7 +394,7 @@ describe('a stored sign-in without its token', () => {
 
     const again = makeStore({ secureStore: secure.store, sign: false });
     await bootstrapped(again.persistor);
-    expect(routesFor(again.store.getState().app)).toContain('not-auth');
+    expect(routesFor(routeInputsOf(again.store.getState().app))).toContain('not-auth');
     expect(again.store.getState().app.firebaseToken).toBe('fcm-2');
   });
 });
@@ -446,7 +447,7 @@ describe('a stored record with fields of the wrong type', () => {
     const app = store.getState().app;
     expect(app).toMatchObject(expected);
     // Whatever was stored, some screen other than the empty preview is there to show.
-    expect(routesFor(app).length).toBeGreaterThan(1);
+    expect(routesFor(routeInputsOf(app)).length).toBeGreaterThan(1);
     await persistor?.flush();
   });
 });

@@ -1,3 +1,4 @@
+import { hasSignIn, routeInputsOf } from '@/core/signIn';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, getStoredState, type PersistConfig, type PersistState } from 'redux-persist';
 
@@ -112,10 +113,10 @@ const SIGN_IN_FIELDS = [
  * asked for and not yet entered has no token either: that is the login's PIN step.
  */
 function signInIsWhole(app: AppState): boolean {
-  const signedIn = isSet(app.token) && isSet(app.member_access_code_id);
+  const signedIn = hasSignIn(routeInputsOf(app));
   const shop = isSet(app.shop_id);
   if (shop && !signedIn) return false;
-  return !(app.shopsSelected && !shop && !isSet(app.member_access_code_id));
+  return !(app.shopsSelected && !shop && !signedIn && !isSet(app.member_access_code_id));
 }
 
 function signedOut(app: AppState): AppState {

@@ -46,7 +46,7 @@ const Stack = createNativeStackNavigator();
 // Declared once: an inline component would be a new screen on every render.
 const RegistrationStub = () => <Text>registration form</Text>;
 
-function renderLogin(app: Partial<AppState> = {}) {
+function drawLogin(app: Partial<AppState> = {}) {
   return renderWithStore(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -56,6 +56,15 @@ function renderLogin(app: Partial<AppState> = {}) {
     </NavigationContainer>,
     { state: { app: { firebaseToken: 'push-token', isPushAndroidStatus: 'true', ...app } } },
   );
+}
+
+/** A newly drawn input settles its width on the next frame: let that frame pass inside act. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+async function renderLogin(app: Partial<AppState> = {}) {
+  const view = drawLogin(app);
+  await nextFrame();
+  return view;
 }
 
 /** Presses a button and lets the form's asynchronous submit finish. */
@@ -70,7 +79,7 @@ describe('LoginScreen', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('sends the typed phone number as ten digits and moves to the PIN once the code id arrives', async () => {
-    const { store } = renderLogin();
+    const { store } = await renderLogin();
     fireEvent.changeText(screen.getByLabelText('Phone number'), '(312) 555-0100');
     await press('CONTINUE');
     expect(signIn).toHaveBeenCalledWith({ values: { phone_number: '3125550100' } });
@@ -78,12 +87,13 @@ describe('LoginScreen', () => {
     act(() => {
       store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 91 } });
     });
+    await nextFrame();
     expect(screen.getByText('ENTER PIN')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'LOG IN' })).toBeOnTheScreen();
   });
 
   it('opens a restart between the two factors at the PIN, sends the PIN body, and Cancel goes back', async () => {
-    const { store } = renderLogin({ member_access_code_id: 91, phone_number: '3125550100' });
+    const { store } = await renderLogin({ member_access_code_id: 91, phone_number: '3125550100' });
     expect(screen.getByText('ENTER PIN')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
@@ -100,6 +110,7 @@ describe('LoginScreen', () => {
     });
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await nextFrame();
     expect(store.getState().app).toMatchObject({ member_access_code_id: undefined, phone_number: undefined });
     expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
     expect(screen.queryByText('ENTER PIN')).toBeNull();
@@ -111,7 +122,7 @@ describe('LoginScreen', () => {
   ] as const)(
     'refuses an empty %s with "This field is required" and sends nothing',
     async (_step, app, button, op) => {
-      renderLogin(app);
+      await renderLogin(app);
       await press(button);
       expect(screen.getByText('This field is required')).toBeOnTheScreen();
       expect(op).not.toHaveBeenCalled();
@@ -119,7 +130,7 @@ describe('LoginScreen', () => {
   );
 
   it('lets the reviewer in before the answer, and never shows the PIN when the code id comes later', async () => {
-    const { store } = renderLogin();
+    const { store } = await renderLogin();
     fireEvent.changeText(screen.getByLabelText('Phone number'), REVIEWER);
     await press('CONTINUE');
 
@@ -133,8 +144,8 @@ describe('LoginScreen', () => {
     expect(screen.queryByLabelText('PIN')).toBeNull();
   });
 
-  it('enters the shop search with the push-settings sync, then the memberships', () => {
-    renderLogin({
+  it('enters the shop search with the push-settings sync, then the memberships', async () => {
+    await renderLogin({
       member_access_code_id: 91,
       token: 'tok',
       phone_number: '3125550100',
@@ -156,8 +167,8 @@ describe('LoginScreen', () => {
     );
   });
 
-  it('skips the sync and the memberships when a push notification is switching shops', () => {
-    renderLogin({ token: 'tok', phone_number: '3125550100', isShopChangedByPushNotification: true });
+  it('skips the sync and the memberships when a push notification is switching shops', async () => {
+    await renderLogin({ token: 'tok', phone_number: '3125550100', isShopChangedByPushNotification: true });
     expect(notification).not.toHaveBeenCalled();
     expect(getWalletMembers).not.toHaveBeenCalled();
   });
@@ -166,8 +177,8 @@ describe('LoginScreen', () => {
     ['no push token yet', { firebaseToken: undefined }, true],
     ['the empty token left after the last failed attempt', { firebaseToken: '' }, false],
     ['a push token', { firebaseToken: 'push-token' }, false],
-  ])('with %s, the spinner shows: %s', (_case, app, spinner) => {
-    renderLogin(app);
+  ])('with %s, the spinner shows: %s', async (_case, app, spinner) => {
+    await renderLogin(app);
     expect(screen.queryByText('spinner') !== null).toBe(spinner);
     expect(screen.queryByLabelText('Phone number') !== null).toBe(!spinner);
   });
@@ -175,7 +186,7 @@ describe('LoginScreen', () => {
   it('lifts the spinner of an account deletion 5 seconds after it is drawn', () => {
     jest.useFakeTimers();
     try {
-      const { store } = renderLogin({ spinnerReloadForDeleting: true });
+      const { store } = drawLogin({ spinnerReloadForDeleting: true });
       expect(screen.getByText('spinner')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(4999));
       expect(store.getState().app.spinnerReloadForDeleting).toBe(true);

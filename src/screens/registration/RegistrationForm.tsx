@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
 } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import type { RegistrationFormNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { getWalletMembers, joinFormApi, type JoinOutcome } from '@/service/memberOps';
@@ -50,7 +51,7 @@ type Ticks = { source: unknown; ticked: readonly boolean[] };
 
 /** The join (registration) form: new join, or confirming on this device a membership the service holds. */
 export function RegistrationForm() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegistrationFormNavigation>();
   const dispatch = useAppDispatch();
   const phoneNumber = useAppSelector((s) => s.app.phone_number);
   const member = useAppSelector((s) => s.app.member);

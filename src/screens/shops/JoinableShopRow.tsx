@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { capturedSignature, toggleregistration } from '@/core/store/actions';
@@ -6,6 +6,7 @@ import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { isId } from '@/core/isId';
+import type { ShopListNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { nonmerchantsIntrests } from '@/service/memberOps';
 
@@ -15,7 +16,7 @@ type Props = { data?: WalletMember | null; imageSearchScreen?: boolean };
 
 /** A shop of the organisation the member has not joined: always the new-join form. */
 export function JoinableShopRow({ data, imageSearchScreen }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShopListNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   if (!data) return null;

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { isReviewerPhone } from '@/core/flavour';
@@ -13,6 +13,7 @@ import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { isId } from '@/core/isId';
+import type { ShopListNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
 
@@ -22,7 +23,7 @@ type Props = { data?: WalletMember | null; imageSearchScreen?: boolean };
 
 /** A shop the member belongs to: opens its wallet once confirmed on this device, else the form. */
 export function JoinedShopRow({ data, imageSearchScreen }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShopListNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   if (!data) return null;

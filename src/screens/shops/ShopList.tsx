@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,6 +11,7 @@ import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { isSet } from '@/core/isSet';
+import type { ShopListNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 
 import { JoinableShopRow } from './JoinableShopRow';
@@ -26,7 +27,7 @@ const phoneText = (phone: unknown) =>
 
 /** The member's shops of this organisation: joined ones first, then the ones still open to join. */
 export function ShopList() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShopListNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const walletMembers = useAppSelector((s) => s.app.wallet_members);
