@@ -159,8 +159,11 @@ export const nonmerchantsIntrests = (arg: { merchant_id: Id; phone_number: Id })
     }
   });
 
-/** How a join ended, for the form that sent it: a refused join must not pass for a success. */
-export type JoinOutcome = { ok: true } | { ok: false; errorText: string };
+/**
+ * How a join ended, for the form that sent it: a refused join must not pass for a success. A join
+ * that got no answer (no connection, or out of time) may still have been made by the service.
+ */
+export type JoinOutcome = { ok: true } | { ok: false; errorText: string; unanswered?: true };
 
 /**
  * Registers a new membership (or confirms one). The answer is not stored; a failure shows nothing
@@ -169,7 +172,7 @@ export type JoinOutcome = { ok: true } | { ok: false; errorText: string };
 export const joinFormApi =
   (arg: { values: Values }): AppThunk<Promise<JoinOutcome>> =>
   async (dispatch, getState, extra) => {
-    let outcome: JoinOutcome = { ok: false, errorText: Error_TEXT };
+    let outcome: JoinOutcome = { ok: false, errorText: Error_TEXT, unanswered: true };
     await guarded(async () => {
       const result = await send(() => v1Client.post('/native_app/members', arg.values));
       if (result.ok) {
@@ -177,10 +180,10 @@ export const joinFormApi =
         dispatch(setNotification({ text: 'Registered Successfully', type: NOTIFICATION_TYPE.SUCCESS }));
       } else {
         const body = answerBody(result.error);
-        outcome = {
-          ok: false,
-          errorText: bodyText(body, 'error') ?? (getErrorMessage(result.error) || Error_TEXT),
-        };
+        const errorText = bodyText(body, 'error') ?? (getErrorMessage(result.error) || Error_TEXT);
+        outcome = serviceAnswer(result.error)
+          ? { ok: false, errorText }
+          : { ok: false, errorText, unanswered: true };
       }
     })(dispatch, getState, extra);
     return outcome;
