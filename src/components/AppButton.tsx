@@ -1,4 +1,12 @@
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { sheet } from '@/core/brandProfile';
 import { decideThemeField } from '@/theme/decideThemeField';
@@ -21,6 +29,8 @@ type Props = {
   customStyleButton?: StyleProp<ViewStyle>;
   cusomStyleText?: StyleProp<TextStyle>;
   testID?: string;
+  /** A request it started is under way: it takes no presses and shows a spinner. */
+  busy?: boolean;
 };
 
 const doNothing = () => {};
@@ -38,6 +48,7 @@ export function AppButton({
   customStyleButton,
   cusomStyleText,
   testID,
+  busy = false,
 }: Props) {
   const record = useTheme();
   const wrapField = isFromShopScreen ? 'buttonWrapperShop' : 'buttonWrapper';
@@ -45,8 +56,17 @@ export function AppButton({
   // Checked here too: an empty pressable left behind would still take presses and focus.
   if (decideThemeField(record, wrapField).kind === 'hidden') return null;
 
+  const textStyle = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
+
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+      disabled={busy}
+      onPress={onPress}
+      testID={testID}
+    >
       <RenderThemeViewElement
         theme={record}
         customElementField={wrapField}
@@ -58,7 +78,16 @@ export function AppButton({
           customStyleButton,
         ]}
       >
-        {LeftIcon ? (
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={StyleSheet.flatten(textStyle).color}
+            style={sheet.buttoniconLeft}
+            // The button itself says it is busy; the wheel is only the visible sign.
+            aria-hidden
+            testID={testID ? `${testID}-busy` : undefined}
+          />
+        ) : LeftIcon ? (
           <View style={sheet.buttoniconLeft}>
             <RenderThemeIconSvgElement
               theme={record}
@@ -73,11 +102,7 @@ export function AppButton({
             theme={record}
             text={title}
             customElementField={textField}
-            stylesDefault={[
-              isSmall ? sheet.submitbuttonText : sheet.LogInButtonText,
-              styleText,
-              cusomStyleText,
-            ]}
+            stylesDefault={textStyle}
           />
         </View>
       </RenderThemeViewElement>

@@ -18,6 +18,8 @@ type Props = {
   /** Accepted for callers' sake; the theme and the style sheet decide the look. */
   styleModal?: StyleProp<ViewStyle>;
   styleCloseIcon?: StyleProp<TextStyle>;
+  /** In the browser a fading modal is not yet marked as a dialog while it fades in. */
+  animationType?: 'fade' | 'none';
 };
 
 const doNothing = () => {};
@@ -32,14 +34,14 @@ function ModalCloseCross({ style }: IconProps) {
 }
 
 /** A faded-in modal with a close cross; on the profile route it takes the profile look. */
-export function ThemedModal({ visible, onClose = doNothing, children }: Props) {
+export function ThemedModal({ visible, onClose = doNothing, children, animationType = 'fade' }: Props) {
   const record = useTheme();
   // Outside a navigator there is no route; that is not the profile.
   const route = useContext(NavigationRouteContext);
   const onProfile = route?.name === ROUTES.PROFILE;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>
       <View style={sheet.modalWrapper}>
         <RenderThemeViewElement
           theme={record}

@@ -133,8 +133,8 @@ describe('an operation whose request is never answered ends in its failure path'
     expect(showAlert).toHaveBeenCalledWith(Error_TEXT);
   });
 
-  it('joinFormApi hands the generic text back to the form', async () => {
+  it('joinFormApi hands the generic text back to the form, marked as unanswered', async () => {
     const { value } = await runUnanswered(recorder(), joinFormApi({ values: {} }));
-    expect(value).toEqual({ ok: false, errorText: Error_TEXT });
+    expect(value).toEqual({ ok: false, errorText: Error_TEXT, unanswered: true });
   });
 });

@@ -521,6 +521,23 @@ describe('nonmerchantsIntrests and joinFormApi', () => {
     await expect(rec.run(joinFormApi({ values }))).resolves.toEqual({ ok: false, errorText });
     expect(rec.actions).toEqual([]);
   });
+
+  it('a join that gets no answer says so, since the service may have made the membership', async () => {
+    const rec = await signedIn(service);
+    const saved = v1Client.defaults.adapter;
+    v1Client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      throw new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED', config);
+    };
+    try {
+      await expect(rec.run(joinFormApi({ values: join }))).resolves.toMatchObject({
+        ok: false,
+        unanswered: true,
+      });
+    } finally {
+      v1Client.defaults.adapter = saved;
+    }
+    expect(rec.actions).toEqual([]);
+  });
 });
 
 describe('an operation never rejects', () => {

@@ -172,8 +172,11 @@ export const nonmerchantsIntrests = (arg: { merchant_id: Id; phone_number: Id })
     if (answer?.merchant) dispatch({ type: NON_MERCHANT_JOIN, payload: answer });
   });
 
-/** How a join ended, for the form that sent it: a refused join must not pass for a success. */
-export type JoinOutcome = { ok: true } | { ok: false; errorText: string };
+/**
+ * How a join ended, for the form that sent it: a refused join must not pass for a success. A join
+ * that got no answer (no connection, or out of time) may still have been made by the service.
+ */
+export type JoinOutcome = { ok: true } | { ok: false; errorText: string; unanswered?: true };
 
 /**
  * Registers a new membership (or confirms one). The answer is not stored; a failure shows nothing
@@ -182,14 +185,18 @@ export type JoinOutcome = { ok: true } | { ok: false; errorText: string };
 export const joinFormApi =
   (arg: { values: Values }): AppThunk<Promise<JoinOutcome>> =>
   async (dispatch, getState, extra) => {
-    let outcome: JoinOutcome = { ok: false, errorText: Error_TEXT };
+    let outcome: JoinOutcome = { ok: false, errorText: Error_TEXT, unanswered: true };
     await guarded(async () => {
       const result = await send((init) => v1Client.post('/native_app/members', arg.values, init));
       if (result.ok) {
         outcome = { ok: true };
         dispatch(setNotification({ text: 'Registered Successfully', type: NOTIFICATION_TYPE.SUCCESS }));
       } else {
-        outcome = { ok: false, errorText: failureText(result.failure) };
+        const errorText = failureText(result.failure);
+        outcome =
+          result.failure.kind === 'answer'
+            ? { ok: false, errorText }
+            : { ok: false, errorText, unanswered: true };
       }
     })(dispatch, getState, extra);
     return outcome;

@@ -4,11 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
+import { GET_WALLET_MEMBERS_SUCCESS, NON_MERCHANT_JOIN } from '@/core/store/actionTypes';
 import type { PreloadedSlices } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
-import { getWalletMembers, joinFormApi, type JoinOutcome } from '@/service/memberOps';
+import { getWalletMembers, joinFormApi, nonmerchantsIntrests, type JoinOutcome } from '@/service/memberOps';
 
+import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { RegistrationForm } from './RegistrationForm';
 
@@ -17,6 +18,7 @@ jest.mock('@/service/memberOps', () => ({
   ...jest.requireActual('@/service/memberOps'),
   getWalletMembers: jest.fn(() => async () => undefined),
   joinFormApi: jest.fn(),
+  nonmerchantsIntrests: jest.fn(),
 }));
 
 // The ondrell build. It signs in a dialog (Android, and the browser); iOS signs in the form.
@@ -96,6 +98,7 @@ const Top = createNativeStackNavigator();
 const NotAuth = createNativeStackNavigator();
 const Registration = createNativeStackNavigator();
 const LoginStandIn = () => <Text>login screen</Text>;
+const OneLocationStandIn = () => <Text>one-location set-up</Text>;
 const NotAuthStack = () => (
   <NotAuth.Navigator screenOptions={{ headerShown: false }}>
     <NotAuth.Screen name="login" component={LoginStandIn} />
@@ -112,6 +115,7 @@ function Routes() {
       <Top.Navigator initialRouteName="RegistrationForm" screenOptions={{ headerShown: false }}>
         <Top.Screen name="not-auth" component={NotAuthStack} />
         <Top.Screen name="RegistrationForm" component={RegistrationStack} />
+        <Top.Screen name="OneLocation" component={OneLocationStandIn} />
       </Top.Navigator>
     </NavigationContainer>
   );
@@ -130,12 +134,14 @@ async function openForm(state: PreloadedSlices) {
   return view;
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+// Required fields say so to screen readers, not only with the "*".
+const field = (label: string) => screen.getByLabelText(`${label}, required`);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 function pickBirthday(date: Date) {
   mockPickDate = date;
-  press('Birthday');
+  fireEvent.press(screen.getByRole('button', { name: /^Birthday, required/ }));
   press('Pick date');
 }
 function openPadAndSign() {
@@ -152,9 +158,27 @@ function fillNewJoin() {
   tick(HIPAA);
 }
 
+// The join information the service answers for a merchant, after `delay` ms; null: a refusal, which
+// the operation keeps to itself.
+let joinInfoAnswers: Record<string, { delay: number; body: unknown }> = {};
+function answerJoinInfo() {
+  jest.mocked(nonmerchantsIntrests).mockImplementation(({ merchant_id }) => (dispatch) => {
+    const planned = joinInfoAnswers[String(merchant_id)] ?? { delay: 0, body: null };
+    return new Promise<void>((resolve) =>
+      setTimeout(() => {
+        if (planned.body !== null) dispatch({ type: NON_MERCHANT_JOIN, payload: planned.body });
+        resolve();
+      }, planned.delay),
+    );
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: TODAY });
   mockIos = false;
+  joinInfoAnswers = {};
+  answerJoinInfo();
+  jest.mocked(nonmerchantsIntrests).mockClear();
   jest.mocked(showAlert).mockClear();
   jest.mocked(getWalletMembers).mockClear();
   jest.mocked(joinFormApi).mockReset();
@@ -162,7 +186,10 @@ beforeEach(() => {
     .mocked(joinFormApi)
     .mockImplementation(() => () => new Promise<JoinOutcome>((resolve) => (answer = resolve)));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreBrand();
+});
 
 describe('RegistrationForm, new join', () => {
   it('shows one alert per missing piece, in order, and sends nothing until all are there', async () => {
@@ -198,7 +225,7 @@ describe('RegistrationForm, new join', () => {
     ]);
     expect(joinFormApi).not.toHaveBeenCalled();
     // A failed check leaves what was typed.
-    expect(screen.getByLabelText('Email').props.value).toBe('jo.lee@mail.com');
+    expect(field('Email').props.value).toBe('jo.lee@mail.com');
   });
 
   it("holds the birthday against the joined merchant's minimum age, to the day", async () => {
@@ -256,7 +283,7 @@ describe('RegistrationForm, new join', () => {
     tick('Flower');
     openPadAndSign();
     press('Sign Up');
-    expect(screen.queryByLabelText('Email')).toBeNull(); // the spinner is up
+    expect(screen.queryByLabelText('Email, required')).toBeNull(); // the spinner is up
 
     await act(async () => answer({ ok: false, errorText: 'Email has already been taken' }));
 
@@ -265,7 +292,7 @@ describe('RegistrationForm, new join', () => {
       type: 'ERROR',
       text: 'Email has already been taken',
     });
-    expect(screen.getByLabelText('Email').props.value).toBe('jo.lee@mail.com');
+    expect(field('Email').props.value).toBe('jo.lee@mail.com');
     expect(screen.getByRole('checkbox', { name: 'Flower', checked: true })).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(5000);
@@ -294,18 +321,18 @@ describe('RegistrationForm, entry', () => {
     await act(async () => {
       jest.advanceTimersByTime(999);
     });
-    expect(screen.queryByLabelText('Email')).toBeNull();
+    expect(screen.queryByLabelText('Email, required')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(screen.getByLabelText('Email').props.value).toBe('jo@mail.com');
+    expect(field('Email').props.value).toBe('jo@mail.com');
   });
 });
 
 describe('RegistrationForm, confirm mode', () => {
   it('sends the member record, records the merchant and returns to login 4000 ms after a passing join', async () => {
     const { store } = await openForm(confirmState);
-    expect(screen.getByLabelText('Email').props).toMatchObject({ value: 'jo@mail.com', editable: false });
+    expect(field('Email').props).toMatchObject({ value: 'jo@mail.com', editable: false });
     expect(screen.getByText('01-05-1990')).toBeTruthy();
 
     openPadAndSign();
@@ -353,5 +380,161 @@ describe('RegistrationForm, confirm mode', () => {
     expect(screen.getByLabelText('Signature')).toBeTruthy();
     press('Sign Up');
     expect(alerts()).toEqual(['Signature is Missing']);
+  });
+});
+
+describe('RegistrationForm, only for the tapped shop', () => {
+  // Elm Street's form was opened and left; then Harbor, joined but not confirmed here, is tapped.
+  const harborTapped: PreloadedSlices = {
+    app: { ...confirmState.app, nonmerchantdata: joining, captureSignature: 9 },
+  };
+  const harborInfo = { merchant: { id: 9, interest_list: [], hipaa_required: false } };
+  const later = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it('shows and sends nothing of another shop when the tapped one is refused, and leads back', async () => {
+    const { store } = await openForm(harborTapped);
+
+    expect(nonmerchantsIntrests).toHaveBeenCalledWith({ merchant_id: 9, phone_number: '3125550100' });
+    expect(screen.getByText("We could not load this shop's sign-up details.")).toBeTruthy();
+    expect(store.getState().notification).toMatchObject({ type: 'ERROR', text: 'Ops, something wrong.' });
+    expect(screen.queryByText(/Ondrell Elm Street/)).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: HIPAA })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sign Up' })).toBeNull();
+
+    press('Cancel');
+    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(joinFormApi).not.toHaveBeenCalled();
+    expect(store.getState().app.selectmerchant_id).toEqual([]);
+  });
+
+  it('waits with its spinner for a slow answer, then joins and records the tapped shop', async () => {
+    joinInfoAnswers = { '9': { delay: 12_000, body: harborInfo } };
+    const { store } = await openForm(harborTapped);
+    await later(7_999);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Email, required')).toBeNull();
+
+    await later(1);
+    expect(screen.getByText(/from Ondrell Harbor/)).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: HIPAA })).toBeNull();
+    openPadAndSign();
+    press('Sign Up');
+    expect(joinRequests()[0]).toMatchObject({ merchant_id: 9 });
+
+    await act(async () => answer({ ok: true }));
+    await later(4000);
+    expect(store.getState().app.selectmerchant_id).toEqual([9]);
+  });
+
+  it('asks again on "Try again", and a late answer for the other shop does not bring its form back', async () => {
+    const { store } = await openForm(harborTapped);
+    joinInfoAnswers = { '9': { delay: 500, body: harborInfo } };
+    press('Try again');
+    await later(500);
+    expect(screen.getByText(/from Ondrell Harbor/)).toBeTruthy();
+
+    // The shop list's request for Elm Street, from before, answers only now.
+    act(() => {
+      store.dispatch({ type: NON_MERCHANT_JOIN, payload: joining });
+    });
+    expect(screen.queryByText(/Ondrell Elm Street/)).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: HIPAA })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sign Up' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});
+
+describe('RegistrationForm, the join under way', () => {
+  // What the service requests are bounded to; past it a join fails as one that got no answer.
+  const REQUEST_BOUND_MS = 20_000;
+
+  it('leaves with an error notice and records nothing when the join never answers', async () => {
+    jest
+      .mocked(joinFormApi)
+      .mockImplementation(
+        () => () =>
+          new Promise<JoinOutcome>((resolve) =>
+            setTimeout(
+              () => resolve({ ok: false, errorText: 'Ops, something wrong.', unanswered: true }),
+              REQUEST_BOUND_MS,
+            ),
+          ),
+      );
+    const { store } = await openForm(confirmState);
+    openPadAndSign();
+    press('Sign Up');
+
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_BOUND_MS - 1);
+    });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('login screen')).toBeNull();
+
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(store.getState().notification).toMatchObject({ type: 'ERROR', text: 'Ops, something wrong.' });
+    expect(store.getState().app.selectmerchant_id).toEqual([]);
+    expect(store.getState().app.locationPermission).not.toBe(true);
+    // The list is fetched again: it tells whether the service made the membership after all.
+    expect(getWalletMembers).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends once when "Sign Up" is pressed twice before the form redraws', async () => {
+    await openForm(confirmState);
+    openPadAndSign();
+    const signUp = screen.getByRole('button', { name: 'Sign Up' });
+    act(() => {
+      fireEvent.press(signUp);
+      fireEvent.press(signUp);
+    });
+    expect(joinFormApi).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Sign Up" busy where the form stays up during the join, and takes no second press', async () => {
+    // A one-location brand whose set-up page is on keeps the form in view; iOS signs in the form.
+    overrideBrand({ oneLocation: 'true', requiredreRegistrationForm: 'false' });
+    mockIos = true;
+    await openForm({ app: { ...newJoinState.app, oneLocationPage: true } });
+    fillNewJoin();
+    openPadAndSign();
+    press('Sign Up');
+
+    const signUp = screen.getByRole('button', { name: 'Sign Up' });
+    expect(signUp.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    // The wheel is the visible sign; screen readers hear the button's busy state instead.
+    expect(screen.getByTestId('joinSubmit-busy', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(signUp);
+    expect(joinFormApi).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ ok: true }));
+    await act(async () => {
+      jest.advanceTimersByTime(4000);
+    });
+    expect(screen.getByText('one-location set-up')).toBeTruthy();
+  });
+});
+
+describe('RegistrationForm, for screen readers', () => {
+  it('says which fields are required, reads the birthday with its value and names the consent box briefly', async () => {
+    await openForm(newJoinState);
+    for (const label of ['Phone Number', 'Email', 'First Name', 'Last Name'])
+      expect(field(label)).toBeTruthy();
+
+    expect(screen.getByRole('button', { name: 'Birthday, required' })).toBeTruthy();
+    pickBirthday(new Date(1990, 0, 5));
+    expect(screen.getByRole('button', { name: 'Birthday, required, 01-05-1990' })).toBeTruthy();
+
+    const consent = screen.getByRole('checkbox', {
+      name: 'Consent to marketing texts and calls from Ondrell Elm Street',
+    });
+    fireEvent.press(consent);
+    expect(consent.props.accessibilityState).toMatchObject({ checked: true });
+    // The full wording is still there to read, beside the box.
+    expect(screen.getByText(/Consent To Receive Marketing Focused Text Messages/i)).toBeTruthy();
   });
 });

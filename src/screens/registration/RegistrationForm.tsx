@@ -1,35 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { BackHandler } from 'react-native';
 
 import { brand } from '@/core/brandProfile';
-import { ISIOS, NOTIFICATION_TYPE } from '@/core/flavour';
-import {
-  locationPermission,
-  oneLocationPage,
-  oneMerchantToggle,
-  selectMerchantId,
-  setNotification,
-  spinnerForDeleting,
-} from '@/core/store/actions';
+import { ISIOS } from '@/core/flavour';
+import { isId } from '@/core/isId';
+import { oneMerchantToggle } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import type { RegistrationFormNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { getWalletMembers, joinFormApi, type JoinOutcome } from '@/service/memberOps';
 
 import { birthdayDisplayText } from './birthdayDisplayText';
 import { buildJoinRequest } from './buildJoinRequest';
 import { checkJoinForm } from './checkJoinForm';
+import { JoinInfoFailed } from './JoinInfoFailed';
 import { joinedMerchant } from './joinedMerchant';
 import { pickedBirthday } from './pickedBirthday';
-import { RegistrationLayout } from './RegistrationLayout';
-import { readJoinInfo } from './readJoinInfo';
+import { RegistrationLayout, type HeldTexts, type JoinFields } from './RegistrationLayout';
+import { useJoinInfoFor } from './useJoinInfoFor';
+import { useJoinSubmission } from './useJoinSubmission';
 
 const ENTRY_SPINNER_MS = 4000;
 const ONE_LOCATION_SETUP_MS = 3000;
-const AFTER_JOIN_MS = 4000;
+const EMPTY_FIELDS: JoinFields = { email: '', firstName: '', lastName: '', zip: '' };
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
@@ -56,7 +52,6 @@ export function RegistrationForm() {
   const phoneNumber = useAppSelector((s) => s.app.phone_number);
   const member = useAppSelector((s) => s.app.member);
   const walletMembers = useAppSelector((s) => s.app.wallet_members);
-  const joinInfo = useAppSelector((s) => s.app.nonmerchantdata);
   const stylesData = useAppSelector((s) => s.app.stylesData);
   const captureSignature = useAppSelector((s) => s.app.captureSignature);
   const newJoin = useAppSelector((s) => s.app.reregistrationstatus);
@@ -67,13 +62,19 @@ export function RegistrationForm() {
   const oneLocation = brand.oneLocation === 'true';
   const path = brand.requiredreRegistrationForm === 'true' ? 'A' : 'B';
 
+  // The shop this form acts for: the one the member tapped. A one-location brand's set-up names none
+  // and loads its first membership's merchant instead.
+  const firstMerchantId = walletMembers[0]?.merchant?.id;
+  const tapped = isId(captureSignature)
+    ? captureSignature
+    : oneLocation && isId(firstMerchantId)
+      ? firstMerchantId
+      : undefined;
+  const joinInfo = useJoinInfoFor(tapped, phoneNumber);
+  const info = joinInfo.status === 'ready' ? joinInfo.info : null;
+
+  const { control, getValues } = useForm<JoinFields>({ defaultValues: EMPTY_FIELDS });
   const [entrySpinner, setEntrySpinner] = useState(true);
-  const [joinSpinner, setJoinSpinner] = useState(false);
-  const [oneLocationSpinner, setOneLocationSpinner] = useState(false);
-  const [email, setEmail] = useState('');
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [zip, setZip] = useState('');
   const [picked, setPicked] = useState<{ date: Date; text: string; age: number } | null>(null);
   const [ageError, setAgeError] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -83,21 +84,21 @@ export function RegistrationForm() {
   const [hipaaTicked, setHipaaTicked] = useState(false);
   const [consentTicked, setConsentTicked] = useState(false);
 
-  const info = useMemo(() => readJoinInfo(joinInfo), [joinInfo]);
+  const interests = useMemo(() => info?.interests ?? [], [info]);
   // The ticks belong to the interests list they were made for: new join information or a new
   // theme gives a fresh, unticked list.
-  const interestSource = useMemo(() => ({ joinInfo, stylesData }), [joinInfo, stylesData]);
+  const interestSource = useMemo(() => ({ info, stylesData }), [info, stylesData]);
   const [ticks, setTicks] = useState<Ticks>({ source: null, ticked: [] });
-  const ticked = ticks.source === interestSource ? ticks.ticked : info.interests.map(() => false);
+  const ticked = ticks.source === interestSource ? ticks.ticked : interests.map(() => false);
 
-  const joined = joinedMerchant(walletMembers, info.merchantId);
+  const joined = joinedMerchant(walletMembers, info?.merchantId);
   const merchantName = text(joined?.name) ?? '';
   // The age limit of the merchant being joined, not of whichever membership comes last.
-  const minimumAge = toAge(joined?.minimum_age) ?? info.minimumAge ?? 0;
+  const minimumAge = toAge(joined?.minimum_age) ?? info?.minimumAge ?? 0;
 
   // Confirm mode shows the member record as it is; only a new join is typed.
-  const shown = newJoin
-    ? { email, firstName, lastName, zip }
+  const held: HeldTexts | null = newJoin
+    ? null
     : {
         email: text(member?.email),
         firstName: text(member?.first_name),
@@ -134,19 +135,14 @@ export function RegistrationForm() {
     };
   }, [dispatch, oneLocation]);
 
-  // The join in flight; cleared when the form goes away, so a late answer changes nothing.
-  const join = useRef<{ timer: ReturnType<typeof setTimeout> | null } | null>(null);
-  useEffect(
-    () => () => {
-      if (join.current?.timer) clearTimeout(join.current.timer);
-      join.current = null;
-    },
-    [],
-  );
-
   const goLogin = useCallback(() => {
     navigation.navigate(ROUTES.NOT_AUTH, { screen: ROUTES.LOGIN }, { pop: true });
   }, [navigation]);
+  const leave = useCallback(
+    (to: 'login' | 'oneLocation') => (to === 'login' ? goLogin() : navigation.navigate(ROUTES.ONE_LOCATION)),
+    [goLogin, navigation],
+  );
+  const join = useJoinSubmission({ path, oneLocation, phoneNumber, leave });
 
   const onPick = (date: Date) => {
     const result = pickedBirthday(date, new Date(), ISIOS);
@@ -169,6 +165,10 @@ export function RegistrationForm() {
   };
 
   const submit = () => {
+    // Only the tapped shop's join information may be signed for.
+    if (!info) return;
+    const typed = getValues();
+    const shown = held ?? typed;
     const check = checkJoinForm({
       path,
       newJoin,
@@ -201,104 +201,56 @@ export function RegistrationForm() {
       phoneNumber: text(phoneNumber),
       email: shown.email,
       // Only VOSKARI shows a zip field, and even there a confirmed membership sends none.
-      zip: newJoin ? zip : '',
+      zip: newJoin ? typed.zip : '',
       birthday: birthdaySent,
       interests: info.interests.map((name, i) => ({ name, ticked: ticked[i] ?? false })),
       hipaaTicked,
       consentTicked,
     });
     const confirming = path === 'A' && !newJoin;
-    const merchantToRecord = captureSignature;
-
-    dispatch(getWalletMembers({ values: { phone_number: phoneNumber } }));
-    const answer = dispatch(joinFormApi({ values: request }));
-
     if (!confirming) setSignatureOpen(false);
-    let useOneLocationSpinner = false;
-    if (path === 'B') {
-      if (oneLocation) dispatch(oneLocationPage(true));
-      dispatch(spinnerForDeleting(false));
-      useOneLocationSpinner = oneLocation;
-    }
-    if (!useOneLocationSpinner) setJoinSpinner(true);
-    else if (!oneLocationPageShown) setOneLocationSpinner(true);
-
-    const mine = { timer: null as ReturnType<typeof setTimeout> | null };
-    join.current = mine;
-    let outcome: JoinOutcome | null = null;
-    let waited = false;
-
-    const settle = () => {
-      if (join.current !== mine || outcome === null) return;
-      if (mine.timer) clearTimeout(mine.timer);
-      join.current = null;
-      setJoinSpinner(false);
-      if (!outcome.ok) {
-        // A refused join keeps everything the member entered and records nothing.
-        setOneLocationSpinner(false);
-        dispatch(setNotification({ text: outcome.errorText, type: NOTIFICATION_TYPE.ERROR }));
-        return;
-      }
-      dispatch(getWalletMembers({ values: { phone_number: phoneNumber } }));
-      if (merchantToRecord !== undefined && merchantToRecord !== null)
-        dispatch(selectMerchantId(merchantToRecord));
-      if (confirming) dispatch(locationPermission(true));
-      if (path === 'B' && oneLocation) navigation.navigate(ROUTES.ONE_LOCATION);
-      else goLogin();
-    };
-
-    mine.timer = setTimeout(() => {
-      mine.timer = null;
-      waited = true;
-      settle();
-    }, AFTER_JOIN_MS);
-    void answer.then((result) => {
-      outcome = result;
-      // A failure shows at once; a success still waits out the 4 s.
-      if (!result.ok || waited) settle();
-    });
+    join.send({ request, confirming, merchantToRecord: tapped, oneLocationPageShown });
   };
 
-  if (entrySpinner || joinSpinner || oneLocationSpinner) return <LoadingSpinner />;
+  if (join.spinner || join.oneLocationSpinner) return <LoadingSpinner />;
+  if (joinInfo.status === 'failed') return <JoinInfoFailed onRetry={joinInfo.retry} onBack={goLogin} />;
+  if (entrySpinner || !info) return <LoadingSpinner />;
 
   return (
     <RegistrationLayout
-      brand={brand}
-      oneLocation={oneLocation}
-      signatureLayout={signatureLayout}
-      newJoin={newJoin}
-      phoneNumber={text(phoneNumber) ?? ''}
-      values={shown}
-      onEmail={setEmail}
-      onFirstName={setFirstName}
-      onLastName={setLastName}
-      onZip={setZip}
-      birthdayDisplay={birthdayDisplay}
-      pickerOpen={pickerOpen}
-      pickedDate={picked?.date}
-      onOpenPicker={() => setPickerOpen(true)}
-      onPick={onPick}
-      onCancelPick={() => setPickerOpen(false)}
-      ageError={ageError}
-      minimumAge={minimumAge}
-      interests={info.interests}
-      ticked={ticked}
-      onToggleInterest={toggleInterest}
-      hipaa={info.hipaaRequired ? { verbiage: info.hipaaVerbiage, link: info.hipaaLink } : null}
-      hipaaTicked={hipaaTicked}
-      onToggleHipaa={() => setHipaaTicked((t) => !t)}
-      consentTicked={consentTicked}
-      onToggleConsent={() => setConsentTicked((t) => !t)}
-      merchantName={merchantName}
-      signatureOpen={signatureOpen}
-      onOpenSignature={() => setSignatureOpen(true)}
-      onCloseSignature={closeSignature}
-      signature={signature}
-      generation={generation}
-      onSignature={setSignature}
-      onClearSignature={clearSignature}
-      onSubmit={submit}
-      onCancel={goLogin}
+      setup={{ brand, oneLocation, signatureLayout, merchantName }}
+      fields={{
+        control,
+        phoneNumber: text(phoneNumber) ?? '',
+        held,
+        birthdayDisplay,
+        pickerOpen,
+        pickedDate: picked?.date,
+        ageError,
+        minimumAge,
+      }}
+      choices={{
+        interests,
+        ticked,
+        hipaa: info.hipaaRequired ? { verbiage: info.hipaaVerbiage, link: info.hipaaLink } : null,
+        hipaaTicked,
+        consentTicked,
+      }}
+      signature={{ open: signatureOpen, value: signature, generation, busy: join.busy }}
+      handlers={{
+        onOpenPicker: () => setPickerOpen(true),
+        onPick,
+        onCancelPick: () => setPickerOpen(false),
+        onToggleInterest: toggleInterest,
+        onToggleHipaa: () => setHipaaTicked((t) => !t),
+        onToggleConsent: () => setConsentTicked((t) => !t),
+        onOpenSignature: () => setSignatureOpen(true),
+        onCloseSignature: closeSignature,
+        onSignature: setSignature,
+        onClearSignature: clearSignature,
+        onSubmit: submit,
+        onCancel: goLogin,
+      }}
     />
   );
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Controller, type Control } from 'react-hook-form';
 import {
   Image,
   ImageBackground,
@@ -26,50 +27,73 @@ import { InlineSignature } from './InlineSignature';
 import type { SignatureLook } from './SignatureArea';
 import { SignatureDialog } from './SignatureDialog';
 
-export type FormTexts = {
+/** The texts a member types when joining a new shop. */
+export type JoinFields = { email: string; firstName: string; lastName: string; zip: string };
+
+/** The member record's texts, shown read-only when a held membership is confirmed. */
+export type HeldTexts = {
   email: string | undefined;
   firstName: string | undefined;
   lastName: string | undefined;
   zip: string;
 };
 
-type Props = {
+export type LayoutSetup = {
   brand: BrandRecord;
   oneLocation: boolean;
   signatureLayout: 'inline' | 'dialog';
-  newJoin: boolean;
+  merchantName: string;
+};
+
+export type LayoutFields = {
+  control: Control<JoinFields>;
   phoneNumber: string;
-  values: FormTexts;
-  onEmail: (text: string) => void;
-  onFirstName: (text: string) => void;
-  onLastName: (text: string) => void;
-  onZip: (text: string) => void;
+  /** Confirm mode: the member record instead of the typed fields. */
+  held: HeldTexts | null;
   birthdayDisplay: string;
   pickerOpen: boolean;
   pickedDate: Date | undefined;
+  ageError: boolean;
+  minimumAge: number;
+};
+
+export type LayoutChoices = {
+  interests: readonly string[];
+  ticked: readonly boolean[];
+  hipaa: { verbiage: string; link: string } | null;
+  hipaaTicked: boolean;
+  consentTicked: boolean;
+};
+
+export type LayoutSignature = {
+  open: boolean;
+  value: string | null;
+  generation: number;
+  /** The join is under way. */
+  busy: boolean;
+};
+
+export type LayoutHandlers = {
   onOpenPicker: () => void;
   onPick: (date: Date) => void;
   onCancelPick: () => void;
-  ageError: boolean;
-  minimumAge: number;
-  interests: readonly string[];
-  ticked: readonly boolean[];
   onToggleInterest: (index: number) => void;
-  hipaa: { verbiage: string; link: string } | null;
-  hipaaTicked: boolean;
   onToggleHipaa: () => void;
-  consentTicked: boolean;
   onToggleConsent: () => void;
-  merchantName: string;
-  signatureOpen: boolean;
   onOpenSignature: () => void;
   onCloseSignature: () => void;
-  signature: string | null;
-  generation: number;
   onSignature: (base64DataUrl: string) => void;
   onClearSignature: () => void;
   onSubmit: () => void;
   onCancel: () => void;
+};
+
+type Props = {
+  setup: LayoutSetup;
+  fields: LayoutFields;
+  choices: LayoutChoices;
+  signature: LayoutSignature;
+  handlers: LayoutHandlers;
 };
 
 // The one brand whose members give a zip code when they join.
@@ -92,8 +116,10 @@ const signatureLook: SignatureLook = {
   penColor: styles.signaturePen.color,
   buttons: styles.registrationButtonRow,
   button: styles.signatureButton,
-  buttonText: styles.signatureButtonText,
 };
+
+/** What a screen reader says for a field: the "*" mark alone is not read as "required". */
+const accessibleName = (label: string, required: boolean) => (required ? `${label}, required` : label);
 
 function Label({ text, required }: { text: string; required: boolean }) {
   return (
@@ -104,27 +130,74 @@ function Label({ text, required }: { text: string; required: boolean }) {
   );
 }
 
-/** A labelled text field of the form; its label is also its accessible name. */
-function Field({ label, required = true, ...input }: { label: string; required?: boolean } & TextInputProps) {
+type FieldProps = {
+  label: string;
+  required?: boolean;
+  control: Control<JoinFields>;
+} & ({ name: keyof JoinFields; fixedValue?: string } | { name?: undefined; fixedValue: string }) &
+  Omit<TextInputProps, 'value' | 'onChangeText' | 'editable'>;
+
+/** A labelled text field of the form: typed into the form state, or read-only with a fixed value. */
+function Field({ label, required = true, name, control, fixedValue, ...input }: FieldProps) {
+  const common = {
+    accessibilityLabel: accessibleName(label, required),
+    style: styles.registrationInput,
+    ...input,
+  };
   return (
     <>
       <Label text={label} required={required} />
-      <TextInput accessibilityLabel={label} style={styles.registrationInput} {...input} />
+      {fixedValue !== undefined || name === undefined ? (
+        <TextInput {...common} value={fixedValue ?? ''} editable={false} />
+      ) : (
+        <Controller
+          control={control}
+          name={name}
+          render={({ field }) => (
+            <TextInput
+              {...common}
+              ref={field.ref}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              editable
+            />
+          )}
+        />
+      )}
     </>
   );
 }
 
 /** The scrolling column of the join form, over the brand's registration background. */
-export function RegistrationLayout(props: Props) {
-  const { brand, values, newJoin } = props;
+export function RegistrationLayout({ setup, fields, choices, signature, handlers }: Props) {
+  const { brand, merchantName } = setup;
+  const { control, held } = fields;
   const theme = useTheme();
   const background = brand.RegistrationFormBackground as ImageSourcePropType | undefined;
   const logo = brand.RegistrationFormLogo as ImageSourcePropType | undefined;
   const clearText = brandText(brand.registrationformclearbuttonText);
   const submitText = brandText(brand.registrationformsignupbuttonText);
   const signatureTitle = brandText(brand.signetureTitleRegistrationformIOS);
-  const consent = `${brandText(brand.ByProvidingTextRegistrationformFirst)} ${props.merchantName} ${brandText(brand.ByProvidingTextRegistrationformSecond)}`;
-  const statement = `${brandText(brand.BysigninBelowTextFirst)} ${props.merchantName} ${brandText(brand.BysigninBelowTextSecond)}`;
+  const consent = `${brandText(brand.ByProvidingTextRegistrationformFirst)} ${merchantName} ${brandText(brand.ByProvidingTextRegistrationformSecond)}`;
+  const consentName = merchantName
+    ? `Consent to marketing texts and calls from ${merchantName}`
+    : 'Consent to marketing texts and calls';
+  const statement = `${brandText(brand.BysigninBelowTextFirst)} ${merchantName} ${brandText(brand.BysigninBelowTextSecond)}`;
+  const birthdayName = fields.birthdayDisplay
+    ? `${accessibleName('Birthday', true)}, ${fields.birthdayDisplay}`
+    : accessibleName('Birthday', true);
+  const fixed = (value: string | undefined) => (held ? (value ?? '') : undefined);
+  const area = {
+    clearText,
+    submitText,
+    generation: signature.generation,
+    signature: signature.value,
+    busy: signature.busy,
+    onSignature: handlers.onSignature,
+    onClear: handlers.onClearSignature,
+    onSubmit: handlers.onSubmit,
+  };
 
   return (
     <ImageBackground
@@ -138,10 +211,10 @@ export function RegistrationLayout(props: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.registrationFormWrap}>
-          {props.oneLocation ? null : (
+          {setup.oneLocation ? null : (
             <TextLinkButton
               title={brandText(brand.registrationFormCancelText)}
-              onPress={props.onCancel}
+              onPress={handlers.onCancel}
               style={styles.registrationLinkText}
               theme={theme}
             />
@@ -155,53 +228,53 @@ export function RegistrationLayout(props: Props) {
 
           <Field
             label="Phone Number"
+            control={control}
             placeholder=" Phone Number"
-            value={props.phoneNumber}
-            editable={false}
+            fixedValue={fields.phoneNumber}
           />
           <Field
             label="Email"
-            value={values.email ?? ''}
-            onChangeText={props.onEmail}
-            editable={newJoin}
+            name="email"
+            control={control}
+            fixedValue={fixed(held?.email)}
             autoCapitalize="none"
             keyboardType="email-address"
             autoComplete="email"
           />
           <Field
             label="First Name"
-            value={values.firstName ?? ''}
-            onChangeText={props.onFirstName}
-            editable={newJoin}
+            name="firstName"
+            control={control}
+            fixedValue={fixed(held?.firstName)}
             autoComplete="given-name"
           />
           <Field
             label="Last Name"
-            value={values.lastName ?? ''}
-            onChangeText={props.onLastName}
-            editable={newJoin}
+            name="lastName"
+            control={control}
+            fixedValue={fixed(held?.lastName)}
             autoComplete="family-name"
           />
           <Label text="Birthday" required />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Birthday"
-            onPress={props.onOpenPicker}
+            accessibilityLabel={birthdayName}
+            onPress={handlers.onOpenPicker}
             style={styles.registrationInput}
           >
-            <AppText style={styles.birthDayText}>{props.birthdayDisplay}</AppText>
+            <AppText style={styles.birthDayText}>{fields.birthdayDisplay}</AppText>
           </Pressable>
           <DatePicker
-            isVisible={props.pickerOpen}
-            date={props.pickedDate}
+            isVisible={fields.pickerOpen}
+            date={fields.pickedDate}
             maximumDate={new Date()}
             label="Select birthday"
-            onConfirm={props.onPick}
-            onCancel={props.onCancelPick}
+            onConfirm={handlers.onPick}
+            onCancel={handlers.onCancelPick}
           />
-          {props.ageError ? (
+          {fields.ageError ? (
             <AppText style={styles.registrationErrorText}>
-              {`You Must Be At Least ${props.minimumAge} Years Of Age`}
+              {`You Must Be At Least ${fields.minimumAge} Years Of Age`}
             </AppText>
           ) : null}
 
@@ -209,39 +282,39 @@ export function RegistrationLayout(props: Props) {
             <Field
               label="Zip Code"
               required={false}
-              value={values.zip}
-              onChangeText={props.onZip}
-              editable={newJoin}
+              name="zip"
+              control={control}
+              fixedValue={held ? held.zip : undefined}
               autoComplete="postal-code"
             />
           ) : null}
 
-          {props.interests.length > 0 ? (
+          {choices.interests.length > 0 ? (
             <>
               <AppText style={styles.registrationLabel}>Interests</AppText>
-              {props.interests.map((name, index) => (
+              {choices.interests.map((name, index) => (
                 <CheckRow
                   key={`${index}-${name}`}
                   label={capitalised(name)}
                   text={capitalised(name)}
-                  checked={props.ticked[index] ?? false}
-                  onToggle={() => props.onToggleInterest(index)}
+                  checked={choices.ticked[index] ?? false}
+                  onToggle={() => handlers.onToggleInterest(index)}
                   look={checkLook}
                 />
               ))}
             </>
           ) : null}
 
-          {props.hipaa ? (
+          {choices.hipaa ? (
             <CheckRow
-              label={props.hipaa.verbiage || 'HIPAA acknowledgement'}
-              checked={props.hipaaTicked}
-              onToggle={props.onToggleHipaa}
+              label={choices.hipaa.verbiage || 'HIPAA acknowledgement'}
+              checked={choices.hipaaTicked}
+              onToggle={handlers.onToggleHipaa}
               look={checkLook}
               after={
                 <HipaaText
-                  verbiage={props.hipaa.verbiage}
-                  link={props.hipaa.link}
+                  verbiage={choices.hipaa.verbiage}
+                  link={choices.hipaa.link}
                   style={styles.registrationConsentText}
                   linkStyle={styles.registrationLinkText}
                 />
@@ -249,53 +322,42 @@ export function RegistrationLayout(props: Props) {
             />
           ) : null}
 
+          {/* A short name for the box; the long text stays beside it, where a screen reader reads it too. */}
           <CheckRow
-            label={consent}
-            text={consent}
-            checked={props.consentTicked}
-            onToggle={props.onToggleConsent}
+            label={consentName}
+            checked={choices.consentTicked}
+            onToggle={handlers.onToggleConsent}
             look={checkLook}
+            after={<AppText style={styles.registrationConsentText}>{consent}</AppText>}
           />
           <AppText style={styles.registrationConsentText}>{statement}</AppText>
 
-          {props.signatureLayout === 'inline' ? (
+          {setup.signatureLayout === 'inline' ? (
             <InlineSignature
+              {...area}
               title={signatureTitle}
-              clearText={clearText}
-              submitText={submitText}
-              generation={props.generation}
-              signature={props.signature}
-              onSignature={props.onSignature}
-              onClear={props.onClearSignature}
-              onSubmit={props.onSubmit}
               look={{ ...signatureLook, mark: styles.registrationErrorText }}
             />
           ) : (
             <>
-              {props.ageError ? (
+              {fields.ageError ? (
                 <AppText style={styles.registrationErrorText}>
                   Please complete all required fields and correct the issues above
                 </AppText>
               ) : null}
+              {/* The filled small button with its own light text: the outline's brand text would not show on it. */}
               <AppButton
                 title={brandText(brand.ClickHereToSignButtonAndroid)}
-                onPress={props.onOpenSignature}
+                onPress={handlers.onOpenSignature}
                 isSmall
                 styleWrap={styles.signatureButton}
-                styleText={styles.signatureButtonText}
               />
               <SignatureDialog
-                visible={props.signatureOpen}
+                {...area}
+                visible={signature.open}
                 title={brandText(brand.ClickSignInTheBoxBelowTitleAndroid)}
                 padLabel={signatureTitle || 'Signature'}
-                clearText={clearText}
-                submitText={submitText}
-                generation={props.generation}
-                signature={props.signature}
-                onSignature={props.onSignature}
-                onClear={props.onClearSignature}
-                onSubmit={props.onSubmit}
-                onClose={props.onCloseSignature}
+                onClose={handlers.onCloseSignature}
                 look={signatureLook}
               />
             </>

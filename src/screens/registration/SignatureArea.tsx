@@ -9,8 +9,8 @@ export type SignatureLook = {
   pad: StyleProp<ViewStyle>;
   penColor: string;
   buttons?: StyleProp<ViewStyle>;
+  /** Laid over the filled small button, whose own light text stays readable on it. */
   button?: StyleProp<ViewStyle>;
-  buttonText?: StyleProp<TextStyle>;
 };
 
 export type SignatureAreaProps = {
@@ -23,6 +23,8 @@ export type SignatureAreaProps = {
   onSignature: (base64DataUrl: string) => void;
   onClear: () => void;
   onSubmit: () => void;
+  /** The join is under way: the submit button says so and takes no presses. */
+  busy: boolean;
   look: SignatureLook;
 };
 
@@ -36,6 +38,7 @@ export function SignatureArea({
   onSignature,
   onClear,
   onSubmit,
+  busy,
   look,
 }: SignatureAreaProps) {
   return (
@@ -49,19 +52,14 @@ export function SignatureArea({
         accessibilityLabel={padLabel}
       />
       <View style={look.buttons}>
-        <AppButton
-          title={clearText}
-          onPress={onClear}
-          isSmall
-          styleWrap={look.button}
-          styleText={look.buttonText}
-        />
+        <AppButton title={clearText} onPress={onClear} isSmall styleWrap={look.button} />
         <AppButton
           title={submitText}
           onPress={onSubmit}
           isSmall
           styleWrap={look.button}
-          styleText={look.buttonText}
+          busy={busy}
+          testID="joinSubmit"
         />
       </View>
     </>

@@ -14,7 +14,8 @@ type Props = SignatureAreaProps & {
 /** The dialog in which the member signs, with the clear and submit buttons. */
 export function SignatureDialog({ visible, title, onClose, ...area }: Props) {
   return (
-    <ThemedModal visible={visible} onClose={onClose}>
+    // Not faded in: in the browser the modal is marked a dialog only once its opening animation ends.
+    <ThemedModal visible={visible} onClose={onClose} animationType="none">
       <AppText style={area.look.title} isCentered>
         {title}
       </AppText>

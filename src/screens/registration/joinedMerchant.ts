@@ -2,7 +2,8 @@ import { isRecord } from '@/core/checks';
 
 type MerchantRecord = { [field: string]: unknown };
 
-const sameId = (a: unknown, b: unknown) =>
+/** Ids name the same merchant whether the service sent them as numbers or as texts. */
+export const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') &&
   (typeof b === 'number' || typeof b === 'string') &&
   String(a) === String(b);

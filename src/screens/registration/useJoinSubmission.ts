@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { NOTIFICATION_TYPE } from '@/core/flavour';
+import {
+  locationPermission,
+  oneLocationPage,
+  selectMerchantId,
+  setNotification,
+  spinnerForDeleting,
+} from '@/core/store/actions';
+import type { Id } from '@/core/store/appReducer';
+import { useAppDispatch } from '@/core/store/hooks';
+import { getWalletMembers, joinFormApi, type JoinOutcome } from '@/service/memberOps';
+
+import type { JoinRequest } from './buildJoinRequest';
+import type { ValidationPath } from './checkJoinForm';
+
+/** The form leaves this long after a passing submit, and not before the service said yes. */
+export const AFTER_JOIN_MS = 4000;
+
+export type JoinSetup = {
+  path: ValidationPath;
+  oneLocation: boolean;
+  phoneNumber: unknown;
+  /** Where the form goes when it is done: the set-up screens of a one-location brand, else the sign-in. */
+  leave: (to: 'login' | 'oneLocation') => void;
+};
+
+export type JoinSend = {
+  request: JoinRequest;
+  /** Path A's confirm mode: the membership is held by the service already. */
+  confirming: boolean;
+  /** The merchant remembered as confirmed on this device once the join passed. */
+  merchantToRecord: Id | undefined;
+  /** A one-location brand whose set-up page was already on when the form was drawn keeps the form up. */
+  oneLocationPageShown: boolean;
+};
+
+export type JoinSubmission = {
+  /** A join is under way: the submit button shows it and takes no second press. */
+  busy: boolean;
+  /** The spinner that replaces the form while the join is under way. */
+  spinner: boolean;
+  oneLocationSpinner: boolean;
+  send: (join: JoinSend) => void;
+};
+
+type InFlight = { timer: ReturnType<typeof setTimeout> | null };
+
+/**
+ * The join and what follows it: the memberships and the join are sent together; the form leaves
+ * once both the 4 s are over and the service has said yes. A refusal comes back to the form with
+ * its text; a join that got no answer leaves with an error notice, recording nothing, since the
+ * refreshed shop list then shows whether the service made the membership.
+ */
+export function useJoinSubmission({ path, oneLocation, phoneNumber, leave }: JoinSetup): JoinSubmission {
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(false);
+  const [spinner, setSpinner] = useState(false);
+  const [oneLocationSpinner, setOneLocationSpinner] = useState(false);
+
+  // Cleared when the form goes away, so a late answer changes nothing.
+  const current = useRef<InFlight | null>(null);
+  useEffect(
+    () => () => {
+      if (current.current?.timer) clearTimeout(current.current.timer);
+      current.current = null;
+    },
+    [],
+  );
+
+  const refreshMemberships = useCallback(
+    () => void dispatch(getWalletMembers({ values: { phone_number: phoneNumber } })),
+    [dispatch, phoneNumber],
+  );
+
+  const send = useCallback(
+    ({ request, confirming, merchantToRecord, oneLocationPageShown }: JoinSend) => {
+      // A second press before the first one's redraw must not send again.
+      if (current.current) return;
+      const mine: InFlight = { timer: null };
+      current.current = mine;
+      setBusy(true);
+
+      refreshMemberships();
+      const answer = dispatch(joinFormApi({ values: request }));
+
+      let useOneLocationSpinner = false;
+      if (path === 'B') {
+        if (oneLocation) dispatch(oneLocationPage(true));
+        dispatch(spinnerForDeleting(false));
+        useOneLocationSpinner = oneLocation;
+      }
+      if (!useOneLocationSpinner) setSpinner(true);
+      else if (!oneLocationPageShown) setOneLocationSpinner(true);
+
+      let outcome: JoinOutcome | null = null;
+      let waited = false;
+
+      const settle = () => {
+        if (current.current !== mine || outcome === null) return;
+        if (mine.timer) clearTimeout(mine.timer);
+        current.current = null;
+        setBusy(false);
+        setSpinner(false);
+        if (!outcome.ok) {
+          setOneLocationSpinner(false);
+          dispatch(setNotification({ text: outcome.errorText, type: NOTIFICATION_TYPE.ERROR }));
+          if (outcome.unanswered) {
+            refreshMemberships();
+            leave('login');
+          }
+          // A refused join keeps everything the member entered and records nothing.
+          return;
+        }
+        refreshMemberships();
+        if (merchantToRecord !== undefined) dispatch(selectMerchantId(merchantToRecord));
+        if (confirming) dispatch(locationPermission(true));
+        leave(path === 'B' && oneLocation ? 'oneLocation' : 'login');
+      };
+
+      mine.timer = setTimeout(() => {
+        mine.timer = null;
+        waited = true;
+        settle();
+      }, AFTER_JOIN_MS);
+      void answer.then((result) => {
+        outcome = result;
+        // A failure shows at once; a success still waits out the 4 s.
+        if (!result.ok || waited) settle();
+      });
+    },
+    [dispatch, leave, oneLocation, path, refreshMemberships],
+  );
+
+  return { busy, spinner, oneLocationSpinner, send };
+}
