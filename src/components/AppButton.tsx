@@ -1,4 +1,13 @@
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { sheet } from '@/core/brandProfile';
 import { decideThemeField } from '@/theme/decideThemeField';
@@ -6,6 +15,7 @@ import type { IconComponent } from '@/theme/icons/iconLook';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
+import { styleText as serverStyle } from '@/theme/styleText';
 import { useTheme } from '@/theme/useTheme';
 
 type Props = {
@@ -20,6 +30,8 @@ type Props = {
   isFromShopScreen?: boolean;
   customStyleButton?: StyleProp<ViewStyle>;
   cusomStyleText?: StyleProp<TextStyle>;
+  /** Its request is under way: the button says so and takes no presses until it ends. */
+  busy?: boolean;
   testID?: string;
 };
 
@@ -37,6 +49,7 @@ export function AppButton({
   isFromShopScreen = false,
   customStyleButton,
   cusomStyleText,
+  busy = false,
   testID,
 }: Props) {
   const record = useTheme();
@@ -45,8 +58,22 @@ export function AppButton({
   // Checked here too: an empty pressable left behind would still take presses and focus.
   if (decideThemeField(record, wrapField).kind === 'hidden') return null;
 
+  const textLook = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
+  const textDecision = decideThemeField(record, textField);
+  // The busy sign takes the colour of the title, whichever look draws it.
+  const signColour: ColorValue | undefined = StyleSheet.flatten(
+    textDecision.kind === 'server' ? serverStyle(textDecision.value) : textLook,
+  )?.color;
+
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+      disabled={busy}
+      onPress={busy ? undefined : onPress}
+      testID={testID}
+    >
       <RenderThemeViewElement
         theme={record}
         customElementField={wrapField}
@@ -58,7 +85,16 @@ export function AppButton({
           customStyleButton,
         ]}
       >
-        {LeftIcon ? (
+        {busy ? (
+          // The button's own state tells assistive technology; the spinner is for the eye.
+          <View
+            style={sheet.buttoniconLeft}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            <ActivityIndicator size="small" color={signColour ?? sheet.buttonicon.color} />
+          </View>
+        ) : LeftIcon ? (
           <View style={sheet.buttoniconLeft}>
             <RenderThemeIconSvgElement
               theme={record}
@@ -73,11 +109,7 @@ export function AppButton({
             theme={record}
             text={title}
             customElementField={textField}
-            stylesDefault={[
-              isSmall ? sheet.submitbuttonText : sheet.LogInButtonText,
-              styleText,
-              cusomStyleText,
-            ]}
+            stylesDefault={textLook}
           />
         </View>
       </RenderThemeViewElement>
