@@ -920,7 +920,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   signaturePen: { color: PALETTE.PEN_COLOR, backgroundColor: SURFACE },
+  // An outline button: its own background, so that laid over the filled look it does not keep
+  // the brand fill behind its brand-coloured text.
   signatureButton: {
+    backgroundColor: SURFACE,
     borderWidth: 1,
     borderColor: BRAND,
     borderRadius: 20,
