@@ -4,9 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Native_App_Name } from '@/core/flavour';
+import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
+import { setNotification } from '@/core/store/actions';
 import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
+import type { NotificationState } from '@/core/store/notificationReducer';
 import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
 
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -46,7 +48,7 @@ const Stack = createNativeStackNavigator();
 // Declared once: an inline component would be a new screen on every render.
 const RegistrationStub = () => <Text>registration form</Text>;
 
-function renderLogin(app: Partial<AppState> = {}) {
+function renderLogin(app: Partial<AppState> = {}, notification?: Partial<NotificationState>) {
   return renderWithStore(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -54,7 +56,7 @@ function renderLogin(app: Partial<AppState> = {}) {
         <Stack.Screen name="RegistrationForm" component={RegistrationStub} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { state: { app: { firebaseToken: 'push-token', isPushAndroidStatus: 'true', ...app } } },
+    { state: { app: { firebaseToken: 'push-token', isPushAndroidStatus: 'true', ...app }, notification } },
   );
 }
 
@@ -66,8 +68,37 @@ const press = (name: string) =>
 
 const wallet = [{ member_key: 80421, merchant: { id: 4425, name: 'Ondrell Tempe' } }];
 
+/** An operation whose request stays under way until `finish` is called. */
+function underWay() {
+  let finish = () => {};
+  const answered = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  return { thunk: () => () => answered, finish: () => act(async () => finish()) };
+}
+
+/** An operation that fails the way the service's failures do: with an error notice. */
+const refusedWith = (text: string) => () => (dispatch: (action: unknown) => unknown) => {
+  dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR }));
+  return Promise.resolve();
+};
+
+const PHONE_STEP = { app: {}, field: 'Phone number', typed: '3125550100', button: 'CONTINUE', op: signIn };
+const PIN_STEP = {
+  app: { member_access_code_id: 91 },
+  field: 'PIN',
+  typed: '123456',
+  button: 'LOG IN',
+  op: checkPin,
+};
+
 describe('LoginScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
+  // The input settles its width on the next frame: a fake timer keeps that inside the test.
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('sends the typed phone number as ten digits and moves to the PIN once the code id arrives', async () => {
     const { store } = renderLogin();
@@ -173,17 +204,65 @@ describe('LoginScreen', () => {
   });
 
   it('lifts the spinner of an account deletion 5 seconds after it is drawn', () => {
-    jest.useFakeTimers();
-    try {
-      const { store } = renderLogin({ spinnerReloadForDeleting: true });
-      expect(screen.getByText('spinner')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(4999));
-      expect(store.getState().app.spinnerReloadForDeleting).toBe(true);
-      act(() => jest.advanceTimersByTime(1));
-      expect(store.getState().app.spinnerReloadForDeleting).toBe(false);
-      expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
+    const { store } = renderLogin({ spinnerReloadForDeleting: true });
+    expect(screen.getByText('spinner')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(4999));
+    expect(store.getState().app.spinnerReloadForDeleting).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().app.spinnerReloadForDeleting).toBe(false);
+    expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the PIN request', PHONE_STEP],
+    ['the PIN check', PIN_STEP],
+  ])('sends %s once while it is under way, and shows its button busy', async (_name, step) => {
+    const request = underWay();
+    jest.mocked(step.op).mockImplementation(request.thunk);
+    renderLogin(step.app);
+    fireEvent.changeText(screen.getByLabelText(step.field), step.typed);
+
+    await press(step.button);
+    await press(step.button);
+    await act(async () => {
+      fireEvent(screen.getByLabelText(step.field), 'submitEditing');
+    });
+    expect(step.op).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: step.button })).toBeBusy();
+
+    await request.finish();
+    expect(screen.getByRole('button', { name: step.button })).not.toBeBusy();
+    await press(step.button);
+    expect(step.op).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a refused PIN request', PHONE_STEP],
+    ['a refused PIN check', PIN_STEP],
+  ])('shows the notice that %s leaves, and stays on its step', async (_name, step) => {
+    jest.mocked(step.op).mockImplementation(refusedWith(Error_TEXT));
+    renderLogin(step.app);
+    fireEvent.changeText(screen.getByLabelText(step.field), step.typed);
+    await press(step.button);
+    expect(screen.getByTestId('noticeBar')).toHaveTextContent(Error_TEXT);
+    expect(screen.getByLabelText(step.field)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["clears an earlier step's notice", undefined, null],
+    ['keeps the notice of its own failed request', refusedWith('We lost the list'), 'We lost the list'],
+  ])('on entering the shop search, %s', (_name, memberships, shown) => {
+    if (memberships) jest.mocked(getWalletMembers).mockImplementation(memberships);
+    const { store } = renderLogin(
+      { member_access_code_id: 91, phone_number: '3125550100' },
+      { text: 'Wrong PIN: 2 tries left', type: NOTIFICATION_TYPE.ERROR, isShow: true },
+    );
+    expect(screen.getByTestId('noticeBar')).toHaveTextContent('Wrong PIN: 2 tries left');
+
+    act(() => {
+      store.dispatch({ type: SIGNIN_SUCCESS, payload: { mobile_subscriber: 'tok' } });
+    });
+    expect(screen.queryByText('Wrong PIN: 2 tries left')).toBeNull();
+    expect(store.getState().notification.text).toBe(shown ?? undefined);
   });
 });
