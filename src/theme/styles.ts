@@ -323,6 +323,8 @@ const styles = StyleSheet.create({
 
   // Shop list
   shopListWrap: { width: '100%' },
+  shopListStatus: { width: '100%', alignItems: 'center', marginVertical: sizeY(12) },
+  shopListSpinner: { color: BRAND },
   shopsTitle: {
     ...font(FONT.semiBold),
     ...fs(16, 20),

@@ -1,5 +1,6 @@
 import * as T from '@/core/store/actionTypes';
 import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
+import { storedCopyOfApp } from '@/core/store/persistence';
 
 function deepFreeze<V>(value: V): V {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -129,6 +130,25 @@ describe('appReducer', () => {
       signedIn,
       { type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [{ member_key: 1 }] },
       { wallet_members: [{ member_key: 1 }] },
+    ],
+    [
+      'GET_WALLET_MEMBERS_FAIL marks the failure and keeps the memberships',
+      { ...signedIn, loading: true },
+      { type: T.GET_WALLET_MEMBERS_FAIL, payload: { error: 'x' } },
+      { loading: false, walletMembersFailed: true, wallet_members: signedIn.wallet_members },
+    ],
+    [
+      // The failure stays on screen while the member's retry is under way.
+      'GET_WALLET_MEMBERS keeps an earlier failure',
+      { walletMembersFailed: true },
+      { type: T.GET_WALLET_MEMBERS, payload: { values: {} } },
+      { loading: true, walletMembersFailed: true },
+    ],
+    [
+      'GET_WALLET_MEMBERS_SUCCESS clears an earlier failure, also with an empty list',
+      { ...signedIn, walletMembersFailed: true },
+      { type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [] },
+      { walletMembersFailed: false, wallet_members: signedIn.wallet_members },
     ],
     [
       'GET_MILESTONES_SUCCESS without milestones keeps them',
@@ -345,6 +365,12 @@ describe('appReducer', () => {
   ])('%s returns the same state object', (type) => {
     const state = deepFreeze({ ...initialAppState, ...inShop });
     expect(appReducer(state, { type, payload: { member: { merchant_id: 1 } } })).toBe(state);
+  });
+
+  it('leaves a memberships failure out of the stored record', () => {
+    const failed = run(signedIn, { type: T.GET_WALLET_MEMBERS_FAIL });
+    expect(failed.walletMembersFailed).toBe(true);
+    expect(storedCopyOfApp(failed).walletMembersFailed).toBe(false);
   });
 
   it('starts from the initial values', () => {

@@ -23,6 +23,8 @@ export type AppState = {
   milestones: ServiceRecord | undefined;
   wallet_actions: unknown;
   wallet_members: WalletMember[];
+  /** The last memberships answer was a failure; a success clears it. Not stored. */
+  walletMembersFailed: boolean;
   showRewardModal: boolean;
   redemption: unknown;
   firebaseToken: string | undefined;
@@ -79,6 +81,7 @@ export const initialAppState: AppState = {
   milestones: undefined,
   wallet_actions: undefined,
   wallet_members: [],
+  walletMembersFailed: false,
   showRewardModal: false,
   redemption: undefined,
   firebaseToken: undefined,
@@ -268,18 +271,21 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
         'stylesData',
       ]);
     case T.PUT_MEMBER:
+      return { ...state, loading: true };
     case T.GET_WALLET_MEMBERS:
       return { ...state, loading: true };
     case T.GET_MEMBER_SUCCESS:
     case T.SIGNIN_FAIL:
     case T.PUT_MEMBER_SUCCESS:
     case T.PUT_MEMBER_FAIL:
-    case T.GET_WALLET_MEMBERS_FAIL:
       return withMember(state, payload);
+    case T.GET_WALLET_MEMBERS_FAIL:
+      return { ...withMember(state, payload), walletMembersFailed: true };
     case T.GET_WALLET_MEMBERS_SUCCESS:
       return {
         ...state,
         loading: false,
+        walletMembersFailed: false,
         ...(Array.isArray(payload) && payload.length > 0
           ? { wallet_members: payload as WalletMember[] }
           : null),

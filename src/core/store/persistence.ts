@@ -51,7 +51,13 @@ export type Persistence = {
 
 export function storedCopyOfApp(app: AppState): StoredApp {
   const { token: _secret, ...rest } = app;
-  return { ...rest, loading: false, showRewardModal: false, isWebViewOpen: false };
+  return {
+    ...rest,
+    loading: false,
+    showRewardModal: false,
+    isWebViewOpen: false,
+    walletMembersFailed: false,
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
