@@ -37,6 +37,10 @@ const BRAND = PALETTE.ONDRELL_GREEN;
 const ACCENT = PALETTE.ONDRELL_GOLD;
 const SURFACE = PALETTE.WHITE;
 const MUTED = PALETTE.GRAY;
+// Texts sit on the brand's cream picture as well as on white: these keep 4.5:1 even on its
+// darkest tone, where the palette's grey and link blue fall near 2.4:1 and 3.3:1.
+const MUTED_TEXT = '#595959';
+const LINK_TEXT = PALETTE.BLUE;
 
 const card: ViewStyle = {
   backgroundColor: SURFACE,
@@ -250,7 +254,7 @@ const styles = StyleSheet.create({
   pushNotificationLogo: { width: 20, height: 20, borderRadius: 4, marginRight: 8, resizeMode: 'contain' },
   pushNotificationTitle: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.BLACK, flexShrink: 1 },
   pushNotificationText: { ...font(FONT.regular), ...fs(13, 17), color: PALETTE.BLACK },
-  pushNotificationTime: { ...font(FONT.regular), ...fs(12, 16), color: MUTED, marginLeft: 'auto' },
+  pushNotificationTime: { ...font(FONT.regular), ...fs(12, 16), color: MUTED_TEXT, marginLeft: 'auto' },
 
   // Message link modal
   openedLinkModalWrap: { flex: 1, width: '100%', height: '100%', backgroundColor: PALETTE.LITE_GRAY },
@@ -316,7 +320,7 @@ const styles = StyleSheet.create({
   versionText: {
     ...font(FONT.regular),
     ...fs(12, 16),
-    color: MUTED,
+    color: MUTED_TEXT,
     textAlign: 'center',
     marginTop: sizeY(20),
   },
@@ -382,7 +386,7 @@ const styles = StyleSheet.create({
   memberBalanceText: {
     ...font(FONT.regular),
     ...fs(14, 16),
-    color: MUTED,
+    color: MUTED_TEXT,
     textAlign: 'center',
     marginBottom: 5,
   },
@@ -390,7 +394,7 @@ const styles = StyleSheet.create({
   earnInstantlyText: {
     ...font(FONT.semiBold),
     ...fs(15, 19),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
@@ -451,7 +455,7 @@ const styles = StyleSheet.create({
     marginHorizontal: sizeX(8),
   },
   offerActionColumn: { width: sizeX(84), alignItems: 'center' },
-  offerActionText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED, textAlign: 'center' },
+  offerActionText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED_TEXT, textAlign: 'center' },
   offerButton: {
     backgroundColor: BRAND,
     borderRadius: 14,
@@ -474,7 +478,7 @@ const styles = StyleSheet.create({
   offerButtonTextPressed: { ...font(FONT.semiBold), ...fs(14, 18), color: BRAND },
   offerButtonTextEarning: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.LEMON_GREEN },
   offerButtonTextEarningPressed: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.WHITE },
-  offerExpText: { ...font(FONT.regular), ...fs(11, 14), color: MUTED, textAlign: 'center' },
+  offerExpText: { ...font(FONT.regular), ...fs(11, 14), color: MUTED_TEXT, textAlign: 'center' },
   offerExpPlaceholder: { opacity: 0 },
   offerDescriptionBox: {
     ...card,
@@ -497,7 +501,7 @@ const styles = StyleSheet.create({
   noOffersText: {
     ...font(FONT.medium),
     ...fs(18, 22),
-    color: MUTED,
+    color: MUTED_TEXT,
     textAlign: 'center',
     marginVertical: sizeY(20),
   },
@@ -506,7 +510,7 @@ const styles = StyleSheet.create({
   offersFooterLinkText: {
     ...font(FONT.semiBold),
     ...fs(15, 19),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
@@ -536,11 +540,11 @@ const styles = StyleSheet.create({
   referLink: {
     ...font(FONT.semiBold),
     ...fs(15, 19),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textAlign: 'center',
     marginTop: 4,
   },
-  referOfferText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED },
+  referOfferText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED_TEXT },
 
   // Status milestone bar (rewards route, then the profile screen's look)
   milestoneWrap: { width: '100%', marginVertical: sizeY(10) },
@@ -631,7 +635,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   couponClockText: { ...font(FONT.mono), ...fs(22, 26), color: PALETTE.BLACK, textAlign: 'center' },
-  couponExpiresText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED, textAlign: 'center' },
+  couponExpiresText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED_TEXT, textAlign: 'center' },
   couponRewardName: {
     ...font(FONT.semiBold),
     ...fs(18, 22),
@@ -666,8 +670,8 @@ const styles = StyleSheet.create({
     position: 'relative',
   },
   messageBodyText: { ...font(FONT.regular), ...fs(14, 19), color: PALETTE.BLACK },
-  messageLinkText: { color: PALETTE.LINK_COLOR, textDecorationLine: 'underline' },
-  messageDateText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED, marginBottom: 4 },
+  messageLinkText: { color: LINK_TEXT, textDecorationLine: 'underline' },
+  messageDateText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED_TEXT, marginBottom: 4 },
   messageImage: {
     marginBottom: 8,
     borderWidth: 1,
@@ -695,11 +699,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   messageLinkTitle: { ...font(FONT.semiBold), ...fs(13, 17), color: PALETTE.BLACK },
-  messageLinkUrl: { ...font(FONT.regular), ...fs(12, 15), color: PALETTE.LINK_COLOR },
+  messageLinkUrl: { ...font(FONT.regular), ...fs(12, 15), color: LINK_TEXT },
   messageEmptyText: {
     ...font(FONT.medium),
     ...fs(16, 21),
-    color: MUTED,
+    color: MUTED_TEXT,
     textAlign: 'center',
     marginVertical: sizeY(30),
   },
@@ -710,7 +714,7 @@ const styles = StyleSheet.create({
   stashSeeMore: {
     ...font(FONT.semiBold),
     ...fs(14, 18),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textAlign: 'center',
     marginVertical: 6,
   },
@@ -761,7 +765,7 @@ const styles = StyleSheet.create({
   profileContactText: { ...font(FONT.medium), ...fs(15, 19), color: PALETTE.BLACK, textAlign: 'center' },
   profileForm: { width: '100%', marginTop: sizeY(10) },
   profileFieldRow: { width: '100%', marginVertical: sizeY(6) },
-  formPlaceHolderText: { ...font(FONT.regular), ...fs(13, 16), color: MUTED, marginBottom: 4 },
+  formPlaceHolderText: { ...font(FONT.regular), ...fs(13, 16), color: MUTED_TEXT, marginBottom: 4 },
   profileInput: {
     ...font(FONT.regular),
     ...fs(15, 19),
@@ -792,7 +796,7 @@ const styles = StyleSheet.create({
   profileActionLink: {
     ...font(FONT.semiBold),
     ...fs(14, 18),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textAlign: 'center',
     marginVertical: 8,
   },
@@ -855,7 +859,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: sizeY(10),
   },
-  registrationLabel: { ...font(FONT.regular), ...fs(13, 16), color: MUTED, marginBottom: 4 },
+  registrationLabel: { ...font(FONT.regular), ...fs(13, 16), color: MUTED_TEXT, marginBottom: 4 },
   registrationInput: {
     ...font(FONT.regular),
     ...fs(15, 19),
@@ -945,7 +949,7 @@ const styles = StyleSheet.create({
   registrationLinkText: {
     ...font(FONT.semiBold),
     ...fs(14, 18),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textAlign: 'center',
   },
 
