@@ -11,6 +11,7 @@ import {
 import { PALETTE } from '@/core/flavour';
 
 import { MaskedTextInput } from './MaskedTextInput';
+import { useSelectAllOnFocus } from './useSelectAllOnFocus';
 
 const PHONE_MASK = '(999) 999-9999';
 const TELEPHONE = 'telephoneNumber';
@@ -76,6 +77,7 @@ function TelephoneInput({
   ref,
 }: Props) {
   const width = useSettledWidth();
+  const selectAll = useSelectAllOnFocus();
   return (
     <MaskedTextInput
       ref={ref}
@@ -87,7 +89,7 @@ function TelephoneInput({
       keyboardType="number-pad"
       textContentType={TELEPHONE}
       autoComplete="tel"
-      selectTextOnFocus
+      {...selectAll}
       autoFocus={autoFocus}
       editable={editable}
       accessibilityLabel={accessibilityLabel ?? placeholder}
@@ -121,6 +123,7 @@ function PlainInput({
   ref,
 }: Props) {
   const width = useSettledWidth();
+  const selectAll = useSelectAllOnFocus();
 
   // The input shows what was typed at once; with a debounce the caller's value lags behind.
   const [text, setText] = useState(value ?? '');
@@ -185,7 +188,7 @@ function PlainInput({
       numberOfLines={numberOfLines}
       secureTextEntry={secureTextEntry}
       keyboardType={keyboardType}
-      selectTextOnFocus
+      {...selectAll}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       testID={testID}
       onChangeText={handleChange}
