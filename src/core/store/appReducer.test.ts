@@ -132,23 +132,22 @@ describe('appReducer', () => {
       { wallet_members: [{ member_key: 1 }] },
     ],
     [
-      'GET_WALLET_MEMBERS_FAIL marks the failure and keeps the memberships',
-      { ...signedIn, loading: true },
-      { type: T.GET_WALLET_MEMBERS_FAIL, payload: { error: 'x' } },
-      { loading: false, walletMembersFailed: true, wallet_members: signedIn.wallet_members },
-    ],
-    [
-      // The failure stays on screen while the member's retry is under way.
-      'GET_WALLET_MEMBERS keeps an earlier failure',
-      { walletMembersFailed: true },
+      'GET_WALLET_MEMBERS marks the request under way',
+      { walletMembersRequest: 'failed' },
       { type: T.GET_WALLET_MEMBERS, payload: { values: {} } },
-      { loading: true, walletMembersFailed: true },
+      { loading: true, walletMembersRequest: 'pending' },
     ],
     [
-      'GET_WALLET_MEMBERS_SUCCESS clears an earlier failure, also with an empty list',
-      { ...signedIn, walletMembersFailed: true },
+      'GET_WALLET_MEMBERS_FAIL marks the failure and keeps the memberships',
+      { ...signedIn, loading: true, walletMembersRequest: 'pending' },
+      { type: T.GET_WALLET_MEMBERS_FAIL, payload: { error: 'x' } },
+      { loading: false, walletMembersRequest: 'failed', wallet_members: signedIn.wallet_members },
+    ],
+    [
+      'GET_WALLET_MEMBERS_SUCCESS marks the answer, also an empty one',
+      { ...signedIn, walletMembersRequest: 'pending' },
       { type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [] },
-      { walletMembersFailed: false, wallet_members: signedIn.wallet_members },
+      { walletMembersRequest: 'answered', wallet_members: signedIn.wallet_members },
     ],
     [
       'GET_MILESTONES_SUCCESS without milestones keeps them',
@@ -367,10 +366,10 @@ describe('appReducer', () => {
     expect(appReducer(state, { type, payload: { member: { merchant_id: 1 } } })).toBe(state);
   });
 
-  it('leaves a memberships failure out of the stored record', () => {
+  it('leaves the state of the memberships request out of the stored record', () => {
     const failed = run(signedIn, { type: T.GET_WALLET_MEMBERS_FAIL });
-    expect(failed.walletMembersFailed).toBe(true);
-    expect(storedCopyOfApp(failed).walletMembersFailed).toBe(false);
+    expect(failed.walletMembersRequest).toBe('failed');
+    expect(storedCopyOfApp(failed).walletMembersRequest).toBeUndefined();
   });
 
   it('starts from the initial values', () => {

@@ -13,6 +13,9 @@ export type StashboardRecord = ServiceRecord;
 
 export const MESSAGES_LOAD_ERROR = 'Some error occured.';
 
+/** Where the last memberships request stands; none asked yet in this run. */
+export type WalletMembersRequest = 'pending' | 'failed' | 'answered' | undefined;
+
 export type AppState = {
   token: string | undefined;
   member_access_code_id: Id | undefined;
@@ -23,8 +26,8 @@ export type AppState = {
   milestones: ServiceRecord | undefined;
   wallet_actions: unknown;
   wallet_members: WalletMember[];
-  /** The last memberships answer was a failure; a success clears it. Not stored. */
-  walletMembersFailed: boolean;
+  /** Not stored: a restart has asked for nothing yet. */
+  walletMembersRequest: WalletMembersRequest;
   showRewardModal: boolean;
   redemption: unknown;
   firebaseToken: string | undefined;
@@ -81,7 +84,7 @@ export const initialAppState: AppState = {
   milestones: undefined,
   wallet_actions: undefined,
   wallet_members: [],
-  walletMembersFailed: false,
+  walletMembersRequest: undefined,
   showRewardModal: false,
   redemption: undefined,
   firebaseToken: undefined,
@@ -273,19 +276,19 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
     case T.PUT_MEMBER:
       return { ...state, loading: true };
     case T.GET_WALLET_MEMBERS:
-      return { ...state, loading: true };
+      return { ...state, loading: true, walletMembersRequest: 'pending' };
     case T.GET_MEMBER_SUCCESS:
     case T.SIGNIN_FAIL:
     case T.PUT_MEMBER_SUCCESS:
     case T.PUT_MEMBER_FAIL:
       return withMember(state, payload);
     case T.GET_WALLET_MEMBERS_FAIL:
-      return { ...withMember(state, payload), walletMembersFailed: true };
+      return { ...withMember(state, payload), walletMembersRequest: 'failed' };
     case T.GET_WALLET_MEMBERS_SUCCESS:
       return {
         ...state,
         loading: false,
-        walletMembersFailed: false,
+        walletMembersRequest: 'answered',
         ...(Array.isArray(payload) && payload.length > 0
           ? { wallet_members: payload as WalletMember[] }
           : null),

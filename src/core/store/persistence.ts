@@ -56,7 +56,7 @@ export function storedCopyOfApp(app: AppState): StoredApp {
     loading: false,
     showRewardModal: false,
     isWebViewOpen: false,
-    walletMembersFailed: false,
+    walletMembersRequest: undefined,
   };
 }
 

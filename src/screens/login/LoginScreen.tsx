@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -97,15 +97,15 @@ export function LoginScreen() {
 
   // A notice belongs to the step that raised it: a refused PIN's text must not greet the shop list.
   const noticeStep = useRef(step);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (noticeStep.current === step) return;
     noticeStep.current = step;
     dispatch(clearNotification());
   }, [step, dispatch]);
 
   // The shop search starts with a push-settings sync and the memberships, unless a push tap is
-  // switching shops itself.
-  useEffect(() => {
+  // switching shops itself. Before the first paint, so the list never shows as answered empty.
+  useLayoutEffect(() => {
     if (step !== 'SEARCH') return;
     const app = store.getState().app;
     if (app.isShopChangedByPushNotification) return;

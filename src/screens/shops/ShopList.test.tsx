@@ -142,8 +142,8 @@ describe('ShopList', () => {
     const PHONE = { phone_number: '3125550100' };
 
     it.each<[string, Partial<AppState>, string]>([
-      ['the request failed', { walletMembersFailed: true }, 'We could not load your shops.'],
-      ['the list came empty', {}, 'There are no shops to show.'],
+      ['the request failed', { walletMembersRequest: 'failed' }, 'We could not load your shops.'],
+      ['the list came empty', { walletMembersRequest: 'answered' }, 'There are no shops to show.'],
       [
         'no membership has a merchant',
         { wallet_members: [{ member_key: 5 }] },
@@ -166,13 +166,13 @@ describe('ShopList', () => {
     });
 
     it('shows a spinner, not a dead end, while the first list is on its way', () => {
-      renderList({ ...PHONE, loading: true });
+      renderList({ ...PHONE, walletMembersRequest: 'pending' });
       expect(screen.getByLabelText('Loading your shops')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     });
 
     it('keeps the rows it has and offers "Try again" under them when a refresh failed', () => {
-      renderList({ ...PHONE, wallet_members: [tempe], walletMembersFailed: true });
+      renderList({ ...PHONE, wallet_members: [tempe], walletMembersRequest: 'failed' });
       expect(screen.getByRole('button', { name: 'Ondrell Tempe' })).toBeOnTheScreen();
       expect(screen.getByText('We could not load your shops.')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
@@ -194,7 +194,7 @@ describe('ShopList', () => {
         });
       });
       const { store } = renderList(
-        { ...PHONE, walletMembersFailed: true },
+        { ...PHONE, walletMembersRequest: 'failed' },
         { text: 'Ops, something wrong.', type: 'ERROR', isShow: true },
       );
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

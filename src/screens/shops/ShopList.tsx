@@ -46,10 +46,11 @@ export function ShopList() {
   const store = useStore<RootState>();
   const walletMembers = useAppSelector((s) => s.app.wallet_members);
   const phone = useAppSelector((s) => s.app.phone_number);
-  const loading = useAppSelector((s) => s.app.loading);
-  const failed = useAppSelector((s) => s.app.walletMembersFailed);
+  const request = useAppSelector((s) => s.app.walletMembersRequest);
   const isReviewer = isReviewerPhone(phoneText(phone));
   const [retrying, retry] = useSending();
+  // What the list said when the member asked again: it keeps saying it until the answer comes.
+  const [retriedReason, setRetriedReason] = useState<ShopListReason>('empty');
 
   // A one-location brand skips the list: its only shop opens, or its form does.
   const [skipped] = useState(() => ONE_LOCATION && !isReviewer);
@@ -69,16 +70,25 @@ export function ShopList() {
   const { joined, joinable } = useMemo(() => splitMemberships(walletMembers), [walletMembers]);
   if (skipped) return null;
 
+  const parts = shopListParts({ joined: joined.length, joinable: joinable.length }, brand, isReviewer);
+  const hasShop = showsAShop(parts, joined, joinable);
+  const reason: ShopListReason = retrying
+    ? retriedReason
+    : request === 'failed'
+      ? 'failed'
+      : request === 'pending'
+        ? 'loading'
+        : 'empty';
+
   // The web has no pull gesture: a failed or empty list must offer its own way to ask again.
   const tryAgain = () =>
     retry(() => {
+      setRetriedReason(reason);
       dispatch(clearNotification());
       return dispatch(getWalletMembers({ values: { phone_number: store.getState().app.phone_number } }));
     });
 
-  const parts = shopListParts({ joined: joined.length, joinable: joinable.length }, brand, isReviewer);
-  if (!showsAShop(parts, joined, joinable)) {
-    const reason: ShopListReason = failed ? 'failed' : loading && !retrying ? 'loading' : 'empty';
+  if (!hasShop) {
     return (
       <View style={sheet.shopListWrap} testID="shopList">
         <ShopListStatus reason={reason} retrying={retrying} onTryAgain={tryAgain} />
@@ -107,7 +117,9 @@ export function ShopList() {
             return <VersionLine key="version" />;
         }
       })}
-      {failed ? <ShopListStatus reason="failed" retrying={retrying} onTryAgain={tryAgain} /> : null}
+      {reason === 'failed' ? (
+        <ShopListStatus reason="failed" retrying={retrying} onTryAgain={tryAgain} />
+      ) : null}
     </View>
   );
 }
