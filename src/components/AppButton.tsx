@@ -69,7 +69,7 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+      aria-busy={busy}
       disabled={busy}
       onPress={busy ? undefined : onPress}
       testID={testID}
@@ -87,11 +87,7 @@ export function AppButton({
       >
         {busy ? (
           // The button's own state tells assistive technology; the spinner is for the eye.
-          <View
-            style={sheet.buttoniconLeft}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-          >
+          <View style={sheet.buttoniconLeft} aria-hidden>
             <ActivityIndicator size="small" color={signColour ?? sheet.buttonicon.color} />
           </View>
         ) : LeftIcon ? (

@@ -17,13 +17,12 @@ type Props = { reason: ShopListReason; retrying: boolean; onTryAgain: () => void
 export function ShopListStatus({ reason, retrying, onTryAgain }: Props) {
   if (reason === 'loading') {
     return (
-      <View
-        style={sheet.shopListStatus}
-        accessibilityRole="progressbar"
-        accessibilityLabel="Loading your shops"
-        testID="shopListLoading"
-      >
-        <ActivityIndicator size="large" color={sheet.shopListSpinner.color} />
+      <View style={sheet.shopListStatus} testID="shopListLoading">
+        <ActivityIndicator
+          size="large"
+          color={sheet.shopListSpinner.color}
+          accessibilityLabel="Loading your shops"
+        />
       </View>
     );
   }
