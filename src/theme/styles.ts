@@ -217,7 +217,12 @@ const styles = StyleSheet.create({
   TabTextActive: { ...font(FONT.medium), ...fs(10, 12), color: PALETTE.TAB_ACTIVE, marginTop: 2 },
 
   // Notice bar: its colours by kind (SUCCESS borderColor, INFO color, ERROR backgroundColor)
-  notificationColor: { borderColor: PALETTE.SKYBLUE, color: PALETTE.SKYBLUE, backgroundColor: PALETTE.RED },
+  // The notice's text is black: the error red is the light one, on which it keeps 4.5:1.
+  notificationColor: {
+    borderColor: PALETTE.SKYBLUE,
+    color: PALETTE.SKYBLUE,
+    backgroundColor: PALETTE.ERROR_BG,
+  },
   notificationBar: {
     position: 'absolute',
     bottom: 20,
