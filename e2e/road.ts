@@ -1,6 +1,7 @@
 // The steps of the sign-in road that several browser tests walk.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect } from './fixtures';
 
 export const DEMO_PHONE = '3125550100';
@@ -22,9 +23,12 @@ export async function latestPin(page: Page, origin: string): Promise<string> {
 
 export async function askForPin(page: Page, phone = DEMO_PHONE) {
   // The browser has no push token: the form shows once the start-up token attempts are over.
+  await expect(page.getByLabel('Phone number')).toBeVisible();
+  await expectAccessible(page, 'login, phone step');
   await page.getByLabel('Phone number').fill(phone);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.getByText('ENTER PIN')).toBeVisible();
+  await expectAccessible(page, 'login, PIN step');
 }
 
 /** Signs the demo member in with the PIN the service sent, up to the shop list. */
@@ -33,4 +37,5 @@ export async function signIn(page: Page, origin: string) {
   await page.getByLabel('PIN').fill(await latestPin(page, origin));
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await expect(page.getByText(JOINED_TITLE)).toBeVisible();
+  await expectAccessible(page, 'shop list');
 }

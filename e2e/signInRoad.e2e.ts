@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { JOINABLE_TITLE, JOINED_TITLE, REVIEWER_PHONE, askForPin, latestPin, signIn } from './road';
 
@@ -41,8 +42,12 @@ test('a joined shop is confirmed with a drawn signature, then opens the wallet, 
   // Confirm mode: the member's own values, not editable.
   await expect(app.getByLabel('Email')).toHaveValue('dana.whitfield@example.com');
   await expect(app.getByLabel('Email')).not.toBeEditable();
+  await expectAccessible(app, 'registration form, confirm mode');
 
   await app.getByRole('button', { name: 'Click here to sign' }).click();
+  // The dialog takes its role once it has faded in.
+  await expect(app.getByRole('dialog')).toBeVisible();
+  await expectAccessible(app, 'signature dialog');
   await drawSignature(app);
   const signedAt = Date.now();
   await app.getByRole('button', { name: 'Sign Up' }).click();
@@ -52,6 +57,7 @@ test('a joined shop is confirmed with a drawn signature, then opens the wallet, 
 
   await app.getByRole('button', { name: 'Ondrell Tempe' }).click();
   await expect(app.getByRole('tab', { name: 'Rewards' })).toBeVisible();
+  await expectAccessible(app, 'rewards');
 
   await app.reload();
   await expect(app.getByRole('tab', { name: 'Rewards' })).toBeVisible();
@@ -62,6 +68,7 @@ test('a joinable shop walks the new-join checks in order, then joins', async ({ 
   await signIn(app, origin);
   await app.getByRole('button', { name: 'Ondrell Hoboken' }).click();
   await expect(app.getByLabel('Email')).toBeEditable();
+  await expectAccessible(app, 'registration form, new join');
 
   const submit = async () => {
     await app.getByRole('button', { name: 'Click here to sign' }).click();
@@ -83,6 +90,8 @@ test('a joinable shop walks the new-join checks in order, then joins', async ({ 
   await closeDialog();
 
   await app.getByRole('button', { name: 'Birthday' }).click();
+  await expect(app.getByLabel('Select birthday')).toBeVisible();
+  await expectAccessible(app, 'birthday picker');
   await app.getByLabel('Select birthday').fill('1990-05-01');
   await app.getByRole('button', { name: 'Confirm' }).click();
   await expect(app.getByRole('button', { name: 'Birthday' })).toHaveText('05-01-1990');
@@ -95,6 +104,7 @@ test('a joinable shop walks the new-join checks in order, then joins', async ({ 
   await drawSignature(app);
   await app.getByRole('button', { name: 'Sign Up' }).click();
   await expect(app.getByText('Registered Successfully')).toBeVisible();
+  await expectAccessible(app, 'registration form with its success notice');
 });
 
 test.describe('a refused PIN', () => {
@@ -127,6 +137,7 @@ test('the reviewer number reaches the shop list without a PIN', async ({ app }) 
   // Neither the PIN step nor an invitation to join other shops.
   await expect(app.getByText('ENTER PIN')).toHaveCount(0);
   await expect(app.getByText(JOINABLE_TITLE)).toHaveCount(0);
+  await expectAccessible(app, "the reviewer's shop list");
 });
 
 test('a reload keeps the member at the PIN step and in the shop search', async ({ app, origin }) => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import type { IconProps } from '@/theme/icons/iconLook';
@@ -28,6 +28,27 @@ function drawButtons(data: Record<string, unknown>) {
     </>,
     withTheme(data),
   );
+}
+
+/** The WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: ColorValue | undefined, b: ColorValue | undefined): number {
+  const luminance = (colour: ColorValue | undefined) => {
+    const hex = /^#([0-9a-f]{6})$/i.exec(String(colour))?.[1];
+    if (!hex) throw new Error(`not a #RRGGBB colour: ${String(colour)}`);
+    const [r, g, b] = [0, 2, 4].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+function containerStyle() {
+  const [container] = screen.UNSAFE_getByType(RenderThemeViewElement).children;
+  if (typeof container === 'string') throw new Error('no container');
+  return StyleSheet.flatten(container.props.style);
 }
 
 describe('AppButton', () => {
@@ -70,10 +91,7 @@ describe('AppButton', () => {
       color: 'red',
       fontSize: 10,
     });
-    const [container] = screen.UNSAFE_getByType(RenderThemeViewElement).children;
-    expect(typeof container).not.toBe('string');
-    if (typeof container === 'string') return;
-    expect(StyleSheet.flatten(container.props.style)).toEqual({
+    expect(containerStyle()).toEqual({
       ...flavourStyles.submitbutton,
       marginTop: 1,
       padding: 3,
@@ -91,5 +109,36 @@ describe('AppButton', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('Redeem').props.style)).toEqual({ color: 'white' });
     expect(StyleSheet.flatten(screen.getByText('icon').props.style)).toEqual({ color: 'gold' });
+  });
+
+  it.each([
+    ['the small filled look', {}],
+    [
+      'the outline look over the small one',
+      { styleWrap: flavourStyles.signatureButton, styleText: flavourStyles.signatureButtonText },
+    ],
+  ])('draws its title readably on its own background: %s', (_look, props) => {
+    renderWithStore(<AppButton title="Sign Up" isSmall {...props} />);
+    const text = StyleSheet.flatten(screen.getByText('Sign Up').props.style);
+    expect(contrast(text.color, containerStyle().backgroundColor)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('while busy says so, shows a spinner and takes no presses', () => {
+    const onPress = jest.fn();
+    renderWithStore(
+      <>
+        <AppButton title="CONTINUE" onPress={onPress} busy />
+        <AppButton title="LOG IN" onPress={onPress} />
+      </>,
+    );
+    const busy = screen.getByRole('button', { name: 'CONTINUE' });
+    expect(busy).toBeBusy();
+    expect(busy).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'LOG IN' })).not.toBeBusy();
+    // One spinner, inside the busy button.
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(busy.findAllByType(ActivityIndicator)).toHaveLength(1);
+    fireEvent.press(busy);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type ColorValue,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -14,6 +15,7 @@ import type { IconComponent } from '@/theme/icons/iconLook';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
+import { styleText as serverStyle } from '@/theme/styleText';
 import { useTheme } from '@/theme/useTheme';
 
 type Props = {
@@ -28,9 +30,9 @@ type Props = {
   isFromShopScreen?: boolean;
   customStyleButton?: StyleProp<ViewStyle>;
   cusomStyleText?: StyleProp<TextStyle>;
-  testID?: string;
-  /** A request it started is under way: it takes no presses and shows a spinner. */
+  /** Its request is under way: the button says so and takes no presses until it ends. */
   busy?: boolean;
+  testID?: string;
 };
 
 const doNothing = () => {};
@@ -47,8 +49,8 @@ export function AppButton({
   isFromShopScreen = false,
   customStyleButton,
   cusomStyleText,
-  testID,
   busy = false,
+  testID,
 }: Props) {
   const record = useTheme();
   const wrapField = isFromShopScreen ? 'buttonWrapperShop' : 'buttonWrapper';
@@ -56,15 +58,20 @@ export function AppButton({
   // Checked here too: an empty pressable left behind would still take presses and focus.
   if (decideThemeField(record, wrapField).kind === 'hidden') return null;
 
-  const textStyle = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
+  const textLook = [isSmall ? sheet.submitbuttonText : sheet.LogInButtonText, styleText, cusomStyleText];
+  const textDecision = decideThemeField(record, textField);
+  // The busy sign takes the colour of the title, whichever look draws it.
+  const signColour: ColorValue | undefined = StyleSheet.flatten(
+    textDecision.kind === 'server' ? serverStyle(textDecision.value) : textLook,
+  )?.color;
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+      aria-busy={busy}
       disabled={busy}
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
       testID={testID}
     >
       <RenderThemeViewElement
@@ -79,14 +86,10 @@ export function AppButton({
         ]}
       >
         {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={StyleSheet.flatten(textStyle).color}
-            style={sheet.buttoniconLeft}
-            // The button itself says it is busy; the wheel is only the visible sign.
-            aria-hidden
-            testID={testID ? `${testID}-busy` : undefined}
-          />
+          // The button's own state tells assistive technology; the spinner is for the eye.
+          <View style={sheet.buttoniconLeft} aria-hidden testID={testID ? `${testID}-busy` : undefined}>
+            <ActivityIndicator size="small" color={signColour ?? sheet.buttonicon.color} />
+          </View>
         ) : LeftIcon ? (
           <View style={sheet.buttoniconLeft}>
             <RenderThemeIconSvgElement
@@ -102,7 +105,7 @@ export function AppButton({
             theme={record}
             text={title}
             customElementField={textField}
-            stylesDefault={textStyle}
+            stylesDefault={textLook}
           />
         </View>
       </RenderThemeViewElement>

@@ -135,6 +135,45 @@ describe('PhoneInput, other kinds', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['empties it', ''],
+    ['sets another text', 'other'],
+  ])('drops a waiting change when the caller %s meanwhile', (_, reset) => {
+    const onChange = jest.fn();
+    const field = (value: string) => (
+      <PhoneInput placeholder="field" debounce={500} value={value} onChangeText={onChange} />
+    );
+    const { rerender } = render(field('ab'));
+    fireEvent.changeText(input(), 'abc');
+    rerender(field(reset));
+    expect(input().props.value).toBe(reset);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent(input(), 'blur');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(input().props.value).toBe(reset);
+
+    // What is typed after the reset is handed on as usual.
+    fireEvent.changeText(input(), `${reset}x`);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onChange.mock.calls).toEqual([[`${reset}x`]]);
+  });
+
+  it('keeps what was typed on while its own last change comes back late', () => {
+    const onChange = jest.fn();
+    const field = (value: string) => (
+      <PhoneInput placeholder="field" debounce={500} value={value} onChangeText={onChange} />
+    );
+    const { rerender } = render(field(''));
+    fireEvent.changeText(input(), 'a');
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.changeText(input(), 'ab');
+    // The caller stores "a" only now, after the member typed on.
+    rerender(field('a'));
+    expect(input().props.value).toBe('ab');
+    act(() => jest.advanceTimersByTime(500));
+    expect(onChange.mock.calls).toEqual([['a'], ['ab']]);
+  });
+
   it('follows a new value from the caller', () => {
     const { rerender } = render(<PhoneInput placeholder="field" value="one" />);
     rerender(<PhoneInput placeholder="field" value="two" />);

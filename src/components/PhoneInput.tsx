@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   TextInput,
   type DimensionValue,
@@ -11,6 +11,7 @@ import {
 import { PALETTE } from '@/core/flavour';
 
 import { MaskedTextInput } from './MaskedTextInput';
+import { useSelectAllOnFocus } from './useSelectAllOnFocus';
 
 const PHONE_MASK = '(999) 999-9999';
 const TELEPHONE = 'telephoneNumber';
@@ -76,6 +77,7 @@ function TelephoneInput({
   ref,
 }: Props) {
   const width = useSettledWidth();
+  const selectAll = useSelectAllOnFocus();
   return (
     <MaskedTextInput
       ref={ref}
@@ -87,7 +89,7 @@ function TelephoneInput({
       keyboardType="number-pad"
       textContentType={TELEPHONE}
       autoComplete="tel"
-      selectTextOnFocus
+      {...selectAll}
       autoFocus={autoFocus}
       editable={editable}
       accessibilityLabel={accessibilityLabel ?? placeholder}
@@ -121,46 +123,54 @@ function PlainInput({
   ref,
 }: Props) {
   const width = useSettledWidth();
+  const selectAll = useSelectAllOnFocus();
 
   // The input shows what was typed at once; with a debounce the caller's value lags behind.
   const [text, setText] = useState(value ?? '');
-  const [lastValue, setLastValue] = useState(value);
-  if (value !== lastValue) {
-    setLastValue(value);
-    setText(value ?? '');
+  const [seenValue, setSeenValue] = useState(value);
+  const [reported, setReported] = useState<string | null>(null);
+  if (value !== seenValue) {
+    setSeenValue(value);
+    // The caller handing back what it was told is no news: the member may have typed on since.
+    if (value !== reported) setText(value ?? '');
   }
 
-  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; text: string } | null>(null);
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; text: string; base: unknown } | null>(null);
   const latestOnChange = useRef(onChangeText);
-  useEffect(() => {
+  const latestValue = useRef(value);
+  const lastReported = useRef<string | null>(null);
+  useLayoutEffect(() => {
     latestOnChange.current = onChangeText;
-  }, [onChangeText]);
+    latestValue.current = value;
+  });
 
-  // Hands on a change still waiting, so that blur, submit and leaving never lose the last text.
-  const flush = () => {
+  // A waiting change is void once the caller has set a value of its own (a reset, say): handing
+  // it on would bring back the text the caller cleared.
+  const deliver = () => {
     const waiting = pending.current;
     if (!waiting) return;
     clearTimeout(waiting.timer);
     pending.current = null;
+    const now = latestValue.current;
+    if (now !== waiting.base && now !== lastReported.current) return;
+    lastReported.current = waiting.text;
+    setReported(waiting.text);
     latestOnChange.current?.(waiting.text);
   };
 
-  useEffect(() => flush, []);
+  // Hands on a change still waiting, so that blur, submit and leaving never lose the last text.
+  useEffect(() => deliver, []);
 
   const handleChange = (next: string) => {
     setText(next);
     if (debounce <= 0) {
+      lastReported.current = next;
+      setReported(next);
       onChangeText?.(next);
       return;
     }
     if (pending.current) clearTimeout(pending.current.timer);
-    pending.current = {
-      text: next,
-      timer: setTimeout(() => {
-        pending.current = null;
-        latestOnChange.current?.(next);
-      }, debounce),
-    };
+    pending.current = { text: next, base: latestValue.current, timer: setTimeout(deliver, debounce) };
   };
 
   return (
@@ -178,16 +188,16 @@ function PlainInput({
       numberOfLines={numberOfLines}
       secureTextEntry={secureTextEntry}
       keyboardType={keyboardType}
-      selectTextOnFocus
+      {...selectAll}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       testID={testID}
       onChangeText={handleChange}
       onBlur={() => {
-        flush();
+        deliver();
         onBlur?.();
       }}
       onSubmitEditing={() => {
-        flush();
+        deliver();
         onSubmitEditing?.();
       }}
     />

@@ -29,7 +29,6 @@ import {
   notification,
   patchAccount,
   putMember,
-  retryWalletMembers,
   signIn,
 } from '@/service/memberOps';
 
@@ -408,7 +407,7 @@ describe('getWalletMembers', () => {
       notice('The phone number is not the signed-in member’s', 'ERROR'),
     ]);
     expect(rec.app.loading).toBe(false);
-    expect(rec.app.walletMembersError).toBe('The phone number is not the signed-in member’s');
+    expect(rec.app.walletMembersRequest).toBe('failed');
   });
 
   it('drops entries that are not records and keeps the rest', async () => {
@@ -447,28 +446,28 @@ describe('getWalletMembers', () => {
       await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
       expect(rec.types()).toEqual(['GET_WALLET_MEMBERS', 'GET_WALLET_MEMBERS_FAIL', 'SET_NOTIFICATION']);
       expect(rec.actions[2]).toEqual(notice(text, 'ERROR'));
-      expect(rec.app).toMatchObject({ wallet_members: kept, loading: false, walletMembersError: text });
+      expect(rec.app).toMatchObject({ wallet_members: kept, loading: false, walletMembersRequest: 'failed' });
     } finally {
       restore();
     }
   });
 
-  it('asks again with the signed-in phone number, clearing the failure on success', async () => {
+  it('clears the failure once a second request succeeds', async () => {
     const rec = await signedIn(service);
     const restore = answerWith(502, '<html>Bad gateway</html>');
     try {
       await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
-      expect(rec.app.walletMembersError).toBe(Error_TEXT);
+      expect(rec.app.walletMembersRequest).toBe('failed');
     } finally {
       restore();
     }
     rec.clear();
-    await rec.run(retryWalletMembers());
+    await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
     expect(rec.actions[0]).toEqual({
       type: 'GET_WALLET_MEMBERS',
       payload: { values: { phone_number: DEMO_PHONE } },
     });
-    expect(rec.app.walletMembersError).toBeUndefined();
+    expect(rec.app.walletMembersRequest).toBe('answered');
     expect(rec.app.wallet_members).toHaveLength(3);
   });
 });

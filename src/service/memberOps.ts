@@ -155,10 +155,6 @@ export const getWalletMembers = (arg: { values: Values }): AppThunk<Promise<void
     dispatch(setNotification({ text: error, type: NOTIFICATION_TYPE.ERROR }));
   });
 
-/** Asks for the memberships again with the signed-in phone number: the shop list's "try again". */
-export const retryWalletMembers = (): AppThunk<Promise<void>> => (dispatch, getState) =>
-  dispatch(getWalletMembers({ values: { phone_number: getState().app.phone_number } }));
-
 /** Loads a merchant the member is about to join, with its interests. Silent on failure. */
 export const nonmerchantsIntrests = (arg: { merchant_id: Id; phone_number: Id }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {

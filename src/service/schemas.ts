@@ -257,7 +257,7 @@ const storedFields = {
   ageGateage: initial('ageGateage', z.number()),
   toggalPushExpire: initial('toggalPushExpire', z.boolean()),
   nonmerchantdata: optionalInitial(merchantAnswer),
-  walletMembersError: optionalInitial(z.string()),
+  walletMembersRequest: optionalInitial(z.enum(['pending', 'failed', 'answered'])),
 } satisfies { [K in keyof AppState]: Schema };
 
 const storedAppSchema = z.object(storedFields);

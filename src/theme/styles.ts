@@ -37,6 +37,10 @@ const BRAND = PALETTE.ONDRELL_GREEN;
 const ACCENT = PALETTE.ONDRELL_GOLD;
 const SURFACE = PALETTE.WHITE;
 const MUTED = PALETTE.GRAY;
+// Texts sit on the brand's cream picture as well as on white: these keep 4.5:1 even on its
+// darkest tone, where the palette's grey and link blue fall near 2.4:1 and 3.3:1.
+const MUTED_TEXT = '#595959';
+const LINK_TEXT = PALETTE.BLUE;
 
 const card: ViewStyle = {
   backgroundColor: SURFACE,
@@ -234,7 +238,12 @@ const styles = StyleSheet.create({
   TabTextActive: { ...font(FONT.medium), ...fs(10, 12), color: PALETTE.TAB_ACTIVE, marginTop: 2 },
 
   // Notice bar: its colours by kind (SUCCESS borderColor, INFO color, ERROR backgroundColor)
-  notificationColor: { borderColor: PALETTE.SKYBLUE, color: PALETTE.SKYBLUE, backgroundColor: PALETTE.RED },
+  // The notice's text is black: the error red is the light one, on which it keeps 4.5:1.
+  notificationColor: {
+    borderColor: PALETTE.SKYBLUE,
+    color: PALETTE.SKYBLUE,
+    backgroundColor: PALETTE.ERROR_BG,
+  },
   notificationBar: {
     position: 'absolute',
     bottom: 20,
@@ -271,7 +280,7 @@ const styles = StyleSheet.create({
   pushNotificationLogo: { width: 20, height: 20, borderRadius: 4, marginRight: 8, resizeMode: 'contain' },
   pushNotificationTitle: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.BLACK, flexShrink: 1 },
   pushNotificationText: { ...font(FONT.regular), ...fs(13, 17), color: PALETTE.BLACK },
-  pushNotificationTime: { ...font(FONT.regular), ...fs(12, 16), color: MUTED, marginLeft: 'auto' },
+  pushNotificationTime: { ...font(FONT.regular), ...fs(12, 16), color: MUTED_TEXT, marginLeft: 'auto' },
 
   // Message link modal
   openedLinkModalWrap: { flex: 1, width: '100%', height: '100%', backgroundColor: PALETTE.LITE_GRAY },
@@ -337,13 +346,15 @@ const styles = StyleSheet.create({
   versionText: {
     ...font(FONT.regular),
     ...fs(12, 16),
-    color: MUTED,
+    color: MUTED_TEXT,
     textAlign: 'center',
     marginTop: sizeY(20),
   },
 
   // Shop list
   shopListWrap: { width: '100%' },
+  shopListStatus: { width: '100%', alignItems: 'center', marginVertical: sizeY(12) },
+  shopListSpinner: { color: BRAND },
   shopsTitle: {
     ...font(FONT.semiBold),
     ...fs(16, 20),
@@ -401,7 +412,7 @@ const styles = StyleSheet.create({
   memberBalanceText: {
     ...font(FONT.regular),
     ...fs(14, 16),
-    color: MUTED,
+    color: MUTED_TEXT,
     textAlign: 'center',
     marginBottom: 5,
   },
@@ -409,7 +420,7 @@ const styles = StyleSheet.create({
   earnInstantlyText: {
     ...font(FONT.semiBold),
     ...fs(15, 19),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
@@ -470,7 +481,7 @@ const styles = StyleSheet.create({
     marginHorizontal: sizeX(8),
   },
   offerActionColumn: { width: sizeX(84), alignItems: 'center' },
-  offerActionText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED, textAlign: 'center' },
+  offerActionText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED_TEXT, textAlign: 'center' },
   offerButton: {
     backgroundColor: BRAND,
     borderRadius: 14,
@@ -493,7 +504,7 @@ const styles = StyleSheet.create({
   offerButtonTextPressed: { ...font(FONT.semiBold), ...fs(14, 18), color: BRAND },
   offerButtonTextEarning: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.LEMON_GREEN },
   offerButtonTextEarningPressed: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.WHITE },
-  offerExpText: { ...font(FONT.regular), ...fs(11, 14), color: MUTED, textAlign: 'center' },
+  offerExpText: { ...font(FONT.regular), ...fs(11, 14), color: MUTED_TEXT, textAlign: 'center' },
   offerExpPlaceholder: { opacity: 0 },
   offerDescriptionBox: {
     ...card,
@@ -516,7 +527,7 @@ const styles = StyleSheet.create({
   noOffersText: {
     ...font(FONT.medium),
     ...fs(18, 22),
-    color: MUTED,
+    color: MUTED_TEXT,
     textAlign: 'center',
     marginVertical: sizeY(20),
   },
@@ -525,7 +536,7 @@ const styles = StyleSheet.create({
   offersFooterLinkText: {
     ...font(FONT.semiBold),
     ...fs(15, 19),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
@@ -555,11 +566,11 @@ const styles = StyleSheet.create({
   referLink: {
     ...font(FONT.semiBold),
     ...fs(15, 19),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textAlign: 'center',
     marginTop: 4,
   },
-  referOfferText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED },
+  referOfferText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED_TEXT },
 
   // Status milestone bar (rewards route, then the profile screen's look)
   milestoneWrap: { width: '100%', marginVertical: sizeY(10) },
@@ -650,7 +661,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   couponClockText: { ...font(FONT.mono), ...fs(22, 26), color: PALETTE.BLACK, textAlign: 'center' },
-  couponExpiresText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED, textAlign: 'center' },
+  couponExpiresText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED_TEXT, textAlign: 'center' },
   couponRewardName: {
     ...font(FONT.semiBold),
     ...fs(18, 22),
@@ -685,8 +696,8 @@ const styles = StyleSheet.create({
     position: 'relative',
   },
   messageBodyText: { ...font(FONT.regular), ...fs(14, 19), color: PALETTE.BLACK },
-  messageLinkText: { color: PALETTE.LINK_COLOR, textDecorationLine: 'underline' },
-  messageDateText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED, marginBottom: 4 },
+  messageLinkText: { color: LINK_TEXT, textDecorationLine: 'underline' },
+  messageDateText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED_TEXT, marginBottom: 4 },
   messageImage: {
     marginBottom: 8,
     borderWidth: 1,
@@ -714,11 +725,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   messageLinkTitle: { ...font(FONT.semiBold), ...fs(13, 17), color: PALETTE.BLACK },
-  messageLinkUrl: { ...font(FONT.regular), ...fs(12, 15), color: PALETTE.LINK_COLOR },
+  messageLinkUrl: { ...font(FONT.regular), ...fs(12, 15), color: LINK_TEXT },
   messageEmptyText: {
     ...font(FONT.medium),
     ...fs(16, 21),
-    color: MUTED,
+    color: MUTED_TEXT,
     textAlign: 'center',
     marginVertical: sizeY(30),
   },
@@ -729,7 +740,7 @@ const styles = StyleSheet.create({
   stashSeeMore: {
     ...font(FONT.semiBold),
     ...fs(14, 18),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textAlign: 'center',
     marginVertical: 6,
   },
@@ -780,7 +791,7 @@ const styles = StyleSheet.create({
   profileContactText: { ...font(FONT.medium), ...fs(15, 19), color: PALETTE.BLACK, textAlign: 'center' },
   profileForm: { width: '100%', marginTop: sizeY(10) },
   profileFieldRow: { width: '100%', marginVertical: sizeY(6) },
-  formPlaceHolderText: { ...font(FONT.regular), ...fs(13, 16), color: MUTED, marginBottom: 4 },
+  formPlaceHolderText: { ...font(FONT.regular), ...fs(13, 16), color: MUTED_TEXT, marginBottom: 4 },
   profileInput: {
     ...font(FONT.regular),
     ...fs(15, 19),
@@ -811,7 +822,7 @@ const styles = StyleSheet.create({
   profileActionLink: {
     ...font(FONT.semiBold),
     ...fs(14, 18),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textAlign: 'center',
     marginVertical: 8,
   },
@@ -874,7 +885,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: sizeY(10),
   },
-  registrationLabel: { ...font(FONT.regular), ...fs(13, 16), color: MUTED, marginBottom: 4 },
+  registrationLabel: { ...font(FONT.regular), ...fs(13, 16), color: MUTED_TEXT, marginBottom: 4 },
   registrationInput: {
     ...font(FONT.regular),
     ...fs(15, 19),
@@ -941,7 +952,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   signaturePen: { color: PALETTE.PEN_COLOR, backgroundColor: SURFACE },
+  // An outline button: its own background, so that laid over the filled look it does not keep
+  // the brand fill behind its brand-coloured text.
   signatureButton: {
+    backgroundColor: SURFACE,
     borderWidth: 1,
     borderColor: BRAND,
     borderRadius: 20,
@@ -961,7 +975,7 @@ const styles = StyleSheet.create({
   registrationLinkText: {
     ...font(FONT.semiBold),
     ...fs(14, 18),
-    color: PALETTE.LINK_COLOR,
+    color: LINK_TEXT,
     textAlign: 'center',
   },
 

@@ -1,5 +1,6 @@
 import * as T from '@/core/store/actionTypes';
 import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
+import { storedCopyOfApp } from '@/core/store/persistence';
 
 function deepFreeze<V>(value: V): V {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -131,28 +132,22 @@ describe('appReducer', () => {
       { wallet_members: [{ member_key: 1 }] },
     ],
     [
-      'GET_WALLET_MEMBERS_FAIL keeps the memberships and records why, for the shop list',
-      { ...signedIn, loading: true },
-      { type: T.GET_WALLET_MEMBERS_FAIL, payload: { error: 'Service down' } },
-      { loading: false, wallet_members: signedIn.wallet_members, walletMembersError: 'Service down' },
+      'GET_WALLET_MEMBERS marks the request under way',
+      { walletMembersRequest: 'failed' },
+      { type: T.GET_WALLET_MEMBERS, payload: { values: {} } },
+      { loading: true, walletMembersRequest: 'pending' },
     ],
     [
-      'GET_WALLET_MEMBERS_FAIL without a text records the generic one',
-      signedIn,
-      { type: T.GET_WALLET_MEMBERS_FAIL, payload: { error: { code: 1 } } },
-      { walletMembersError: 'Ops, something wrong.' },
+      'GET_WALLET_MEMBERS_FAIL marks the failure and keeps the memberships',
+      { ...signedIn, loading: true, walletMembersRequest: 'pending' },
+      { type: T.GET_WALLET_MEMBERS_FAIL, payload: { error: 'x' } },
+      { loading: false, walletMembersRequest: 'failed', wallet_members: signedIn.wallet_members },
     ],
     [
-      'GET_WALLET_MEMBERS clears the last failure while it asks again',
-      { ...signedIn, walletMembersError: 'Service down' },
-      { type: T.GET_WALLET_MEMBERS, payload: {} },
-      { loading: true, walletMembersError: undefined },
-    ],
-    [
-      'GET_WALLET_MEMBERS_SUCCESS clears the last failure',
-      { ...signedIn, walletMembersError: 'Service down' },
-      { type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [{ member_key: 1 }] },
-      { walletMembersError: undefined },
+      'GET_WALLET_MEMBERS_SUCCESS marks the answer, also an empty one',
+      { ...signedIn, walletMembersRequest: 'pending' },
+      { type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [] },
+      { walletMembersRequest: 'answered', wallet_members: signedIn.wallet_members },
     ],
     [
       'GET_MILESTONES_SUCCESS without milestones keeps them',
@@ -369,6 +364,12 @@ describe('appReducer', () => {
   ])('%s returns the same state object', (type) => {
     const state = deepFreeze({ ...initialAppState, ...inShop });
     expect(appReducer(state, { type, payload: { member: { merchant_id: 1 } } })).toBe(state);
+  });
+
+  it('leaves the state of the memberships request out of the stored record', () => {
+    const failed = run(signedIn, { type: T.GET_WALLET_MEMBERS_FAIL });
+    expect(failed.walletMembersRequest).toBe('failed');
+    expect(storedCopyOfApp(failed).walletMembersRequest).toBeUndefined();
   });
 
   it('starts from the initial values', () => {

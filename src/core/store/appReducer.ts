@@ -1,5 +1,4 @@
 import { asId, isEmpty, isRecord } from '@/core/checks';
-import { Error_TEXT } from '@/core/flavour';
 import * as T from '@/core/store/actionTypes';
 
 /** An id as the service sends it: a number or its text. */
@@ -17,6 +16,9 @@ export type StashboardRecord = ServiceRecord;
 
 export const MESSAGES_LOAD_ERROR = 'Some error occured.';
 
+/** Where the last memberships request stands; none asked yet in this run. */
+export type WalletMembersRequest = 'pending' | 'failed' | 'answered' | undefined;
+
 export type AppState = {
   token: string | undefined;
   member_access_code_id: Id | undefined;
@@ -27,6 +29,8 @@ export type AppState = {
   milestones: ServiceRecord | undefined;
   wallet_actions: unknown;
   wallet_members: WalletMember[];
+  /** Not stored: a restart has asked for nothing yet. */
+  walletMembersRequest: WalletMembersRequest;
   showRewardModal: boolean;
   redemption: unknown;
   firebaseToken: string | undefined;
@@ -72,7 +76,6 @@ export type AppState = {
   toggalPushExpire: boolean;
   nonmerchantdata: ServiceRecord | undefined;
   /** Why the last memberships request gave nothing usable; cleared when the next one starts. */
-  walletMembersError: string | undefined;
 };
 
 export const initialAppState: AppState = {
@@ -85,6 +88,7 @@ export const initialAppState: AppState = {
   milestones: undefined,
   wallet_actions: undefined,
   wallet_members: [],
+  walletMembersRequest: undefined,
   showRewardModal: false,
   redemption: undefined,
   firebaseToken: undefined,
@@ -127,7 +131,6 @@ export const initialAppState: AppState = {
   ageGateage: 0,
   toggalPushExpire: false,
   nonmerchantdata: undefined,
-  walletMembersError: undefined,
 };
 
 export type AppAction = { type: string; payload?: unknown };
@@ -263,24 +266,19 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
     case T.PUT_MEMBER:
       return { ...state, loading: true };
     case T.GET_WALLET_MEMBERS:
-      return { ...state, loading: true, walletMembersError: undefined };
+      return { ...state, loading: true, walletMembersRequest: 'pending' };
     case T.GET_MEMBER_SUCCESS:
     case T.SIGNIN_FAIL:
     case T.PUT_MEMBER_SUCCESS:
     case T.PUT_MEMBER_FAIL:
       return withMember(state, payload);
-    case T.GET_WALLET_MEMBERS_FAIL: {
-      const error = field(payload, 'error');
-      return {
-        ...withMember(state, payload),
-        walletMembersError: typeof error === 'string' && error !== '' ? error : Error_TEXT,
-      };
-    }
+    case T.GET_WALLET_MEMBERS_FAIL:
+      return { ...withMember(state, payload), walletMembersRequest: 'failed' };
     case T.GET_WALLET_MEMBERS_SUCCESS:
       return {
         ...state,
         loading: false,
-        walletMembersError: undefined,
+        walletMembersRequest: 'answered',
         ...(Array.isArray(payload) && payload.length > 0
           ? { wallet_members: payload as WalletMember[] }
           : null),

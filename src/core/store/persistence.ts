@@ -89,7 +89,7 @@ export function storedCopyOfApp(app: AppState): StoredApp {
     showRewardModal: false,
     isWebViewOpen: false,
     // A failed request of the last run is not this run's failure.
-    walletMembersError: undefined,
+    walletMembersRequest: undefined,
   };
   return withoutOversizedText(written) as StoredApp;
 }

@@ -21,6 +21,8 @@ type Props = {
   /** Whether the field's error may show: it was left once, or a submit was tried. */
   showError: boolean;
   theme: ThemeRecord;
+  /** The step's request is under way. */
+  busy: boolean;
   onSubmit: () => void;
   onCancel: () => void;
 };
@@ -28,7 +30,7 @@ type Props = {
 const LABELS: Record<FormStep, string> = { EMAIL: 'Email', PHONE: 'Phone number', PIN: 'PIN' };
 
 /** The one input of the current step, its error, the submit button and, for the PIN, "Cancel". */
-export function LoginForm({ step, control, errors, showError, theme, onSubmit, onCancel }: Props) {
+export function LoginForm({ step, control, errors, showError, theme, busy, onSubmit, onCancel }: Props) {
   const error = errors[step]?.message;
   return (
     <View style={sheet.loginFormWrap} testID="loginForm">
@@ -61,6 +63,7 @@ export function LoginForm({ step, control, errors, showError, theme, onSubmit, o
         isSmall
         title={step === 'PIN' ? brand.logInButtonText : brand.continueButtonText}
         onPress={onSubmit}
+        busy={busy}
         testID="loginSubmit"
       />
       {step === 'PIN' ? <TextLinkButton title="Cancel" onPress={onCancel} theme={theme} /> : null}

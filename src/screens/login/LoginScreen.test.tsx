@@ -4,9 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Native_App_Name } from '@/core/flavour';
+import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
+import { setNotification } from '@/core/store/actions';
 import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
+import type { NotificationState } from '@/core/store/notificationReducer';
 import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
 
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -46,7 +48,7 @@ const Stack = createNativeStackNavigator();
 // Declared once: an inline component would be a new screen on every render.
 const RegistrationStub = () => <Text>registration form</Text>;
 
-function drawLogin(app: Partial<AppState> = {}) {
+function renderLogin(app: Partial<AppState> = {}, notification?: Partial<NotificationState>) {
   return renderWithStore(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -54,17 +56,8 @@ function drawLogin(app: Partial<AppState> = {}) {
         <Stack.Screen name="RegistrationForm" component={RegistrationStub} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { state: { app: { firebaseToken: 'push-token', isPushAndroidStatus: 'true', ...app } } },
+    { state: { app: { firebaseToken: 'push-token', isPushAndroidStatus: 'true', ...app }, notification } },
   );
-}
-
-/** A newly drawn input settles its width on the next frame: let that frame pass inside act. */
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-
-async function renderLogin(app: Partial<AppState> = {}) {
-  const view = drawLogin(app);
-  await nextFrame();
-  return view;
 }
 
 /** Presses a button and lets the form's asynchronous submit finish. */
@@ -75,11 +68,40 @@ const press = (name: string) =>
 
 const wallet = [{ member_key: 80421, merchant: { id: 4425, name: 'Ondrell Tempe' } }];
 
+/** An operation whose request stays under way until `finish` is called. */
+function underWay() {
+  let finish = () => {};
+  const answered = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  return { thunk: () => () => answered, finish: () => act(async () => finish()) };
+}
+
+/** An operation that fails the way the service's failures do: with an error notice. */
+const refusedWith = (text: string) => () => (dispatch: (action: unknown) => unknown) => {
+  dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR }));
+  return Promise.resolve();
+};
+
+const PHONE_STEP = { app: {}, field: 'Phone number', typed: '3125550100', button: 'CONTINUE', op: signIn };
+const PIN_STEP = {
+  app: { member_access_code_id: 91 },
+  field: 'PIN',
+  typed: '123456',
+  button: 'LOG IN',
+  op: checkPin,
+};
+
 describe('LoginScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
+  // The input settles its width on the next frame: a fake timer keeps that inside the test.
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('sends the typed phone number as ten digits and moves to the PIN once the code id arrives', async () => {
-    const { store } = await renderLogin();
+    const { store } = renderLogin();
     fireEvent.changeText(screen.getByLabelText('Phone number'), '(312) 555-0100');
     await press('CONTINUE');
     expect(signIn).toHaveBeenCalledWith({ values: { phone_number: '3125550100' } });
@@ -87,13 +109,12 @@ describe('LoginScreen', () => {
     act(() => {
       store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 91 } });
     });
-    await nextFrame();
     expect(screen.getByText('ENTER PIN')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'LOG IN' })).toBeOnTheScreen();
   });
 
   it('opens a restart between the two factors at the PIN, sends the PIN body, and Cancel goes back', async () => {
-    const { store } = await renderLogin({ member_access_code_id: 91, phone_number: '3125550100' });
+    const { store } = renderLogin({ member_access_code_id: 91, phone_number: '3125550100' });
     expect(screen.getByText('ENTER PIN')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
@@ -110,7 +131,6 @@ describe('LoginScreen', () => {
     });
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await nextFrame();
     expect(store.getState().app).toMatchObject({ member_access_code_id: undefined, phone_number: undefined });
     expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
     expect(screen.queryByText('ENTER PIN')).toBeNull();
@@ -122,7 +142,7 @@ describe('LoginScreen', () => {
   ] as const)(
     'refuses an empty %s with "This field is required" and sends nothing',
     async (_step, app, button, op) => {
-      await renderLogin(app);
+      renderLogin(app);
       await press(button);
       expect(screen.getByText('This field is required')).toBeOnTheScreen();
       expect(op).not.toHaveBeenCalled();
@@ -130,7 +150,7 @@ describe('LoginScreen', () => {
   );
 
   it('lets the reviewer in before the answer, and never shows the PIN when the code id comes later', async () => {
-    const { store } = await renderLogin();
+    const { store } = renderLogin();
     fireEvent.changeText(screen.getByLabelText('Phone number'), REVIEWER);
     await press('CONTINUE');
 
@@ -144,8 +164,8 @@ describe('LoginScreen', () => {
     expect(screen.queryByLabelText('PIN')).toBeNull();
   });
 
-  it('enters the shop search with the push-settings sync, then the memberships', async () => {
-    await renderLogin({
+  it('enters the shop search with the push-settings sync, then the memberships', () => {
+    renderLogin({
       member_access_code_id: 91,
       token: 'tok',
       phone_number: '3125550100',
@@ -167,8 +187,8 @@ describe('LoginScreen', () => {
     );
   });
 
-  it('skips the sync and the memberships when a push notification is switching shops', async () => {
-    await renderLogin({ token: 'tok', phone_number: '3125550100', isShopChangedByPushNotification: true });
+  it('skips the sync and the memberships when a push notification is switching shops', () => {
+    renderLogin({ token: 'tok', phone_number: '3125550100', isShopChangedByPushNotification: true });
     expect(notification).not.toHaveBeenCalled();
     expect(getWalletMembers).not.toHaveBeenCalled();
   });
@@ -177,24 +197,72 @@ describe('LoginScreen', () => {
     ['no push token yet', { firebaseToken: undefined }, true],
     ['the empty token left after the last failed attempt', { firebaseToken: '' }, false],
     ['a push token', { firebaseToken: 'push-token' }, false],
-  ])('with %s, the spinner shows: %s', async (_case, app, spinner) => {
-    await renderLogin(app);
+  ])('with %s, the spinner shows: %s', (_case, app, spinner) => {
+    renderLogin(app);
     expect(screen.queryByText('spinner') !== null).toBe(spinner);
     expect(screen.queryByLabelText('Phone number') !== null).toBe(!spinner);
   });
 
   it('lifts the spinner of an account deletion 5 seconds after it is drawn', () => {
-    jest.useFakeTimers();
-    try {
-      const { store } = drawLogin({ spinnerReloadForDeleting: true });
-      expect(screen.getByText('spinner')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(4999));
-      expect(store.getState().app.spinnerReloadForDeleting).toBe(true);
-      act(() => jest.advanceTimersByTime(1));
-      expect(store.getState().app.spinnerReloadForDeleting).toBe(false);
-      expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
+    const { store } = renderLogin({ spinnerReloadForDeleting: true });
+    expect(screen.getByText('spinner')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(4999));
+    expect(store.getState().app.spinnerReloadForDeleting).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().app.spinnerReloadForDeleting).toBe(false);
+    expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the PIN request', PHONE_STEP],
+    ['the PIN check', PIN_STEP],
+  ])('sends %s once while it is under way, and shows its button busy', async (_name, step) => {
+    const request = underWay();
+    jest.mocked(step.op).mockImplementation(request.thunk);
+    renderLogin(step.app);
+    fireEvent.changeText(screen.getByLabelText(step.field), step.typed);
+
+    await press(step.button);
+    await press(step.button);
+    await act(async () => {
+      fireEvent(screen.getByLabelText(step.field), 'submitEditing');
+    });
+    expect(step.op).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: step.button })).toBeBusy();
+
+    await request.finish();
+    expect(screen.getByRole('button', { name: step.button })).not.toBeBusy();
+    await press(step.button);
+    expect(step.op).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a refused PIN request', PHONE_STEP],
+    ['a refused PIN check', PIN_STEP],
+  ])('shows the notice that %s leaves, and stays on its step', async (_name, step) => {
+    jest.mocked(step.op).mockImplementation(refusedWith(Error_TEXT));
+    renderLogin(step.app);
+    fireEvent.changeText(screen.getByLabelText(step.field), step.typed);
+    await press(step.button);
+    expect(screen.getByTestId('noticeBar')).toHaveTextContent(Error_TEXT);
+    expect(screen.getByLabelText(step.field)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["clears an earlier step's notice", undefined, null],
+    ['keeps the notice of its own failed request', refusedWith('We lost the list'), 'We lost the list'],
+  ])('on entering the shop search, %s', (_name, memberships, shown) => {
+    if (memberships) jest.mocked(getWalletMembers).mockImplementation(memberships);
+    const { store } = renderLogin(
+      { member_access_code_id: 91, phone_number: '3125550100' },
+      { text: 'Wrong PIN: 2 tries left', type: NOTIFICATION_TYPE.ERROR, isShow: true },
+    );
+    expect(screen.getByTestId('noticeBar')).toHaveTextContent('Wrong PIN: 2 tries left');
+
+    act(() => {
+      store.dispatch({ type: SIGNIN_SUCCESS, payload: { mobile_subscriber: 'tok' } });
+    });
+    expect(screen.queryByText('Wrong PIN: 2 tries left')).toBeNull();
+    expect(store.getState().notification.text).toBe(shown ?? undefined);
   });
 });

@@ -1,12 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
+import { useSending } from '@/components/useSending';
 import { brand, sheet } from '@/core/brandProfile';
 import { MESSAGE, TestData, isFlavour, isReviewerPhone } from '@/core/flavour';
-import { cancelAuth, signInByPass, spinnerForDeleting, toggleregistration } from '@/core/store/actions';
+import {
+  cancelAuth,
+  clearNotification,
+  signInByPass,
+  spinnerForDeleting,
+  toggleregistration,
+} from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { isSet } from '@/core/isSet';
@@ -88,9 +95,17 @@ export function LoginScreen() {
     if (next && next !== step) setStep(next);
   }
 
+  // A notice belongs to the step that raised it: a refused PIN's text must not greet the shop list.
+  const noticeStep = useRef(step);
+  useLayoutEffect(() => {
+    if (noticeStep.current === step) return;
+    noticeStep.current = step;
+    dispatch(clearNotification());
+  }, [step, dispatch]);
+
   // The shop search starts with a push-settings sync and the memberships, unless a push tap is
-  // switching shops itself.
-  useEffect(() => {
+  // switching shops itself. Before the first paint, so the list never shows as answered empty.
+  useLayoutEffect(() => {
     if (step !== 'SEARCH') return;
     const app = store.getState().app;
     if (app.isShopChangedByPushNotification) return;
@@ -111,20 +126,27 @@ export function LoginScreen() {
     if (!searchView && !formMode) dispatch(toggleregistration(true));
   }, [searchView, formMode, dispatch]);
 
+  // A second press while a request is under way would send a second PIN and void the first.
+  const [askingForPin, sendPinRequest] = useSending();
+  const [checkingPin, sendPinCheck] = useSending();
+
   const submit = handleSubmit((fields) => {
     if (step === 'SEARCH') return;
     const app = store.getState().app;
     const body = loginBody(step, fields, app);
-    if (typeof body.phone_number === 'string') setEnteredPhone(body.phone_number);
     if (step === 'PIN') {
-      void dispatch(checkPin({ values: body, firebaseToken: app.firebaseToken }));
+      sendPinCheck(() => dispatch(checkPin({ values: body, firebaseToken: app.firebaseToken })));
       return;
     }
-    void dispatch(signIn({ values: body }));
-    // The reviewer is let in before the service answers, so never sees the PIN step.
-    if (typeof body.phone_number === 'string' && isReviewerPhone(body.phone_number)) {
-      dispatch(signInByPass(TestData.Token));
-    }
+    sendPinRequest(() => {
+      if (typeof body.phone_number === 'string') setEnteredPhone(body.phone_number);
+      const request = dispatch(signIn({ values: body }));
+      // The reviewer is let in before the service answers, so never sees the PIN step.
+      if (typeof body.phone_number === 'string' && isReviewerPhone(body.phone_number)) {
+        dispatch(signInByPass(TestData.Token));
+      }
+      return request;
+    });
   });
 
   const cancel = () => {
@@ -169,6 +191,7 @@ export function LoginScreen() {
             errors={errors}
             showError={Boolean(touchedFields[formStep]) || isSubmitted}
             theme={theme}
+            busy={formStep === 'PIN' ? checkingPin : askingForPin}
             onSubmit={() => void submit()}
             onCancel={cancel}
           />

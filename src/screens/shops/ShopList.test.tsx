@@ -1,11 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import {
+  GET_WALLET_MEMBERS,
+  GET_WALLET_MEMBERS_FAIL,
+  GET_WALLET_MEMBERS_SUCCESS,
+} from '@/core/store/actionTypes';
 import type { AppState, WalletMember } from '@/core/store/appReducer';
-import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
+import type { NotificationState } from '@/core/store/notificationReducer';
+import { getMember, getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
 
 import { renderWithStore } from '../../../test/renderWithStore';
 
@@ -24,6 +30,7 @@ jest.mock('@/service/memberOps', () => {
   return {
     ...jest.requireActual<object>('@/service/memberOps'),
     getMember: op('getMember'),
+    getWalletMembers: op('getWalletMembers'),
     nonmerchantsIntrests: op('nonmerchantsIntrests'),
   };
 });
@@ -32,7 +39,7 @@ const Stack = createNativeStackNavigator();
 // Declared once: an inline component would be a new screen on every render.
 const RegistrationStub = () => <Text>registration form</Text>;
 
-function renderList(app: Partial<AppState>) {
+function renderList(app: Partial<AppState>, notification?: Partial<NotificationState>) {
   return renderWithStore(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -40,7 +47,7 @@ function renderList(app: Partial<AppState>) {
         <Stack.Screen name="RegistrationForm" component={RegistrationStub} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { state: { app } },
+    { state: { app, notification } },
   );
 }
 
@@ -129,5 +136,84 @@ describe('ShopList', () => {
   it('draws no row, only its separator, for a membership without a merchant', () => {
     renderList({ wallet_members: [{ member_key: 5 }, tempe], phone_number: '3125550100' });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Ondrell Tempe']);
+  });
+
+  describe('when it has no shop to offer', () => {
+    const PHONE = { phone_number: '3125550100' };
+
+    it.each<[string, Partial<AppState>, string]>([
+      ['the request failed', { walletMembersRequest: 'failed' }, 'We could not load your shops.'],
+      ['the list came empty', { walletMembersRequest: 'answered' }, 'There are no shops to show.'],
+      [
+        'no membership has a merchant',
+        { wallet_members: [{ member_key: 5 }] },
+        'There are no shops to show.',
+      ],
+      [
+        'the brand hides the joinable shops of the reviewer',
+        { wallet_members: [hoboken], phone_number: REVIEWER },
+        'There are no shops to show.',
+      ],
+    ])('says so when %s, and "Try again" asks again', async (_case, app, text) => {
+      renderList({ ...PHONE, ...app });
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      });
+      expect(getWalletMembers).toHaveBeenCalledWith({
+        values: { phone_number: app.phone_number ?? PHONE.phone_number },
+      });
+    });
+
+    it('shows a spinner, not a dead end, while the first list is on its way', () => {
+      renderList({ ...PHONE, walletMembersRequest: 'pending' });
+      expect(screen.getByLabelText('Loading your shops')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    });
+
+    it('keeps the rows it has and offers "Try again" under them when a refresh failed', () => {
+      renderList({ ...PHONE, wallet_members: [tempe], walletMembersRequest: 'failed' });
+      expect(screen.getByRole('button', { name: 'Ondrell Tempe' })).toBeOnTheScreen();
+      expect(screen.getByText('We could not load your shops.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    });
+
+    it('sends once while the retry is under way, keeps the failure in view, and shows what came', async () => {
+      let answer = (_list: WalletMember[] | null) => {};
+      jest.mocked(getWalletMembers).mockImplementation(() => (dispatch) => {
+        dispatch({ type: GET_WALLET_MEMBERS });
+        return new Promise<void>((resolve) => {
+          answer = (list) => {
+            dispatch(
+              list
+                ? { type: GET_WALLET_MEMBERS_SUCCESS, payload: list }
+                : { type: GET_WALLET_MEMBERS_FAIL, payload: { error: 'down' } },
+            );
+            resolve();
+          };
+        });
+      });
+      const { store } = renderList(
+        { ...PHONE, walletMembersRequest: 'failed' },
+        { text: 'Ops, something wrong.', type: 'ERROR', isShow: true },
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(getWalletMembers).toHaveBeenCalledTimes(1);
+      // The old failure's notice goes with the new attempt.
+      expect(store.getState().notification.isShow).toBe(false);
+      expect(screen.getByText('We could not load your shops.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
+
+      await act(async () => answer(null));
+      expect(screen.getByRole('button', { name: 'Try again' })).not.toBeBusy();
+      expect(screen.getByText('We could not load your shops.')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await act(async () => answer([tempe]));
+      expect(screen.getByRole('button', { name: 'Ondrell Tempe' })).toBeOnTheScreen();
+      expect(screen.queryByText('We could not load your shops.')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    });
   });
 });

@@ -4,19 +4,22 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
+import { useSending } from '@/components/useSending';
 import { brand, sheet } from '@/core/brandProfile';
 import { isReviewerPhone } from '@/core/flavour';
-import { setShop, toggleregistration } from '@/core/store/actions';
+import { clearNotification, setShop, toggleregistration } from '@/core/store/actions';
 import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { isSet } from '@/core/isSet';
 import type { ShopListNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
+import { getWalletMembers } from '@/service/memberOps';
 
 import { JoinableShopRow } from './JoinableShopRow';
 import { JoinedShopRow } from './JoinedShopRow';
-import { shopListParts } from './shopListParts';
+import { shopListParts, type ShopListPart } from './shopListParts';
+import { ShopListStatus, type ShopListReason } from './ShopListStatus';
 import { splitMemberships } from './splitMemberships';
 import { VersionLine } from './VersionLine';
 
@@ -25,6 +28,18 @@ const ONE_LOCATION = brand.oneLocation === 'true';
 const phoneText = (phone: unknown) =>
   typeof phone === 'string' || typeof phone === 'number' ? String(phone) : undefined;
 
+/** A membership without a merchant record draws no row, so it gives the member nothing to tap. */
+const hasMerchant = (membership: WalletMember) =>
+  typeof membership.merchant === 'object' && membership.merchant !== null;
+
+function showsAShop(parts: readonly ShopListPart[], joined: WalletMember[], joinable: WalletMember[]) {
+  return parts.some(
+    (part) =>
+      (part.kind === 'joined' && joined.some(hasMerchant)) ||
+      (part.kind === 'joinable' && joinable.some(hasMerchant)),
+  );
+}
+
 /** The member's shops of this organisation: joined ones first, then the ones still open to join. */
 export function ShopList() {
   const navigation = useNavigation<ShopListNavigation>();
@@ -32,7 +47,11 @@ export function ShopList() {
   const store = useStore<RootState>();
   const walletMembers = useAppSelector((s) => s.app.wallet_members);
   const phone = useAppSelector((s) => s.app.phone_number);
+  const request = useAppSelector((s) => s.app.walletMembersRequest);
   const isReviewer = isReviewerPhone(phoneText(phone));
+  const [retrying, retry] = useSending();
+  // What the list said when the member asked again: it keeps saying it until the answer comes.
+  const [retriedReason, setRetriedReason] = useState<ShopListReason>('empty');
 
   // A one-location brand skips the list: its only shop opens, or its form does.
   const [skipped] = useState(() => ONE_LOCATION && !isReviewer);
@@ -53,6 +72,30 @@ export function ShopList() {
   if (skipped) return null;
 
   const parts = shopListParts({ joined: joined.length, joinable: joinable.length }, brand, isReviewer);
+  const hasShop = showsAShop(parts, joined, joinable);
+  const reason: ShopListReason = retrying
+    ? retriedReason
+    : request === 'failed'
+      ? 'failed'
+      : request === 'pending'
+        ? 'loading'
+        : 'empty';
+
+  // The web has no pull gesture: a failed or empty list must offer its own way to ask again.
+  const tryAgain = () =>
+    retry(() => {
+      setRetriedReason(reason);
+      dispatch(clearNotification());
+      return dispatch(getWalletMembers({ values: { phone_number: store.getState().app.phone_number } }));
+    });
+
+  if (!hasShop) {
+    return (
+      <View style={sheet.shopListWrap} testID="shopList">
+        <ShopListStatus reason={reason} retrying={retrying} onTryAgain={tryAgain} />
+      </View>
+    );
+  }
   return (
     <View style={sheet.shopListWrap} testID="shopList">
       {parts.map((part, index) => {
@@ -75,6 +118,9 @@ export function ShopList() {
             return <VersionLine key="version" />;
         }
       })}
+      {reason === 'failed' ? (
+        <ShopListStatus reason="failed" retrying={retrying} onTryAgain={tryAgain} />
+      ) : null}
     </View>
   );
 }
