@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet, Text, type ColorValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import type { IconProps } from '@/theme/icons/iconLook';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { flavourStyles } from '@/theme/styles';
 
+import { contrast } from '../../test/contrast';
 import { renderWithStore } from '../../test/renderWithStore';
 
 jest.mock('expo-application', () => ({
@@ -28,21 +29,6 @@ function drawButtons(data: Record<string, unknown>) {
     </>,
     withTheme(data),
   );
-}
-
-/** The WCAG contrast ratio of two "#RRGGBB" colours. */
-function contrast(a: ColorValue | undefined, b: ColorValue | undefined): number {
-  const luminance = (colour: ColorValue | undefined) => {
-    const hex = /^#([0-9a-f]{6})$/i.exec(String(colour))?.[1];
-    if (!hex) throw new Error(`not a #RRGGBB colour: ${String(colour)}`);
-    const [r, g, b] = [0, 2, 4].map((at) => {
-      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
 }
 
 function containerStyle() {

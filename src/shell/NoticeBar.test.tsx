@@ -28,7 +28,7 @@ describe('NoticeBar', () => {
   it.each([
     [NOTIFICATION_TYPE.SUCCESS, '#5A9CED'],
     [NOTIFICATION_TYPE.INFO, '#5A9CED'],
-    [NOTIFICATION_TYPE.ERROR, '#B2282F'],
+    [NOTIFICATION_TYPE.ERROR, '#D93A3A'],
   ])('a %s notice has the colour %s', (type, colour) => {
     renderWithStore(<NoticeBar />, { state: { notification: { type, text: 'Saved', isShow: true } } });
     expect(screen.getByText('Saved')).toBeTruthy();

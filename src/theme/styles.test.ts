@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules afresh for its own device */
+import { contrast } from '../../test/contrast';
+
 import { APP_FONTS } from './fonts';
 
 type StylesModule = typeof import('./styles');
@@ -32,14 +34,12 @@ describe('flavour style sheet', () => {
     expect(flavourStyles.TabContainer.backgroundColor).toBe('#141414');
   });
 
-  it('gives each notice kind its colour', () => {
-    const { notificationColor } = loadStyles('ios').flavourStyles;
+  it('gives each notice kind a colour on which its black text reads', () => {
+    const { notificationColor, notificationtext } = loadStyles('ios').flavourStyles;
     // SUCCESS, INFO, ERROR
-    expect([
-      notificationColor.borderColor,
-      notificationColor.color,
-      notificationColor.backgroundColor,
-    ]).toEqual(['#5A9CED', '#5A9CED', '#B2282F']);
+    const kinds = [notificationColor.borderColor, notificationColor.color, notificationColor.backgroundColor];
+    expect(kinds).toEqual(['#5A9CED', '#5A9CED', '#D93A3A']);
+    for (const colour of kinds) expect(contrast(notificationtext.color, colour)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

@@ -4,9 +4,9 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { sheet } from '@/core/brandProfile';
 
-export const SHOPS_FAILED_TEXT = 'We could not load your shops.';
-export const NO_SHOPS_TEXT = 'There are no shops to show.';
-export const TRY_AGAIN = 'Try again';
+const SHOPS_FAILED_TEXT = 'We could not load your shops.';
+const NO_SHOPS_TEXT = 'There are no shops to show.';
+const TRY_AGAIN = 'Try again';
 
 /** Why the list has something to say instead of, or under, its rows. */
 export type ShopListReason = 'loading' | 'failed' | 'empty';
