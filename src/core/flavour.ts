@@ -205,6 +205,31 @@ export const TestData = { Phone: bypassNumber.number, Token: reviewerToken };
 /** Host of the online-menu service's operator embed pages, without a trailing slash; empty when unset. */
 export const MENU_HOST: string = (process.env.EXPO_PUBLIC_MENU_HOST ?? '').trim().replace(/\/+$/, '');
 
+const setting = (value: string | undefined): string => (value ?? '').trim().replace(/\/+$/, '');
+
+/** Host of the online-menu service's embed script, without a trailing slash; empty when unset. */
+export const MENU_SCRIPT_HOST: string = setting(process.env.EXPO_PUBLIC_MENU_SCRIPT_HOST);
+
+/** Host of the reverse-geocoding service, without a trailing slash; empty when unset (same origin). */
+export const GEOCODE_HOST: string = setting(process.env.EXPO_PUBLIC_GEOCODE_HOST);
+
+/** The app maker's privacy-policy address; empty when unset. */
+export const PRIVACY_URL: string = (process.env.EXPO_PUBLIC_PRIVACY_URL ?? '').trim();
+
+/**
+ * The host name of an address ("https://Host:8443/x" gives "host"), or of a bare host name; empty
+ * when there is none. Parsed by hand: the phones' URL class has no host getters.
+ */
+export function hostNameOf(address: string): string {
+  const text = address.trim();
+  const withScheme = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)/i.exec(text);
+  const bare = withScheme ? null : /^(\[[^\]/?#]*\]|[^:/?#@\s]+)(?::\d*)?$/.exec(text);
+  return (withScheme?.[1] ?? bare?.[1] ?? '').toLowerCase().replace(/\.$/, '');
+}
+
+/** Host name of the outside sign-in service the menu pages link to; empty when unset (nothing is detected). */
+export const SIGNIN_HOST_NAME: string = hostNameOf(process.env.EXPO_PUBLIC_SIGNIN_HOST ?? '');
+
 /** Whether `phone` is the reviewer's number; never true when the setting is unset. */
 export function isReviewerPhone(phone: string | null | undefined): boolean {
   return bypassNumber.number !== '' && phone === bypassNumber.number;

@@ -18,13 +18,29 @@ const SANDBOXED = 'allow-scripts allow-popups allow-forms';
 const BRIDGE =
   '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage(String(d),"*")}};</script>';
 
+// The browser hides where a generated page goes once it follows a link to another origin, so the
+// page tells: each followed link is posted as a page change. A page could forge one; it gets no more
+// than a real page change would.
+const PAGE_CHANGE = 'webViewPageChange';
+const LINK_BRIDGE =
+  '<script>document.addEventListener("click",function(e){var a=e.target&&e.target.closest&&' +
+  'e.target.closest("a[href]");if(a)parent.postMessage({' +
+  PAGE_CHANGE +
+  ':String(a.href)},"*")},true);</script>';
+
+/** The address of a page change the link bridge posted, if `data` is one. */
+function reportedPageChange(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  return openableLink((data as Record<string, unknown>)[PAGE_CHANGE]);
+}
+
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
 function framedPage(html: string, baseUrl: string | undefined): string {
   const base = openableLink(baseUrl);
-  const head = (base ? `<base href="${escapeAttribute(base)}">` : '') + BRIDGE;
+  const head = (base ? `<base href="${escapeAttribute(base)}">` : '') + BRIDGE + LINK_BRIDGE;
   const headTag = /<head[^>]*>/i.exec(html);
   if (!headTag) return head + html;
   const at = headTag.index + headTag[0].length;
@@ -40,7 +56,8 @@ function sameOriginAsApp(uri: string): boolean {
 }
 
 // The browser has no native web view: the page runs in a sandboxed iframe. Page changes are
-// reported when the browser lets the app read the frame's address (the first page always), and
+// reported when the browser lets the app read the frame's address (the first page always) and, for
+// a generated page, for each link it follows; and
 // only messages whose source is this frame's window are passed on. `allowNavigation` cannot be
 // asked here: an iframe does not tell its parent before it moves.
 export function WebView({
@@ -68,10 +85,15 @@ export function WebView({
     loads.current = 0;
   }, [uri, html]);
 
-  const onFrameData = useMemo(
-    () => onMessage && ((data: unknown) => onMessage(typeof data === 'string' ? data : JSON.stringify(data))),
-    [onMessage],
-  );
+  const reportsLinks = html !== null && onNavigationChange !== undefined;
+  const onFrameData = useMemo(() => {
+    if (!onMessage && !reportsLinks) return undefined;
+    return (data: unknown) => {
+      const followed = reportsLinks ? reportedPageChange(data) : null;
+      if (followed !== null) onNavigationChange?.(followed);
+      else onMessage?.(typeof data === 'string' ? data : JSON.stringify(data));
+    };
+  }, [onMessage, onNavigationChange, reportsLinks]);
   useFrameMessages(frame, onFrameData);
 
   const handleLoad = () => {

@@ -188,6 +188,8 @@ export const messageLogAnswer = z.object({ logs: field(listOf(messageLogEntrySch
 export const stashListAnswer = z.looseObject({ stashboard_keys: field(listOf(stashKeySchema)), page: num() });
 export const stashboardAnswer = stashboardEntrySchema;
 export const stylesAnswer = stylesSchema;
+/** The reverse-geocoding answer: only the state or province name is read. */
+export const reverseGeocodeAnswer = z.looseObject({ principalSubdivision: text() });
 
 export type WalletMemberAnswer = z.output<typeof walletMemberSchema>;
 export type StashboardEntry = z.output<typeof stashboardEntrySchema>;

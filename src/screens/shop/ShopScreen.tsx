@@ -1,7 +1,129 @@
-import React from 'react';
-import { Text } from 'react-native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in until the screen itself lands.
+import { AppButton } from '@/components/AppButton';
+import { brand, sheet } from '@/core/brandProfile';
+import { MENU_SCRIPT_HOST, PRIVACY_URL, SIGNIN_HOST_NAME, isReviewerPhone } from '@/core/flavour';
+import { textOf } from '@/core/checks';
+import { isSet } from '@/core/isSet';
+import { useAppSelector } from '@/core/store/hooks';
+import type { MainTabParamList } from '@/navigation/paramLists';
+import { ROUTES } from '@/navigation/routes';
+import { openOutside } from '@/platform/openOutside';
+import { WebView } from '@/platform/webView';
+import type { Id } from '@/service/clients';
+import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
+import { ShopTabIcon } from '@/theme/icons/ShopTabIcon';
+import { useTheme } from '@/theme/useTheme';
+
+import { isSignInPage, menuPage, operatorFor, orderPageFor } from './shopPages';
+
+/** The merchant whose shop tab sends the member on to the message centre. */
+export const MESSAGES_MERCHANT = 2889;
+export const MESSAGES_DELAY_MS = 500;
+
+type ShopNavigation = BottomTabNavigationProp<MainTabParamList, typeof ROUTES.SHOP>;
+
+const phoneText = (phone: unknown) =>
+  typeof phone === 'string' || typeof phone === 'number' ? String(phone) : undefined;
+
+const isMessagesMerchant = (merchantId: Id | null | undefined) =>
+  isSet(merchantId) && String(merchantId) === String(MESSAGES_MERCHANT);
+
+/** The shop's online menu, and for brands that want it a button to the shop's web site. */
 export function ShopScreen() {
-  return <Text>shop</Text>;
+  const navigation = useNavigation<ShopNavigation>();
+  const theme = useTheme();
+  const merchantId = useAppSelector((s) => s.app.member?.merchant_id);
+  const website = useAppSelector((s) => textOf(s.app.member?.merchant_website));
+  const hasMember = useAppSelector((s) => s.app.member !== undefined);
+  const phone = useAppSelector((s) => s.app.phone_number);
+  const shopChosen = useAppSelector((s) => isSet(s.app.shop_id));
+  // The merchant the member was last sent on for: its spinner has done its part.
+  const [movedFor, setMovedFor] = useState<string | undefined>(undefined);
+  // The last page that was not the sign-in page, for brands that reopen it.
+  const previousPage = useRef<string | undefined>(undefined);
+
+  const movesOn = isMessagesMerchant(merchantId) && shopChosen;
+  const spinner = movesOn && movedFor !== String(merchantId);
+  useEffect(() => {
+    if (!spinner) return;
+    const timer = setTimeout(() => {
+      navigation.navigate(ROUTES.MESSAGES);
+      setMovedFor(String(merchantId));
+    }, MESSAGES_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [spinner, merchantId, navigation]);
+
+  const operator = operatorFor(merchantId);
+  const source = useMemo(
+    () => (operator === undefined ? undefined : { html: menuPage(operator, MENU_SCRIPT_HOST) }),
+    [operator],
+  );
+
+  const onPageChange = useCallback(
+    (address: string) => {
+      if (!isSignInPage(address, SIGNIN_HOST_NAME)) {
+        previousPage.current = address;
+        return;
+      }
+      const orderPage = orderPageFor(merchantId, brand);
+      if (orderPage === undefined) return;
+      const target = brand.shopScriptURLRequired === 'true' ? orderPage : previousPage.current;
+      if (target) void openOutside(target);
+    },
+    [merchantId],
+  );
+
+  const shopAddress = !hasMember ? undefined : isReviewerPhone(phoneText(phone)) ? PRIVACY_URL : website;
+  const onShopOnline = useCallback(() => {
+    if (shopAddress) void openOutside(shopAddress);
+  }, [shopAddress]);
+
+  if (spinner) return <LoadingSpinner />;
+
+  return (
+    <ScreenFrame isScrolled={false}>
+      <View style={styles.fill} testID="shopScreen">
+        {brand.shopButton === 'true' ? (
+          <AppButton
+            title="Shop Online"
+            onPress={onShopOnline}
+            isFromShopScreen
+            LeftIcon={ShopTabIcon}
+            testID="shopOnline"
+          />
+        ) : null}
+        {source ? (
+          <WebView
+            source={source}
+            title="Online menu"
+            style={styles.fill}
+            onNavigationChange={onPageChange}
+            testID="shopMenu"
+          />
+        ) : (
+          <View style={styles.centred}>
+            <RenderThemeTextElement
+              theme={theme}
+              customElementField="walletTitle"
+              text="no data"
+              stylesDefault={sheet.walletTitle}
+              isTitle
+              isCentered
+            />
+          </View>
+        )}
+      </View>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
+});

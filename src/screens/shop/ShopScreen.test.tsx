@@ -1,0 +1,176 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { AppState } from '@/core/store/appReducer';
+import { openOutside } from '@/platform/openOutside';
+
+import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
+import { renderWithStore } from '../../../test/renderWithStore';
+
+import { ShopScreen } from './ShopScreen';
+
+jest.mock('@/core/flavour', () => ({
+  ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
+  Native_App_Name: 'ondrell',
+  MENU_SCRIPT_HOST: 'https://menu.example',
+  PRIVACY_URL: 'https://maker.example/privacy',
+  SIGNIN_HOST_NAME: 'signin.example',
+  isReviewerPhone: (phone: string | null | undefined) => phone === '5555550199',
+}));
+jest.mock('@/platform/openOutside', () => ({ openOutside: jest.fn(async () => undefined) }));
+jest.mock('@/shell/LoadingSpinner', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LoadingSpinner: () => <MockText>spinner</MockText> };
+});
+
+const opened = jest.mocked(openOutside);
+
+const Tabs = createBottomTabNavigator();
+const MessagesStub = () => <Text>message centre</Text>;
+
+function renderShop(app: Partial<AppState>) {
+  return renderWithStore(
+    <NavigationContainer>
+      <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="shop">
+        <Tabs.Screen name="shop" component={ShopScreen} />
+        <Tabs.Screen name="messages" component={MessagesStub} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+    { state: { app: { shop_id: 80421, phone_number: '3125550100', ...app } } },
+  );
+}
+
+const member = (merchant_id: unknown, extra: Record<string, unknown> = {}) =>
+  ({ id: 1, merchant_id, merchant_website: 'https://shop.example/order', ...extra }) as AppState['member'];
+
+type MenuProps = { source: { html: string }; onNavigationStateChange: (state: { url: string }) => void };
+const menu = () => screen.getByTestId('shopMenu').props as MenuProps;
+const pageChange = (url: string) => act(() => menu().onNavigationStateChange({ url }));
+
+const ORDER_PAGES = {
+  shopScriptURLarizon: 'https://menu.example/operator_embed/operators/279?',
+  shopScriptURLCT: 'https://menu.example/operator_embed/operators/298?',
+  shopScriptURLil: 'https://menu.example/operator_embed/operators/278?',
+};
+
+beforeEach(() => {
+  opened.mockClear();
+  overrideBrand({ ...ORDER_PAGES, shopScriptURLRequired: 'true', shopButton: '' });
+});
+afterEach(restoreBrand);
+
+describe('ShopScreen menu', () => {
+  it.each([
+    [458, 279],
+    [4425, 279],
+    ['2095', 278],
+    [897, 305],
+    [8754, 305],
+  ])('merchant %p embeds operator %p', async (merchantId, operator) => {
+    renderShop({ member: member(merchantId) });
+    const html = await screen.findByTestId('shopMenu').then(() => menu().source.html);
+    expect(html).toContain('<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">');
+    expect(html).toContain(
+      `<div><script id="jane-frame-script" src="https://menu.example/v1/operators/${operator}/embed.js"></script></div>`,
+    );
+    expect(screen.queryByText('no data')).toBeNull();
+  });
+
+  it.each([[3088], ['0458'], [458.5], [null]])('merchant %p has no menu: "no data"', async (merchantId) => {
+    renderShop({ member: member(merchantId) });
+    expect(await screen.findByText('no data')).toBeTruthy();
+    expect(screen.queryByTestId('shopMenu')).toBeNull();
+  });
+
+  it('shows "no data" without a member, and no button', async () => {
+    renderShop({ member: undefined });
+    expect(await screen.findByText('no data')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Shop Online' })).toBeNull();
+  });
+});
+
+describe('ShopScreen sign-in redirect', () => {
+  it.each([
+    [8754, 'https://signin.example/account/login', ORDER_PAGES.shopScriptURLCT],
+    [458, 'https://SignIn.Example:8443/x?y=1', ORDER_PAGES.shopScriptURLarizon],
+    [2095, 'http://signin.example./', ORDER_PAGES.shopScriptURLil],
+  ])('merchant %p moving to %s opens %s', async (merchantId, address, expected) => {
+    renderShop({ member: member(merchantId) });
+    await screen.findByTestId('shopMenu');
+    await pageChange(address);
+    expect(opened.mock.calls).toEqual([[expected]]);
+  });
+
+  it.each([
+    'https://menu.example/operators/279?next=https://signin.example/',
+    'https://signin.example.evil.test/account',
+    'https://evil.test/signin.example',
+    'https://user@evil.test/',
+    'about:blank',
+  ])('opens nothing for %s', async (address) => {
+    renderShop({ member: member(458) });
+    await screen.findByTestId('shopMenu');
+    await pageChange(address);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('reopens the page shown before when the brand does not fix the address', async () => {
+    overrideBrand({ shopScriptURLRequired: '' });
+    renderShop({ member: member(458) });
+    await screen.findByTestId('shopMenu');
+    await pageChange('https://menu.example/menu/279');
+    await pageChange('https://signin.example/account');
+    expect(opened.mock.calls).toEqual([['https://menu.example/menu/279']]);
+  });
+});
+
+describe('ShopScreen moving on', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sends a merchant-2889 member to the message centre after 500 ms', async () => {
+    renderShop({ member: member(2889) });
+    expect(screen.getByText('spinner')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(screen.queryByText('message centre')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('message centre')).toBeTruthy();
+  });
+
+  it('keeps a merchant-2889 member here without a chosen shop', async () => {
+    renderShop({ member: member(2889), shop_id: undefined });
+    expect(await screen.findByText('no data')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('message centre')).toBeNull();
+  });
+
+  it('clears its timer when it goes away', () => {
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    const view = renderShop({ member: member(2889) });
+    const index = setTimer.mock.calls.findIndex(([, ms]) => ms === 500);
+    const timer = setTimer.mock.results[index]?.value as unknown;
+    view.unmount();
+    const cleared = clearTimer.mock.calls.some(([id]) => id === timer);
+    setTimer.mockRestore();
+    clearTimer.mockRestore();
+    expect(timer).toBeDefined();
+    expect(cleared).toBe(true);
+  });
+});
+
+describe('ShopScreen "Shop Online"', () => {
+  beforeEach(() => overrideBrand({ shopButton: 'true' }));
+
+  it.each([
+    ['3125550100', 'https://shop.example/order'],
+    ['5555550199', 'https://maker.example/privacy'],
+  ])('for %s opens %s', async (phone, expected) => {
+    renderShop({ member: member(3088), phone_number: phone });
+    fireEvent.press(await screen.findByRole('button', { name: 'Shop Online' }));
+    expect(opened.mock.calls).toEqual([[expected]]);
+  });
+});

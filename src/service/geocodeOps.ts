@@ -1,0 +1,33 @@
+// The reverse-geocoding service: outside the loyalty service, so no signing and no app headers.
+import { GEOCODE_HOST } from '@/core/flavour';
+import type { AppThunk } from '@/core/store/store';
+import { crashReport } from '@/platform/crashReport';
+import { failureOf, joinUrl, plainClient, send } from '@/service/clients';
+import { failureText } from '@/service/errors';
+import { readAnswer, reverseGeocodeAnswer } from '@/service/schemas';
+
+export const REVERSE_GEOCODE_PATH = '/data/reverse-geocode-client';
+
+/**
+ * The name of the state or province at a position, or undefined when the service gave none. Stores
+ * nothing; a failure is only noted in the crash breadcrumbs, the caller decides what the member sees.
+ */
+export const reverseGeocode =
+  (position: { latitude: number; longitude: number }): AppThunk<Promise<string | undefined>> =>
+  async () => {
+    const result = await send((init) =>
+      plainClient.get(joinUrl(GEOCODE_HOST, REVERSE_GEOCODE_PATH), {
+        ...init,
+        params: {
+          latitude: String(position.latitude),
+          longitude: String(position.longitude),
+          localityLanguage: 'en',
+        },
+      }),
+    );
+    const region = result.ok
+      ? readAnswer(reverseGeocodeAnswer, result.data)?.principalSubdivision
+      : undefined;
+    if (region === undefined) crashReport.log(`reverse geocoding failed: ${failureText(failureOf(result))}`);
+    return region;
+  };
