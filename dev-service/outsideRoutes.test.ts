@@ -58,7 +58,19 @@ describe('online menu', () => {
   it('falls back to the loopback address when the Host header is not a host name', async () => {
     const answer = await get('/operator_embed/operators/279?', { host: 'evil.example"><script>' });
     expect(answer.text).not.toContain('evil');
-    expect(answer.text).toMatch(/href="http:\/\/127\.0\.0\.1:\d+\/signin\?operator=279"/);
+    expect(answer.text).toMatch(/href="http:\/\/localhost:\d+\/signin\?operator=279"/);
+  });
+
+  // The sign-in link leaves the menu's host, so the app can tell the two apart by host name.
+  it.each([
+    ['127.0.0.1:4010', 'http://localhost:4010/signin?operator=279'],
+    ['localhost:4010', 'http://127.0.0.1:4010/signin?operator=279'],
+    ['localhost', 'http://127.0.0.1/signin?operator=279'],
+  ])('a menu reached at %s links to %s', async (host, signIn) => {
+    const script = await get('/v1/operators/279/embed.js', { host });
+    const page = await get('/operator_embed/operators/279?', { host });
+    expect(script.text).toContain(signIn);
+    expect(page.text).toContain(`href="${signIn}"`);
   });
 });
 

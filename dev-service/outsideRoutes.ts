@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { param, query } from './checks';
 import { renderPicture } from './pictures';
+import { SIGNIN_ORIGIN } from './signInOrigin';
 
 interface Operator {
   shop: string;
@@ -81,7 +82,7 @@ function embedScript(id: string, operator: Operator): string {
   const data = JSON.stringify({
     shop: operator.shop,
     items: operator.items,
-    signIn: `{origin}/signin?operator=${id}`,
+    signIn: `${SIGNIN_ORIGIN}/signin?operator=${id}`,
   }).replace(/</g, '\\u003c');
   return `(function () {
   var data = ${data};
@@ -138,7 +139,7 @@ export function outsideRoutes(app: FastifyInstance): void {
       .send(
         page(
           `${operator.shop}: order online`,
-          `<ul>${items}</ul><p><a href="{origin}/signin?operator=${id}">Sign in to order</a></p>`,
+          `<ul>${items}</ul><p><a href="${SIGNIN_ORIGIN}/signin?operator=${id}">Sign in to order</a></p>`,
         ),
       );
   });

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { DevStore, type OutboxEntry, type Reviewer } from './DevStore';
 import { loyaltyRoutes } from './loyaltyRoutes';
+import { SIGNIN_ORIGIN, signInOriginOf } from './signInOrigin';
 import { DEFAULT_ORIGINS, isLoopbackAddress, originMatcher } from './origins';
 import { outsideRoutes } from './outsideRoutes';
 import { Refusal } from './Refusal';
@@ -120,10 +121,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (typeof payload === 'string' && payload.includes('{origin}')) {
-      return payload.split('{origin}').join(originOf(request));
-    }
-    return payload;
+    if (typeof payload !== 'string') return payload;
+    let text = payload;
+    if (text.includes(SIGNIN_ORIGIN))
+      text = text.split(SIGNIN_ORIGIN).join(signInOriginOf(originOf(request)));
+    if (text.includes('{origin}')) text = text.split('{origin}').join(originOf(request));
+    return text;
   });
 
   app.setErrorHandler((error, request, reply) => {

@@ -33,7 +33,8 @@ const sameOrigin = {
   EXPO_PUBLIC_API_URL: '/v1',
   EXPO_PUBLIC_MENU_HOST: '',
   EXPO_PUBLIC_MENU_SCRIPT_HOST: '',
-  EXPO_PUBLIC_SIGNIN_HOST: '',
+  // The stand-in's menus link to the other loopback name: the sign-in host of the browser tests.
+  EXPO_PUBLIC_SIGNIN_HOST: 'localhost',
   EXPO_PUBLIC_GEOCODE_HOST: '',
   EXPO_PUBLIC_PRIVACY_URL: '/privacy',
 };
