@@ -39,3 +39,39 @@ export async function signIn(page: Page, origin: string) {
   await expect(page.getByText(JOINED_TITLE)).toBeVisible();
   await expectAccessible(page, 'shop list');
 }
+
+/** Draws a stroke across the signature pad of the registration form or its dialog. */
+export async function drawStroke(page: Page) {
+  const pad = page.getByLabel('Signature');
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('the signature pad has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), y + (step % 2 === 0 ? 12 : -12));
+  }
+  await page.mouse.up();
+}
+
+/**
+ * From the shop list: confirms the joined shop `shop` on this device with a signature, then opens its
+ * wallet. The confirmation returns to the list after 4 s.
+ */
+export async function openJoinedShop(page: Page, shop: string) {
+  await page.getByRole('button', { name: shop }).click();
+  await page.getByRole('button', { name: 'Click here to sign' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await drawStroke(page);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText(JOINED_TITLE)).toBeVisible();
+  await page.getByRole('button', { name: shop }).click();
+  await expect(page.getByRole('tab', { name: 'Rewards' })).toBeVisible();
+}
+
+/** Signs the demo member in and opens the wallet of the joined shop `shop`. */
+export async function openWalletOf(page: Page, origin: string, shop: string) {
+  await signIn(page, origin);
+  await openJoinedShop(page, shop);
+}

@@ -120,6 +120,39 @@ describe('WebView (web)', () => {
     expect(onNavigationChange.mock.calls).toEqual([['https://x.example/a']]);
   });
 
+  it('reports the links a generated page follows as page changes, and nothing else it posts', () => {
+    const onNavigationChange = jest.fn();
+    const { post, frame } = setUp(
+      <WebView
+        source={{ html: '<html><head></head><body></body></html>' }}
+        title="Shop"
+        onNavigationChange={onNavigationChange}
+      />,
+    );
+    expect(frame().props.srcDoc).toContain('closest("a[href]")');
+    post(frameWindow, { webViewPageChange: 'https://signin.example/account' });
+    post(otherWindow, { webViewPageChange: 'https://forged.example/' });
+    post(frameWindow, { webViewPageChange: 'javascript:alert(1)' });
+    post(frameWindow, 'https://plain.example/');
+    expect(onNavigationChange.mock.calls).toEqual([['https://signin.example/account']]);
+  });
+
+  it('passes a page change posted by an address as a plain message', () => {
+    const onMessage = jest.fn();
+    const onNavigationChange = jest.fn();
+    const { post } = setUp(
+      <WebView
+        source={{ uri: 'https://x.example' }}
+        title="Link"
+        onMessage={onMessage}
+        onNavigationChange={onNavigationChange}
+      />,
+    );
+    post(frameWindow, { webViewPageChange: 'https://signin.example/' });
+    expect(onNavigationChange).not.toHaveBeenCalled();
+    expect(onMessage).toHaveBeenCalledWith('{"webViewPageChange":"https://signin.example/"}');
+  });
+
   it('stops listening when it goes away', () => {
     const { view, add, remove } = setUp(
       <WebView source={{ uri: 'https://x.example' }} title="Link" onMessage={jest.fn()} />,

@@ -1,7 +1,64 @@
-import React from 'react';
-import { Text } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-// Stands in until the screen itself lands.
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { useSending } from '@/components/useSending';
+import { sheet } from '@/core/brandProfile';
+import { isId } from '@/core/isId';
+import { oneLocationNavi, oneLocationPage, setShop } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import { getWalletMembers } from '@/service/memberOps';
+
+import { OneLocationLayout } from './OneLocationLayout';
+
+/**
+ * The end of a one-location sign-up: asks for the memberships and opens the shop once the first one
+ * has a member key. It acts only on its own answer and later ones: the list stored before may still
+ * hold the key of a membership that has just been deleted.
+ */
 export function OneLocation() {
-  return <Text>OneLocation</Text>;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const walletMembers = useAppSelector((s) => s.app.wallet_members);
+  const [answered, setAnswered] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [asking, ask] = useSending();
+  const opened = useRef<unknown>(undefined);
+
+  const askForMemberships = useCallback(
+    () =>
+      ask(async () => {
+        await dispatch(getWalletMembers({ values: { phone_number: store.getState().app.phone_number } }));
+        const answeredNow = store.getState().app.walletMembersRequest === 'answered';
+        setFailed(!answeredNow);
+        if (answeredNow) setAnswered(true);
+      }),
+    [ask, dispatch, store],
+  );
+
+  useEffect(() => {
+    askForMemberships();
+  }, [askForMemberships]);
+
+  useEffect(() => {
+    if (!answered) return;
+    const key = walletMembers[0]?.member_key;
+    if (!isId(key) || opened.current === key) return;
+    opened.current = key;
+    dispatch(oneLocationNavi(true));
+    dispatch(oneLocationPage(false));
+    dispatch(setShop({ value: key }));
+  }, [answered, walletMembers, dispatch]);
+
+  return (
+    <OneLocationLayout testID="oneLocation">
+      <AppText style={sheet.locationGateText}>Congrats you have completed signing up!</AppText>
+      <AppText style={sheet.locationGateText}>
+        Give us a moment while we finish setting up your Profile!
+      </AppText>
+      {failed ? <AppButton title="Try again" onPress={askForMemberships} busy={asking} isSmall /> : null}
+    </OneLocationLayout>
+  );
 }

@@ -1,7 +1,59 @@
-import React from 'react';
-import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
-// Stands in until the screen itself lands.
+import { isId } from '@/core/isId';
+import {
+  capturedSignature,
+  changeShopByPushNotification,
+  logout,
+  oneLocationPageForDeletingAccount,
+  toggleMessageCenter,
+} from '@/core/store/actions';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import type { RootStackParamList } from '@/navigation/paramLists';
+import { ROUTES } from '@/navigation/routes';
+import { getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
+
+import { OneLocationLayout } from './OneLocationLayout';
+
+export const RESTART_MS = 6000;
+
+/**
+ * After a one-location account deletion: leaves the shop, keeping its merchant for the registration
+ * form, and opens that form 6 s later.
+ */
 export function OneLocationSpinner() {
-  return <Text>OneLocationSpinner</Text>;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once: its own logout empties the member, and a second run would lose the merchant.
+    if (started.current) return;
+    started.current = true;
+    const { member, phone_number } = store.getState().app;
+    const merchantId = member?.merchant_id;
+    void dispatch(getWalletMembers({ values: { phone_number } }));
+    dispatch(capturedSignature(merchantId));
+    if (isId(merchantId) && isId(phone_number)) {
+      void dispatch(nonmerchantsIntrests({ merchant_id: merchantId, phone_number }));
+    }
+    dispatch(toggleMessageCenter(false));
+    dispatch(logout());
+    dispatch(changeShopByPushNotification(false));
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      navigation.navigate(ROUTES.REGISTRATION_FORM);
+      dispatch(oneLocationPageForDeletingAccount(false));
+    }, RESTART_MS);
+    return () => clearTimeout(timer);
+  }, [navigation, dispatch]);
+
+  return <OneLocationLayout testID="oneLocationSpinner" />;
 }
