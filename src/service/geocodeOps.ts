@@ -13,10 +13,13 @@ export const REVERSE_GEOCODE_PATH = '/data/reverse-geocode-client';
  * nothing; a failure is only noted in the crash breadcrumbs, the caller decides what the member sees.
  */
 export const reverseGeocode =
-  (position: { latitude: number; longitude: number }): AppThunk<Promise<string | undefined>> =>
+  (
+    position: { latitude: number; longitude: number },
+    host: string = GEOCODE_HOST,
+  ): AppThunk<Promise<string | undefined>> =>
   async () => {
     const result = await send((init) =>
-      plainClient.get(joinUrl(GEOCODE_HOST, REVERSE_GEOCODE_PATH), {
+      plainClient.get(joinUrl(host, REVERSE_GEOCODE_PATH), {
         ...init,
         params: {
           latitude: String(position.latitude),
