@@ -140,6 +140,20 @@ describe('ShopScreen moving on', () => {
     expect(screen.getByText('message centre')).toBeTruthy();
   });
 
+  it('waits and moves on again when the member comes back to merchant 2889', async () => {
+    const { store } = renderShop({ member: member(2889) });
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('message centre')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { member: member(458) } });
+    });
+    await act(async () => {
+      store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { member: member(2889) } });
+    });
+    // The shop tab stays mounted behind the message centre.
+    expect(screen.getByText('spinner', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('keeps a merchant-2889 member here without a chosen shop', async () => {
     renderShop({ member: member(2889), shop_id: undefined });
     expect(await screen.findByText('no data')).toBeTruthy();

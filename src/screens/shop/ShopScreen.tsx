@@ -48,6 +48,8 @@ export function ShopScreen() {
   // The last page that was not the sign-in page, for brands that reopen it.
   const previousPage = useRef<string | undefined>(undefined);
 
+  // Another merchant since: coming back to 2889 waits and moves on again.
+  if (movedFor !== undefined && movedFor !== String(merchantId)) setMovedFor(undefined);
   const movesOn = isMessagesMerchant(merchantId) && shopChosen;
   const spinner = movesOn && movedFor !== String(merchantId);
   useEffect(() => {
