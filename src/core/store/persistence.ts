@@ -33,8 +33,9 @@ export const MAX_STORED_TEXT = 100_000;
 export const PERSIST_THROTTLE_MS = 1000;
 
 /**
- * What the start itself changes (push permission and token, the refresh of the chosen shop): worth
- * no write of its own, since the next start asks again. Any other change is the member's.
+ * What the start itself changes (push permission and token, the refresh of the chosen shop, the
+ * login's form mode): worth no write of its own, since the next start does it again. Any other
+ * change is the member's.
  */
 const START_UP_FIELDS = new Set<keyof AppState>([
   'loading',
@@ -46,6 +47,7 @@ const START_UP_FIELDS = new Set<keyof AppState>([
   'wallet_actions',
   'stylesData',
   'walletMembersRequest',
+  'reregistrationstatus',
 ]);
 
 export type KeyValueStorage = {
