@@ -21,6 +21,11 @@ type StorageCounts = {
 async function drawSignature(page: Page) {
   const pad = page.getByLabel('Signature');
   await expect(pad).toBeVisible();
+  // Strokes drawn before the pad's own page has loaded are lost: on a busy machine that takes a while.
+  // The pad is its page's frame (labelled by its title).
+  const frame = await (await pad.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the signature pad has no drawing page');
+  await frame.locator('canvas').waitFor();
   const box = await pad.boundingBox();
   if (!box) throw new Error('the signature pad has no box');
   const y = box.y + box.height / 2;
@@ -38,7 +43,7 @@ async function openWallet(page: Page) {
   await expect(page.getByLabel('Email')).not.toBeEditable();
   await page.getByRole('button', { name: 'Click here to sign' }).click();
   await drawSignature(page);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   // The form goes back to the shop list 4 s after the join.
   await expect(page.getByText(JOINED_TITLE)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: JOINED_SHOP }).click();
@@ -204,7 +209,7 @@ export async function heapAndRenders(browser: Browser, target: Target): Promise<
     const cycle = async () => {
       await page.getByRole('button', { name: JOINABLE_SHOP }).click();
       await expect(page.getByLabel('Email')).toBeEditable();
-      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await expect(page.getByText(JOINED_TITLE)).toBeVisible();
     };
     // Warm-up: the first showings fill caches that stay for good.

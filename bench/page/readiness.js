@@ -15,8 +15,8 @@
 
   const shown = (el) => el.getClientRects().length > 0 && window.getComputedStyle(el).visibility !== 'hidden';
   const READY = {
-    // The blank app: its counter.
-    count: () => document.body !== null && document.body.innerText.includes('Count 0'),
+    // The blank app: its counter. textContent, as innerText would lay the page out on every change.
+    count: () => document.body !== null && document.body.textContent.includes('Count 0'),
     // The app: a phone number input that takes typing.
     phone: () =>
       Array.from(document.querySelectorAll('input')).some(
