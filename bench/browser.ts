@@ -26,7 +26,9 @@ export async function benchContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport });
   await context.addInitScript({
-    content: `window.__benchConfig = ${JSON.stringify({ ready: target.ready })};`,
+    // The bench runs under tsx, whose compiler wraps named functions in `__name(...)`; functions the
+    // shared browser-test helpers hand to page.evaluate then need it in the page too.
+    content: `window.__benchConfig = ${JSON.stringify({ ready: target.ready })}; window.__name = (f) => f;`,
   });
   await context.addInitScript({ path: pageScript('readiness.js') });
   if (probes.storage) await context.addInitScript({ path: pageScript('storageCounter.js') });
