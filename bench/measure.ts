@@ -115,15 +115,13 @@ async function main() {
       ...coldStartRows(appVisits, blankVisits),
     ];
 
-    const total = journey.storage.reduce(
-      (sum, s) => ({ writes: sum.writes + s.writes, bytes: sum.bytes + s.bytes }),
-      {
-        writes: 0,
-        bytes: 0,
-      },
-    );
+    const total = { writes: 0, bytes: 0 };
+    for (const s of journey.storage) {
+      total.writes += s.writes;
+      total.bytes += s.bytes;
+    }
     rows.push({
-      figure: 'localStorage writes, sign-in to wallet tabs',
+      figure: 'localStorage writes (bytes), start-up to wallet tabs',
       app: `${total.writes} (${kb(total.bytes)})`,
     });
     for (const s of journey.storage)
