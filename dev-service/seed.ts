@@ -7,7 +7,8 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 
 export interface SeedImage {
   label: string;
-  thumb: string;
+  /** null for a picture the service has no small copy of. */
+  thumb: string | null;
   url: string;
 }
 
@@ -259,7 +260,9 @@ export const seed: Seed = {
         reward(44003, 'Canvas tote bag', 250, [
           { label: 'preload', thumb: thumb('reward-tote'), url: pic('reward-tote') },
         ]),
-        reward(44004, '15% off your basket', 250),
+        reward(44004, '15% off your basket', 250, [
+          { label: 'coupon', thumb: null, url: pic('coupon-discount') },
+        ]),
         reward(44005, 'Ondrell hoodie', 750, [
           { label: 'preload', thumb: thumb('reward-hoodie'), url: pic('reward-hoodie') },
         ]),
