@@ -201,7 +201,7 @@ const tempeTheme: { [key: string]: Json } = {
   WalletTitle: 'color: #1f3a2e; font-size: 22px; font-weight: bold; text-align: center;',
   MemberBalanceTitle: 'color: #1f3a2e; font-size: 30px; font-weight: bold; text-align: center;',
   MemberBalanceTextValue: 'Points to spend',
-  RewardNavLink: 'color: #2f7d5b; font-size: 16px; text-decoration-line: underline;',
+  RewardNavLink: 'color: #245c44; font-size: 16px; text-decoration-line: underline;',
   ButtonWrapper: 'background-color: #1f3a2e; border-radius: 24px; padding: 12px; margin: 8px;',
   ButtonText: 'color: #ffffff; font-size: 16px; text-align: center;',
   RewardStarIcon: 'color: #d9a441;',

@@ -39,3 +39,57 @@ export async function signIn(page: Page, origin: string) {
   await expect(page.getByText(JOINED_TITLE)).toBeVisible();
   await expectAccessible(page, 'shop list');
 }
+
+/** Draws a stroke on the signature pad. */
+export async function drawSignature(page: Page) {
+  const pad = page.getByLabel('Signature');
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('the signature pad has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), y + (step % 2 === 0 ? 12 : -12));
+  }
+  await page.mouse.up();
+}
+
+/** Signs the reviewer in (no PIN), up to the shop list. */
+export async function signInReviewer(page: Page) {
+  await expect(page.getByLabel('Phone number')).toBeVisible();
+  await page.getByLabel('Phone number').fill(REVIEWER_PHONE);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByText(JOINED_TITLE)).toBeVisible();
+}
+
+/**
+ * Chooses a joined shop in the shop list and waits for the wallet's tabs. A membership not yet
+ * confirmed on this browser is confirmed first with a drawn signature, as a member would.
+ */
+export async function chooseShop(page: Page, shop: string) {
+  const tabs = page.getByRole('tab', { name: 'Rewards' });
+  const sign = page.getByRole('button', { name: 'Click here to sign' });
+  await page.getByRole('button', { name: shop }).click();
+  await expect(tabs.or(sign)).toBeVisible();
+  if (await sign.isVisible()) {
+    await sign.click();
+    await drawSignature(page);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByText(JOINED_TITLE)).toBeVisible();
+    await page.getByRole('button', { name: shop }).click();
+  }
+  await expect(tabs).toBeVisible();
+}
+
+/** Signs in (the demo member, or the reviewer) and opens the wallet of `shop`. */
+export async function enterShop(
+  page: Page,
+  origin: string,
+  shop: string,
+  { reviewer = false }: { reviewer?: boolean } = {},
+) {
+  if (reviewer) await signInReviewer(page);
+  else await signIn(page, origin);
+  await chooseShop(page, shop);
+}

@@ -41,7 +41,8 @@ export function RedemptionModals({
 }: Props) {
   return (
     <>
-      <ThemedModal visible={confirmOpen} onClose={onClose}>
+      {/* The coupon covers the confirmation: one dialog at a time is announced as the dialog. */}
+      <ThemedModal visible={confirmOpen && !resultOpen} onClose={onClose}>
         <RewardRedemptionNotice reward={reward} />
         {redeemsInApp(member?.merchant_id) ? (
           <View style={sheet.modalButtonRow}>
@@ -49,7 +50,7 @@ export function RedemptionModals({
             <TextLinkButton title="return to wallet" onPress={onClose} theme={theme} />
           </View>
         ) : (
-          <AppButton title="Return To Wallet" onPress={onClose} />
+          <AppButton title="Return To Wallet" onPress={onClose} isSmall />
         )}
       </ThemedModal>
       <ThemedModal visible={resultOpen} onClose={onClose}>
@@ -58,7 +59,7 @@ export function RedemptionModals({
         ) : waiting ? (
           <ActivityIndicator size="large" accessibilityLabel="Loading" testID="couponWaiting" />
         ) : null}
-        <AppButton title="return to wallet" onPress={onClose} />
+        <AppButton title="return to wallet" onPress={onClose} isSmall />
       </ThemedModal>
     </>
   );

@@ -118,13 +118,12 @@ export function RewardsScreen() {
 
   const requestTheme = useCallback(
     (shop: unknown) => {
-      // The reviewer's demo merchant is not the service's: ask with the membership's own merchant.
-      const themeMerchant = storedMerchantId ?? merchantId;
-      if (isId(shop) && isId(themeMerchant)) {
-        void dispatch(getWalletCustomStyles({ merchant_id: themeMerchant, wallet_id: shop }));
+      // Asked with the membership's own merchant: the reviewer's demo merchant is unknown to the service.
+      if (isId(shop) && isId(storedMerchantId)) {
+        void dispatch(getWalletCustomStyles({ merchant_id: storedMerchantId, wallet_id: shop }));
       }
     },
-    [dispatch, storedMerchantId, merchantId],
+    [dispatch, storedMerchantId],
   );
 
   // The first showing, and every change of merchant or shop, loads the theme and moves on; the
