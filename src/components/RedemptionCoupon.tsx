@@ -28,13 +28,14 @@ function CouponStar({ record }: { record: ThemeRecord }) {
     return <SvgUri uri={link} width={width} height={height} testID="couponStarLink" />;
   }
   return (
-    <RenderThemeIconSvgElement
-      theme={record}
-      customElementField="rewardStarIcon"
-      stylesDefault={sheet.couponStar}
-      IconElement={StarIcon}
-      testID="couponStar"
-    />
+    <View testID="couponStar">
+      <RenderThemeIconSvgElement
+        theme={record}
+        customElementField="rewardStarIcon"
+        stylesDefault={sheet.couponStar}
+        IconElement={StarIcon}
+      />
+    </View>
   );
 }
 

@@ -61,13 +61,14 @@ function TileStar({ theme, checked }: { theme: ThemeRecord | null | undefined; c
     );
   }
   return (
-    <RenderThemeIconSvgElement
-      theme={theme}
-      customElementField={checked ? 'rewardStarIconActive' : 'rewardStarIcon'}
-      stylesDefault={checked ? sheet.rewardStarIconActive : sheet.rewardStarIcon}
-      IconElement={StarIcon}
-      testID="tileStar"
-    />
+    <View testID={checked ? 'tileStarActive' : 'tileStar'}>
+      <RenderThemeIconSvgElement
+        theme={theme}
+        customElementField={checked ? 'rewardStarIconActive' : 'rewardStarIcon'}
+        stylesDefault={checked ? sheet.rewardStarIconActive : sheet.rewardStarIcon}
+        IconElement={StarIcon}
+      />
+    </View>
   );
 }
 
