@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { sheet } from '@/core/brandProfile';
@@ -17,11 +17,6 @@ const READY_QUESTION = 'Are you ready to redeem your reward';
 const WITH_STAFF =
   'Please redeem this reward with a staff member when completing your transaction. Thank you.';
 
-// On the dialog's own surface, so that what lies under the dialog never counts as its background.
-const looks = StyleSheet.create({
-  onSurface: { backgroundColor: sheet.ModalContainerBackground.backgroundColor },
-});
-
 const themedText = (value: unknown, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
@@ -38,7 +33,7 @@ export function RewardRedemptionNotice({ reward }: { reward: Reward | undefined 
           text="Reward Redemption"
           stylesDefault={sheet.modalTitleSmall}
         />
-        <AppText style={[sheet.modalText, looks.onSurface]}>{WITH_STAFF}</AppText>
+        <AppText style={sheet.modalText}>{WITH_STAFF}</AppText>
       </View>
     );
   }
