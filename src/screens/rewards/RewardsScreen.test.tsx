@@ -4,7 +4,8 @@ import React from 'react';
 import { isFlavour } from '@/core/flavour';
 import type { AppState } from '@/core/store/appReducer';
 import { POST_REDEMPTIONS } from '@/core/store/actionTypes';
-import { getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
+import { getMember } from '@/service/memberOps';
+import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
 
@@ -131,6 +132,42 @@ describe('RewardsScreen', () => {
       expect(getWalletCustomStyles).not.toHaveBeenCalled();
       expect(mockNavigate).not.toHaveBeenCalled();
     });
+  });
+
+  it.each([
+    ['VOSKARI', ['Quillmere Rewards', '500', 'Points Redeemable'], ['REWARDS']],
+    ['BRANNOCK', ['REWARDS', '500', 'Points Redeemable'], []],
+    ['TANNOCK', ['500', 'Points Redeemable'], ['REWARDS']],
+    ['another flavour', ['REWARDS', '500', 'Points Redeemable'], ['500 Points']],
+  ])('%s draws its own layout', (flavour, shown, absent) => {
+    jest.mocked(isFlavour).mockImplementation((key) => key === flavour);
+    showScreen();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('100 Point Rewards')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open chart' }) !== null).toBe(flavour === 'BRANNOCK');
+  });
+
+  it('the chart button opens the empty chart, and closing it drops the reward flag', () => {
+    jest.mocked(isFlavour).mockImplementation((key) => key === 'BRANNOCK');
+    const { store } = showScreen({ showRewardModal: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Open chart' }));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(store.getState().app.showRewardModal).toBe(false);
+  });
+
+  it('pull-to-refresh reloads the member, its actions and milestones, with the spinner for a second', () => {
+    jest.mocked(isFlavour).mockReturnValue(false);
+    showScreen();
+    jest.mocked(getWalletCustomStyles).mockClear();
+    act(() => screen.getByTestId('rewardsScroll').props.refreshControl.props.onRefresh());
+    expect(getMember).toHaveBeenCalledWith({ id: 80421 });
+    expect(getWalletActions).toHaveBeenCalledWith({ id: 80421 });
+    expect(getMilestones).toHaveBeenCalledWith({ id: 80421 });
+    expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
+    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
   });
 
   it('unlocks the tiers the balance covers', () => {
