@@ -170,6 +170,15 @@ describe('RewardsScreen', () => {
     expect(screen.queryByTestId('loadingSpinner')).toBeNull();
   });
 
+  it('draws a long list a few tiers a frame, all of it soon after', () => {
+    const many = Array.from({ length: 200 }, (_, i) => reward(i, `Reward ${i}`, ((i % 20) + 1) * 50));
+    showScreen({ member: member({ rewards: many }) });
+    expect(screen.getAllByText('Point Rewards')).toHaveLength(10);
+    expect(screen.getByText('Reward 0')).toBeTruthy();
+    for (let frame = 0; frame < 5; frame += 1) act(() => jest.advanceTimersByTime(16));
+    expect(screen.getAllByText('Point Rewards')).toHaveLength(200);
+  });
+
   it('unlocks the tiers the balance covers', () => {
     showScreen({ member: member({ balance: 100 }) });
     expect(screen.getByText('TAP TO REDEEM')).toBeTruthy();

@@ -27,7 +27,7 @@ import { BalanceHeader } from './BalanceHeader';
 import { ChartButton } from './ChartButton';
 import { RedemptionModals } from './RedemptionModals';
 import { RewardTier } from './RewardTier';
-import { tapCheck, tierMap, type Reward } from './tierMap';
+import { tapCheck, tierMap, type Reward, type Tier } from './tierMap';
 import { useMemberInUse } from './useMemberInUse';
 
 type RewardsNavigation = BottomTabNavigationProp<MainTabParamList, typeof ROUTES.REWARDS>;
@@ -46,6 +46,22 @@ const THEME_STEP_MS = 700;
 const REFRESH_SPINNER_MS = 1000;
 const REDEMPTION_SPINNER_MS = 3500;
 
+// A long reward list is drawn a few tiers a frame, so that the first frame costs about what a
+// short list costs and the screen answers at once.
+const FIRST_FRAME_REWARDS = 12;
+const REWARDS_PER_FRAME = 40;
+
+/** How many tiers from `from` fit in `budget` rewards; always at least one more. */
+function tiersWithin(tiers: readonly Tier[], from: number, budget: number): number {
+  let end = from;
+  let count = 0;
+  while (end < tiers.length && (end === from || count + tiers[end].rewards.length <= budget)) {
+    count += tiers[end].rewards.length;
+    end += 1;
+  }
+  return end;
+}
+
 function TierList({
   rewards,
   theme,
@@ -56,9 +72,15 @@ function TierList({
   onPress: (reward: Reward) => void;
 }) {
   const tiers = useMemo(() => tierMap(rewards), [rewards]);
+  const [drawn, setDrawn] = useState(() => tiersWithin(tiers, 0, FIRST_FRAME_REWARDS));
+  useEffect(() => {
+    if (drawn >= tiers.length) return undefined;
+    const frame = requestAnimationFrame(() => setDrawn((was) => tiersWithin(tiers, was, REWARDS_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, tiers]);
   return (
     <View testID="tierList">
-      {tiers.map((tier, index) => (
+      {tiers.slice(0, drawn).map((tier, index) => (
         <RewardTier
           key={`${tier.key}-${index}`}
           pointValue={tier.key}
