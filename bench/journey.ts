@@ -1,6 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 
-import { JOINED_TITLE, askForPin, latestPin, signIn } from '../e2e/road';
+import { JOINED_TITLE, askForPin, drawSignature, latestPin, signIn } from '../e2e/road';
 
 import { benchContext, settle, waitUntilReady, type Target } from './browser';
 
@@ -17,25 +17,6 @@ type StorageCounts = {
   bytes: number;
   byKey: Record<string, { writes: number; bytes: number }>;
 };
-
-async function drawSignature(page: Page) {
-  const pad = page.getByLabel('Signature');
-  await expect(pad).toBeVisible();
-  // Strokes drawn before the pad's own page has loaded are lost: on a busy machine that takes a while.
-  // The pad is its page's frame (labelled by its title).
-  const frame = await (await pad.elementHandle())?.contentFrame();
-  if (!frame) throw new Error('the signature pad has no drawing page');
-  await frame.locator('canvas').waitFor();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad has no box');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), y + (step % 2 === 0 ? 12 : -12));
-  }
-  await page.mouse.up();
-}
 
 /** From the shop list into the wallet: the joined shop is confirmed on this device first, then opened. */
 async function openWallet(page: Page) {

@@ -143,6 +143,8 @@ export class DevStore {
   private nextCodeId = 5001;
   private nextMemberKey = 81001;
   private nextRedemptionId = 70001;
+  /** How far back new redemptions are dated, so that a test can see an expired coupon. */
+  private redemptionAgeMs = 0;
 
   constructor(
     private readonly seed: Seed,
@@ -165,6 +167,7 @@ export class DevStore {
     this.nextCodeId = 5001;
     this.nextMemberKey = 81001;
     this.nextRedemptionId = 70001;
+    this.redemptionAgeMs = 0;
     const accounts = data.accounts.map((a) => ({ ...a }));
     if (this.reviewer) accounts.push({ ...data.reviewer, phone_number: this.reviewer.phone });
     this.accounts = accounts.map((seedAccount, index) => {
@@ -424,6 +427,15 @@ export class DevStore {
 
   nextRedemption(): number {
     return this.nextRedemptionId++;
+  }
+
+  /** Dates the redemptions made from now on `minutes` back (0 for now), until the next reset. */
+  ageRedemptions(minutes: number): void {
+    this.redemptionAgeMs = minutes * 60_000;
+  }
+
+  redemptionTime(nowMs: number): number {
+    return nowMs - this.redemptionAgeMs;
   }
 
   stashboardEntry(caller: Account, key: string): { [key: string]: Json } | undefined {

@@ -475,7 +475,7 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
       status: 201,
       body: {
         id: store.nextRedemption(),
-        created_at: new Date(nowMs).toISOString(),
+        created_at: new Date(store.redemptionTime(nowMs)).toISOString(),
         member_id: m.member_key,
         balance: m.balance,
         reward,

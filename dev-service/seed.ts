@@ -7,7 +7,8 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 
 export interface SeedImage {
   label: string;
-  thumb: string;
+  /** null for a picture the service has no small copy of. */
+  thumb: string | null;
   url: string;
 }
 
@@ -200,7 +201,7 @@ const tempeTheme: { [key: string]: Json } = {
   WalletTitle: 'color: #1f3a2e; font-size: 22px; font-weight: bold; text-align: center;',
   MemberBalanceTitle: 'color: #1f3a2e; font-size: 30px; font-weight: bold; text-align: center;',
   MemberBalanceTextValue: 'Points to spend',
-  RewardNavLink: 'color: #2f7d5b; font-size: 16px; text-decoration-line: underline;',
+  RewardNavLink: 'color: #245c44; font-size: 16px; text-decoration-line: underline;',
   ButtonWrapper: 'background-color: #1f3a2e; border-radius: 24px; padding: 12px; margin: 8px;',
   ButtonText: 'color: #ffffff; font-size: 16px; text-align: center;',
   RewardStarIcon: 'color: #d9a441;',
@@ -259,7 +260,9 @@ export const seed: Seed = {
         reward(44003, 'Canvas tote bag', 250, [
           { label: 'preload', thumb: thumb('reward-tote'), url: pic('reward-tote') },
         ]),
-        reward(44004, '15% off your basket', 250),
+        reward(44004, '15% off your basket', 250, [
+          { label: 'coupon', thumb: null, url: pic('coupon-discount') },
+        ]),
         reward(44005, 'Ondrell hoodie', 750, [
           { label: 'preload', thumb: thumb('reward-hoodie'), url: pic('reward-hoodie') },
         ]),

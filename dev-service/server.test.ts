@@ -587,6 +587,32 @@ describe('wallet and membership changes', () => {
     expect((await balance()).balance).toBe(250);
   });
 
+  it('dates new redemptions back once asked to age them, until a reset', async () => {
+    const redeem = async () =>
+      (await call('POST', '/members/80421/redemptions', { headers: h(), body: { reward_id: 44001 } })).body;
+    const aged = await testRequest(`${service.origin}/__dev/redemptions/age`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ minutes: 31 }),
+    });
+    expect(aged.status).toBe(200);
+    expect((await redeem()).created_at).toBe(new Date(clock - 31 * 60_000).toISOString());
+
+    await testRequest(`${service.origin}/__dev/reset`, { method: 'POST' });
+    const fresh = await signIn();
+    h = () => signature(PHONE, fresh);
+    expect((await redeem()).created_at).toBe(new Date(clock).toISOString());
+  });
+
+  it.each([[-1], [1.5], ['31'], [null]])('refuses to age redemptions by %p minutes', async (minutes) => {
+    const answer = await testRequest(`${service.origin}/__dev/redemptions/age`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ minutes }),
+    });
+    expect(answer.status).toBe(422);
+  });
+
   it('counts down a limited offer and refuses it once used up', async () => {
     const redeem = () =>
       call('POST', '/members/80421/redemptions', { headers: h(), body: { reward_grant_id: 6103 } });

@@ -1,6 +1,7 @@
 // The local stand-in of the loyalty service (and of the menu and geocoding services): a real HTTP server
 // that holds the app to the wire contract.
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { isRecord } from './checks';
 
 import { DevStore, type OutboxEntry, type Reviewer } from './DevStore';
 import { loyaltyRoutes } from './loyaltyRoutes';
@@ -151,6 +152,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.post('/__dev/reset', async () => {
     store.reset();
     return { reset: true };
+  });
+  app.post('/__dev/redemptions/age', async (request) => {
+    const minutes = isRecord(request.body) ? request.body.minutes : undefined;
+    if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 0 || minutes > 7 * 24 * 60) {
+      throw new Refusal(422, { error: 'minutes must be a whole number from 0 to 10080' });
+    }
+    store.ageRedemptions(minutes);
+    return { minutes };
   });
 
   loyaltyRoutes(app, store, now);

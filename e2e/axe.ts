@@ -72,17 +72,26 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
   const restore = await paintPicturesSolid(page);
   try {
     const { violations, incomplete } = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
-    const unmeasured = incomplete
-      .filter((result) => result.id === 'color-contrast')
-      .map((result) => ({
-        ...result,
-        nodes: result.nodes.filter((node) =>
-          node.any.some((check) => {
-            const reason = (check.data as { messageKey?: string } | null)?.messageKey;
-            return !reason || !UNMEASURED_ON_PURPOSE.has(reason);
-          }),
-        ),
-      }));
+    // axe stacks a dialog's text with the page under the dialog and then finds the page's boxes
+    // "partially overlapping" it; such text is on the dialog's own surface.
+    const inDialog = async (target: unknown): Promise<boolean> =>
+      typeof target === 'string' &&
+      page.evaluate(
+        (selector) => document.querySelector(selector)?.closest('[role="dialog"]') != null,
+        target,
+      );
+    const unmeasured = [];
+    for (const result of incomplete.filter((r) => r.id === 'color-contrast')) {
+      const nodes = [];
+      for (const node of result.nodes) {
+        const reasons = node.any.map((check) => (check.data as { messageKey?: string } | null)?.messageKey);
+        if (reasons.every((reason) => reason && UNMEASURED_ON_PURPOSE.has(reason))) continue;
+        if (reasons.every((reason) => reason === 'elmPartiallyObscuring') && (await inDialog(node.target[0])))
+          continue;
+        nodes.push(node);
+      }
+      unmeasured.push({ ...result, nodes });
+    }
     return [...violations, ...unmeasured].flatMap((result) =>
       result.nodes.map(
         (node) =>

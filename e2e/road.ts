@@ -40,10 +40,15 @@ export async function signIn(page: Page, origin: string) {
   await expectAccessible(page, 'shop list');
 }
 
-/** Draws a stroke across the signature pad of the registration form or its dialog. */
-export async function drawStroke(page: Page) {
+/** Draws a stroke on the signature pad. */
+export async function drawSignature(page: Page) {
   const pad = page.getByLabel('Signature');
   await expect(pad).toBeVisible();
+  // Strokes drawn before the pad's own page has loaded are lost: on a busy machine that takes a while.
+  // The pad is its page's frame (labelled by its title).
+  const frame = await (await pad.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the signature pad has no drawing page');
+  await frame.locator('canvas').waitFor();
   const box = await pad.boundingBox();
   if (!box) throw new Error('the signature pad has no box');
   const y = box.y + box.height / 2;
@@ -55,23 +60,41 @@ export async function drawStroke(page: Page) {
   await page.mouse.up();
 }
 
-/**
- * From the shop list: confirms the joined shop `shop` on this device with a signature, then opens its
- * wallet. The confirmation returns to the list after 4 s.
- */
-export async function openJoinedShop(page: Page, shop: string) {
-  await page.getByRole('button', { name: shop }).click();
-  await page.getByRole('button', { name: 'Click here to sign' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await drawStroke(page);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+/** Signs the reviewer in (no PIN), up to the shop list. */
+export async function signInReviewer(page: Page) {
+  await expect(page.getByLabel('Phone number')).toBeVisible();
+  await page.getByLabel('Phone number').fill(REVIEWER_PHONE);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.getByText(JOINED_TITLE)).toBeVisible();
-  await page.getByRole('button', { name: shop }).click();
-  await expect(page.getByRole('tab', { name: 'Rewards' })).toBeVisible();
 }
 
-/** Signs the demo member in and opens the wallet of the joined shop `shop`. */
-export async function openWalletOf(page: Page, origin: string, shop: string) {
-  await signIn(page, origin);
-  await openJoinedShop(page, shop);
+/**
+ * Chooses a joined shop in the shop list and waits for the wallet's tabs. A membership not yet
+ * confirmed on this browser is confirmed first with a drawn signature, as a member would.
+ */
+export async function chooseShop(page: Page, shop: string) {
+  const tabs = page.getByRole('tab', { name: 'Rewards' });
+  const sign = page.getByRole('button', { name: 'Click here to sign' });
+  await page.getByRole('button', { name: shop }).click();
+  await expect(tabs.or(sign)).toBeVisible();
+  if (await sign.isVisible()) {
+    await sign.click();
+    await drawSignature(page);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByText(JOINED_TITLE)).toBeVisible();
+    await page.getByRole('button', { name: shop }).click();
+  }
+  await expect(tabs).toBeVisible();
+}
+
+/** Signs in (the demo member, or the reviewer) and opens the wallet of `shop`. */
+export async function enterShop(
+  page: Page,
+  origin: string,
+  shop: string,
+  { reviewer = false }: { reviewer?: boolean } = {},
+) {
+  if (reviewer) await signInReviewer(page);
+  else await signIn(page, origin);
+  await chooseShop(page, shop);
 }

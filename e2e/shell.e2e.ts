@@ -1,21 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { JOINED_TITLE, REVIEWER_PHONE, signIn } from './road';
-
-async function drawSignature(page: Page) {
-  const pad = page.getByLabel('Signature');
-  await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad has no box');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), y + (step % 2 === 0 ? 12 : -12));
-  }
-  await page.mouse.up();
-}
+import { JOINED_TITLE, REVIEWER_PHONE, drawSignature, signIn } from './road';
 
 test('the start-up spinner covers the whole page with its picture', async ({ app }) => {
   // A start right after an account deletion holds the spinner for seconds; the browser has no push

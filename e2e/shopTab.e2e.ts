@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openWalletOf } from './road';
+import { enterShop } from './road';
 
 async function openShopTab(page: Page) {
   await page.getByRole('tab', { name: 'Shop' }).click();
@@ -15,7 +15,7 @@ test('Ondrell Tempe: the menu of its operator; "Sign in to order" opens the bran
   app,
   origin,
 }) => {
-  await openWalletOf(app, origin, 'Ondrell Tempe');
+  await enterShop(app, origin, 'Ondrell Tempe');
   await openShopTab(app);
 
   const frame = menu(app);
@@ -43,7 +43,7 @@ test('Ondrell Tempe: the menu of its operator; "Sign in to order" opens the bran
 });
 
 test('Ondrell Chicago shows its own menu', async ({ app, origin }) => {
-  await openWalletOf(app, origin, 'Ondrell Chicago');
+  await enterShop(app, origin, 'Ondrell Chicago');
   await openShopTab(app);
   const frame = menu(app);
   await expect(frame.getByRole('heading', { name: 'Ondrell Chicago online menu' })).toBeVisible();
@@ -62,7 +62,7 @@ test('a merchant without an online menu shows "no data"', async ({ app, origin }
       json: { ...body, member: { ...body.member, merchant_id: 3088 } },
     });
   });
-  await openWalletOf(app, origin, 'Ondrell Tempe');
+  await enterShop(app, origin, 'Ondrell Tempe');
   await openShopTab(app);
   await expect(app.getByText('no data')).toBeVisible();
   await expect(app.getByTitle('Online menu')).toHaveCount(0);

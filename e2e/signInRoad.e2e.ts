@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { JOINABLE_TITLE, JOINED_TITLE, REVIEWER_PHONE, askForPin, latestPin, signIn } from './road';
+import {
+  JOINABLE_TITLE,
+  JOINED_TITLE,
+  REVIEWER_PHONE,
+  askForPin,
+  latestPin,
+  signIn,
+  drawSignature,
+} from './road';
 
 /** Runs `act` and resolves with the text of the browser alert it raises, accepted as it shows. */
 async function alertOf(page: Page, act: () => Promise<void>): Promise<string> {
@@ -15,20 +23,6 @@ async function alertOf(page: Page, act: () => Promise<void>): Promise<string> {
   });
   await act();
   return shown;
-}
-
-async function drawSignature(page: Page) {
-  const pad = page.getByLabel('Signature');
-  await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad has no box');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), y + (step % 2 === 0 ? 12 : -12));
-  }
-  await page.mouse.up();
 }
 
 test('a joined shop is confirmed with a drawn signature, then opens the wallet, which a reload keeps', async ({

@@ -218,10 +218,12 @@ describe('updateBonusPoints', () => {
 });
 
 describe('postRedemptions', () => {
-  it('stores the redemption and raises the reward flag', async () => {
+  it('stores the redemption, raises the reward flag and fetches the member with its lower balance', async () => {
     const rec = await signedIn(service, shop);
     await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_id: 44001 } }));
-    expect(rec.types()).toEqual(['POST_REDEMPTIONS']);
+    expect(rec.types()).toEqual(['POST_REDEMPTIONS', 'GET_MEMBER', 'GET_MEMBER_SUCCESS']);
+    expect(rec.actions[1].payload).toEqual({ id: DEMO_MEMBER_KEY });
+    expect(rec.app.member?.balance).toBe(400);
     expect(rec.app.redemption).toMatchObject({
       id: expect.anything(),
       created_at: expect.any(String),
@@ -245,7 +247,7 @@ describe('postRedemptions', () => {
     expect(rec.actions).toEqual([]);
     // The same request did reach the service signed: a valid one goes through.
     await rec.run(postRedemptions({ id: 90001, values: { reward_id: 44001 } }));
-    expect(rec.types()).toEqual(['POST_REDEMPTIONS']);
+    expect(rec.types()).toEqual(['POST_REDEMPTIONS', 'GET_MEMBER', 'GET_MEMBER_SUCCESS']);
   });
 });
 

@@ -94,6 +94,8 @@ export const postRedemptions = (arg: { id: Id; values: Values }): AppThunk<Promi
     const answer = result.ok ? readAnswer(redemptionAnswer, result.data) : undefined;
     if (answer) {
       dispatch({ type: POST_REDEMPTIONS, payload: answer });
+      // The points are spent: without a fresh member the balance and the unlocked tiers would be stale.
+      await dispatch(getMember({ id: arg.id }));
     } else if (!isReviewerPhone(String(getState().app.phone_number ?? ''))) {
       const failure = failureOf(result);
       dispatch(setNotification({ text: getErrorMessage(failure), type: NOTIFICATION_TYPE.ERROR }));

@@ -459,6 +459,12 @@ const styles = StyleSheet.create({
   rewardTierImageName: tileCaption(imageSize * 1.6),
   rewardStarIcon: { width: imageSize * 0.6, height: imageSize * 0.6, color: ACCENT },
   rewardStarIconActive: { width: imageSize * 0.6, height: imageSize * 0.6, color: BRAND },
+  rewardsChartStrip: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    padding: sizeX(8),
+    minHeight: sizeY(44),
+  },
 
   // Offers
   offerTierImageBox: tileBox(imageSize, ACCENT),

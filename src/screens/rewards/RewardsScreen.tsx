@@ -1,7 +1,294 @@
-import React from 'react';
-import { Text } from 'react-native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-// Stands in until the screen itself lands.
+import { ThemedModal } from '@/components/ThemedModal';
+import { useRedemptionResult } from '@/components/useRedemptionResult';
+import { brand, sheet } from '@/core/brandProfile';
+import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
+import { isId } from '@/core/isId';
+import { isSet } from '@/core/isSet';
+import { clearNotification, hideRewardModal, setNotification } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import type { MainTabParamList } from '@/navigation/paramLists';
+import { ROUTES } from '@/navigation/routes';
+import { getMember } from '@/service/memberOps';
+import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
+import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
+import type { ThemeRecord } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
+
+import { BalanceHeader } from './BalanceHeader';
+import { ChartButton } from './ChartButton';
+import { RedemptionModals } from './RedemptionModals';
+import { RewardTier } from './RewardTier';
+import { tapCheck, tierMap, type Reward, type Tier } from './tierMap';
+import { useMemberInUse } from './useMemberInUse';
+
+type RewardsNavigation = BottomTabNavigationProp<MainTabParamList, typeof ROUTES.REWARDS>;
+
+type Layout = 'A' | 'B' | 'C' | 'D';
+
+/** The one place that decides how this build draws the screen. */
+function layoutOfThisBuild(): Layout {
+  if (isFlavour('PESKO') || isFlavour('TIMBERLOO') || isFlavour('ONDRELL')) return 'A';
+  if (isFlavour('VOSKARI')) return 'B';
+  if (isFlavour('BRANNOCK')) return 'C';
+  return 'D';
+}
+
+const THEME_STEP_MS = 700;
+const REFRESH_SPINNER_MS = 1000;
+const REDEMPTION_SPINNER_MS = 3500;
+
+// A long reward list is drawn a few tiers a frame, so that the first frame costs about what a
+// short list costs and the screen answers at once.
+const FIRST_FRAME_REWARDS = 12;
+const REWARDS_PER_FRAME = 40;
+
+/** How many tiers from `from` fit in `budget` rewards; always at least one more. */
+function tiersWithin(tiers: readonly Tier[], from: number, budget: number): number {
+  let end = from;
+  let count = 0;
+  while (end < tiers.length && (end === from || count + tiers[end].rewards.length <= budget)) {
+    count += tiers[end].rewards.length;
+    end += 1;
+  }
+  return end;
+}
+
+function TierList({
+  rewards,
+  theme,
+  onPress,
+}: {
+  rewards: unknown;
+  theme: ThemeRecord;
+  onPress: (reward: Reward) => void;
+}) {
+  const tiers = useMemo(() => tierMap(rewards), [rewards]);
+  const [drawn, setDrawn] = useState(() => tiersWithin(tiers, 0, FIRST_FRAME_REWARDS));
+  useEffect(() => {
+    if (drawn >= tiers.length) return undefined;
+    const frame = requestAnimationFrame(() => setDrawn((was) => tiersWithin(tiers, was, REWARDS_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, tiers]);
+  return (
+    <View testID="tierList">
+      {tiers.slice(0, drawn).map((tier, index) => (
+        <RewardTier
+          key={`${tier.key}-${index}`}
+          pointValue={tier.key}
+          rewards={tier.rewards}
+          onPress={onPress}
+          theme={theme}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Title({ theme, text }: { theme: ThemeRecord; text: string }) {
+  return (
+    <RenderThemeTextElement
+      theme={theme}
+      customElementField="walletTitle"
+      text={text}
+      stylesDefault={sheet.walletTitle}
+      isTitle
+      isCentered
+    />
+  );
+}
+
+/** The member's points, the reward tiers and their redemption. */
 export function RewardsScreen() {
-  return <Text>rewards</Text>;
+  const [layout] = useState(layoutOfThisBuild);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<RewardsNavigation>();
+  const focused = useIsFocused();
+  const theme = useTheme();
+  const member = useMemberInUse();
+  const storedMerchantId = useAppSelector((s) => s.app.member?.merchant_id);
+  const shopId = useAppSelector((s) => s.app.shop_id);
+  const loading = useAppSelector((s) => s.app.loading);
+
+  const [timedSpinner, setTimedSpinner] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [selected, setSelected] = useState<Reward | undefined>(undefined);
+  const [resultOpen, setResultOpen] = useState(false);
+  const [chartOpen, setChartOpen] = useState(false);
+  const result = useRedemptionResult();
+  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(spinnerTimer.current), []);
+
+  const spinFor = useCallback((ms: number) => {
+    setTimedSpinner(true);
+    clearTimeout(spinnerTimer.current);
+    spinnerTimer.current = setTimeout(() => setTimedSpinner(false), ms);
+  }, []);
+
+  const merchantId = member?.merchant_id;
+  const balance = typeof member?.balance === 'number' ? member.balance : 0;
+
+  const requestTheme = useCallback(
+    (shop: unknown) => {
+      // Asked with the membership's own merchant: the reviewer's demo merchant is unknown to the service.
+      if (isId(shop) && isId(storedMerchantId)) {
+        void dispatch(getWalletCustomStyles({ merchant_id: storedMerchantId, wallet_id: shop }));
+      }
+    },
+    [dispatch, storedMerchantId],
+  );
+
+  // The first showing, and every change of merchant or shop, loads the theme and moves on; the
+  // spinner stays until then, and while the member or the shop is missing.
+  const stepKey = isSet(merchantId) && isId(shopId) ? `${String(merchantId)}|${String(shopId)}` : undefined;
+  const [stepDoneFor, setStepDoneFor] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (stepKey === undefined) return undefined;
+    requestTheme(shopId);
+    const timer = setTimeout(() => {
+      navigation.navigate(brand.useeffectRewardRequired === 'true' ? ROUTES.REWARDS : ROUTES.MESSAGES);
+      setStepDoneFor(stepKey);
+    }, THEME_STEP_MS);
+    return () => clearTimeout(timer);
+    // Only a change of merchant or shop starts it again, not a new theme request function.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stepKey]);
+
+  const onRefresh = useCallback(() => {
+    const shop = store.getState().app.shop_id;
+    if (!isId(shop)) return;
+    void dispatch(getMember({ id: shop }));
+    void dispatch(getWalletActions({ id: shop }));
+    void dispatch(getMilestones({ id: shop }));
+    spinFor(REFRESH_SPINNER_MS);
+    requestTheme(shop);
+  }, [dispatch, store, spinFor, requestTheme]);
+
+  const onRewardPress = useCallback(
+    (reward: Reward) => {
+      const outcome = tapCheck(balance, reward);
+      if (outcome.kind === 'confirm') {
+        dispatch(clearNotification());
+        setSelected(reward);
+        setConfirmOpen(true);
+      } else {
+        dispatch(setNotification({ text: outcome.text, type: NOTIFICATION_TYPE.ERROR }));
+      }
+    },
+    [balance, dispatch],
+  );
+
+  const { redeem, reset } = result;
+  const onProceed = useCallback(() => {
+    const shop = store.getState().app.shop_id;
+    const rewardId = selected?.id;
+    if (!isId(shop) || !selected || !focused) return;
+    redeem(() => {
+      spinFor(REDEMPTION_SPINNER_MS);
+      const sent = dispatch(postRedemptions({ id: shop, values: { reward_id: rewardId } }));
+      setResultOpen(true);
+      return sent;
+    });
+  }, [store, selected, focused, redeem, spinFor, dispatch]);
+
+  const closeAll = useCallback(() => {
+    setConfirmOpen(false);
+    setResultOpen(false);
+    setSelected(undefined);
+    reset();
+    dispatch(hideRewardModal());
+  }, [dispatch, reset]);
+
+  const closeChart = useCallback(() => {
+    setChartOpen(false);
+    dispatch(hideRewardModal());
+  }, [dispatch]);
+
+  if (stepKey === undefined || stepDoneFor !== stepKey || timedSpinner) return <LoadingSpinner />;
+
+  const tiers = <TierList rewards={member?.rewards} theme={theme} onPress={onRewardPress} />;
+  const refreshing = <RefreshControl refreshing={loading} onRefresh={onRefresh} />;
+  const modals = (
+    <RedemptionModals
+      member={member}
+      theme={theme}
+      reward={selected}
+      confirmOpen={confirmOpen}
+      resultOpen={resultOpen}
+      coupon={result.coupon}
+      waiting={result.waiting}
+      busy={result.busy}
+      onProceed={onProceed}
+      onClose={closeAll}
+    />
+  );
+  const layoutD = (): ReactNode => (
+    <ScreenFrame isScrolled={false}>
+      <ScrollView
+        refreshControl={refreshing}
+        contentContainerStyle={sheet.contentInScrollWrapper}
+        testID="rewardsScroll"
+      >
+        {brand.Logoutbutton}
+        {brand.Rewardimage}
+        {isFlavour('TANNOCK') ? null : <Title theme={theme} text={brand.rewardTitle} />}
+        <BalanceHeader balance={balance} theme={theme} look="D" />
+        {tiers}
+      </ScrollView>
+      {modals}
+    </ScreenFrame>
+  );
+
+  switch (layout) {
+    case 'A':
+      return (
+        <ScreenFrame>
+          {brand.Logoutbutton}
+          <Title theme={theme} text={brand.rewardTitle} />
+          <BalanceHeader balance={balance} theme={theme} look="A" />
+          {tiers}
+          {modals}
+        </ScreenFrame>
+      );
+    case 'B':
+      return (
+        <ScreenFrame isScrolled={false}>
+          {brand.Logoutbutton}
+          <Title theme={theme} text="Quillmere Rewards" />
+          <View style={sheet.titleSeparator} />
+          <ScrollView
+            refreshControl={refreshing}
+            contentContainerStyle={sheet.contentInScrollWrapper}
+            testID="rewardsScroll"
+          >
+            {brand.Rewardimage}
+            <BalanceHeader balance={balance} theme={theme} look="D" />
+            {tiers}
+          </ScrollView>
+          {modals}
+        </ScreenFrame>
+      );
+    case 'C':
+      return (
+        <>
+          <View style={sheet.rewardsChartStrip} testID="chartStrip">
+            <ChartButton theme={theme} onPress={() => setChartOpen(true)} />
+          </View>
+          {layoutD()}
+          <ThemedModal visible={chartOpen} onClose={closeChart} />
+        </>
+      );
+    default:
+      return layoutD();
+  }
 }

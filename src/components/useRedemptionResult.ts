@@ -1,0 +1,66 @@
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+
+import { useSending } from './useSending';
+
+type Phase =
+  | { kind: 'idle' }
+  /** `before` is the stored redemption at the press: only a record that replaces it is this press's coupon. */
+  | { kind: 'pending' | 'settled'; before: unknown };
+
+export type RedemptionResult = {
+  /** The coupon of the last press, once the service's record has replaced the one held at the press. */
+  coupon: unknown;
+  /** The request of the last press is under way and no new record has arrived. */
+  waiting: boolean;
+  /** The last press ended without a new record: there is no coupon to show. */
+  failed: boolean;
+  /** The request is under way: presses send nothing. */
+  busy: boolean;
+  /** Sends `request` (the redemption) unless one is under way. */
+  redeem: (request: () => Promise<unknown>) => void;
+  /** Forgets the last press, for the next showing. */
+  reset: () => void;
+};
+
+/**
+ * One coupon per redemption. The stored redemption outlives sign-out and failures, so the record held
+ * before a press may be an older coupon of another reward or shop that still reads "redeemed"; it is
+ * never shown as the answer to this press.
+ */
+export function useRedemptionResult(): RedemptionResult {
+  const store = useStore<RootState>();
+  const redemption = useAppSelector((s) => s.app.redemption);
+  const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  const [busy, send] = useSending();
+
+  const redeem = useCallback(
+    (request: () => Promise<unknown>) => {
+      send(() => {
+        const before = store.getState().app.redemption;
+        setPhase({ kind: 'pending', before });
+        return request().finally(() =>
+          setPhase((now) =>
+            now.kind === 'pending' && now.before === before ? { kind: 'settled', before } : now,
+          ),
+        );
+      });
+    },
+    [send, store],
+  );
+
+  const reset = useCallback(() => setPhase({ kind: 'idle' }), []);
+
+  const replaced = phase.kind !== 'idle' && redemption !== undefined && redemption !== phase.before;
+  return {
+    coupon: replaced ? redemption : undefined,
+    waiting: phase.kind === 'pending' && !replaced,
+    failed: phase.kind === 'settled' && !replaced,
+    busy,
+    redeem,
+    reset,
+  };
+}

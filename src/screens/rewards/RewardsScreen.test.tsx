@@ -1,0 +1,271 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { isFlavour } from '@/core/flavour';
+import type { AppState } from '@/core/store/appReducer';
+import { POST_REDEMPTIONS } from '@/core/store/actionTypes';
+import { getMember } from '@/service/memberOps';
+import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
+import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
+import { renderWithStore } from '../../../test/renderWithStore';
+
+import { RewardsScreen } from './RewardsScreen';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+
+jest.mock('@/core/flavour', () => {
+  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
+  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
+  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
+});
+const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => true,
+  useLinkTo: () => jest.fn(),
+}));
+
+type Thunk = (dispatch: (action: unknown) => unknown) => Promise<void>;
+jest.mock('@/service/walletOps', () => ({
+  getWalletCustomStyles: jest.fn(() => async () => undefined),
+  getWalletActions: jest.fn(() => async () => undefined),
+  getMilestones: jest.fn(() => async () => undefined),
+  postRedemptions: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/service/memberOps', () => ({
+  ...jest.requireActual<object>('@/service/memberOps'),
+  getMember: jest.fn(() => async () => undefined),
+}));
+
+const reward = (id: number, name: string, item_value: number) => ({ id, name, item_value });
+const rewards = [reward(44001, 'Free drip coffee', 100), reward(44005, 'Ondrell hoodie', 750)];
+const member = (fields: Record<string, unknown> = {}) => ({
+  id: 1,
+  merchant_id: 4425,
+  balance: 500,
+  phone_number: '3125550100',
+  rewards,
+  ...fields,
+});
+const OLD_COUPON = { id: 70001, created_at: new Date().toISOString(), reward: { name: 'Older reward' } };
+
+function showScreen(app: Partial<AppState> = {}) {
+  const view = renderWithStore(<RewardsScreen />, {
+    state: { app: { shop_id: 80421, phone_number: '3125550100', member: member(), ...app } },
+  });
+  act(() => jest.advanceTimersByTime(700));
+  return view;
+}
+
+/** A redemption whose answer the test gives when it likes. */
+function heldRedemption() {
+  let answer: (record?: unknown) => void = () => undefined;
+  jest.mocked(postRedemptions).mockImplementation(
+    () =>
+      ((dispatch) =>
+        new Promise<void>((resolve) => {
+          answer = (record) => {
+            if (record) dispatch({ type: POST_REDEMPTIONS, payload: record });
+            resolve();
+          };
+        })) as Thunk as never,
+  );
+  return { answer: (record?: unknown) => act(async () => answer(record)) };
+}
+
+const openConfirmation = () =>
+  fireEvent.press(screen.getByRole('button', { name: '100 Point Rewards Free drip coffee' }));
+
+describe('RewardsScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockNavigate.mockClear();
+    jest.mocked(postRedemptions).mockClear();
+    jest.mocked(getWalletCustomStyles).mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    restoreBrand();
+    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
+  });
+
+  describe('first showing', () => {
+    it('asks for the theme, then moves to the messages 700 ms later and draws the tiers', () => {
+      renderWithStore(<RewardsScreen />, {
+        state: { app: { shop_id: 80421, phone_number: '3125550100', member: member() } },
+      });
+      expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+      expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
+      act(() => jest.advanceTimersByTime(699));
+      expect(mockNavigate).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(mockNavigate).toHaveBeenCalledWith('messages');
+      expect(screen.getByText('REWARDS')).toBeTruthy();
+      expect(screen.getByText('500 Points')).toBeTruthy();
+    });
+
+    it('stays on the rewards when the brand asks for it', () => {
+      overrideBrand({ useeffectRewardRequired: 'true' });
+      showScreen();
+      expect(mockNavigate).toHaveBeenCalledWith('rewards');
+    });
+
+    it('does nothing after the screen is gone', () => {
+      const view = renderWithStore(<RewardsScreen />, {
+        state: { app: { shop_id: 80421, member: member() } },
+      });
+      view.unmount();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(mockNavigate).not.toHaveBeenCalled();
+    });
+
+    it('keeps the spinner while the member is missing', () => {
+      showScreen({ member: undefined });
+      expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+      expect(getWalletCustomStyles).not.toHaveBeenCalled();
+      expect(mockNavigate).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['VOSKARI', ['Quillmere Rewards', '500', 'Points Redeemable'], ['REWARDS']],
+    ['BRANNOCK', ['REWARDS', '500', 'Points Redeemable'], []],
+    ['TANNOCK', ['500', 'Points Redeemable'], ['REWARDS']],
+    ['another flavour', ['REWARDS', '500', 'Points Redeemable'], ['500 Points']],
+  ])('%s draws its own layout', (flavour, shown, absent) => {
+    jest.mocked(isFlavour).mockImplementation((key) => key === flavour);
+    showScreen();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('100 Point Rewards')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open chart' }) !== null).toBe(flavour === 'BRANNOCK');
+  });
+
+  it('the chart button opens the empty chart, and closing it drops the reward flag', () => {
+    jest.mocked(isFlavour).mockImplementation((key) => key === 'BRANNOCK');
+    const { store } = showScreen({ showRewardModal: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Open chart' }));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(store.getState().app.showRewardModal).toBe(false);
+  });
+
+  it('pull-to-refresh reloads the member, its actions and milestones, with the spinner for a second', () => {
+    jest.mocked(isFlavour).mockReturnValue(false);
+    showScreen();
+    jest.mocked(getWalletCustomStyles).mockClear();
+    act(() => screen.getByTestId('rewardsScroll').props.refreshControl.props.onRefresh());
+    expect(getMember).toHaveBeenCalledWith({ id: 80421 });
+    expect(getWalletActions).toHaveBeenCalledWith({ id: 80421 });
+    expect(getMilestones).toHaveBeenCalledWith({ id: 80421 });
+    expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
+    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+  });
+
+  it('draws a long list a few tiers a frame, all of it soon after', () => {
+    const many = Array.from({ length: 200 }, (_, i) => reward(i, `Reward ${i}`, ((i % 20) + 1) * 50));
+    showScreen({ member: member({ rewards: many }) });
+    expect(screen.getAllByText('Point Rewards')).toHaveLength(10);
+    expect(screen.getByText('Reward 0')).toBeTruthy();
+    for (let frame = 0; frame < 5; frame += 1) act(() => jest.advanceTimersByTime(16));
+    expect(screen.getAllByText('Point Rewards')).toHaveLength(200);
+  });
+
+  it('unlocks the tiers the balance covers', () => {
+    showScreen({ member: member({ balance: 100 }) });
+    expect(screen.getByText('TAP TO REDEEM')).toBeTruthy();
+    expect(screen.getByText('EARN POINTS TO UNLOCK')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '750 Point Rewards Ondrell hoodie' })).toBeDisabled();
+    openConfirmation();
+    expect(screen.getByText('Are you ready to redeem your reward: Free drip coffee?')).toBeTruthy();
+  });
+
+  it.each([
+    [99, 'you need 1 point to redeem Free drip coffee'],
+    [90, 'you need 10 points to redeem Free drip coffee'],
+  ])('in the tile layout, balance %p tells what is missing and opens nothing', (balance, text) => {
+    jest.mocked(isFlavour).mockReturnValue(false);
+    const { store } = showScreen({ member: member({ balance }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Free drip coffee' }));
+    expect(store.getState().notification).toMatchObject({ text, type: 'ERROR' });
+    expect(screen.queryByText('Reward Redemption')).toBeNull();
+  });
+
+  describe('redemption', () => {
+    it('shows the new coupon once it replaces the one held before, and the press sends once', async () => {
+      const held = heldRedemption();
+      showScreen({ redemption: OLD_COUPON });
+      openConfirmation();
+      const proceed = screen.getByRole('button', { name: 'proceed to redeem' });
+      fireEvent.press(proceed);
+      fireEvent.press(proceed);
+      expect(postRedemptions).toHaveBeenCalledTimes(1);
+      expect(postRedemptions).toHaveBeenCalledWith({ id: 80421, values: { reward_id: 44001 } });
+      expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(3500));
+      // Still under way: the spinner, never the older coupon.
+      expect(screen.getByTestId('couponWaiting')).toBeTruthy();
+      expect(screen.queryByText('confirmation 70001')).toBeNull();
+
+      await held.answer({
+        id: 70002,
+        created_at: new Date().toISOString(),
+        reward: { name: 'Free drip coffee' },
+      });
+      expect(screen.getByText('confirmation 70002')).toBeTruthy();
+      expect(screen.getByText('redeemed')).toBeTruthy();
+    });
+
+    // A refusal, a transport failure and a time-out all end without a new record.
+    it('after a failure shows no coupon, not the one held before', async () => {
+      const held = heldRedemption();
+      const { store } = showScreen({ redemption: OLD_COUPON });
+      openConfirmation();
+      fireEvent.press(screen.getByRole('button', { name: 'proceed to redeem' }));
+      act(() => jest.advanceTimersByTime(3500));
+      await held.answer();
+      expect(screen.queryByText('confirmation 70001')).toBeNull();
+      expect(screen.queryByTestId('couponWaiting')).toBeNull();
+      // The way on stays.
+      fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
+      expect(screen.queryByText('Reward Redemption')).toBeNull();
+      expect(store.getState().app.showRewardModal).toBe(false);
+    });
+
+    it('another merchant redeems with staff: only the way back, and nothing is sent', () => {
+      showScreen({ member: member({ merchant_id: 2095 }) });
+      openConfirmation();
+      expect(
+        screen.getByText(
+          'Please redeem this reward with a staff member when completing your transaction. Thank you.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'proceed to redeem' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Return To Wallet' }));
+      expect(screen.queryByText('Reward Redemption')).toBeNull();
+      expect(postRedemptions).not.toHaveBeenCalled();
+    });
+  });
+
+  it('the reviewer sees the demo wallet and never sends its rewards', () => {
+    showScreen({
+      phone_number: '5555550199',
+      member: member({ merchant_id: 4425, balance: 5, rewards: [] }),
+    });
+    expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
+    expect(screen.getByText('500 Points')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1000 Point Rewards 10% off' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '420 Point Rewards $15 Off' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: '100 Point Rewards free shirt' }));
+    expect(screen.queryByRole('button', { name: 'proceed to redeem' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Return To Wallet' })).toBeTruthy();
+  });
+});
