@@ -3,6 +3,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import { memberSignature, signatureMatches } from './hmac';
+import { PushSource } from './pushSource';
 import { Refusal } from './Refusal';
 import type {
   Json,
@@ -143,6 +144,8 @@ export class DevStore {
   private nextCodeId = 5001;
   private nextMemberKey = 81001;
   private nextRedemptionId = 70001;
+  /** The development push source; its tokens and queues go with a reset. */
+  readonly push = new PushSource();
 
   constructor(
     private readonly seed: Seed,
@@ -154,6 +157,7 @@ export class DevStore {
   }
 
   reset(): void {
+    this.push.reset();
     const data: Seed = structuredClone(this.seed);
     const nowMs = this.now();
     this.merchants = new Map(data.merchants.map((m) => [m.id, m]));

@@ -3,6 +3,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { DevStore, type OutboxEntry, type Reviewer } from './DevStore';
+import { devPushRoutes } from './devPushRoutes';
 import { loyaltyRoutes } from './loyaltyRoutes';
 import { DEFAULT_ORIGINS, isLoopbackAddress, originMatcher } from './origins';
 import { outsideRoutes } from './outsideRoutes';
@@ -150,6 +151,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return { reset: true };
   });
 
+  devPushRoutes(app, store.push);
   loyaltyRoutes(app, store, now);
   outsideRoutes(app);
   return app;

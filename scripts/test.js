@@ -36,6 +36,7 @@ const sameOrigin = {
   EXPO_PUBLIC_SIGNIN_HOST: '',
   EXPO_PUBLIC_GEOCODE_HOST: '',
   EXPO_PUBLIC_PRIVACY_URL: '/privacy',
+  EXPO_PUBLIC_DEV_PUSH_URL: '/__dev/push',
 };
 run(
   'web export',
