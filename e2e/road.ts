@@ -39,3 +39,43 @@ export async function signIn(page: Page, origin: string) {
   await expect(page.getByText(JOINED_TITLE)).toBeVisible();
   await expectAccessible(page, 'shop list');
 }
+
+async function drawOnPad(page: Page) {
+  const pad = page.getByLabel('Signature');
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('the signature pad has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.2 + step * 0.06), y + (step % 2 === 0 ? 12 : -12));
+  }
+  await page.mouse.up();
+}
+
+/** From the shop list: confirms the joined shop with a signature, then opens its wallet tabs. */
+export async function openWallet(page: Page, shop: string) {
+  await page.getByRole('button', { name: shop }).click();
+  await page.getByRole('button', { name: 'Click here to sign' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await drawOnPad(page);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText(JOINED_TITLE)).toBeVisible();
+  await page.getByRole('button', { name: shop }).click();
+  await expect(page.getByRole('tab', { name: 'Rewards' })).toBeVisible();
+}
+
+/** Sends a push message to the demo phone through the local service's development push source. */
+export async function sendPush(
+  page: Page,
+  origin: string,
+  keys: Record<string, unknown>,
+  kind: 'message' | 'opened' | 'launch' = 'message',
+  notification = { title: 'Weekend deal', body: 'Double points all weekend' },
+) {
+  const answer = await page.request.post(`${origin}/__dev/push`, {
+    data: { phone_number: DEMO_PHONE, notification, data: { keys: JSON.stringify(keys) }, kind },
+  });
+  expect(answer.ok()).toBe(true);
+}

@@ -65,7 +65,7 @@ export function MessageImage({ entry, source, fullWidth, smsOnly }: Props) {
   return (
     <>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Show the picture full screen"
         onPress={() => setOpen(true)}
       >

@@ -69,20 +69,17 @@ export const StashboardPager = memo(function StashboardPager({
   useEffect(() => {
     if (openIndex === 0) return undefined;
     openedAt.current = openIndex * PAGE_HEIGHT;
-    const scroll = () => listRef.current?.scrollToIndex({ index: openIndex, animated: false });
-    try {
-      scroll();
-      return undefined;
-    } catch {
-      const retry = setTimeout(() => {
-        try {
-          scroll();
-        } catch {
-          // the list stays on its first page
-        }
-      }, SCROLL_RETRY_MS);
-      return () => clearTimeout(retry);
-    }
+    const scroll = () => {
+      try {
+        listRef.current?.scrollToIndex({ index: openIndex, animated: false });
+      } catch {
+        // not laid out yet: the retry comes
+      }
+    };
+    scroll();
+    // A list that is not laid out yet may ignore the first try without a word.
+    const retry = setTimeout(scroll, SCROLL_RETRY_MS);
+    return () => clearTimeout(retry);
   }, [openIndex, pushed?.stashboard_key]);
 
   const pushedExpired =
