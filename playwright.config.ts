@@ -17,6 +17,22 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
+/** The phone-sized window the browser tests and the bench use. */
+export const viewport = { width: 390, height: 844 };
+
+/** How the browser tests and the bench start Chromium. */
+export const launchOptions = {
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-sync',
+    '--disable-quic',
+  ],
+};
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -28,18 +44,8 @@ export default defineConfig({
   reporter: [['list']],
   globalSetup: './e2e/globalSetup.ts',
   use: {
-    viewport: { width: 390, height: 844 },
+    viewport,
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    },
+    launchOptions,
   },
 });

@@ -18,6 +18,16 @@ async function drawSignature(page: Page) {
 }
 
 test('the start-up spinner covers the whole page with its picture', async ({ app }) => {
+  // A start right after an account deletion holds the spinner for seconds; the browser has no push
+  // token to wait for, so nothing else does.
+  await app.evaluate(() => {
+    const app = JSON.stringify({ spinnerReloadForDeleting: true });
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({ app, _persist: '{"version":-1,"rehydrated":true}' }),
+    );
+  });
+  await app.reload();
   const picture = app.getByTestId('spinnerBackground');
   await expect(picture).toBeVisible();
   const viewport = app.viewportSize();

@@ -2,7 +2,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-function readDevEnv(file = path.resolve(__dirname, '..', '.env.development')) {
+const DEV_ENV_FILE = path.resolve(__dirname, '..', '.env.development');
+
+function readDevEnv(file = DEV_ENV_FILE) {
   const out = {};
   if (!fs.existsSync(file)) return out;
   for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
@@ -12,4 +14,9 @@ function readDevEnv(file = path.resolve(__dirname, '..', '.env.development')) {
   return out;
 }
 
-module.exports = { readDevEnv };
+/** The development settings with the shell's on top: a setting given in the shell wins over the file. */
+function withDevEnv(shellEnv = process.env, file = DEV_ENV_FILE) {
+  return { ...readDevEnv(file), ...shellEnv };
+}
+
+module.exports = { readDevEnv, withDevEnv };

@@ -3,10 +3,10 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { readDevEnv } = require('./devEnv');
+const { withDevEnv } = require('./devEnv');
 
 const root = path.resolve(__dirname, '..');
-const env = { ...process.env, ...readDevEnv() };
+const env = withDevEnv(process.env);
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const children = [];
 

@@ -4,8 +4,7 @@ import React, { type ComponentType, useEffect, useMemo } from 'react';
 import { cancelAuth, logout } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { MainStack } from './MainStack';
-import { NonRegistration } from './NonRegistration';
+import { lazyNavigator } from './lazyNavigator';
 import { NotAuthStack } from './NotAuthStack';
 import { ROUTES, type TopRouteName } from './routes';
 import { routesFor, staleSignIn } from './routesFor';
@@ -13,6 +12,10 @@ import { ShopsPreview } from './ShopsPreview';
 import { ShopsStack } from './ShopsStack';
 import { Stack } from './Stack';
 import { stackOptions } from './stackOptions';
+
+// The wallet and the join form are loaded when first shown: the login's page needs neither.
+const MainStack = lazyNavigator(() => import('./MainStack').then((m) => m.MainStack));
+const NonRegistration = lazyNavigator(() => import('./NonRegistration').then((m) => m.NonRegistration));
 
 const NAVIGATORS: Record<TopRouteName, ComponentType> = {
   [ROUTES.NOT_AUTH]: NotAuthStack,

@@ -75,7 +75,6 @@ export type AppState = {
   ageGateage: number;
   toggalPushExpire: boolean;
   nonmerchantdata: ServiceRecord | undefined;
-  /** Why the last memberships request gave nothing usable; cleared when the next one starts. */
 };
 
 export const initialAppState: AppState = {

@@ -1,7 +1,7 @@
 import { routeInputsOf } from '@/core/signIn';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState as DeviceAppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -10,6 +10,7 @@ import { askNotificationPermission, hideSplashThenRequestToken } from '@/core/st
 import {
   cancelAuth,
   openWebView,
+  androidPushStatus,
   selectMerchantId,
   setFirebaseToken,
   setNotification,
@@ -19,7 +20,12 @@ import {
 import { GET_MEMBER_SUCCESS, POST_REDEMPTIONS, SIGNIN, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import { initialAppState, type AppState } from '@/core/store/appReducer';
 import { useAppSelector } from '@/core/store/hooks';
-import { REHYDRATE_TIMEOUT_MS, TOKEN_KEY, type KeyValueStorage } from '@/core/store/persistence';
+import {
+  PERSIST_THROTTLE_MS,
+  REHYDRATE_TIMEOUT_MS,
+  TOKEN_KEY,
+  type KeyValueStorage,
+} from '@/core/store/persistence';
 import { makeStore } from '@/core/store/store';
 import type { SecureStore } from '@/platform/secureStoreTypes';
 import { routesFor } from '@/navigation/routesFor';
@@ -213,6 +219,53 @@ describe('a record that cannot be read', () => {
   });
 });
 
+describe('writes', () => {
+  it('wait for the member: the start-up steps alone write nothing, then changes come out once a second', async () => {
+    jest.useFakeTimers();
+    await writeRecord({ member_access_code_id: 41, phone_number: '5551234567', selectmerchant_id: [3] });
+    const storage = slowStorage(0);
+    const { store, persistor } = makeStore({
+      storage,
+      secureStore: memorySecureStore({ [TOKEN_KEY]: 'tok' }).store,
+      sign: false,
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(persistor?.getState().bootstrapped).toBe(true);
+
+    store.dispatch(androidPushStatus('true'));
+    store.dispatch(setFirebaseToken({ token: 'fcm-1' }));
+    store.dispatch({ type: GET_MEMBER_SUCCESS, payload: { member: { id: 9, merchant_id: 3 } } });
+    await jest.advanceTimersByTimeAsync(5 * PERSIST_THROTTLE_MS);
+    expect(storage.setItem).not.toHaveBeenCalled();
+
+    // The member acts: three changes in quick succession are one write.
+    store.dispatch(selectMerchantId(4));
+    store.dispatch(setShop({ value: 9 }));
+    store.dispatch(selectMerchantId(5));
+    await jest.advanceTimersByTimeAsync(2 * PERSIST_THROTTLE_MS);
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(JSON.parse(storage.setItem.mock.calls[0][1]).app)).toMatchObject({
+      shop_id: 9,
+      selectmerchant_id: [3, 4, 5],
+      firebaseToken: 'fcm-1',
+    });
+  });
+
+  it('still waiting are written when the app leaves the front', async () => {
+    jest.useFakeTimers();
+    const storage = slowStorage(0);
+    const { store, persistor } = makeStore({ storage, secureStore: memorySecureStore().store, sign: false });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(persistor?.getState().bootstrapped).toBe(true);
+    const appStateListener = jest.mocked(DeviceAppState.addEventListener).mock.lastCall?.[1];
+
+    store.dispatch(setShop({ value: 9 }));
+    expect(storage.setItem).not.toHaveBeenCalled();
+    await act(async () => appStateListener?.('background'));
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the bounded wait for storage', () => {
   it('starts with initial state after the bound when storage never answers, and writes once a shop is chosen', async () => {
     jest.useFakeTimers();
@@ -229,7 +282,7 @@ describe('the bounded wait for storage', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
 
     store.dispatch(setShop({ value: 5 }));
-    await jest.advanceTimersByTimeAsync(10);
+    await jest.advanceTimersByTimeAsync(2 * PERSIST_THROTTLE_MS);
     expect(storage.setItem).toHaveBeenCalledTimes(1);
     expect(JSON.parse(JSON.parse(storage.setItem.mock.calls[0][1]).app)).toMatchObject({ shop_id: 5 });
   });
@@ -296,11 +349,11 @@ describe('the bounded wait for storage', () => {
 
     store.dispatch({ type: SIGNIN, payload: { values: { phone_number: '5559990000' } } });
     store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 77 } });
-    await jest.advanceTimersByTimeAsync(10);
+    await jest.advanceTimersByTimeAsync(2 * PERSIST_THROTTLE_MS);
     expect(storage.setItem).not.toHaveBeenCalled();
 
     store.dispatch({ type: SIGNIN_SUCCESS, payload: { mobile_subscriber: 'new-tok' } });
-    await jest.advanceTimersByTimeAsync(10);
+    await jest.advanceTimersByTimeAsync(2 * PERSIST_THROTTLE_MS);
     expect(storage.setItem).toHaveBeenCalled();
     expect(JSON.parse(JSON.parse(storage.setItem.mock.lastCall?.[1]).app)).toMatchObject({
       member_access_code_id: 77,
@@ -384,18 +437,19 @@ describe('a stored sign-in without its token', () => {
     await persistor?.flush();
   });
 
-  it('stays at the login after another restart', async () => {
+  it('stays at the login after another restart, keeping what the member did in between', async () => {
     const secure = memorySecureStore();
     await writeRecord(signedInRecord);
     const first = makeStore({ secureStore: secure.store, sign: false });
     await bootstrapped(first.persistor);
     first.store.dispatch(setFirebaseToken({ token: 'fcm-2' }));
+    first.store.dispatch(selectMerchantId(7));
     await first.persistor?.flush();
 
     const again = makeStore({ secureStore: secure.store, sign: false });
     await bootstrapped(again.persistor);
     expect(routesFor(routeInputsOf(again.store.getState().app))).toContain('not-auth');
-    expect(again.store.getState().app.firebaseToken).toBe('fcm-2');
+    expect(again.store.getState().app).toMatchObject({ firebaseToken: 'fcm-2', selectmerchant_id: [3, 7] });
   });
 });
 
@@ -534,6 +588,7 @@ describe('writes that storage refuses', () => {
       first_name: 'Ada',
       rewards: [{ id: 1, description: huge }, { id: 2 }],
     };
+    store.dispatch(selectMerchantId(3));
     store.dispatch({ type: GET_MEMBER_SUCCESS, payload: { member } });
     await persistor?.flush();
     expect(crashReport.log).not.toHaveBeenCalled();

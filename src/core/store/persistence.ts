@@ -29,6 +29,27 @@ export const REHYDRATE_TIMEOUT_MS = 10_000;
  */
 export const MAX_STORED_TEXT = 100_000;
 
+/** The record is written at most this often; the store flushes it when the app leaves the front. */
+export const PERSIST_THROTTLE_MS = 1000;
+
+/**
+ * What the start itself changes (push permission and token, the refresh of the chosen shop, the
+ * login's form mode): worth no write of its own, since the next start does it again. Any other
+ * change is the member's.
+ */
+const START_UP_FIELDS = new Set<keyof AppState>([
+  'loading',
+  'firebaseToken',
+  'isPushStatus',
+  'isPushAndroidStatus',
+  'member',
+  'milestones',
+  'wallet_actions',
+  'stylesData',
+  'walletMembersRequest',
+  'reregistrationstatus',
+]);
+
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -139,8 +160,9 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
 
   let outcome: 'pending' | 'restored' | 'failed' = 'pending';
   let tokenAtRead: string | undefined;
-  // After a failed or late read the initial state must not be written over whatever is stored.
-  let holdWrites = false;
+  // Nothing is written until the member acts; after a failed or late read, not until they sign in or
+  // choose a shop, so that the initial state is never written over whatever is stored.
+  let holdWrites = true;
   let pendingTokenWrite: Promise<void> = Promise.resolve();
   // One report per run of refused writes; the next change writes the whole record again anyway.
   let writesRefused = false;
@@ -187,7 +209,9 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
     const record: unknown = stored;
     const checked = isRecord(record) ? readStoredApp(record.app) : undefined;
     if (!isRecord(record) || !checked) throw new Error('stored record has no app slice');
-    // A record from before the token moved out may still carry it; the secure copy wins.
+    // A record from before the token moved out may still carry it; the secure copy wins, and the
+    // record is written again at once so that the token leaves it.
+    if (isSet(checked.token)) holdWrites = false;
     const app = { ...checked, token: tokenAtRead ?? checked.token };
     return { app: signInIsWhole(app) ? app : signedOut(app), _persist: record._persist };
   }
@@ -200,7 +224,6 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
         settled = true;
         clearTimeout(timer);
         outcome = ok ? 'restored' : 'failed';
-        holdWrites = !ok;
         settle();
       };
       const timer = setTimeout(
@@ -227,29 +250,28 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
     transforms: [appRecordTransform],
     // The bound lives in boundedRead, whose timer is cleared; redux-persist's own would wipe a late record.
     timeout: 0,
+    throttle: PERSIST_THROTTLE_MS,
     getStoredState: boundedRead as PersistConfig<PersistedSlices>['getStoredState'],
   };
 
   function attach(store: WatchedStore): () => void {
     let started = false;
     let synced: string | undefined;
-    let atFailure: AppState | undefined;
+    let atStart: AppState | undefined;
     const check = () => {
       const state = store.getState();
       if (!state._persist?.rehydrated || outcome === 'pending') return;
       if (!started) {
         started = true;
-        if (outcome === 'failed') {
-          // Leave the stored token alone: the record it belongs to may be fine.
-          synced = state.app.token;
-          atFailure = state.app;
-        } else {
-          synced = tokenAtRead;
-        }
+        atStart = state.app;
+        // After a failed read, leave the stored token alone: the record it belongs to may be fine.
+        synced = outcome === 'failed' ? state.app.token : tokenAtRead;
       }
-      // Start-up steps change the state at once (permission, push token); only a sign-in or a
-      // chosen shop is the member's own change, worth more than the record that did not answer.
-      if (holdWrites && atFailure && memberMoved(atFailure, state.app)) holdWrites = false;
+      if (holdWrites && atStart) {
+        // Only a sign-in or a chosen shop outweighs a record that did not answer.
+        const moved = outcome === 'failed' ? signedInOrChoseShop : memberActed;
+        if (moved(atStart, state.app)) holdWrites = false;
+      }
       if (state.app.token !== synced) {
         synced = state.app.token;
         if (!holdWrites) writeToken(synced);
@@ -271,8 +293,16 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
   };
 }
 
+/** Something besides the start-up steps changed since `before`. */
+function memberActed(before: AppState, now: AppState): boolean {
+  if (before === now) return false;
+  return (Object.keys(now) as (keyof AppState)[]).some(
+    (key) => !START_UP_FIELDS.has(key) && now[key] !== before[key],
+  );
+}
+
 /** The member signed in or chose a shop since `before`. */
-function memberMoved(before: AppState, now: AppState): boolean {
+function signedInOrChoseShop(before: AppState, now: AppState): boolean {
   return (
     (isSet(now.token) && now.token !== before.token) || (isSet(now.shop_id) && now.shop_id !== before.shop_id)
   );

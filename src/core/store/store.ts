@@ -1,3 +1,4 @@
+import { AppState as DeviceAppState } from 'react-native';
 import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import {
   FLUSH,
@@ -79,6 +80,10 @@ function startPersistence(made: ReturnType<typeof createAppStore>): Persistor {
   const { store, persistence } = made;
   persistence.attach(store);
   const persistor = persistStore(store);
+  // Writes are throttled: what waits is written before the app leaves the front (or the page hides).
+  DeviceAppState.addEventListener('change', (next) => {
+    if (next !== 'active') void persistor.flush();
+  });
   return {
     ...persistor,
     flush: async () => {

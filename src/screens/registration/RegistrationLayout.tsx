@@ -116,6 +116,7 @@ const signatureLook: SignatureLook = {
   penColor: styles.signaturePen.color,
   buttons: styles.registrationButtonRow,
   button: styles.signatureButton,
+  buttonText: styles.signatureButtonText,
 };
 
 /** What a screen reader says for a field: the "*" mark alone is not read as "required". */
@@ -345,12 +346,12 @@ export function RegistrationLayout({ setup, fields, choices, signature, handlers
                   Please complete all required fields and correct the issues above
                 </AppText>
               ) : null}
-              {/* The filled small button with its own light text: the outline's brand text would not show on it. */}
               <AppButton
                 title={brandText(brand.ClickHereToSignButtonAndroid)}
                 onPress={handlers.onOpenSignature}
                 isSmall
                 styleWrap={styles.signatureButton}
+                styleText={styles.signatureButtonText}
               />
               <SignatureDialog
                 {...area}

@@ -9,8 +9,9 @@ export type SignatureLook = {
   pad: StyleProp<ViewStyle>;
   penColor: string;
   buttons?: StyleProp<ViewStyle>;
-  /** Laid over the filled small button, whose own light text stays readable on it. */
+  /** The outline look laid over the small button: its own light background under the brand text. */
   button?: StyleProp<ViewStyle>;
+  buttonText?: StyleProp<TextStyle>;
 };
 
 export type SignatureAreaProps = {
@@ -52,12 +53,19 @@ export function SignatureArea({
         accessibilityLabel={padLabel}
       />
       <View style={look.buttons}>
-        <AppButton title={clearText} onPress={onClear} isSmall styleWrap={look.button} />
+        <AppButton
+          title={clearText}
+          onPress={onClear}
+          isSmall
+          styleWrap={look.button}
+          styleText={look.buttonText}
+        />
         <AppButton
           title={submitText}
           onPress={onSubmit}
           isSmall
           styleWrap={look.button}
+          styleText={look.buttonText}
           busy={busy}
           testID="joinSubmit"
         />

@@ -1,0 +1,22 @@
+// Expo's Metro setup, with one change to what the app's bundles carry.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod re-exports its sixty-odd message translations (~40 KB gzip) from its entry, and Metro keeps
+// whatever is re-exported. The app shows no zod message: an answer that fails its check is read as
+// absent, so the translations are never used.
+const ZOD_LOCALES = path.join('zod', 'v4', 'locales', 'index.js');
+const WITHOUT_LOCALES = path.join(__dirname, 'metro', 'zodWithoutLocales.js');
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath.endsWith(ZOD_LOCALES)) {
+    return { type: 'sourceFile', filePath: WITHOUT_LOCALES };
+  }
+  return resolution;
+};
+
+module.exports = config;
