@@ -77,7 +77,8 @@ export type StashButton = { title: string; route: string } | null;
 /** The last path segment of an address, without query or fragment; undefined when there is none. */
 export function lastSegment(url: unknown): string | undefined {
   if (typeof url !== 'string') return undefined;
-  const path = url.split(/[?#]/)[0];
+  // The host is no segment: "https://x.example" names no route.
+  const path = url.split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
   const segment = path.replace(/\/+$/, '').split('/').pop();
   return segment && !segment.includes(':') ? decodeURIComponentSafe(segment) : undefined;
 }
