@@ -21,8 +21,7 @@ test('the message centre of a push-sending shop: spinner, header and pager of re
   await expect(app.getByTestId('seeMoreModal')).toHaveCount(0);
 });
 
-// Not passing yet: the press on "view offer" does not reach the offers tab in the browser.
-test.fixme('a "view offer" button opens the offers tab', async ({ app, origin }) => {
+test('a "view offer" button opens the offers tab', async ({ app, origin }) => {
   await signIn(app, origin);
   await openWallet(app, 'Ondrell Tempe');
   await app.getByRole('tab', { name: 'Messages' }).click();
@@ -47,8 +46,7 @@ test('a push in front shows the banner with the brand word, title and body, for 
   await expect(banner).toHaveCount(0);
 });
 
-// Not passing yet: the pager does not land on the pushed page in the browser.
-test.fixme('a tap on the banner opens the message centre on the pushed page', async ({ app, origin }) => {
+test('a tap on the banner opens the message centre on the pushed page', async ({ app, origin }) => {
   await signIn(app, origin);
   await openWallet(app, 'Ondrell Tempe');
   const banner = app.getByTestId('pushBanner');

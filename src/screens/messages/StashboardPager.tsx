@@ -3,6 +3,7 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
@@ -108,29 +109,36 @@ export const StashboardPager = memo(function StashboardPager({
 
   return (
     <>
-      <FlatList
-        ref={listRef}
-        data={messages}
-        keyExtractor={(item, index) =>
-          `${String(item.stashboard_key ?? '')}-${String(item.sent_at)}-${index}`
-        }
-        renderItem={renderItem}
-        getItemLayout={(_data, index) => ({ length: PAGE_HEIGHT, offset: PAGE_HEIGHT * index, index })}
-        initialNumToRender={messages.length}
-        pagingEnabled
-        snapToInterval={PAGE_HEIGHT}
-        decelerationRate="fast"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollBeginDrag={() => {
-          memberScrolled.current = true;
-        }}
-        onViewableItemsChanged={onViewable}
-        viewabilityConfig={VIEWABILITY}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="stashboardPager"
-      />
+      {/* Laid over a box that fills what the screen leaves: the pages' height never stretches the
+          frame, so the list itself scrolls and can be moved to a page. */}
+      <View style={looks.pager}>
+        <FlatList
+          ref={listRef}
+          data={messages}
+          keyExtractor={(item, index) =>
+            `${String(item.stashboard_key ?? '')}-${String(item.sent_at)}-${index}`
+          }
+          renderItem={renderItem}
+          style={StyleSheet.absoluteFill}
+          getItemLayout={(_data, index) => ({ length: PAGE_HEIGHT, offset: PAGE_HEIGHT * index, index })}
+          initialNumToRender={messages.length}
+          pagingEnabled
+          snapToInterval={PAGE_HEIGHT}
+          decelerationRate="fast"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={() => {
+            memberScrolled.current = true;
+          }}
+          onViewableItemsChanged={onViewable}
+          viewabilityConfig={VIEWABILITY}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="stashboardPager"
+        />
+      </View>
       <SeeMoreModal text={seeMore} onClose={() => setSeeMore(null)} />
     </>
   );
 });
+
+const looks = { pager: { flex: 1 } } as const;
