@@ -3,6 +3,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import { memberSignature, signatureMatches } from './hmac';
+import { PushSource } from './pushSource';
 import { Refusal } from './Refusal';
 import type {
   Json,
@@ -145,6 +146,8 @@ export class DevStore {
   private nextRedemptionId = 70001;
   /** How far back new redemptions are dated, so that a test can see an expired coupon. */
   private redemptionAgeMs = 0;
+  /** The development push source; its tokens and queues go with a reset. */
+  readonly push = new PushSource();
 
   constructor(
     private readonly seed: Seed,
@@ -156,6 +159,7 @@ export class DevStore {
   }
 
   reset(): void {
+    this.push.reset();
     const data: Seed = structuredClone(this.seed);
     const nowMs = this.now();
     this.merchants = new Map(data.merchants.map((m) => [m.id, m]));

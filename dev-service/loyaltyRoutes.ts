@@ -195,6 +195,7 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
     for (const key of ['firebase_token', 'allow_push_notifications']) textField(body, key, errors);
     errors.throwIfAny();
     const { token, account } = store.signInWithPin(id, body.access_code, signedBy(request));
+    store.push.register(account.phone_number, body.firebase_token);
     return { body: { mobile_subscriber: token, phone_number: account.phone_number } };
   });
 
@@ -210,6 +211,7 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
     errors.throwIfAny();
     if (phone) callersPhone(caller, phone);
     if (!store.organisation(appName)) throw new Refusal(422, { error: 'native_app_name must name the app' });
+    store.push.register(caller.phone_number, body.firebase_token);
     return {
       body: { success: true, allow_push: typeof body.allow_push === 'string' ? body.allow_push : '' },
     };

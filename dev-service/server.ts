@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { isRecord } from './checks';
 
 import { DevStore, type OutboxEntry, type Reviewer } from './DevStore';
+import { devPushRoutes } from './devPushRoutes';
 import { loyaltyRoutes } from './loyaltyRoutes';
 import { SIGNIN_ORIGIN, signInOriginOf } from './signInOrigin';
 import { DEFAULT_ORIGINS, isLoopbackAddress, originMatcher } from './origins';
@@ -162,6 +163,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return { minutes };
   });
 
+  devPushRoutes(app, store.push);
   loyaltyRoutes(app, store, now);
   outsideRoutes(app);
   return app;

@@ -98,3 +98,17 @@ export async function enterShop(
   else await signIn(page, origin);
   await chooseShop(page, shop);
 }
+
+/** Sends a push message to the demo phone through the local service's development push source. */
+export async function sendPush(
+  page: Page,
+  origin: string,
+  keys: Record<string, unknown>,
+  kind: 'message' | 'opened' | 'launch' = 'message',
+  notification = { title: 'Weekend deal', body: 'Double points all weekend' },
+) {
+  const answer = await page.request.post(`${origin}/__dev/push`, {
+    data: { phone_number: DEMO_PHONE, notification, data: { keys: JSON.stringify(keys) }, kind },
+  });
+  expect(answer.ok()).toBe(true);
+}

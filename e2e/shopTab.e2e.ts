@@ -5,6 +5,8 @@ import { expect, test } from './fixtures';
 import { enterShop } from './road';
 
 async function openShopTab(page: Page) {
+  // The wallet's first show moves on to Messages after 700 ms: the Shop tab is chosen after that.
+  await expect(page.getByRole('tab', { name: 'Messages', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Shop' }).click();
   await expect(page.getByTestId('shopScreen')).toBeVisible();
 }
@@ -51,20 +53,25 @@ test('Ondrell Chicago shows its own menu', async ({ app, origin }) => {
   await expect(frame.getByText('Ondrell Tempe online menu')).toHaveCount(0);
 });
 
-test('a merchant without an online menu shows "no data"', async ({ app, origin }) => {
-  // The demo shops all have a menu: the member record names a merchant outside the table instead.
-  await app.route('**/v1/members/80421', async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { member: Record<string, unknown> };
-    await route.fulfill({
-      response: answer,
-      json: { ...body, member: { ...body.member, merchant_id: 3088 } },
+test.describe('a merchant outside the menu table', () => {
+  // The stand-in refuses the theme of a merchant it does not hold; the browser logs that refusal.
+  test.use({ allowedConsoleErrors: [/status of 422/] });
+
+  test('shows "no data"', async ({ app, origin }) => {
+    // The demo shops all have a menu: the member record names a merchant outside the table instead.
+    await app.route('**/v1/members/80421', async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { member: Record<string, unknown> };
+      await route.fulfill({
+        response: answer,
+        json: { ...body, member: { ...body.member, merchant_id: 3088 } },
+      });
     });
+    await enterShop(app, origin, 'Ondrell Tempe');
+    await openShopTab(app);
+    await expect(app.getByText('no data')).toBeVisible();
+    await expect(app.getByTitle('Online menu')).toHaveCount(0);
+    await expectAccessible(app, 'shop tab, no menu');
   });
-  await enterShop(app, origin, 'Ondrell Tempe');
-  await openShopTab(app);
-  await expect(app.getByText('no data')).toBeVisible();
-  await expect(app.getByTitle('Online menu')).toHaveCount(0);
-  await expectAccessible(app, 'shop tab, no menu');
 });

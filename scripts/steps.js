@@ -28,6 +28,7 @@ const SAME_ORIGIN = {
   EXPO_PUBLIC_SIGNIN_HOST: 'localhost',
   EXPO_PUBLIC_GEOCODE_HOST: '',
   EXPO_PUBLIC_PRIVACY_URL: '/privacy',
+  EXPO_PUBLIC_DEV_PUSH_URL: '/__dev/push',
 };
 
 const WEB_DIST = path.join(root, 'dist', 'web');

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
@@ -77,13 +77,21 @@ function RootShell() {
     [dispatch, getState, showBanner, signedIn, shopChosen],
   );
 
-  return (
-    <View style={styles.fill}>
+  // Made once: a banner coming or going must not redraw the screens below it.
+  const tree = useMemo(
+    () => (
       <AppFrame>
         <NavigationContainer ref={navigationRef} theme={navigationTheme}>
           <RootNavigator />
         </NavigationContainer>
       </AppFrame>
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {tree}
       {banner ? (
         <View style={[styles.bannerLayer, { paddingTop: insets.top }]} pointerEvents="box-none">
           <PushBanner remoteMessageData={banner.message} toggleModal={pressBanner} />

@@ -4,17 +4,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ISIOS } from '@/core/flavour';
 import { askNotificationCenter } from '@/core/push/askNotificationCenter';
 import { askNotificationPermission as askPermission } from '@/core/push/askNotificationPermission';
+import { makePushRegistration } from '@/core/push/registerPush';
 import { requestPushToken } from '@/core/push/requestPushToken';
 import type { AppDispatch, RootState } from '@/core/store/store';
-import type { PushMessage, Unsubscribe } from '@/platform/pushTypes';
-
-/** What the push registration may use of the root: the store and the banner layer. */
-export type PushHost = {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-  /** Shows the banner for a message that arrived in front; `onPress` runs after the banner is hidden. */
-  showBanner: (message: PushMessage, onPress: () => void) => void;
-};
 
 /** The notification-permission request. */
 export function askNotificationPermission(dispatch: AppDispatch): void {
@@ -41,9 +33,9 @@ export function hideSplashThenRequestToken(dispatch: AppDispatch, getState: () =
 }
 
 /**
- * The push subscriptions (none are made yet). The root runs it again when the sign-in or the chosen
- * shop changes and calls the returned function first, so exactly one set of subscriptions is active.
+ * The push subscriptions. The root runs it again when the sign-in or the chosen shop changes and
+ * calls the returned function first, so exactly one set of subscriptions is active.
  */
-export function registerPush(_host: PushHost): Unsubscribe {
-  return () => undefined;
-}
+export const registerPush = makePushRegistration();
+
+export type { PushHost } from '@/core/push/registerPush';

@@ -23,7 +23,7 @@ jest.mock('@/screens/rewards/RewardsScreen', () => ({ RewardsScreen: () => null 
 jest.mock('@/screens/offers/OffersScreen', () => ({ OffersScreen: () => null }));
 jest.mock('@/screens/profile/ProfileScreen', () => ({ ProfileScreen: () => null }));
 jest.mock('@/screens/shop/ShopScreen', () => ({ ShopScreen: () => null }));
-jest.mock('@/screens/messages/MessageCenter', () => ({ MessageCenter: () => null }));
+jest.mock('@/screens/messages/MessageCenterScreen', () => ({ MessageCenterScreen: () => null }));
 
 function renderTabs(merchantId: number | string) {
   const ref = createNavigationContainerRef<MainTabParamList>();

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { MessageCenter } from '@/screens/messages/MessageCenter';
+import { MessageCenterScreen } from '@/screens/messages/MessageCenterScreen';
 
 import { OpenedLinkModal } from '@/shell/OpenedLinkModal';
 import type { MessagesParamList } from './paramLists';
@@ -16,7 +16,7 @@ const linkOptions = { presentation: 'modal' } as const;
 export function MessagesStack() {
   return (
     <Messages.Navigator initialRouteName={ROUTES.MESSAGES} screenOptions={stackOptions}>
-      <Messages.Screen name={ROUTES.MESSAGES} component={MessageCenter} />
+      <Messages.Screen name={ROUTES.MESSAGES} component={MessageCenterScreen} />
       <Messages.Screen name={ROUTES.OPENED_LINK} component={OpenedLinkModal} options={linkOptions} />
     </Messages.Navigator>
   );

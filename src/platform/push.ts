@@ -7,6 +7,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
 
 import type { PushClient, PushMessage } from './pushTypes';
 
@@ -25,4 +26,7 @@ export const pushClient: PushClient = {
   onNotificationOpenedApp: (listener) =>
     onNotificationOpenedApp(getMessaging(), (m: unknown) => listener(toMessage(m))),
   getInitialNotification: async () => toMessage(await getInitialNotification(getMessaging())),
+  setBadgeCount(count) {
+    Notifications.setBadgeCountAsync(count).catch(() => undefined);
+  },
 };

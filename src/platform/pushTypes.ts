@@ -16,4 +16,6 @@ export type PushClient = {
   onMessage(listener: (message: PushMessage | null) => void): Unsubscribe;
   onNotificationOpenedApp(listener: (message: PushMessage | null) => void): Unsubscribe;
   getInitialNotification(): Promise<PushMessage | null>;
+  /** The app icon's badge number (iOS); nothing where there is none. */
+  setBadgeCount(count: number): void;
 };

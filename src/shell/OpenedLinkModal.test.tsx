@@ -11,9 +11,9 @@ import type { MessagesParamList } from '@/navigation/paramLists';
 import { OpenedLinkModal } from './OpenedLinkModal';
 
 // The real message centre fetches; a stand-in is enough to come back to.
-jest.mock('@/screens/messages/MessageCenter', () => {
+jest.mock('@/screens/messages/MessageCenterScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MessageCenter: () => <MockText>message centre</MockText> };
+  return { MessageCenterScreen: () => <MockText>message centre</MockText> };
 });
 
 jest.mock('expo-application', () => ({

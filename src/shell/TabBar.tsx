@@ -100,6 +100,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: focused }}
+              // The web reads only the aria form.
+              aria-selected={focused}
               testID={`tab-${route.name}`}
               onPress={() => press(route.name)}
               style={({ pressed }) => [sheet.tabEntry, pressed && styles.pressed]}

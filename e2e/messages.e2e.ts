@@ -1,0 +1,158 @@
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { chooseShop, sendPush, signIn } from './road';
+
+test('the message centre of a push-sending shop: spinner, header and pager of recent messages', async ({
+  app,
+  origin,
+}) => {
+  await signIn(app, origin);
+  await chooseShop(app, 'Ondrell Tempe');
+  await app.getByRole('tab', { name: 'Messages' }).click();
+  await expect(app.getByTestId('spinnerBackground')).toBeVisible();
+  await expect(app.getByTestId('messageCenter').getByText('Ondrell Tempe')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByTestId('stashPage')).toHaveCount(5);
+  await expect(app.getByText('Last weekend: live music on the patio from 6 pm.')).toHaveCount(0);
+  await expectAccessible(app, 'message centre, pager');
+
+  await app.getByRole('button', { name: 'See More' }).click();
+  await expect(app.getByTestId('seeMoreModal').getByText(/Details and terms at/)).toBeVisible();
+  await app.getByRole('button', { name: 'Close' }).click();
+  await expect(app.getByTestId('seeMoreModal')).toHaveCount(0);
+});
+
+test('a "view offer" button opens the offers tab', async ({ app, origin }) => {
+  await signIn(app, origin);
+  await chooseShop(app, 'Ondrell Tempe');
+  await app.getByRole('tab', { name: 'Messages' }).click();
+  await app.getByRole('button', { name: 'view offer' }).click();
+  await expect(app.getByRole('tab', { name: 'Offers', selected: true })).toBeVisible();
+});
+
+test('a push in front shows the banner with the brand word, title and body, for 10 s', async ({
+  app,
+  origin,
+}) => {
+  await app.clock.install();
+  await signIn(app, origin);
+  await chooseShop(app, 'Ondrell Tempe');
+  await sendPush(app, origin, { stashboard_key: 'sb-4425-004' });
+  const banner = app.getByTestId('pushBanner');
+  await expect(banner).toBeVisible();
+  await expect(banner.getByText('ONDRELL')).toBeVisible();
+  await expect(banner.getByText('Weekend deal')).toBeVisible();
+  await expect(banner.getByText('Double points all weekend')).toBeVisible();
+  await app.clock.fastForward(10_500);
+  await expect(banner).toHaveCount(0);
+});
+
+test('a tap on the banner opens the message centre on the pushed page', async ({ app, origin }) => {
+  await signIn(app, origin);
+  await chooseShop(app, 'Ondrell Tempe');
+  const banner = app.getByTestId('pushBanner');
+  await sendPush(app, origin, { stashboard_key: 'sb-4425-004' });
+  await expect(banner).toBeVisible();
+  await banner.click();
+  await expect(
+    app.getByText('Your $5 off any order is ready to use. Show your wallet at the counter.'),
+  ).toBeInViewport({
+    timeout: 20_000,
+  });
+});
+
+test('a tapped push for an expired message warns that it has expired', async ({ app, origin }) => {
+  await signIn(app, origin);
+  await chooseShop(app, 'Ondrell Tempe');
+  await sendPush(app, origin, { stashboard_key: 'sb-4425-006' }, 'opened');
+  await expect(app.getByText('This message has expired')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a text-message shop shows the message centre title and the message bubbles', async ({
+  app,
+  origin,
+}) => {
+  await signIn(app, origin);
+  await chooseShop(app, 'Ondrell Chicago');
+  await app.getByRole('tab', { name: 'Messages' }).click();
+  const centre = app.getByTestId('messageCenter');
+  await expect(centre.getByText('MESSAGE CENTER')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByText(/our spring menu is here/)).toBeVisible();
+  await expect(app.getByText(/You earned 42 points/)).toBeVisible();
+  // The opt-out sentence after a closing address is dropped; the one message without an address keeps it.
+  await expect(app.getByText(/reply END/)).toHaveCount(1);
+  await expect(app.getByTestId('stashboardPager')).toHaveCount(0);
+  await expectAccessible(app, 'message centre, bubbles');
+});
+
+test('a link in a bubble opens the link view without the tab bar, and "back" returns to the list', async ({
+  app,
+  origin,
+}) => {
+  await signIn(app, origin);
+  await chooseShop(app, 'Ondrell Chicago');
+  await app.getByRole('tab', { name: 'Messages' }).click();
+  const link = app.getByRole('button', { name: `${origin}/promo/spring-menu` });
+  const back = app.getByRole('button', { name: 'back' });
+  const tabs = app.getByRole('tablist');
+  // Twice: each "back" must leave the stack as it was, not one screen deeper.
+  for (let round = 0; round < 2; round += 1) {
+    await link.click();
+    await expect(back).toHaveCount(1);
+    await expect(back).toBeVisible();
+    await expect(tabs).toBeHidden();
+    await back.click();
+    await expect(back).toHaveCount(0);
+    await expect(tabs).toBeVisible();
+    await expect(app.getByText('MESSAGE CENTER')).toBeVisible();
+  }
+});
+
+test('a tapped push naming the other held shop switches to it and opens its message', async ({
+  app,
+  origin,
+}) => {
+  await signIn(app, origin);
+  await chooseShop(app, 'Ondrell Chicago');
+  await sendPush(app, origin, { stashboard_key: 'sb-4425-004', member_key: 80421 }, 'opened');
+  await expect(app.getByTestId('messageCenter').getByText('Ondrell Tempe')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    app.getByText('Your $5 off any order is ready to use. Show your wallet at the counter.'),
+  ).toBeInViewport({ timeout: 20_000 });
+  await expect(app.getByText('MESSAGE CENTER')).toHaveCount(0);
+});
+
+test('a tapped push naming a membership the member does not hold changes nothing', async ({
+  app,
+  origin,
+}) => {
+  await signIn(app, origin);
+  await chooseShop(app, 'Ondrell Chicago');
+  await sendPush(app, origin, { stashboard_key: 'sb-4425-004', member_key: 99999 }, 'opened');
+  // Queued after it: once this banner shows, the foreign push has been taken and handled.
+  await sendPush(app, origin, { stashboard_key: 'sb-4425-004' });
+  await expect(app.getByTestId('pushBanner')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByRole('tab', { name: 'Rewards', selected: true })).toBeVisible();
+  await expect(app.getByTestId('messageCenter')).toHaveCount(0);
+  await app.getByRole('tab', { name: 'Messages' }).click();
+  await expect(app.getByText('MESSAGE CENTER')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a launch push is handled on the next start only, not again after another reload', async ({
+  app,
+  origin,
+}) => {
+  await signIn(app, origin);
+  await chooseShop(app, 'Ondrell Tempe');
+  await sendPush(app, origin, { stashboard_key: 'sb-4425-004' }, 'launch');
+  await app.reload();
+  await expect(
+    app.getByText('Your $5 off any order is ready to use. Show your wallet at the counter.'),
+  ).toBeInViewport({ timeout: 20_000 });
+
+  await app.reload();
+  await expect(app.getByRole('tab', { name: 'Rewards', selected: true })).toBeVisible({ timeout: 20_000 });
+  // Longer than a poll and the message centre's opening would take.
+  await app.waitForTimeout(3_000);
+  await expect(app.getByRole('tab', { name: 'Rewards', selected: true })).toBeVisible();
+  await expect(app.getByTestId('messageCenter')).toHaveCount(0);
+});

@@ -1,0 +1,125 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { brand, sheet } from '@/core/brandProfile';
+import { messageReload } from '@/core/store/actions';
+import type { MessageLogEntry } from '@/core/store/appReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { StashboardEntry } from '@/service/schemas';
+import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+
+import { MessageBubble } from './MessageBubble';
+import { memberMerchant, pagerList } from './pagerList';
+import { StashboardPager } from './StashboardPager';
+import { useEnhancedLoading } from './useMessageCenterData';
+import { useMessageNavigation } from './useMessageNavigation';
+
+export const INITIAL_SPINNER_MS = 4000;
+export const RELOAD_RESET_MS = 4000;
+export const NO_MESSAGES = "You don't have any messages right now...please check back later.";
+
+function useInitialSpinner() {
+  const [on, setOn] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setOn(false), INITIAL_SPINNER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return on;
+}
+
+/** One reset timer: set on first show and whenever the flag is raised, cleared with the screen. */
+function useReloadReset(reload: boolean) {
+  const dispatch = useAppDispatch();
+  const first = useRef(true);
+  useEffect(() => {
+    if (!reload && !first.current) return undefined;
+    first.current = false;
+    const timer = setTimeout(() => dispatch(messageReload(false)), RELOAD_RESET_MS);
+    return () => clearTimeout(timer);
+  }, [reload, dispatch]);
+}
+
+const keyOf = (entry: MessageLogEntry, index: number) => `${String(entry.id ?? '')}-${index}`;
+
+/** The message centre of this build: bubbles for SMS-only merchants, the stashboard pager otherwise. */
+export function EnhancedMessageCenter() {
+  const reload = useAppSelector((s) => s.app.messageReload);
+  const members = useAppSelector((s) => s.app.wallet_members);
+  const merchantId = useAppSelector((s) => s.app.member?.merchant_id);
+  const log = useAppSelector((s) => s.app.messagesLog);
+  const fetched = useAppSelector((s) => s.app.stashObjCombineNew);
+  const pushed = useAppSelector((s) => s.app.stashObjCombineRest);
+  const initialSpinner = useInitialSpinner();
+  useReloadReset(reload);
+  const { refreshing, onRefresh } = useEnhancedLoading();
+  const { openLink, tabs, openTab } = useMessageNavigation();
+
+  const merchant = memberMerchant(members, merchantId);
+  const smsOnly = merchant?.text_campaign_send_method === 'sms_only';
+  const pages = useMemo(
+    () => pagerList(fetched, pushed, merchant?.id, new Date()) as StashboardEntry[],
+    [fetched, pushed, merchant?.id],
+  );
+
+  if (reload || initialSpinner) return <LoadingSpinner />;
+
+  if (smsOnly) {
+    const empty = log.length === 0;
+    return (
+      <ScreenFrame isScrolled={empty}>
+        <View style={sheet.messageList} testID="messageCenter">
+          {brand.Logoutbutton ?? null}
+          <AppText isTitle isCentered>
+            {brand.messageCenterTitle}
+          </AppText>
+        </View>
+        {empty ? (
+          <AppText style={sheet.messageEmptyText}>{NO_MESSAGES}</AppText>
+        ) : (
+          <FlatList
+            data={log}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <MessageBubble entry={item} enhanced smsOnly onLink={openLink} />}
+            initialNumToRender={10}
+            windowSize={5}
+            style={sheet.messageList}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            testID="messageLog"
+          />
+        )}
+      </ScreenFrame>
+    );
+  }
+
+  return (
+    <ScreenFrame isScrolled={pages.length === 0}>
+      <View style={looks.header} testID="messageCenter">
+        <AppText isTitle>{typeof merchant?.name === 'string' ? merchant.name : ''}</AppText>
+        {brand.Logoutbutton ?? null}
+      </View>
+      {pages.length === 0 ? (
+        <AppText style={sheet.messageEmptyText}>{NO_MESSAGES}</AppText>
+      ) : (
+        <StashboardPager
+          messages={pages}
+          tabs={tabs}
+          onOpenTab={openTab}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+        />
+      )}
+    </ScreenFrame>
+  );
+}
+
+const looks = {
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+} as const;

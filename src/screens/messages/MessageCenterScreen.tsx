@@ -1,0 +1,11 @@
+import React from 'react';
+
+import { brand } from '@/core/brandProfile';
+
+import { ClassicMessageCenter } from './ClassicMessageCenter';
+import { EnhancedMessageCenter } from './EnhancedMessageCenter';
+
+/** The `messages` route: the brand chooses the enhanced or the classic message centre. */
+export function MessageCenterScreen() {
+  return brand.messageEnhancementCode === 'true' ? <EnhancedMessageCenter /> : <ClassicMessageCenter />;
+}

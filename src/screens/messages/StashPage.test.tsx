@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { StashboardEntry } from '@/service/schemas';
+import { renderWithStore } from '../../../test/renderWithStore';
+
+import { LONG_TEXT, StashPage } from './StashPage';
+
+const TABS = ['wallet', 'offers', 'shop', 'messages'];
+const page = (fields: Partial<StashboardEntry>) => {
+  const onOpenTab = jest.fn();
+  const onSeeMore = jest.fn();
+  const entry = {
+    stashboard_key: 'k',
+    merchant_id: 7,
+    sent_at: new Date().toISOString(),
+    type: 'sms',
+    ...fields,
+  };
+  renderWithStore(<StashPage entry={entry} tabs={TABS} onOpenTab={onOpenTab} onSeeMore={onSeeMore} />);
+  return { onOpenTab, onSeeMore };
+};
+
+describe('StashPage', () => {
+  it('offers "See More" only over 150 characters, with its own text', () => {
+    expect(LONG_TEXT).toBe(150);
+    page({ sms_content: 'a'.repeat(150) });
+    expect(screen.queryByRole('button', { name: 'See More' })).toBeNull();
+    screen.unmount();
+
+    const long = `${'b'.repeat(150)}c`;
+    const { onSeeMore } = page({ sms_content: long });
+    fireEvent.press(screen.getByRole('button', { name: 'See More' }));
+    expect(onSeeMore).toHaveBeenCalledWith(long);
+  });
+
+  it.each<[string, Partial<StashboardEntry>, string | null, string | null]>([
+    ['no type: shop online', { type: null }, 'shop online', 'shop'],
+    ['an offers url', { type: 'link', url: 'https://x.example/offers?x=1' }, 'view offer', 'offers'],
+    ['a url outside the tab set', { type: 'link', url: 'https://x.example/settings' }, null, null],
+    ['link cards, never a button', { type: 'any_link', url: 'https://x.example/offers' }, null, null],
+  ])('%s', (_name, fields, title, route) => {
+    const { onOpenTab } = page({ sms_content: 'Hi', ...fields });
+    const buttons = screen
+      .queryAllByRole('button')
+      .filter((b) => /^(view|shop)/.test(b.props.accessibilityLabel));
+    if (title === null) {
+      expect(buttons).toHaveLength(0);
+      return;
+    }
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(onOpenTab).toHaveBeenCalledWith(route);
+  });
+});

@@ -1,0 +1,64 @@
+import React, { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { MessageImage } from '@/components/MessageImage';
+import { openOutsideLink } from '@/components/openOutsideLink';
+import { brand, sheet } from '@/core/brandProfile';
+import type { StashboardEntry } from '@/service/schemas';
+
+import { LinkCards } from './LinkCards';
+import { LinkedText } from './LinkedText';
+import { stashDateText } from './messageDates';
+import { stashButton } from './pagerList';
+
+export const LONG_TEXT = 150;
+
+type Props = {
+  entry: StashboardEntry;
+  tabs: readonly string[];
+  onOpenTab: (route: string) => void;
+  onSeeMore: (text: string) => void;
+};
+
+/** One stashboard message, filling a page of the pager. */
+export const StashPage = memo(function StashPage({ entry, tabs, onOpenTab, onSeeMore }: Props) {
+  const text = entry.sms_content ?? '';
+  const date = stashDateText(entry, new Date(), brand.changeDateformate !== 'true');
+  const button = entry.type === 'any_link' ? null : stashButton(entry, tabs);
+  return (
+    <View style={sheet.stashPage} testID="stashPage">
+      <AppText isSmall style={sheet.messageDateText}>
+        {date}
+      </AppText>
+      {entry.mms_cdn_link ? (
+        <MessageImage entry={entry} source={entry.mms_cdn_link} fullWidth smsOnly={false} />
+      ) : null}
+      {text.length > LONG_TEXT ? (
+        <>
+          <Text style={sheet.stashText} numberOfLines={3}>
+            {text}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="See More" onPress={() => onSeeMore(text)}>
+            <Text style={sheet.stashSeeMore}>See More</Text>
+          </Pressable>
+        </>
+      ) : (
+        <LinkedText content={text} onLink={openOutsideLink} style={sheet.stashText} />
+      )}
+      {entry.type === 'any_link' ? <LinkCards cards={entry.any_link_extensions ?? []} /> : null}
+      {button ? (
+        <View style={sheet.stashButtonRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={button.title}
+            onPress={() => onOpenTab(button.route)}
+            style={sheet.stashButton}
+          >
+            <Text style={sheet.stashButtonText}>{button.title}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,144 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+
+import { sheet } from '@/core/brandProfile';
+import { messageCenterToggle, pushTimeExpire, pushTimeExpireNotification } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { StashboardEntry } from '@/service/schemas';
+
+import { ageInDays } from './messageDates';
+import { AGE_LIMIT_DAYS } from './pagerList';
+import { SeeMoreModal } from './SeeMoreModal';
+import { StashPage } from './StashPage';
+
+export const SCROLL_RETRY_MS = 500;
+const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 5 };
+
+type Props = {
+  messages: readonly StashboardEntry[];
+  tabs: readonly string[];
+  onOpenTab: (route: string) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+const PAGE_HEIGHT = Number(StyleSheet.flatten(sheet.stashPage).height) || 1;
+
+/** The pushed message while the push flags are up, when it is the one the last tap named. */
+function usePushedMessage(): StashboardEntry | null {
+  const toggle = useAppSelector((s) => s.app.messageCenterToggle);
+  const pushNotify = useAppSelector((s) => s.app.pushNotify);
+  const tappedKey = useAppSelector((s) => s.app.stashboard_key);
+  if (!toggle || Array.isArray(pushNotify)) return null;
+  const entry = pushNotify as StashboardEntry;
+  // An entry left from an earlier tap must not steer the pager for a later one.
+  return tappedKey !== undefined && String(entry.stashboard_key) === tappedKey ? entry : null;
+}
+
+/** The merchant's recent stashboard messages, one per page. */
+export const StashboardPager = memo(function StashboardPager({
+  messages,
+  tabs,
+  onOpenTab,
+  refreshing,
+  onRefresh,
+}: Props) {
+  const dispatch = useAppDispatch();
+  const pushed = usePushedMessage();
+  const expireFlag = useAppSelector((s) => s.app.toggalPushExpire);
+  const listRef = useRef<FlatList<StashboardEntry>>(null);
+  const [seeMore, setSeeMore] = useState<string | null>(null);
+  const memberScrolled = useRef(false);
+  const openedAt = useRef(0);
+
+  const openIndex = pushed
+    ? Math.max(
+        0,
+        messages.findIndex((m) => m.sent_at === pushed.sent_at),
+      )
+    : 0;
+
+  // Opens on the pushed message's page; a list not laid out yet gets one more try.
+  useEffect(() => {
+    if (openIndex === 0) return undefined;
+    openedAt.current = openIndex * PAGE_HEIGHT;
+    const scroll = () => {
+      try {
+        listRef.current?.scrollToIndex({ index: openIndex, animated: false });
+      } catch {
+        // not laid out yet: the retry comes
+      }
+    };
+    scroll();
+    // A list that is not laid out yet may ignore the first try without a word.
+    const retry = setTimeout(scroll, SCROLL_RETRY_MS);
+    return () => clearTimeout(retry);
+  }, [openIndex, pushed?.stashboard_key]);
+
+  const pushedExpired =
+    pushed !== null && (ageInDays(pushed.sent_at, new Date()) ?? AGE_LIMIT_DAYS) >= AGE_LIMIT_DAYS;
+  useEffect(() => {
+    if (pushedExpired && expireFlag) dispatch(pushTimeExpireNotification());
+  }, [pushedExpired, expireFlag, dispatch]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Math.abs(event.nativeEvent.contentOffset.y - openedAt.current) > 1) memberScrolled.current = true;
+  }, []);
+
+  // Stable: the list refuses a new viewability handler after its first draw.
+  const [onViewable] = useState(() => ({ changed }: { changed: ViewToken[] }) => {
+    if (!memberScrolled.current || changed.length === 0) return;
+    dispatch(messageCenterToggle(false));
+    dispatch(pushTimeExpire(false));
+  });
+
+  const renderItem = useCallback(
+    ({ item }: { item: StashboardEntry }) => (
+      <StashPage entry={item} tabs={tabs} onOpenTab={onOpenTab} onSeeMore={setSeeMore} />
+    ),
+    [tabs, onOpenTab],
+  );
+
+  return (
+    <>
+      {/* Laid over a box that fills what the screen leaves: the pages' height never stretches the
+          frame, so the list itself scrolls and can be moved to a page. */}
+      <View style={looks.pager}>
+        <FlatList
+          ref={listRef}
+          data={messages}
+          keyExtractor={(item, index) =>
+            `${String(item.stashboard_key ?? '')}-${String(item.sent_at)}-${index}`
+          }
+          renderItem={renderItem}
+          style={StyleSheet.absoluteFill}
+          getItemLayout={(_data, index) => ({ length: PAGE_HEIGHT, offset: PAGE_HEIGHT * index, index })}
+          initialNumToRender={messages.length}
+          pagingEnabled
+          snapToInterval={PAGE_HEIGHT}
+          decelerationRate="fast"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={() => {
+            memberScrolled.current = true;
+          }}
+          onViewableItemsChanged={onViewable}
+          viewabilityConfig={VIEWABILITY}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="stashboardPager"
+        />
+      </View>
+      <SeeMoreModal text={seeMore} onClose={() => setSeeMore(null)} />
+    </>
+  );
+});
+
+const looks = { pager: { flex: 1 } } as const;

@@ -1,0 +1,112 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { isId } from '@/core/isId';
+import { clearMemberMessages, messageCenterToggle, pushTimeExpire } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import { getWalletMembers } from '@/service/memberOps';
+import { getMemberMessages, getStash } from '@/service/walletOps';
+
+export const REFRESH_END_MS = 1000;
+
+/** Asks for page 1 of the log of the chosen shop. */
+export function useLogRequest() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  return useCallback(() => {
+    const { shop_id } = store.getState().app;
+    return isId(shop_id) ? dispatch(getMemberMessages({ id: shop_id, page: 1 })) : Promise.resolve();
+  }, [dispatch, store]);
+}
+
+/** The log requests on focus and member changes, and the clearing before the next member. */
+export function useLogLoading(onFirstShow: boolean) {
+  const dispatch = useAppDispatch();
+  const member = useAppSelector((s) => s.app.member);
+  const requestLog = useLogRequest();
+  const hasMerchant = member?.merchant_id !== undefined && member?.merchant_id !== null;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (hasMerchant) void requestLog();
+    }, [hasMerchant, requestLog]),
+  );
+
+  const firstShow = useRef(onFirstShow);
+  useEffect(() => {
+    if (member && (hasMerchant || firstShow.current)) void requestLog();
+    firstShow.current = false;
+    return () => {
+      dispatch(clearMemberMessages());
+    };
+  }, [member, hasMerchant, requestLog, dispatch]);
+}
+
+/** Ends the refreshing indicator 1000 ms after the work; the timer goes with the screen. */
+export function useRefreshing(work: () => Promise<unknown>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void work()
+      .catch(() => undefined)
+      .then(() => {
+        if (!live.current) return;
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => setRefreshing(false), REFRESH_END_MS);
+      });
+  }, [work]);
+  return useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
+}
+
+/** The enhanced variant's loading: memberships and stashboard first, the log on every trigger. */
+export function useEnhancedLoading() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const memberId = useAppSelector((s) => s.app.member?.id);
+  const stash = useAppSelector((s) => s.app.stashObjCombineNew);
+  const requestLog = useLogRequest();
+
+  useEffect(() => {
+    const { phone_number } = store.getState().app;
+    void dispatch(getWalletMembers({ values: { phone_number } }));
+  }, [dispatch, store]);
+
+  // After a shop switch the member arrives later: ask only once its id is known, once per member.
+  const askedFor = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!isId(memberId) || askedFor.current === String(memberId)) return;
+    askedFor.current = String(memberId);
+    void dispatch(getStash({ member_id: memberId }));
+  }, [memberId, dispatch]);
+
+  const seenStash = useRef(stash);
+  useEffect(() => {
+    if (seenStash.current === stash) return;
+    seenStash.current = stash;
+    if (store.getState().app.member) void requestLog();
+  }, [stash, store, requestLog]);
+
+  useLogLoading(false);
+
+  return useRefreshing(
+    useCallback(async () => {
+      const { phone_number, member } = store.getState().app;
+      dispatch(messageCenterToggle(false));
+      dispatch(pushTimeExpire(false));
+      void dispatch(getWalletMembers({ values: { phone_number } }));
+      await requestLog();
+      if (isId(member?.id)) await dispatch(getStash({ member_id: member.id }));
+    }, [dispatch, store, requestLog]),
+  );
+}
