@@ -1,5 +1,6 @@
 // Expo's Metro setup, with one change to what the app's bundles carry.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

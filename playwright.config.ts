@@ -1,6 +1,7 @@
-import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
+
+import { defineConfig } from '@playwright/test';
 
 // Browser tests use the system Chromium (Debian's package), never a downloaded one.
 function chromiumPath(): string {

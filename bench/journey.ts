@@ -1,8 +1,7 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 
-import { JOINED_TITLE, askForPin, drawSignature, latestPin, signIn } from '../e2e/road';
-
 import { benchContext, settle, waitUntilReady, type Target } from './browser';
+import { JOINED_TITLE, askForPin, drawSignature, latestPin, signIn } from '../e2e/road';
 
 const JOINED_SHOP = 'Ondrell Tempe';
 const JOINABLE_SHOP = 'Ondrell Hoboken';

@@ -7,7 +7,6 @@ import { chromium, expect } from '@playwright/test';
 
 import { startE2eServer } from '../e2e/e2eServer';
 import { launchOptions } from '../playwright.config';
-
 import { problems, type Target } from './browser';
 import { CPU_SLOWDOWN, RUNS, coldStarts, requestedScripts, type Visits } from './coldStart';
 import { jsWeight, scriptSources, type JsWeight } from './firstPageJs';

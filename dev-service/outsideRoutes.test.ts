@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { testRequest } from './testRequest';
 import { startDevService, type DevService } from './testing';
+import { testRequest } from './testRequest';
 
 let service: DevService;
 beforeAll(async () => {

@@ -3,8 +3,8 @@ import { createHmac } from 'node:crypto';
 import { networkInterfaces } from 'node:os';
 
 import { buildServer } from './server';
-import { testRequest } from './testRequest';
 import { startDevService, type DevService } from './testing';
+import { testRequest } from './testRequest';
 
 const PHONE = '3125550100';
 const REVIEWER = { phone: '5555550199', token: 'reviewer-token-for-tests' };

@@ -1,17 +1,17 @@
 // The local stand-in of the loyalty service (and of the menu and geocoding services): a real HTTP server
 // that holds the app to the wire contract.
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import { isRecord } from './checks';
 
-import { DevStore, type OutboxEntry, type Reviewer } from './DevStore';
+import { isRecord } from './checks';
 import { devPushRoutes } from './devPushRoutes';
+import { DevStore, type OutboxEntry, type Reviewer } from './DevStore';
 import { loyaltyRoutes } from './loyaltyRoutes';
-import { SIGNIN_ORIGIN, signInOriginOf } from './signInOrigin';
 import { DEFAULT_ORIGINS, isLoopbackAddress, originMatcher } from './origins';
 import { outsideRoutes } from './outsideRoutes';
 import { Refusal } from './Refusal';
 import { reviewerAccount } from './reviewerAccount';
 import { seed as defaultSeed, type Seed } from './seed';
+import { SIGNIN_ORIGIN, signInOriginOf } from './signInOrigin';
 
 export type { OutboxEntry, Reviewer } from './DevStore';
 export type { Seed } from './seed';

@@ -1,14 +1,15 @@
 // Helpers for tests of the service operations against the local stand-in over real HTTP.
 // Test files using them start with `/** @jest-environment node */` (real sockets, axios's http adapter).
-import { reviewerAccount } from '../dev-service/reviewerAccount';
-import { startDevService, type DevService } from '../dev-service/testing';
+
+import { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/store';
-import { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import { installSigning, setApiBase, v1Client } from '@/service/clients';
 import { checkPin, signIn } from '@/service/memberOps';
+
+import { reviewerAccount } from '../dev-service/reviewerAccount';
+import { startDevService, type DevService } from '../dev-service/testing';
 
 export const DEMO_PHONE = '3125550100';
 export const DEMO_MEMBER_KEY = 80421;

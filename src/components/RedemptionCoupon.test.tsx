@@ -2,10 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { RedemptionCoupon } from './RedemptionCoupon';
 import { makeTestStore } from '../../test/makeTestStore';
 import { renderWithStore } from '../../test/renderWithStore';
-
-import { RedemptionCoupon } from './RedemptionCoupon';
 
 const NOW = Date.parse('2026-12-23T12:00:00Z');
 const MINUTE = 60_000;

@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isFlavour } from '@/core/flavour';
-import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
-import { renderWithStore } from '../../test/renderWithStore';
 
 import { StatusMilestoneBar } from './StatusMilestoneBar';
+import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
+import { renderWithStore } from '../../test/renderWithStore';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

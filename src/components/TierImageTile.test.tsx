@@ -4,9 +4,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { sheet } from '@/core/brandProfile';
-import { renderWithStore } from '../../test/renderWithStore';
 
 import { TierImageTile } from './TierImageTile';
+import { renderWithStore } from '../../test/renderWithStore';
 
 // The picture is fetched from the theme's address; here only the address matters.
 jest.mock('react-native-svg', () => {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { WebSignaturePad } from './WebSignaturePad';
 import { signaturePadPage } from './signaturePadPage';
+import { WebSignaturePad } from './WebSignaturePad';
 
 const INK = 'data:image/png;base64,iVBORw0KGgo=';
 

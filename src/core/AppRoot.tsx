@@ -6,22 +6,22 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Provider, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { provideHomeButton } from '@/core/brandProfile';
+import { isSet } from '@/core/isSet';
+import { hasSignIn, routeInputsOf } from '@/core/signIn';
 import { askNotificationPermission, hideSplashThenRequestToken, registerPush } from '@/core/startupSteps';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { persistor, store, type RootState } from '@/core/store/store';
+import { navigationRef } from '@/navigation/navigationRef';
+import { navigationTheme } from '@/navigation/navigationTheme';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { GestureRoot, KeyboardProvider } from '@/platform/keyboard';
+import type { PushMessage } from '@/platform/pushTypes';
+import { startupRefresh } from '@/service/startupRefresh';
 import { AppFrame } from '@/shell/AppFrame';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { LogOutHandler } from '@/shell/LogOutHandler';
-import { provideHomeButton } from '@/core/brandProfile';
-import { isSet } from '@/core/isSet';
-import { navigationRef } from '@/navigation/navigationRef';
-import { hasSignIn, routeInputsOf } from '@/core/signIn';
-import { navigationTheme } from '@/navigation/navigationTheme';
 import { PushBanner } from '@/shell/PushBanner';
-import { GestureRoot, KeyboardProvider } from '@/platform/keyboard';
-import { RootNavigator } from '@/navigation/RootNavigator';
-import type { PushMessage } from '@/platform/pushTypes';
-import { startupRefresh } from '@/service/startupRefresh';
 import { useAppFonts } from '@/theme/fonts';
 
 // The splash stays up until the stored state is back and the first-show steps hide it.

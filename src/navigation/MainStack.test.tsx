@@ -4,10 +4,9 @@ import React from 'react';
 
 import { GET_MEMBER_SUCCESS } from '@/core/store/actionTypes';
 
-import { renderWithStore } from '../../test/renderWithStore';
-
 import { MainStack } from './MainStack';
 import type { MainTabParamList } from './paramLists';
+import { renderWithStore } from '../../test/renderWithStore';
 
 // A BRANNOCK build on Android.
 jest.mock('@/core/flavour', () => {

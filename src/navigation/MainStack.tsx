@@ -9,12 +9,12 @@ import { OffersScreen } from '@/screens/offers/OffersScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { RewardsScreen } from '@/screens/rewards/RewardsScreen';
 import { ShopScreen } from '@/screens/shop/ShopScreen';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { TabBar } from '@/shell/TabBar';
 
 import { MessagesStack } from './MessagesStack';
 import type { MainTabParamList } from './paramLists';
 import { ROUTES, type TabRouteName } from './routes';
-import { ErrorBoundary } from '@/shell/ErrorBoundary';
-import { TabBar } from '@/shell/TabBar';
 import { tabBarOptions } from './tabBarVisibility';
 import { tabSetFor } from './tabSets';
 

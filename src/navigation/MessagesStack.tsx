@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MessageCenterScreen } from '@/screens/messages/MessageCenterScreen';
-
 import { OpenedLinkModal } from '@/shell/OpenedLinkModal';
+
 import type { MessagesParamList } from './paramLists';
 import { ROUTES } from './routes';
 import { stackOptions } from './stackOptions';

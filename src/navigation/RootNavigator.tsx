@@ -1,6 +1,6 @@
-import { routeInputsOf } from '@/core/signIn';
 import React, { type ComponentType, useEffect, useMemo } from 'react';
 
+import { routeInputsOf } from '@/core/signIn';
 import { cancelAuth, logout } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 

@@ -7,7 +7,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { ROUTES } from './routes';
+import { type ROUTES } from './routes';
 
 // Type-only: screens and the shell may import this module without pulling in a navigator.
 

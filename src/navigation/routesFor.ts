@@ -1,5 +1,6 @@
 import { isSet } from '@/core/isSet';
 import { hasSignIn, type RouteInputs } from '@/core/signIn';
+
 import { ROUTES, type TopRouteName } from './routes';
 
 /** The top-level routes present for this state, in the order the root stack holds them. */

@@ -1,5 +1,3 @@
-import { notice, neverAnswer, recorder, type Recorder } from '../../test/serviceHarness';
-
 import { Error_TEXT } from '@/core/flavour';
 import type { AppThunk } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
@@ -26,6 +24,8 @@ import {
   postRedemptions,
   updateBonusPoints,
 } from '@/service/walletOps';
+
+import { notice, neverAnswer, recorder, type Recorder } from '../../test/serviceHarness';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

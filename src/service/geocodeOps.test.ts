@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { startDevService, type DevService } from '../../dev-service/testing';
-
 import { reverseGeocode } from '@/service/geocodeOps';
+
+import { startDevService, type DevService } from '../../dev-service/testing';
 
 let service: DevService;
 beforeAll(async () => {

@@ -1,20 +1,6 @@
 /** @jest-environment node */
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import type { DevService } from '../../dev-service/testing';
-import {
-  DEMO_MEMBER_KEY,
-  DEMO_PHONE,
-  REFUSED_BASE,
-  answerWith,
-  notice,
-  recorder,
-  signedIn,
-  startService,
-  withServiceDown,
-  type Recorder,
-} from '../../test/serviceHarness';
-
 import { Error_TEXT } from '@/core/flavour';
 import type { AppThunk, RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
@@ -31,6 +17,20 @@ import {
   putMember,
   signIn,
 } from '@/service/memberOps';
+
+import type { DevService } from '../../dev-service/testing';
+import {
+  DEMO_MEMBER_KEY,
+  DEMO_PHONE,
+  REFUSED_BASE,
+  answerWith,
+  notice,
+  recorder,
+  signedIn,
+  startService,
+  withServiceDown,
+  type Recorder,
+} from '../../test/serviceHarness';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

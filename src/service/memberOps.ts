@@ -1,6 +1,7 @@
 // Sign-in, member, membership and join operations. Each is a thunk that never rejects: a failed
 // request ends in its failure actions and notice, and anything unexpected is swallowed.
 import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
+import { isSet } from '@/core/isSet';
 import { setNotification } from '@/core/store/actions';
 import {
   GET_MEMBER,
@@ -38,7 +39,6 @@ import {
   signInAnswer,
   walletMembersAnswer,
 } from '@/service/schemas';
-import { isSet } from '@/core/isSet';
 
 type Values = Record<string, unknown>;
 

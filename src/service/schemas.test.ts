@@ -1,8 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 import * as fc from 'fast-check';
 
-import { makeTestStore } from '../../test/makeTestStore';
-
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { initialAppState, type AppState } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
@@ -28,6 +26,8 @@ import {
   postRedemptions,
   updateBonusPoints,
 } from '@/service/walletOps';
+
+import { makeTestStore } from '../../test/makeTestStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

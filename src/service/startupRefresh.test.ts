@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import type { DevService } from '../../dev-service/testing';
-import { DEMO_MEMBER_KEY, recorder, signedIn, startService } from '../../test/serviceHarness';
-
 import { v1Client } from '@/service/clients';
 import { startupRefresh } from '@/service/startupRefresh';
+
+import type { DevService } from '../../dev-service/testing';
+import { DEMO_MEMBER_KEY, recorder, signedIn, startService } from '../../test/serviceHarness';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

@@ -1,8 +1,8 @@
+import { isSet } from '@/core/isSet';
 import type { AppThunk } from '@/core/store/store';
+import { guarded } from '@/service/guarded';
 import { getMember } from '@/service/memberOps';
 import { getMilestones, getWalletActions } from '@/service/walletOps';
-import { guarded } from '@/service/guarded';
-import { isSet } from '@/core/isSet';
 
 /**
  * Refreshes the member, milestones and wallet actions of the chosen shop, together. Starts nothing

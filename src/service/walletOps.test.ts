@@ -1,4 +1,16 @@
 /** @jest-environment node */
+import { Error_TEXT } from '@/core/flavour';
+import {
+  getMemberMessages,
+  getMilestones,
+  getStash,
+  getStashboardvalue,
+  getWalletActions,
+  getWalletCustomStyles,
+  postRedemptions,
+  updateBonusPoints,
+} from '@/service/walletOps';
+
 import type { DevService } from '../../dev-service/testing';
 import {
   DEMO_MEMBER_KEY,
@@ -12,18 +24,6 @@ import {
   startService,
   withServiceDown,
 } from '../../test/serviceHarness';
-
-import { Error_TEXT } from '@/core/flavour';
-import {
-  getMemberMessages,
-  getMilestones,
-  getStash,
-  getStashboardvalue,
-  getWalletActions,
-  getWalletCustomStyles,
-  postRedemptions,
-  updateBonusPoints,
-} from '@/service/walletOps';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

@@ -1,6 +1,7 @@
 // Wallet, rewards and messaging operations at the chosen shop, all through the v1 client. Like the
 // member operations, none of them rejects.
 import { Error_TEXT, NOTIFICATION_TYPE, isReviewerPhone } from '@/core/flavour';
+import { isSet } from '@/core/isSet';
 import { setNotification, stashboardLocalMessage, stashboardLocalMessagevalue } from '@/core/store/actions';
 import {
   GET_MEMBER_MESSAGES,
@@ -24,7 +25,6 @@ import type { AppThunk } from '@/core/store/store';
 import { encodedPath, failureOf, send, v1Client, type Id } from '@/service/clients';
 import { getErrorMessage } from '@/service/errors';
 import { guarded } from '@/service/guarded';
-import { isSet } from '@/core/isSet';
 import { getMember } from '@/service/memberOps';
 import {
   messageLogAnswer,

@@ -3,9 +3,9 @@ import React from 'react';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 
 import type { PreloadedSlices } from '@/core/store/store';
-import { renderWithStore } from '../../test/renderWithStore';
 
 import { AppFrame } from './AppFrame';
+import { renderWithStore } from '../../test/renderWithStore';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

@@ -4,12 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand, sheet } from '@/core/brandProfile';
 import { PALETTE, STATUS_BAR_TYPE } from '@/core/flavour';
+import { isSet } from '@/core/isSet';
+import { hasSignIn, routeInputsOf } from '@/core/signIn';
 import { useAppSelector } from '@/core/store/hooks';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
-
-import { isSet } from '@/core/isSet';
-import { hasSignIn, routeInputsOf } from '@/core/signIn';
 
 /** What the root draws behind every route: status bar, brand background, bottom safe-area filler. */
 export function AppFrame({ children }: { children: ReactNode }) {

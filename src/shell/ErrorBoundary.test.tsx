@@ -3,9 +3,9 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { crashReport } from '@/platform/crashReport';
-import { renderWithStore } from '../../test/renderWithStore';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { renderWithStore } from '../../test/renderWithStore';
 
 jest.mock('@/platform/crashReport', () => ({ crashReport: { log: jest.fn(), recordError: jest.fn() } }));
 

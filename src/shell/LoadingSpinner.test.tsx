@@ -4,10 +4,10 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { brand } from '@/core/brandProfile';
 import { GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
-import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
-import { renderWithStore } from '../../test/renderWithStore';
 
 import { LoadingSpinner } from './LoadingSpinner';
+import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
+import { renderWithStore } from '../../test/renderWithStore';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

@@ -2,13 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { brand, sheet } from '@/core/brandProfile';
+import { isId } from '@/core/isId';
 import { setShop } from '@/core/store/actions';
 import type { Id } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { nonmerchantsIntrests } from '@/service/memberOps';
 import { useTheme } from '@/theme/useTheme';
-
-import { isId } from '@/core/isId';
 
 const SIGN_IN_RUN_MS = 1400;
 const SIGN_IN_RUNS = 1000;

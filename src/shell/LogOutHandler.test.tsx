@@ -5,14 +5,13 @@ import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
-
 import * as flavour from '@/core/flavour';
 import type { PreloadedSlices } from '@/core/store/store';
 import { VoskariHomeIcon } from '@/theme/icons/VoskariHomeIcon';
-import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
-import { renderWithStore } from '../../test/renderWithStore';
 
 import { LogOutHandler } from './LogOutHandler';
+import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
+import { renderWithStore } from '../../test/renderWithStore';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

@@ -9,12 +9,11 @@ import { isFlavour } from '@/core/flavour';
 import { changeShopByPushNotification, logout, toggleBackgroundImage } from '@/core/store/actions';
 import type { Id, WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
+import { ROUTES } from '@/navigation/routes';
 import { VoskariHomeIcon } from '@/theme/icons/VoskariHomeIcon';
+import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
-
-import { ROUTES } from '@/navigation/routes';
 
 const HOME_GLYPH_SIZE = 32;
 const HOUSE = 'M16 3 2 15h4v14h8v-9h4v9h8V15h4z';

@@ -6,10 +6,10 @@ import { Provider } from 'react-redux';
 import { ThemedModal } from '@/components/ThemedModal';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
-import { makeTestStore } from '../../test/makeTestStore';
-import { renderWithStore } from '../../test/renderWithStore';
 
 import { NoticeBar } from './NoticeBar';
+import { makeTestStore } from '../../test/makeTestStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

@@ -5,8 +5,8 @@ import { sheet } from '@/core/brandProfile';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { clearNotification } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
+import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
 import { useDialogLayer } from './dialogLayers';

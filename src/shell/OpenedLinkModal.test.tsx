@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '../../test/renderWithStore';
-
 import { MessagesStack } from '@/navigation/MessagesStack';
 import type { MessagesParamList } from '@/navigation/paramLists';
+
 import { OpenedLinkModal } from './OpenedLinkModal';
+import { renderWithStore } from '../../test/renderWithStore';
 
 // The real message centre fetches; a stand-in is enough to come back to.
 jest.mock('@/screens/messages/MessageCenterScreen', () => {

@@ -7,12 +7,11 @@ import { sheet } from '@/core/brandProfile';
 import { openableLink } from '@/core/linkGate';
 import { closeWebView, openWebView } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
+import type { OpenedLinkNavigation, OpenedLinkRoute } from '@/navigation/paramLists';
+import { ROUTES } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
-
-import type { OpenedLinkNavigation, OpenedLinkRoute } from '@/navigation/paramLists';
-import { ROUTES } from '@/navigation/routes';
 
 /** A link of a message, shown in a web view over the message centre. */
 export function OpenedLinkModal() {

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { PushMessage } from '@/platform/pushTypes';
-import { makeTestStore } from '../../test/makeTestStore';
-import { renderWithStore } from '../../test/renderWithStore';
 
 import { PushBanner } from './PushBanner';
+import { makeTestStore } from '../../test/makeTestStore';
+import { renderWithStore } from '../../test/renderWithStore';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

@@ -6,11 +6,11 @@ import { Provider } from 'react-redux';
 
 import { setShop, toggleBackgroundImage } from '@/core/store/actions';
 import type { PreloadedSlices, RootState } from '@/core/store/store';
+
+import { ScreenFrame } from './ScreenFrame';
 import { makeTestStore } from '../../test/makeTestStore';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
-
-import { ScreenFrame } from './ScreenFrame';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

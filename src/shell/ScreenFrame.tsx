@@ -5,19 +5,19 @@ import { useStore } from 'react-redux';
 
 import { brand, sheet, type BrandRecord } from '@/core/brandProfile';
 import { PALETTE } from '@/core/flavour';
+import { isId } from '@/core/isId';
+import { isSet } from '@/core/isSet';
 import { messageCenterToggle, onRefressOffer, pushTimeExpire } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import { ROUTES } from '@/navigation/routes';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { getMember, getWalletMembers } from '@/service/memberOps';
 import { getMilestones, getStash, getWalletActions } from '@/service/walletOps';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { useTheme } from '@/theme/useTheme';
 
-import { isId } from '@/core/isId';
-import { isSet } from '@/core/isSet';
 import { NoticeBar } from './NoticeBar';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
-import { ROUTES } from '@/navigation/routes';
 
 const REFRESH_MS = 2000;
 const OVERLAY_FADE_MS = 200;

@@ -1,16 +1,16 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
+import { Provider } from 'react-redux';
 
 import { sheet } from '@/core/brandProfile';
 import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
+
+import { TabBar } from './TabBar';
 import { makeTestStore } from '../../test/makeTestStore';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
-
-import { TabBar } from './TabBar';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

@@ -7,8 +7,8 @@ import { brand, sheet } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
 import { clearNotification, messageCenterToggle, messageReload, pushTimeExpire } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
-import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
+import { ROUTES } from '@/navigation/routes';
+import { isTabBarVisible } from '@/navigation/tabBarVisibility';
 import type { IconComponent } from '@/theme/icons/iconLook';
 import { MessagesTabIcon } from '@/theme/icons/MessagesTabIcon';
 import { OffersTabIcon } from '@/theme/icons/OffersTabIcon';
@@ -17,10 +17,9 @@ import { QeltTabIcons } from '@/theme/icons/QeltTabIcons';
 import { RewardsTabIcon } from '@/theme/icons/RewardsTabIcon';
 import { ShopTabIcon } from '@/theme/icons/ShopTabIcon';
 import { TabBarIcon, type TabIconName } from '@/theme/icons/TabBarIcon';
+import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
+import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
-
-import { ROUTES } from '@/navigation/routes';
-import { isTabBarVisible } from '@/navigation/tabBarVisibility';
 
 const DEFAULT_ICONS: Readonly<Record<string, IconComponent>> = {
   [ROUTES.REWARDS]: RewardsTabIcon,

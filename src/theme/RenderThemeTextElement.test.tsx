@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../test/renderWithStore';
-
 import { RenderThemeTextElement } from './RenderThemeTextElement';
 import type { ThemeRecord } from './theme';
+import { renderWithStore } from '../../test/renderWithStore';
 
 const draw = (record: ThemeRecord | undefined, flags: { dotted?: boolean } = {}) =>
   renderWithStore(

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules afresh for its own device */
-import { contrast } from '../../test/contrast';
-
 import { APP_FONTS } from './fonts';
+import { contrast } from '../../test/contrast';
 
 type StylesModule = typeof import('./styles');
 

@@ -1,9 +1,8 @@
 import type { PushMessage } from '@/platform/pushTypes';
 
-import { makeTestStore } from '../../../test/makeTestStore';
-
 import { handlePushTap } from './handlePushTap';
 import { readTapPayload } from './readTapPayload';
+import { makeTestStore } from '../../../test/makeTestStore';
 
 // The operations stand in as plain actions, so the order of everything dispatched can be read.
 jest.mock('@/service/memberOps', () => ({

@@ -1,8 +1,7 @@
 import type { PushClient, PushMessage } from '@/platform/pushTypes';
 
-import { makeTestStore } from '../../../test/makeTestStore';
-
 import { makePushRegistration } from './registerPush';
+import { makeTestStore } from '../../../test/makeTestStore';
 
 jest.mock('@/service/memberOps', () => ({ getMember: () => ({ type: 'getMember' }) }));
 jest.mock('@/service/walletOps', () => ({

@@ -1,9 +1,8 @@
 import { SET_FIREBASE_TOKEN } from '@/core/store/actionTypes';
 import type { PushClient } from '@/platform/pushTypes';
 
-import { makeTestStore } from '../../../test/makeTestStore';
-
 import { NO_PUSH_TOKEN, requestPushToken, TOKEN_ANSWER_MS, TOKEN_RETRY_MS } from './requestPushToken';
+import { makeTestStore } from '../../../test/makeTestStore';
 
 type Answer = { token: string } | { fails: true } | { never: true };
 

@@ -1,8 +1,8 @@
-import { makeTestStore } from '../../../test/makeTestStore';
-
 import * as A from '@/core/store/actions';
 import type { AppState } from '@/core/store/appReducer';
 import type { RootState } from '@/core/store/store';
+
+import { makeTestStore } from '../../../test/makeTestStore';
 
 describe('action creators against the real reducers', () => {
   it('thunks apply at once, before dispatch returns', () => {

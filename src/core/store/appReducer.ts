@@ -1,8 +1,8 @@
 import { asId, isEmpty, isRecord } from '@/core/checks';
+import type { Id } from '@/core/isId';
 import * as T from '@/core/store/actionTypes';
 
 /** An id as the service sends it: a number or its text. */
-import type { Id } from '@/core/isId';
 
 export type { Id };
 

@@ -1,4 +1,3 @@
-import { routeInputsOf } from '@/core/signIn';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState as DeviceAppState, Text } from 'react-native';
@@ -6,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { routeInputsOf } from '@/core/signIn';
 import { askNotificationPermission, hideSplashThenRequestToken } from '@/core/startupSteps';
 import {
   cancelAuth,
@@ -27,8 +27,8 @@ import {
   type KeyValueStorage,
 } from '@/core/store/persistence';
 import { makeStore } from '@/core/store/store';
-import type { SecureStore } from '@/platform/secureStoreTypes';
 import { routesFor } from '@/navigation/routesFor';
+import type { SecureStore } from '@/platform/secureStoreTypes';
 
 jest.mock('expo-notifications', () => ({ requestPermissionsAsync: async () => ({ status: 'granted' }) }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: async () => undefined }));

@@ -1,9 +1,9 @@
-import { hasSignIn, routeInputsOf } from '@/core/signIn';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, getStoredState, type PersistConfig, type PersistState } from 'redux-persist';
 
 import { isRecord } from '@/core/checks';
 import { isSet } from '@/core/isSet';
+import { hasSignIn, routeInputsOf } from '@/core/signIn';
 import { initialAppState, type AppState } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
 import { crashReport as deviceCrashReport } from '@/platform/crashReport';

@@ -1,5 +1,5 @@
-import { AppState as DeviceAppState } from 'react-native';
 import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { AppState as DeviceAppState } from 'react-native';
 import {
   FLUSH,
   PAUSE,

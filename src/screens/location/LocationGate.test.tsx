@@ -6,10 +6,9 @@ import { showToast } from '@/platform/toast';
 import { reverseGeocode } from '@/service/geocodeOps';
 import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
 
-import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
-
 import { CHICAGO, PROMPT_START, TEMPE, allow, renderGate } from './gateTestKit';
 import { NOT_AVAILABLE } from './LocationGate';
+import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 
 // An Android build of the ondrell flavour with a reviewer account.
 jest.mock('@/core/flavour', () => ({

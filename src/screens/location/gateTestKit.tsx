@@ -7,9 +7,8 @@ import { Text } from 'react-native';
 
 import type { AppState } from '@/core/store/appReducer';
 
-import { renderWithStore } from '../../../test/renderWithStore';
-
 import { LocationGate } from './LocationGate';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 const Stack = createNativeStackNavigator();
 const RegistrationStub = () => <Text>registration form</Text>;

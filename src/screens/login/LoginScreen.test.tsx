@@ -11,9 +11,8 @@ import type { AppState } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
 import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
 
-import { renderWithStore } from '../../../test/renderWithStore';
-
 import { LoginScreen } from './LoginScreen';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 const REVIEWER = '5555550199';
 

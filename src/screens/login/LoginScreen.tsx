@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { useSending } from '@/components/useSending';
 import { brand, sheet } from '@/core/brandProfile';
 import { MESSAGE, TestData, isFlavour, isReviewerPhone } from '@/core/flavour';
+import { isSet } from '@/core/isSet';
 import {
   cancelAuth,
   clearNotification,
@@ -16,13 +17,12 @@ import {
 } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import { isSet } from '@/core/isSet';
-import { LoadingSpinner } from '@/shell/LoadingSpinner';
-import { ScreenFrame } from '@/shell/ScreenFrame';
-import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
-import { useTheme } from '@/theme/useTheme';
 import { ShopList } from '@/screens/shops/ShopList';
 import { VersionLine } from '@/screens/shops/VersionLine';
+import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
+import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { useTheme } from '@/theme/useTheme';
 
 import { loginBody, type LoginFields } from './loginBody';
 import { LoginForm } from './LoginForm';

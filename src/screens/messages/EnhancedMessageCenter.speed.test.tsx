@@ -3,8 +3,8 @@ import React from 'react';
 
 import type { MessageLogEntry } from '@/core/store/appReducer';
 
-import { renderWithStore } from '../../../test/renderWithStore';
 import { EnhancedMessageCenter, INITIAL_SPINNER_MS } from './EnhancedMessageCenter';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 // The speed under test is the drawing, not the service or the navigator around it.
 jest.mock('./useMessageCenterData', () => ({

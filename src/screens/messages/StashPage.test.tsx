@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { StashboardEntry } from '@/service/schemas';
-import { renderWithStore } from '../../../test/renderWithStore';
 
 import { LONG_TEXT, StashPage } from './StashPage';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 const TABS = ['wallet', 'offers', 'shop', 'messages'];
 const page = (fields: Partial<StashboardEntry>) => {

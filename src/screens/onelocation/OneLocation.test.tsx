@@ -4,19 +4,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { AppState } from '@/core/store/appReducer';
 import {
   GET_WALLET_MEMBERS,
   GET_WALLET_MEMBERS_FAIL,
   GET_WALLET_MEMBERS_SUCCESS,
 } from '@/core/store/actionTypes';
+import type { AppState } from '@/core/store/appReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
 
-import { renderWithStore } from '../../../test/renderWithStore';
-
 import { OneLocation } from './OneLocation';
 import { OneLocationSpinner } from './OneLocationSpinner';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 jest.mock('@/service/memberOps', () => ({
   ...jest.requireActual<object>('@/service/memberOps'),

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { renderWithStore } from '../../../test/renderWithStore';
 import { HipaaText } from './HipaaText';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 describe('HipaaText', () => {
   let openURL: jest.SpyInstance;

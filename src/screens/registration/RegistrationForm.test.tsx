@@ -9,9 +9,9 @@ import type { PreloadedSlices } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { getWalletMembers, joinFormApi, nonmerchantsIntrests, type JoinOutcome } from '@/service/memberOps';
 
+import { RegistrationForm } from './RegistrationForm';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { RegistrationForm } from './RegistrationForm';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/service/memberOps', () => ({

@@ -8,16 +8,16 @@ import { ISIOS } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { oneMerchantToggle } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import type { RegistrationFormNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { LoadingSpinner } from '@/shell/LoadingSpinner';
 
 import { birthdayDisplayText } from './birthdayDisplayText';
 import { buildJoinRequest } from './buildJoinRequest';
 import { checkJoinForm } from './checkJoinForm';
-import { JoinInfoFailed } from './JoinInfoFailed';
 import { joinedMerchant } from './joinedMerchant';
+import { JoinInfoFailed } from './JoinInfoFailed';
 import { pickedBirthday } from './pickedBirthday';
 import { RegistrationLayout, type HeldTexts, type JoinFields } from './RegistrationLayout';
 import { useJoinInfoFor } from './useJoinInfoFor';

@@ -14,11 +14,11 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import type { BrandRecord } from '@/core/brandProfile';
-import { isFlavour } from '@/core/flavour';
-import { NoticeBar } from '@/shell/NoticeBar';
-import { DatePicker } from '@/platform/datePicker';
 import { sheet as styles } from '@/core/brandProfile';
+import { isFlavour } from '@/core/flavour';
+import { DatePicker } from '@/platform/datePicker';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { NoticeBar } from '@/shell/NoticeBar';
 import { useTheme } from '@/theme/useTheme';
 
 import { CheckRow, type CheckRowLook } from './CheckRow';

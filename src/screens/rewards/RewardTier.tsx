@@ -9,8 +9,8 @@ import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import type { ThemeRecord } from '@/theme/theme';
 
-import { tileImage } from './tileImage';
 import type { Reward } from './tierMap';
+import { tileImage } from './tileImage';
 import { useMemberInUse } from './useMemberInUse';
 
 type Props = {

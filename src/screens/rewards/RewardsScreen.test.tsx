@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { isFlavour } from '@/core/flavour';
-import type { AppState } from '@/core/store/appReducer';
 import { POST_REDEMPTIONS } from '@/core/store/actionTypes';
+import type { AppState } from '@/core/store/appReducer';
 import { getMember } from '@/service/memberOps';
 import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
-import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
-import { renderWithStore } from '../../../test/renderWithStore';
 
 import { RewardsScreen } from './RewardsScreen';
+import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',

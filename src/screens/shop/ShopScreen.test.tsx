@@ -7,10 +7,9 @@ import { Text } from 'react-native';
 import type { AppState } from '@/core/store/appReducer';
 import { openOutside } from '@/platform/openOutside';
 
+import { ShopScreen } from './ShopScreen';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
-
-import { ShopScreen } from './ShopScreen';
 
 jest.mock('@/core/flavour', () => ({
   ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { brand, sheet } from '@/core/brandProfile';
-import { MENU_SCRIPT_HOST, PRIVACY_URL, SIGNIN_HOST_NAME, isReviewerPhone } from '@/core/flavour';
 import { textOf } from '@/core/checks';
+import { MENU_SCRIPT_HOST, PRIVACY_URL, SIGNIN_HOST_NAME, isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { useAppSelector } from '@/core/store/hooks';
 import type { MainTabParamList } from '@/navigation/paramLists';
@@ -16,8 +16,8 @@ import { WebView } from '@/platform/webView';
 import type { Id } from '@/service/clients';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { ShopTabIcon } from '@/theme/icons/ShopTabIcon';
+import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
 import { isSignInPage, menuPage, operatorFor, orderPageFor } from './shopPages';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
+import { isId } from '@/core/isId';
 import { capturedSignature, toggleregistration } from '@/core/store/actions';
 import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import { isId } from '@/core/isId';
 import type { ShopListNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { nonmerchantsIntrests } from '@/service/memberOps';

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { isReviewerPhone } from '@/core/flavour';
+import { isId } from '@/core/isId';
 import {
   capturedSignature,
   memberKey,
@@ -12,7 +13,6 @@ import {
 import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import { isId } from '@/core/isId';
 import type { ShopListNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { getMember, nonmerchantsIntrests } from '@/service/memberOps';

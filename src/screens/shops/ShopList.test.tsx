@@ -13,9 +13,8 @@ import type { AppState, WalletMember } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
 import { getMember, getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
 
-import { renderWithStore } from '../../../test/renderWithStore';
-
 import { ShopList } from './ShopList';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 const REVIEWER = '5555550199';
 

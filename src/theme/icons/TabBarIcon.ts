@@ -1,11 +1,11 @@
 // The flavour's own tab drawings, by tab and state. Both states share one drawing for now; the
 // colour of the focused state comes from its style.
+import type { IconComponent } from './iconLook';
 import { MessagesTabIcon } from './MessagesTabIcon';
 import { OffersTabIcon } from './OffersTabIcon';
 import { ProfileTabIcon } from './ProfileTabIcon';
 import { RewardsTabIcon } from './RewardsTabIcon';
 import { ShopTabIcon } from './ShopTabIcon';
-import type { IconComponent } from './iconLook';
 
 export type TabIconName =
   | 'Reward'
