@@ -112,3 +112,13 @@ export async function sendPush(
   });
   expect(answer.ok()).toBe(true);
 }
+
+/**
+ * Opens a wallet tab. The wallet's first show moves on to Messages 700 ms after the tabs appear, so
+ * the tab is chosen only after that move, or it would be taken away again.
+ */
+export async function openTab(page: Page, name: 'Rewards' | 'Offers' | 'Messages' | 'Shop' | 'Profile') {
+  await expect(page.getByRole('tab', { name: 'Messages', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+}
