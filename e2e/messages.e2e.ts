@@ -1,16 +1,13 @@
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { chooseShop, sendPush, signIn } from './road';
+import { enterShop, openTab, sendPush } from './road';
 
-// The wallet's first show now moves on to Messages after 700 ms (the Rewards tab's step); this
-// journey still assumes the tab it opened stays in front. Fix it together with its issue.
-test.fixme('the message centre of a push-sending shop: spinner, header and pager of recent messages', async ({
+test('the message centre of a push-sending shop: spinner, header and pager of recent messages', async ({
   app,
   origin,
 }) => {
-  await signIn(app, origin);
-  await chooseShop(app, 'Ondrell Tempe');
-  await app.getByRole('tab', { name: 'Messages' }).click();
+  await enterShop(app, origin, 'Ondrell Tempe');
+  await openTab(app, 'Messages');
   await expect(app.getByTestId('spinnerBackground')).toBeVisible();
   await expect(app.getByTestId('messageCenter').getByText('Ondrell Tempe')).toBeVisible({ timeout: 20_000 });
   await expect(app.getByTestId('stashPage')).toHaveCount(5);
@@ -24,9 +21,8 @@ test.fixme('the message centre of a push-sending shop: spinner, header and pager
 });
 
 test('a "view offer" button opens the offers tab', async ({ app, origin }) => {
-  await signIn(app, origin);
-  await chooseShop(app, 'Ondrell Tempe');
-  await app.getByRole('tab', { name: 'Messages' }).click();
+  await enterShop(app, origin, 'Ondrell Tempe');
+  await openTab(app, 'Messages');
   await app.getByRole('button', { name: 'view offer' }).click();
   await expect(app.getByRole('tab', { name: 'Offers', selected: true })).toBeVisible();
 });
@@ -36,8 +32,7 @@ test('a push in front shows the banner with the brand word, title and body, for 
   origin,
 }) => {
   await app.clock.install();
-  await signIn(app, origin);
-  await chooseShop(app, 'Ondrell Tempe');
+  await enterShop(app, origin, 'Ondrell Tempe');
   await sendPush(app, origin, { stashboard_key: 'sb-4425-004' });
   const banner = app.getByTestId('pushBanner');
   await expect(banner).toBeVisible();
@@ -49,8 +44,7 @@ test('a push in front shows the banner with the brand word, title and body, for 
 });
 
 test('a tap on the banner opens the message centre on the pushed page', async ({ app, origin }) => {
-  await signIn(app, origin);
-  await chooseShop(app, 'Ondrell Tempe');
+  await enterShop(app, origin, 'Ondrell Tempe');
   const banner = app.getByTestId('pushBanner');
   await sendPush(app, origin, { stashboard_key: 'sb-4425-004' });
   await expect(banner).toBeVisible();
@@ -62,22 +56,21 @@ test('a tap on the banner opens the message centre on the pushed page', async ({
   });
 });
 
-// The wallet's first show now moves on to Messages after 700 ms (the Rewards tab's step); this
-// journey still assumes the tab it opened stays in front. Fix it together with its issue.
-test.fixme('a tapped push for an expired message warns that it has expired', async ({ app, origin }) => {
-  await signIn(app, origin);
-  await chooseShop(app, 'Ondrell Tempe');
+test('a tapped push for an expired message warns that it has expired', async ({ app, origin }) => {
+  await enterShop(app, origin, 'Ondrell Tempe');
+  await expect(app.getByRole('tab', { name: 'Messages', selected: true })).toBeVisible();
   await sendPush(app, origin, { stashboard_key: 'sb-4425-006' }, 'opened');
-  await expect(app.getByText('This message has expired')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByText('This message has expired').filter({ visible: true })).toBeVisible({
+    timeout: 20_000,
+  });
 });
 
 test('a text-message shop shows the message centre title and the message bubbles', async ({
   app,
   origin,
 }) => {
-  await signIn(app, origin);
-  await chooseShop(app, 'Ondrell Chicago');
-  await app.getByRole('tab', { name: 'Messages' }).click();
+  await enterShop(app, origin, 'Ondrell Chicago');
+  await openTab(app, 'Messages');
   const centre = app.getByTestId('messageCenter');
   await expect(centre.getByText('MESSAGE CENTER')).toBeVisible({ timeout: 20_000 });
   await expect(app.getByText(/our spring menu is here/)).toBeVisible();
@@ -92,9 +85,8 @@ test('a link in a bubble opens the link view without the tab bar, and "back" ret
   app,
   origin,
 }) => {
-  await signIn(app, origin);
-  await chooseShop(app, 'Ondrell Chicago');
-  await app.getByRole('tab', { name: 'Messages' }).click();
+  await enterShop(app, origin, 'Ondrell Chicago');
+  await openTab(app, 'Messages');
   const link = app.getByRole('button', { name: `${origin}/promo/spring-menu` });
   const back = app.getByRole('button', { name: 'back' });
   const tabs = app.getByRole('tablist');
@@ -115,8 +107,7 @@ test('a tapped push naming the other held shop switches to it and opens its mess
   app,
   origin,
 }) => {
-  await signIn(app, origin);
-  await chooseShop(app, 'Ondrell Chicago');
+  await enterShop(app, origin, 'Ondrell Chicago');
   await sendPush(app, origin, { stashboard_key: 'sb-4425-004', member_key: 80421 }, 'opened');
   await expect(app.getByTestId('messageCenter').getByText('Ondrell Tempe')).toBeVisible({ timeout: 20_000 });
   await expect(
@@ -125,42 +116,43 @@ test('a tapped push naming the other held shop switches to it and opens its mess
   await expect(app.getByText('MESSAGE CENTER')).toHaveCount(0);
 });
 
-// The wallet's first show now moves on to Messages after 700 ms (the Rewards tab's step); this
-// journey still assumes the tab it opened stays in front. Fix it together with its issue.
-test.fixme('a tapped push naming a membership the member does not hold changes nothing', async ({
+test('a tapped push naming a membership the member does not hold changes nothing', async ({
   app,
   origin,
 }) => {
-  await signIn(app, origin);
-  await chooseShop(app, 'Ondrell Chicago');
+  await enterShop(app, origin, 'Ondrell Chicago');
+  await openTab(app, 'Rewards');
   await sendPush(app, origin, { stashboard_key: 'sb-4425-004', member_key: 99999 }, 'opened');
   // Queued after it: once this banner shows, the foreign push has been taken and handled.
   await sendPush(app, origin, { stashboard_key: 'sb-4425-004' });
   await expect(app.getByTestId('pushBanner')).toBeVisible({ timeout: 20_000 });
   await expect(app.getByRole('tab', { name: 'Rewards', selected: true })).toBeVisible();
-  await expect(app.getByTestId('messageCenter')).toHaveCount(0);
+  await expect(app.getByTestId('messageCenter')).toBeHidden();
   await app.getByRole('tab', { name: 'Messages' }).click();
   await expect(app.getByText('MESSAGE CENTER')).toBeVisible({ timeout: 20_000 });
 });
 
-// The wallet's first show now moves on to Messages after 700 ms (the Rewards tab's step); this
-// journey still assumes the tab it opened stays in front. Fix it together with its issue.
-test.fixme('a launch push is handled on the next start only, not again after another reload', async ({
+test('a launch push is handled on the next start only, not again after another reload', async ({
   app,
   origin,
 }) => {
-  await signIn(app, origin);
-  await chooseShop(app, 'Ondrell Tempe');
+  await enterShop(app, origin, 'Ondrell Tempe');
   await sendPush(app, origin, { stashboard_key: 'sb-4425-004' }, 'launch');
   await app.reload();
   await expect(
     app.getByText('Your $5 off any order is ready to use. Show your wallet at the counter.'),
   ).toBeInViewport({ timeout: 20_000 });
+  // A tab press ends the pushed message's hold on the pager, which is kept across starts.
+  await app.getByRole('tab', { name: 'Rewards' }).click();
 
   await app.reload();
-  await expect(app.getByRole('tab', { name: 'Rewards', selected: true })).toBeVisible({ timeout: 20_000 });
-  // Longer than a poll and the message centre's opening would take.
+  // The first show's move brings the message centre up again, this time on its first (newest) page.
+  await expect(app.getByRole('tab', { name: 'Messages', selected: true })).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByText(/^New this week at Ondrell Tempe/)).toBeInViewport({ timeout: 20_000 });
+  // Longer than a poll and the pager's opening on a pushed page would take.
   await app.waitForTimeout(3_000);
-  await expect(app.getByRole('tab', { name: 'Rewards', selected: true })).toBeVisible();
-  await expect(app.getByTestId('messageCenter')).toHaveCount(0);
+  await expect(app.getByText(/^New this week at Ondrell Tempe/)).toBeInViewport();
+  await expect(
+    app.getByText('Your $5 off any order is ready to use. Show your wallet at the counter.'),
+  ).not.toBeInViewport();
 });

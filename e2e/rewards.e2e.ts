@@ -74,9 +74,7 @@ test.describe('a redemption the service refuses', () => {
   // The browser itself logs the refused request; nothing else may reach the console.
   test.use({ allowedConsoleErrors: [/status of 422/] });
 
-  // The wallet's first show now moves on to Messages after 700 ms (the Rewards tab's step); this
-  // journey still assumes the tab it opened stays in front. Fix it together with its issue.
-  test.fixme('shows the service notice and no coupon, not even the one before', async ({ app, origin }) => {
+  test('shows the service notice and no coupon, not even the one before', async ({ app, origin }) => {
     // The wallet believes in more points than the service holds, as a stale screen would.
     await app.route('**/v1/members/80421', async (route) => {
       if (route.request().method() !== 'GET') return route.continue();
@@ -96,7 +94,9 @@ test.describe('a redemption the service refuses', () => {
     await card(app, 750, 'Ondrell hoodie').click();
     await app.getByRole('button', { name: 'proceed to redeem' }).click();
     await expect(
-      app.getByText('Not enough points: you need 350 more points to redeem Ondrell hoodie'),
+      app
+        .getByText('Not enough points: you need 350 more points to redeem Ondrell hoodie')
+        .filter({ visible: true }),
     ).toBeVisible();
     await expect(app.getByText('redeemed', { exact: true })).toHaveCount(0);
     await expect(app.getByText('confirmation 70001')).toHaveCount(0);
@@ -104,7 +104,9 @@ test.describe('a redemption the service refuses', () => {
     await app.getByRole('button', { name: 'return to wallet' }).last().click();
     await expect(app.getByRole('dialog')).toHaveCount(0);
     await expect(
-      app.getByText('Not enough points: you need 350 more points to redeem Ondrell hoodie'),
+      app
+        .getByText('Not enough points: you need 350 more points to redeem Ondrell hoodie')
+        .filter({ visible: true }),
     ).toBeVisible();
     await expectAccessible(app, 'refused redemption');
   });
