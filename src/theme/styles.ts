@@ -741,7 +741,8 @@ const styles = StyleSheet.create({
   },
 
   // Stashboard pager
-  stashPage: { width: screenfullWidth, height: screenfullHeight, padding: SIZES.WRAPPER_PADDING },
+  // The list's own width: a browser narrower than the web's nominal 500 would cut every line.
+  stashPage: { width: '100%', height: screenfullHeight, padding: SIZES.WRAPPER_PADDING },
   stashText: { ...font(FONT.regular), ...fs(15, 21), color: PALETTE.BLACK },
   stashSeeMore: {
     ...font(FONT.semiBold),
