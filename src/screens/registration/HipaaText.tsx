@@ -1,8 +1,8 @@
 import React from 'react';
-import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { openableLink } from '@/core/linkGate';
+import { openOutsideLink } from '@/components/openOutsideLink';
 
 type Props = {
   verbiage: string;
@@ -13,16 +13,11 @@ type Props = {
 
 const WEB_ADDRESS = /(https?:\/\/[^\s]+|www\.[^\s]+)/gi;
 
-// The merchant's text and address come from the service: only a web address is ever opened.
-function open(link: string) {
-  const address = openableLink(link);
-  if (address !== null) Linking.openURL(address).catch(() => undefined);
-}
-
 /** The merchant's HIPAA text; every address in it, and the address after it, opens the HIPAA link. */
 export function HipaaText({ verbiage, link, style, linkStyle }: Props) {
   const parts = verbiage.split(WEB_ADDRESS).filter((part) => part !== '');
-  const opens = () => open(link);
+  // The merchant's text and address come from the service: only a web address is ever opened.
+  const opens = () => openOutsideLink(link);
   return (
     <AppText style={style}>
       {parts.map((part, index) =>
