@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
@@ -39,11 +40,11 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 90_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  // Each worker has its own server (e2e/fixtures.ts); more would crowd the timed steps on small machines.
+  workers: Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2))),
   retries: 0,
   reporter: [['list']],
-  globalSetup: './e2e/globalSetup.ts',
   use: {
     viewport,
     trace: 'retain-on-failure',

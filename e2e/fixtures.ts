@@ -1,21 +1,31 @@
+import path from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
-type Fixtures = { app: Page; origin: string };
+import { startE2eServer } from './e2eServer';
+
+type Fixtures = { app: Page };
+type WorkerFixtures = { origin: string };
 type Options = {
   /** Console errors a test expects, such as the browser's own line for a request the service refuses. */
   allowedConsoleErrors: RegExp[];
 };
 
 // Every test starts from the seed data and fails on any page error or console error.
-export const test = base.extend<Fixtures & Options>({
+export const test = base.extend<Fixtures & Options, WorkerFixtures>({
   allowedConsoleErrors: [[], { option: true }],
-  // Playwright reads the fixtures a fixture needs from this pattern: empty means none.
-  // eslint-disable-next-line no-empty-pattern
-  origin: async ({}, provide) => {
-    const origin = process.env.E2E_ORIGIN;
-    if (!origin) throw new Error('E2E_ORIGIN is not set: the global setup did not run');
-    await provide(origin);
-  },
+  // One server per worker: the web export and the local loyalty service on one ephemeral loopback
+  // port, so the bundle's relative service address reaches this worker's own stand-in.
+  origin: [
+    // Playwright reads the fixtures a fixture needs from this pattern: empty means none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startE2eServer(path.resolve(__dirname, '..', 'dist', 'web'));
+      await provide(server.origin);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
   app: async ({ page, origin, allowedConsoleErrors }, provide) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
