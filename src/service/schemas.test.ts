@@ -238,6 +238,30 @@ describe('the stored record, read back', () => {
     });
   });
 
+  it('keeps the offer and referral fields the offers screen reads only when they have their type', () => {
+    const app = readStoredApp({
+      member: {
+        reward_grants: [
+          'not a grant',
+          { id: 6103, _type: 'reward', max_redemptions: 5, redemptions_available: 3, expiration: 'x' },
+          { id: 6104, _type: 7, max_redemptions: '5', redemptions_available: null, expiration: 12 },
+        ],
+        referrals: {
+          active: 'yes',
+          show_referrer_offer: 1,
+          has_referred_offer: true,
+          action: 3,
+          min_purchase: [],
+        },
+      },
+    });
+    expect(app?.member?.reward_grants).toEqual([
+      { id: 6103, _type: 'reward', max_redemptions: 5, redemptions_available: 3, expiration: 'x' },
+      { id: 6104 },
+    ]);
+    expect(app?.member?.referrals).toEqual({ has_referred_offer: true, action: 3 });
+  });
+
   it.each([null, 'text', 5, [{ shop_id: 1 }]])('refuses %p as an app slice', (stored) => {
     expect(readStoredApp(stored)).toBeUndefined();
   });
