@@ -64,6 +64,7 @@ function BoxCard({ grant, onRedeem }: Props) {
         accessibilityRole={grant.isBonus ? 'switch' : 'button'}
         accessibilityLabel={grant.name || 'Offer'}
         accessibilityState={switchState}
+        aria-checked={grant.isBonus ? grant.active : undefined}
         aria-busy={busy}
         disabled={busy}
         onPress={act}
