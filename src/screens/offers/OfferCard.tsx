@@ -15,7 +15,7 @@ import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 
-import { expirationText, offerButtonText, offerGrantsOf, usesText, type OfferGrant } from './offerGrant';
+import { expirationText, offerButtonText, usesText, type OfferGrant } from './offerGrant';
 import type { OffersLook } from './offersLook';
 
 type Props = {
@@ -29,8 +29,8 @@ type Props = {
 const looks = StyleSheet.create({ pressed: { opacity: 0.7 }, busy: { opacity: 0.6 } });
 
 /**
- * The card's action: a bonus offer is switched to the opposite of what the service holds now, one
- * request at a time, so that a quick second press starts from the state the first one left.
+ * The card's action. A bonus switch sends one request at a time: the switch settles only after the
+ * member has been fetched again, so the next press starts from the state the service answered with.
  */
 function useCardAction(grant: OfferGrant, onRedeem: Props['onRedeem']) {
   const dispatch = useAppDispatch();
@@ -42,12 +42,11 @@ function useCardAction(grant: OfferGrant, onRedeem: Props['onRedeem']) {
       return;
     }
     send(() => {
-      const { shop_id: shop, member } = store.getState().app;
+      const shop = store.getState().app.shop_id;
       const grantId = grant.id;
       if (!isId(shop) || !isId(grantId)) return undefined;
-      const now = offerGrantsOf(member).find((g) => g.id === grantId) ?? grant;
       return dispatch(
-        updateBonusPoints({ id: shop, rewardGrantId: grantId, values: { active: !now.active } }),
+        updateBonusPoints({ id: shop, rewardGrantId: grantId, values: { active: !grant.active } }),
       );
     });
   }, [grant, onRedeem, send, store, dispatch]);
@@ -101,18 +100,26 @@ function RowPicture({
 }) {
   if (grant.picture) {
     return (
-      <TierImageTile imageUrl={grant.picture} title={grant.name} theme={theme} onPress={onPress} offerImage />
+      <TierImageTile
+        imageUrl={grant.picture}
+        accessibilityLabel={grant.name || 'Offer'}
+        theme={theme}
+        onPress={onPress}
+        offerImage
+      />
     );
   }
   const starLink = linkOf(theme.starIconDefaultLink);
   if (starLink) return <SvgUri uri={starLink} width="100%" height="100%" testID="offerStarLink" />;
   return (
-    <RenderThemeIconSvgElement
-      theme={theme}
-      customElementField="rewardStarIcon"
-      stylesDefault={sheet.rewardStarIcon}
-      IconElement={StarIcon}
-    />
+    <View testID="offerStar">
+      <RenderThemeIconSvgElement
+        theme={theme}
+        customElementField="rewardStarIcon"
+        stylesDefault={sheet.rewardStarIcon}
+        IconElement={StarIcon}
+      />
+    </View>
   );
 }
 

@@ -220,21 +220,6 @@ describe('OffersScreen', () => {
         values: { active: false },
       });
     });
-
-    it('switches from what the store holds at the press, not from the card as last drawn', async () => {
-      const { store } = showScreen();
-      // The member arrives between the draw and the press.
-      act(() => {
-        store.dispatch({
-          type: GET_MEMBER_SUCCESS,
-          payload: { member: member({ reward_grants: [{ ...DOUBLE, active: true }] }) },
-        });
-      });
-      fireEvent.press(box('Double points on Tuesdays'));
-      expect(updateBonusPoints).toHaveBeenLastCalledWith(
-        expect.objectContaining({ values: { active: false } }),
-      );
-    });
   });
 
   describe('redemption', () => {
@@ -374,7 +359,18 @@ describe('OffersScreen', () => {
     it('head the list with the brand picture and title, and draw each offer as a row', async () => {
       showScreen({
         member: member({
-          reward_grants: [DOUBLE, TRIPLE, { ...PASTRY, expiration: '2024-03-05T12:00:00Z' }],
+          reward_grants: [
+            DOUBLE,
+            TRIPLE,
+            {
+              ...PASTRY,
+              expiration: '2024-03-05T12:00:00Z',
+              reward: {
+                name: PASTRY.reward.name,
+                images: [{ label: 'preload', thumb: 'https://pics.example/t.png' }],
+              },
+            },
+          ],
         }),
       });
       expect(screen.getByText('Offers')).toBeTruthy();
@@ -387,6 +383,10 @@ describe('OffersScreen', () => {
       expect(screen.getByText('3/05/24')).toBeTruthy();
       // The rows without a date keep its room, unseen.
       expect(screen.getAllByTestId('offerExpPlaceholder', { includeHiddenElements: true })).toHaveLength(2);
+      // The preload picture, or else a star; the name is drawn once, beside it.
+      expect(screen.getByTestId('tierImage')).toBeTruthy();
+      expect(screen.getAllByTestId('offerStar')).toHaveLength(2);
+      expect(screen.getAllByText('Free pastry with any coffee')).toHaveLength(1);
 
       await act(async () =>
         fireEvent.press(screen.getByRole('button', { name: 'Earning 3x points on accessories' })),
