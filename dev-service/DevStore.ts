@@ -146,6 +146,8 @@ export class DevStore {
   private nextRedemptionId = 70001;
   /** How far back new redemptions are dated, so that a test can see an expired coupon. */
   private redemptionAgeMs = 0;
+  /** Whether bonus switches are refused, so that a test can see the app's refusal notice. */
+  private bonusRefused = false;
   /** The development push source; its tokens and queues go with a reset. */
   readonly push = new PushSource();
 
@@ -172,6 +174,7 @@ export class DevStore {
     this.nextMemberKey = 81001;
     this.nextRedemptionId = 70001;
     this.redemptionAgeMs = 0;
+    this.bonusRefused = false;
     const accounts = data.accounts.map((a) => ({ ...a }));
     if (this.reviewer) accounts.push({ ...data.reviewer, phone_number: this.reviewer.phone });
     this.accounts = accounts.map((seedAccount, index) => {
@@ -436,6 +439,15 @@ export class DevStore {
   /** Dates the redemptions made from now on `minutes` back (0 for now), until the next reset. */
   ageRedemptions(minutes: number): void {
     this.redemptionAgeMs = minutes * 60_000;
+  }
+
+  /** Refuses every bonus switch from now on (or no longer), until the next reset. */
+  refuseBonusSwitches(refuse: boolean): void {
+    this.bonusRefused = refuse;
+  }
+
+  get bonusSwitchesRefused(): boolean {
+    return this.bonusRefused;
   }
 
   redemptionTime(nowMs: number): number {

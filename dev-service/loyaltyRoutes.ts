@@ -434,6 +434,8 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
     const body = objectBody(request.body);
     if (typeof body.active !== 'boolean') throw Refusal.fields({ active: ['must be true or false'] });
     if (grant.offer._type !== 'bonus') throw new Refusal(422, { error: 'Only bonus offers can be switched' });
+    if (store.bonusSwitchesRefused)
+      throw new Refusal(503, { error: 'Bonus switches are unavailable right now' });
     grant.active = body.active;
     return { body: { reward_grant: grantRecord(grant) } };
   });

@@ -304,6 +304,15 @@ export const seed: Seed = {
           expires_in_days: null,
           images: [{ label: 'coupon', thumb: thumb('coupon-discount'), url: pic('coupon-discount') }],
         },
+        {
+          id: 6105,
+          _type: 'reward',
+          name: 'Free cookie on your first visit',
+          description: 'One per member.',
+          max_redemptions: 1,
+          expires_in_days: 60,
+          images: [],
+        },
       ],
       milestones: [
         { id: 901, name: 'Gold', spend_milestone: 1000 },
@@ -423,6 +432,8 @@ export const seed: Seed = {
             { offer_id: 6102, active: true, redemptions_available: -1 },
             { offer_id: 6103, active: false, redemptions_available: 3 },
             { offer_id: 6104, active: false, redemptions_available: -1 },
+            // Used already: its redemption is refused.
+            { offer_id: 6105, active: false, redemptions_available: 0 },
           ],
           messages: [
             {

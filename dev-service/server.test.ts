@@ -626,6 +626,27 @@ describe('wallet and membership changes', () => {
     expect(refused.body.message).toEqual(expect.any(String));
   });
 
+  it('refuses bonus switches while asked to, until a reset', async () => {
+    const refuse = (value: unknown) =>
+      testRequest(`${service.origin}/__dev/bonus/refuse`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ refuse: value }),
+      });
+    const switchOn = () =>
+      call('PUT', '/members/80421/reward_grants/6101', { headers: h(), body: { active: true } });
+    expect((await refuse('yes')).status).toBe(422);
+    expect((await refuse(true)).status).toBe(200);
+    expect((await switchOn()).status).toBe(503);
+    const grant = ((await balance()).reward_grants as Body[]).find((g) => g.id === 6101);
+    expect(grant?.active).toBe(false);
+
+    await testRequest(`${service.origin}/__dev/reset`, { method: 'POST' });
+    const fresh = await signIn();
+    h = () => signature(PHONE, fresh);
+    expect((await switchOn()).status).toBe(200);
+  });
+
   it('joins a shop only with the mandatory fields, the HIPAA box and the minimum age', async () => {
     const valid = {
       merchant_id: 2963,

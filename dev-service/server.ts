@@ -163,6 +163,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return { minutes };
   });
 
+  app.post('/__dev/bonus/refuse', async (request) => {
+    const refuse = isRecord(request.body) ? request.body.refuse : undefined;
+    if (typeof refuse !== 'boolean') throw new Refusal(422, { error: 'refuse must be true or false' });
+    store.refuseBonusSwitches(refuse);
+    return { refuse };
+  });
+
   devPushRoutes(app, store.push);
   loyaltyRoutes(app, store, now);
   outsideRoutes(app);

@@ -23,6 +23,8 @@ type Props = {
   theme?: ThemeRecord | null;
   /** Takes the theme's offer box overrides. */
   offerImage?: boolean;
+  /** What the tile is called when its caption is drawn beside it rather than under it. */
+  accessibilityLabel?: string;
 };
 
 const doNothing = () => {};
@@ -81,10 +83,11 @@ export function TierImageTile({
   onPress = doNothing,
   theme,
   offerImage = false,
+  accessibilityLabel,
 }: Props) {
   const look = looksFor(useContext(NavigationRouteContext)?.name);
   const picture = typeof imageUrl === 'string' && imageUrl.trim() !== '' ? imageUrl : undefined;
-  const label = title || 'Reward';
+  const label = title || accessibilityLabel || 'Reward';
   return (
     <Pressable
       accessibilityRole={isFromInterests ? 'checkbox' : 'button'}

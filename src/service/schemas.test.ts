@@ -189,25 +189,35 @@ describe('whatever the service answers', () => {
   it.each(operations)(
     '%s ends without a fault and leaves the store in the shape the screens read',
     async (_name, make, answer) => {
-      const faults = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await fc.assert(
-        fc.asyncProperty(status, answer, stashEntry, async (code, body, entry) => {
-          current = { status: code, body, entry };
-          const store = makeTestStore({ app: signedInShop }, { sign: false });
-          await expect(store.dispatch(make())).resolves.not.toThrow();
-          const { app, notification: notice } = store.getState();
-          // The stored shape is its own checked form: checking it again changes nothing.
-          expect(readStoredApp(app)).toEqual(app);
-          expect(typeof notice.text === 'string' || notice.text === undefined).toBe(true);
-          expect(notice.type === undefined || Object.values(NOTIFICATION_TYPE).includes(notice.type)).toBe(
-            true,
-          );
-          // The operation swallows what it cannot handle; here there must be nothing to swallow.
-          expect(faults).not.toHaveBeenCalled();
-        }),
-        { numRuns: 1000 },
-      );
-      faults.mockRestore();
+      // The store's development checks warn when a megabyte of junk takes them long on a busy
+      // machine; that is a timing, not a fault of the operation.
+      const slowCheck = /InvariantMiddleware took \d+ms/;
+      const faults = jest.fn();
+      const warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+        if (!slowCheck.test(String(args[0]))) faults(...args);
+      });
+      try {
+        await fc.assert(
+          fc.asyncProperty(status, answer, stashEntry, async (code, body, entry) => {
+            current = { status: code, body, entry };
+            const store = makeTestStore({ app: signedInShop }, { sign: false });
+            await expect(store.dispatch(make())).resolves.not.toThrow();
+            const { app, notification: notice } = store.getState();
+            // The stored shape is its own checked form: checking it again changes nothing.
+            expect(readStoredApp(app)).toEqual(app);
+            expect(typeof notice.text === 'string' || notice.text === undefined).toBe(true);
+            expect(notice.type === undefined || Object.values(NOTIFICATION_TYPE).includes(notice.type)).toBe(
+              true,
+            );
+            // The operation swallows what it cannot handle; here there must be nothing to swallow.
+            expect(faults).not.toHaveBeenCalled();
+          }),
+          { numRuns: 1000 },
+        );
+      } finally {
+        // Restored even after a failure, so that one failing operation does not fail the next.
+        warn.mockRestore();
+      }
     },
     // A thousand runs take a few seconds alone, longer beside the other suites.
     90_000,
@@ -236,6 +246,30 @@ describe('the stored record, read back', () => {
       wallet_members: [{ member_key: 4, merchant: { id: 'm' } }],
       selectmerchant_id: [3, '9'],
     });
+  });
+
+  it('keeps the offer and referral fields the offers screen reads only when they have their type', () => {
+    const app = readStoredApp({
+      member: {
+        reward_grants: [
+          'not a grant',
+          { id: 6103, _type: 'reward', max_redemptions: 5, redemptions_available: 3, expiration: 'x' },
+          { id: 6104, _type: 7, max_redemptions: '5', redemptions_available: null, expiration: 12 },
+        ],
+        referrals: {
+          active: 'yes',
+          show_referrer_offer: 1,
+          has_referred_offer: true,
+          action: 3,
+          min_purchase: [],
+        },
+      },
+    });
+    expect(app?.member?.reward_grants).toEqual([
+      { id: 6103, _type: 'reward', max_redemptions: 5, redemptions_available: 3, expiration: 'x' },
+      { id: 6104 },
+    ]);
+    expect(app?.member?.referrals).toEqual({ has_referred_offer: true, action: 3 });
   });
 
   it.each([null, 'text', 5, [{ shop_id: 1 }]])('refuses %p as an app slice', (stored) => {

@@ -75,6 +75,10 @@ const rewardSchema = z.looseObject({
 const rewardGrantSchema = z.looseObject({
   id: id(),
   active: flag(),
+  _type: textOrNone(),
+  max_redemptions: num(),
+  redemptions_available: num(),
+  expiration: textOrNone(),
   reward: field(z.looseObject({ id: id(), name: text(), images: field(listOf(imageSchema)) })),
 });
 
@@ -103,7 +107,19 @@ export const memberSchema = z.looseObject({
   merchant_minimum_age: field(z.nullable(z.union([z.number(), z.string()]))),
   show_spence: flag(),
   show_rewards: flag(),
-  referrals: field(z.looseObject({ active: flag(), link: textOrNone(), referrer_offer_name: textOrNone() })),
+  referrals: field(
+    z.looseObject({
+      active: flag(),
+      link: textOrNone(),
+      referrer_offer_name: textOrNone(),
+      show_referrer_offer: flag(),
+      has_referred_offer: flag(),
+      referred_offer_name: textOrNone(),
+      // What the friend must do: "1", "2" or "3"; some services send the number.
+      action: field(z.nullable(z.union([z.string(), z.number()]))),
+      min_purchase: field(z.nullable(z.union([z.number(), z.string()]))),
+    }),
+  ),
   interests: field(
     listOf(
       z.looseObject({

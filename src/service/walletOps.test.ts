@@ -233,6 +233,22 @@ describe('postRedemptions', () => {
     expect(rec.app.loading).toBe(false);
   });
 
+  it('after an offer is redeemed, the member comes back with one use fewer', async () => {
+    const rec = await signedIn(service, shop);
+    await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_grant_id: 6103 } }));
+    expect(rec.types()).toEqual(['POST_REDEMPTIONS', 'GET_MEMBER', 'GET_MEMBER_SUCCESS']);
+    expect(rec.actions[1].payload).toEqual({ id: DEMO_MEMBER_KEY });
+    const grants = (rec.app.member?.reward_grants ?? []) as { id: number; redemptions_available: number }[];
+    expect(grants.find((g) => g.id === 6103)?.redemptions_available).toBe(2);
+  });
+
+  it('an offer without uses left is refused with the service message and no redemption', async () => {
+    const rec = await signedIn(service, shop);
+    await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_grant_id: 6105 } }));
+    expect(rec.actions).toEqual([notice('You have used this offer already', 'ERROR')]);
+    expect(rec.app.redemption).toBeUndefined();
+  });
+
   it('a refusal shows the service message to a member', async () => {
     const rec = await signedIn(service, shop);
     await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_id: 44005 } }));

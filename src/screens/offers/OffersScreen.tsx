@@ -1,7 +1,209 @@
-import React from 'react';
-import { Text } from 'react-native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-// Stands in until the screen itself lands.
+import { RedemptionModals } from '@/components/RedemptionModals';
+import { ThemedModal } from '@/components/ThemedModal';
+import { ThemeLogo } from '@/components/ThemeLogo';
+import { useRedemptionResult } from '@/components/useRedemptionResult';
+import { brand, sheet } from '@/core/brandProfile';
+import { isId, type Id } from '@/core/isId';
+import { isSet } from '@/core/isSet';
+import { hideRewardModal } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import type { MainTabParamList } from '@/navigation/paramLists';
+import { ROUTES } from '@/navigation/routes';
+import { getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
+import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
+import type { ThemeRecord } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
+
+import { OfferCard } from './OfferCard';
+import { offerGrantsOf, type OfferGrant } from './offerGrant';
+import { OfferRedemptionNotice } from './OfferRedemptionNotice';
+import { offersLookOfThisBuild, type OffersLook } from './offersLook';
+import { ReferFriendsCard } from './ReferFriendsCard';
+import { WalletActionList } from './WalletActionList';
+
+type OffersNavigation = BottomTabNavigationProp<MainTabParamList, typeof ROUTES.OFFERS>;
+
+const REDEMPTION_SPINNER_MS = 3500;
+const THEME_STEP_MS = 700;
+
+function Header({ look, theme }: { look: OffersLook; theme: ThemeRecord }) {
+  const title = (text: string) => (
+    <RenderThemeTextElement
+      theme={theme}
+      customElementField="walletTitle"
+      text={text}
+      stylesDefault={sheet.walletTitle}
+      isTitle
+      isCentered
+    />
+  );
+  if (look === 'box') {
+    return (
+      <>
+        {brand.Logoutbutton}
+        {title('OFFERS')}
+      </>
+    );
+  }
+  return (
+    <>
+      {brand.Logoutbutton}
+      {brand.Offerimage}
+      {title(brand.offerTitle)}
+    </>
+  );
+}
+
+/**
+ * With the brand switch on, the first showing and every change of merchant or shop load the theme
+ * and move on to the messages; the spinner stays until then. In this build the switch is off.
+ */
+function useThemeStep(merchantId: unknown, shopId: unknown): boolean {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<OffersNavigation>();
+  const wanted = brand.useeffectOfferRequired === 'true';
+  const stepKey = wanted && isId(shopId) ? `${String(merchantId)}|${String(shopId)}` : undefined;
+  const [doneFor, setDoneFor] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (stepKey === undefined || !isId(shopId)) return undefined;
+    if (isSet(merchantId) && isId(merchantId)) {
+      void dispatch(getWalletCustomStyles({ merchant_id: merchantId, wallet_id: shopId }));
+    }
+    const timer = setTimeout(() => {
+      navigation.navigate(ROUTES.MESSAGES);
+      setDoneFor(stepKey);
+    }, THEME_STEP_MS);
+    return () => clearTimeout(timer);
+    // Only a change of merchant or shop starts it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stepKey]);
+  return stepKey !== undefined && doneFor !== stepKey;
+}
+
+/** The member's offers with their redemption and bonus switches, then the ways of earning more. */
 export function OffersScreen() {
-  return <Text>offers</Text>;
+  const [look] = useState(offersLookOfThisBuild);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const theme = useTheme();
+  const member = useAppSelector((s) => s.app.member);
+  const walletActions = useAppSelector((s) => s.app.wallet_actions);
+  const shopId = useAppSelector((s) => s.app.shop_id);
+
+  const [spinner, setSpinner] = useState(false);
+  const [selectedId, setSelectedId] = useState<Id>(0);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [resultOpen, setResultOpen] = useState(false);
+  const [referOpen, setReferOpen] = useState(false);
+  const result = useRedemptionResult();
+  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(spinnerTimer.current), []);
+
+  const themeStep = useThemeStep(member?.merchant_id, shopId);
+  const grants = offerGrantsOf(member);
+
+  const openConfirmation = useCallback(
+    (grantId: OfferGrant['id']) => {
+      dispatch(hideRewardModal());
+      setSelectedId(grantId ?? 0);
+      setConfirmOpen(true);
+    },
+    [dispatch],
+  );
+
+  const { redeem, reset } = result;
+  const closeAll = useCallback(() => {
+    setConfirmOpen(false);
+    setResultOpen(false);
+    setSelectedId(0);
+    reset();
+    dispatch(hideRewardModal());
+  }, [dispatch, reset]);
+
+  const onProceed = useCallback(() => {
+    const shop = store.getState().app.shop_id;
+    if (!focused || !isId(shop) || !isId(selectedId) || selectedId === 0) return;
+    redeem(() => {
+      setSpinner(true);
+      clearTimeout(spinnerTimer.current);
+      spinnerTimer.current = setTimeout(() => {
+        setConfirmOpen(false);
+        setSelectedId(0);
+        setSpinner(false);
+      }, REDEMPTION_SPINNER_MS);
+      const sent = dispatch(postRedemptions({ id: shop, values: { reward_grant_id: selectedId } }));
+      setResultOpen(true);
+      return sent;
+    });
+  }, [store, focused, selectedId, redeem, dispatch]);
+
+  const openReferral = useCallback(() => {
+    dispatch(hideRewardModal());
+    setReferOpen(true);
+  }, [dispatch]);
+
+  if (spinner || themeStep) return <LoadingSpinner />;
+
+  return (
+    <ScreenFrame>
+      <Header look={look} theme={theme} />
+      <ThemeLogo />
+      {grants.map((grant, index) => (
+        <OfferCard
+          key={`${String(grant.id)}-${index}`}
+          grant={grant}
+          theme={theme}
+          look={look}
+          onRedeem={openConfirmation}
+        />
+      ))}
+      {grants.length === 0 ? (
+        <RenderThemeTextElement
+          theme={theme}
+          customElementField="walletTitle"
+          text="No Offers"
+          stylesDefault={sheet.noOffersText}
+          isCentered
+        />
+      ) : null}
+      <WalletActionList
+        referrals={member?.referrals}
+        walletActions={walletActions}
+        onPressReferralLink={openReferral}
+        theme={theme}
+        look={look}
+      />
+      {/* Taken down while another tab is in front; the state stays for when this one comes back. */}
+      {focused ? (
+        <>
+          <ThemedModal visible={referOpen} onClose={() => setReferOpen(false)}>
+            <ReferFriendsCard member={member} theme={theme} />
+          </ThemedModal>
+          <RedemptionModals
+            member={member}
+            theme={theme}
+            notice={<OfferRedemptionNotice />}
+            proceedTitle="proceed to offer"
+            separated
+            confirmOpen={confirmOpen}
+            resultOpen={resultOpen}
+            coupon={result.coupon}
+            waiting={result.waiting}
+            busy={result.busy}
+            onProceed={onProceed}
+            onClose={closeAll}
+          />
+        </>
+      ) : null}
+    </ScreenFrame>
+  );
 }

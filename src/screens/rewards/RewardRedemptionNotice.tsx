@@ -2,12 +2,12 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { redeemsInApp } from '@/components/inAppRedemption';
 import { sheet } from '@/core/brandProfile';
 import { textOf } from '@/core/checks';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
-import { redeemsInApp } from './inAppRedemption';
 import type { Reward } from './tierMap';
 import { useMemberInUse } from './useMemberInUse';
 

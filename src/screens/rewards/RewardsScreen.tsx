@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNod
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { RedemptionModals } from '@/components/RedemptionModals';
 import { ThemedModal } from '@/components/ThemedModal';
 import { useRedemptionResult } from '@/components/useRedemptionResult';
 import { brand, sheet } from '@/core/brandProfile';
@@ -25,7 +26,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { BalanceHeader } from './BalanceHeader';
 import { ChartButton } from './ChartButton';
-import { RedemptionModals } from './RedemptionModals';
+import { RewardRedemptionNotice } from './RewardRedemptionNotice';
 import { RewardTier } from './RewardTier';
 import { tapCheck, tierMap, type Reward, type Tier } from './tierMap';
 import { useMemberInUse } from './useMemberInUse';
@@ -222,7 +223,8 @@ export function RewardsScreen() {
     <RedemptionModals
       member={member}
       theme={theme}
-      reward={selected}
+      notice={<RewardRedemptionNotice reward={selected} />}
+      proceedTitle="proceed to redeem"
       confirmOpen={confirmOpen}
       resultOpen={resultOpen}
       coupon={result.coupon}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
@@ -10,13 +10,16 @@ import type { MemberRecord } from '@/core/store/appReducer';
 import type { ThemeRecord } from '@/theme/theme';
 
 import { redeemsInApp } from './inAppRedemption';
-import { RewardRedemptionNotice } from './RewardRedemptionNotice';
-import type { Reward } from './tierMap';
 
 type Props = {
   member: MemberRecord | undefined;
   theme: ThemeRecord;
-  reward: Reward | undefined;
+  /** What the confirmation says before the member proceeds. */
+  notice: ReactNode;
+  /** The title of the button that redeems. */
+  proceedTitle: string;
+  /** A line between the notice and the buttons. */
+  separated?: boolean;
   confirmOpen: boolean;
   resultOpen: boolean;
   coupon: unknown;
@@ -30,7 +33,9 @@ type Props = {
 export function RedemptionModals({
   member,
   theme,
-  reward,
+  notice,
+  proceedTitle,
+  separated = false,
   confirmOpen,
   resultOpen,
   coupon,
@@ -43,12 +48,15 @@ export function RedemptionModals({
     <>
       {/* The coupon covers the confirmation: one dialog at a time is announced as the dialog. */}
       <ThemedModal visible={confirmOpen && !resultOpen} onClose={onClose}>
-        <RewardRedemptionNotice reward={reward} />
+        {notice}
         {redeemsInApp(member?.merchant_id) ? (
-          <View style={sheet.modalButtonRow}>
-            <AppButton title="proceed to redeem" onPress={onProceed} busy={busy} isSmall />
-            <TextLinkButton title="return to wallet" onPress={onClose} theme={theme} />
-          </View>
+          <>
+            {separated ? <View style={sheet.titleSeparator} /> : null}
+            <View style={sheet.modalButtonRow}>
+              <AppButton title={proceedTitle} onPress={onProceed} busy={busy} isSmall />
+              <TextLinkButton title="return to wallet" onPress={onClose} theme={theme} />
+            </View>
+          </>
         ) : (
           <AppButton title="Return To Wallet" onPress={onClose} isSmall />
         )}

@@ -1,0 +1,200 @@
+import React, { memo, useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+import { useStore } from 'react-redux';
+
+import { TierImageTile } from '@/components/TierImageTile';
+import { useSending } from '@/components/useSending';
+import { sheet } from '@/core/brandProfile';
+import { isId } from '@/core/isId';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import { updateBonusPoints } from '@/service/walletOps';
+import { StarIcon } from '@/theme/icons/StarIcon';
+import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
+import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
+import type { ThemeRecord } from '@/theme/theme';
+
+import { expirationText, offerButtonText, usesText, type OfferGrant } from './offerGrant';
+import type { OffersLook } from './offersLook';
+
+type Props = {
+  grant: OfferGrant;
+  theme: ThemeRecord;
+  look: OffersLook;
+  /** Opens the confirmation of a redeemable offer. */
+  onRedeem: (grantId: OfferGrant['id']) => void;
+};
+
+const looks = StyleSheet.create({ pressed: { opacity: 0.7 }, busy: { opacity: 0.6 } });
+
+/**
+ * The card's action. A bonus switch sends one request at a time: the switch settles only after the
+ * member has been fetched again, so the next press starts from the state the service answered with.
+ */
+function useCardAction(grant: OfferGrant, onRedeem: Props['onRedeem']) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [busy, send] = useSending();
+  const act = useCallback(() => {
+    if (!grant.isBonus) {
+      onRedeem(grant.id);
+      return;
+    }
+    send(() => {
+      const shop = store.getState().app.shop_id;
+      const grantId = grant.id;
+      if (!isId(shop) || !isId(grantId)) return undefined;
+      return dispatch(
+        updateBonusPoints({ id: shop, rewardGrantId: grantId, values: { active: !grant.active } }),
+      );
+    });
+  }, [grant, onRedeem, send, store, dispatch]);
+  return [busy, act] as const;
+}
+
+function BoxCard({ grant, onRedeem }: Props) {
+  const [busy, act] = useCardAction(grant, onRedeem);
+  // A bonus offer is a switch: its state is said, though this look does not draw it.
+  const switchState = grant.isBonus ? { checked: grant.active, busy } : undefined;
+  return (
+    <View testID="offerCard">
+      <Pressable
+        accessibilityRole={grant.isBonus ? 'switch' : 'button'}
+        accessibilityLabel={grant.name || 'Offer'}
+        accessibilityState={switchState}
+        aria-checked={grant.isBonus ? grant.active : undefined}
+        aria-busy={busy}
+        disabled={busy}
+        onPress={act}
+        style={({ pressed }) => [sheet.offerDescriptionBox, pressed && looks.pressed, busy && looks.busy]}
+      >
+        <RenderThemeTextElement
+          customElementField="offerDescriptonText"
+          text={grant.name}
+          stylesDefault={sheet.offerDescription}
+          isCentered
+        />
+        {busy ? <ActivityIndicator size="small" aria-hidden /> : null}
+      </Pressable>
+      <RenderThemeTextElement
+        customElementField="offerDescriptonText"
+        text="Tap to redeem"
+        stylesDefault={sheet.offerTapText}
+        isCentered
+      />
+    </View>
+  );
+}
+
+const linkOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+function RowPicture({
+  grant,
+  theme,
+  onPress,
+}: {
+  grant: OfferGrant;
+  theme: ThemeRecord;
+  onPress: () => void;
+}) {
+  if (grant.picture) {
+    return (
+      <TierImageTile
+        imageUrl={grant.picture}
+        accessibilityLabel={grant.name || 'Offer'}
+        theme={theme}
+        onPress={onPress}
+        offerImage
+      />
+    );
+  }
+  const starLink = linkOf(theme.starIconDefaultLink);
+  if (starLink) return <SvgUri uri={starLink} width="100%" height="100%" testID="offerStarLink" />;
+  return (
+    <View testID="offerStar">
+      <RenderThemeIconSvgElement
+        theme={theme}
+        customElementField="rewardStarIcon"
+        stylesDefault={sheet.rewardStarIcon}
+        IconElement={StarIcon}
+      />
+    </View>
+  );
+}
+
+function RowCard({ grant, theme, onRedeem }: Props) {
+  const [busy, act] = useCardAction(grant, onRedeem);
+  const label = offerButtonText(grant);
+  const earning = label === 'Earning';
+  const expires = expirationText(grant.expiration);
+  const text = (value: string) => (
+    <RenderThemeTextElement
+      customElementField="offerRewardTextStyle"
+      text={value}
+      stylesDefault={sheet.offerExpText}
+    />
+  );
+  return (
+    <View style={sheet.offerCard} testID="offerCard">
+      <View style={sheet.offerCardPicture}>
+        <RowPicture grant={grant} theme={theme} onPress={act} />
+      </View>
+      <RenderThemeTextElement
+        customElementField="offerRewardTextStyle"
+        text={grant.name}
+        stylesDefault={sheet.offerRewardTextStyle}
+      />
+      <View style={sheet.offerActionColumn}>
+        <RenderThemeTextElement
+          customElementField="offerRewardTextStyle"
+          text={usesText(grant)}
+          stylesDefault={sheet.offerActionText}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${label} ${grant.name}`.trim()}
+          accessibilityState={{ busy }}
+          aria-busy={busy}
+          disabled={busy}
+          onPress={act}
+          style={({ pressed }) => (pressed ? sheet.offerButtonPressed : sheet.offerButton)}
+        >
+          {({ pressed }) =>
+            busy ? (
+              <ActivityIndicator size="small" aria-hidden />
+            ) : (
+              <RenderThemeTextElement
+                customElementField="offerRewardTextStyle"
+                text={label}
+                stylesDefault={
+                  earning
+                    ? pressed
+                      ? sheet.offerButtonTextEarningPressed
+                      : sheet.offerButtonTextEarning
+                    : pressed
+                      ? sheet.offerButtonTextPressed
+                      : sheet.offerButtonText
+                }
+              />
+            )
+          }
+        </Pressable>
+        {/* Without a date the same room stays empty, so that the cards line up. */}
+        <View
+          style={expires ? undefined : sheet.offerExpPlaceholder}
+          aria-hidden={!expires}
+          testID={expires ? 'offerExp' : 'offerExpPlaceholder'}
+        >
+          {text('Exp')}
+          {text(expires ?? '0/00/00')}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** One offer of the member: a box to tap in this build's family, a row with a button elsewhere. */
+export const OfferCard = memo(function OfferCard(props: Props) {
+  return props.look === 'box' ? <BoxCard {...props} /> : <RowCard {...props} />;
+});

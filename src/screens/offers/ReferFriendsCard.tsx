@@ -1,0 +1,83 @@
+import { setStringAsync } from 'expo-clipboard';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { sheet } from '@/core/brandProfile';
+import { isRecord, textOf } from '@/core/checks';
+import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
+import { setNotification } from '@/core/store/actions';
+import type { MemberRecord } from '@/core/store/appReducer';
+import { useAppDispatch } from '@/core/store/hooks';
+import { crashReport } from '@/platform/crashReport';
+import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
+import type { ThemeRecord } from '@/theme/theme';
+
+import { referralSentence } from './referralSentence';
+
+/**
+ * What a referral earns, and the member's personal link. The link comes from the service: it is shown
+ * and copied as text, never opened from here.
+ */
+export function ReferFriendsCard({
+  member,
+  theme,
+}: {
+  member: MemberRecord | undefined;
+  theme: ThemeRecord;
+}) {
+  const dispatch = useAppDispatch();
+  const [copied, setCopied] = useState(false);
+  if (!member) return null;
+  const referrals = isRecord(member.referrals) ? member.referrals : {};
+  const link = textOf(referrals.link);
+  const sentence = referralSentence(referrals);
+
+  const copy = () => {
+    if (!link) return;
+    setStringAsync(link).then(
+      () => setCopied(true),
+      (error: unknown) => {
+        crashReport.recordError(error instanceof Error ? error : new Error(String(error)));
+        dispatch(setNotification({ text: Error_TEXT, type: NOTIFICATION_TYPE.ERROR }));
+      },
+    );
+  };
+
+  const title = (text: string, field: 'referFriendsTitle' | 'referLinkBelowText' | 'referLink') => (
+    <RenderThemeTextElement
+      theme={theme}
+      customElementField={field}
+      text={text}
+      stylesDefault={sheet[field]}
+      isTitle
+      isCentered
+    />
+  );
+
+  return (
+    <View style={sheet.referFriendsCard} testID="referFriendsCard">
+      {title('Refer friends!', 'referFriendsTitle')}
+      {sentence.length > 0 ? (
+        <AppText isCentered style={sheet.referOfferText} testID="referralSentence">
+          {sentence.map((piece, index) => (
+            <AppText
+              key={index}
+              style={piece.highlighted ? sheet.walletActionHighlight : sheet.referOfferText}
+            >
+              {piece.text}
+            </AppText>
+          ))}
+        </AppText>
+      ) : null}
+      {title('Use the link below', 'referLinkBelowText')}
+      {link ? (
+        <>
+          {title(link, 'referLink')}
+          <AppButton title={copied ? 'Copied' : 'copy link'} onPress={copy} isCancel={copied} isSmall />
+        </>
+      ) : null}
+    </View>
+  );
+}

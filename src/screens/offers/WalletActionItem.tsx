@@ -1,0 +1,53 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { RouteLink } from '@/components/RouteLink';
+import { sheet } from '@/core/brandProfile';
+import { textOf } from '@/core/checks';
+import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
+
+import type { OffersLook } from './offersLook';
+import { walletActionPath } from './walletActionPath';
+
+export type WalletAction = { type_id?: unknown; name?: unknown; rewards?: unknown };
+
+const rewardTexts = (rewards: unknown): string[] =>
+  Array.isArray(rewards) ? rewards.flatMap((r) => (typeof r === 'string' ? [r] : [])) : [];
+
+/** One way of earning points: a link to the profile field where it is done, and what it earns. */
+export function WalletActionItem({ action, look }: { action: WalletAction; look: OffersLook }) {
+  const name = textOf(action.name);
+  const to = walletActionPath(action.type_id);
+  const rewards = rewardTexts(action.rewards);
+  if (look === 'box') {
+    return (
+      <View style={sheet.walletActionItem} testID="walletActionItem">
+        <RouteLink title={name} to={to} styleText={sheet.walletActionHighlight} />
+        {rewards.map((reward, index) => (
+          <RenderThemeTextElement
+            key={`${reward}-${index}`}
+            customElementField="referActionName"
+            text={` + ${reward}`}
+            stylesDefault={sheet.referActionName}
+          />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={sheet.offersFooter} testID="walletActionItem">
+      <RouteLink
+        title={name}
+        to={to}
+        styleLink={sheet.offersFooterLink}
+        styleText={sheet.offersFooterLinkText}
+      />
+      {rewards.map((reward, index) => (
+        <AppText key={`${reward}-${index}`} isSmall>
+          {`+ ${reward}`}
+        </AppText>
+      ))}
+    </View>
+  );
+}
