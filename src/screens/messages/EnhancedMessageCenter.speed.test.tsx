@@ -44,8 +44,6 @@ function firstFrameMs(count: number): number {
   return spent;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 describe('the message centre with a long message log', () => {
   // The clock that measures stays real.
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
@@ -70,8 +68,13 @@ describe('the message centre with a long message log', () => {
 
   it('draws its first frame with 1000 entries within twice the time of 10', () => {
     firstFrameMs(10); // warm-up: module and style caches
-    const ten = median([0, 1, 2, 3, 4].map(() => firstFrameMs(10)));
-    const thousand = median([0, 1, 2, 3, 4].map(() => firstFrameMs(1000)));
-    expect(thousand).toBeLessThanOrEqual(2 * ten);
+    // Interleaved, and the quickest of each: a busy machine slows single runs, not both sizes alike.
+    const ten: number[] = [];
+    const thousand: number[] = [];
+    for (let run = 0; run < 5; run += 1) {
+      ten.push(firstFrameMs(10));
+      thousand.push(firstFrameMs(1000));
+    }
+    expect(Math.min(...thousand)).toBeLessThanOrEqual(2 * Math.min(...ten));
   });
 });
