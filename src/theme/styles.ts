@@ -1005,7 +1005,8 @@ const styles = StyleSheet.create({
   profileRowAction: { marginLeft: sizeX(8) },
   profilePlaceholderValue: { ...font(FONT.regular), ...fs(15, 19), color: MUTED_TEXT, paddingVertical: 6 },
   profileRewardText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED_TEXT },
-  profileErrorText: { ...font(FONT.regular), ...fs(12, 15), color: PALETTE.RED, marginTop: 2 },
+  // Darker than the brand red, so that it still reads over the darkest part of the background picture.
+  profileErrorText: { ...font(FONT.regular), ...fs(12, 15), color: '#9A1F26', marginTop: 2 },
   profileToolsRow: {
     flexDirection: 'row',
     alignItems: 'center',

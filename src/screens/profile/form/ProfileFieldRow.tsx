@@ -274,6 +274,7 @@ function GenderRadios({ selection, theme, onPick }: GenderRadiosProps) {
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onPick(choice.value)}
             style={sheet.radioRow}
           >
