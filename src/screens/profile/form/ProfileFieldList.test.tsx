@@ -115,6 +115,17 @@ describe('ProfileFieldList', () => {
     expect(view.store.getState().notification).toMatchObject({ text: 'profile saved correctly' });
   });
 
+  it('keeps what was typed while a save was under way', async () => {
+    const saves = heldSaves();
+    await showProfile();
+    await type('City', 'Mesa');
+    await press('button', 'submit');
+    await type('City', 'Mesa Heights');
+    await saves[0].answer(dana({ city: 'Mesa' }));
+    expect(input('City').props.value).toBe('Mesa Heights');
+    expect(submitOf('city')).not.toBeNull();
+  });
+
   it('goes back to the stored value when the service refuses the save', async () => {
     const saves = heldSaves();
     const view = await showProfile();
@@ -134,6 +145,9 @@ describe('ProfileFieldList', () => {
     await type('First Name', 'Dana1');
     expect(screen.getByText(ALPHABET_TEXT)).toBeTruthy();
     expect(submitOf('first_name')).toBeNull();
+    // Nor does the keyboard's submit key send it.
+    fireEvent(input('First Name'), 'submitEditing');
+    expect(putMember).not.toHaveBeenCalled();
 
     await press('button', 'reset');
     expect(input('First Name').props.value).toBe('Dana');

@@ -40,7 +40,7 @@ type Props = {
   stored: string | undefined;
   divider: boolean;
   theme: ThemeRecord;
-  form: Pick<UseFormReturn<ProfileValues>, 'control' | 'setValue' | 'formState'>;
+  form: Pick<UseFormReturn<ProfileValues>, 'control' | 'setValue' | 'getValues' | 'formState'>;
   minimumAge: number;
   save: (name: RowField, value: string | undefined) => Promise<void>;
   /** Drawn beside the label: the consent control of the phone and e-mail rows. */
@@ -111,8 +111,11 @@ export function ProfileFieldRow({
   const submit = () => {
     if (!offersSubmit) return;
     Keyboard.dismiss();
+    const sent = value;
     send(async () => {
-      await save(name, value);
+      await save(name, sent);
+      // Typed on while the save was under way: that newer text stays.
+      if (!isGender && form.getValues(name) !== sent) return;
       setEditing(false);
       setGenderTouched(false);
       dispatch(profileBirthdayOnpress(false));
