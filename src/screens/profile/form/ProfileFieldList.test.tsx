@@ -93,6 +93,14 @@ describe('ProfileFieldList', () => {
     expect(screen.queryByText('submit')).toBeNull();
   });
 
+  it("takes the theme's own words for the name labels", async () => {
+    await showProfile({
+      stylesData: { data: { ProfileInputFirstNameText: 'Given name', ProfileInputLastNameText: '' } },
+    });
+    expect(screen.getByLabelText('Given name').props.value).toBe('Dana');
+    expect(screen.getByLabelText('Last Name').props.value).toBe('Whitfield');
+  });
+
   it('shows no rows without a member record', async () => {
     await showProfile({ member: undefined });
     expect(screen.queryByTestId('profileFieldList')).toBeNull();
