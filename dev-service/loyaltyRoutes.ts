@@ -18,6 +18,7 @@ import {
   textField,
 } from './checks';
 import type { Account, DevStore, Membership, Profile, Session } from './DevStore';
+import { COUNTRIES, REGIONS } from './pickLists';
 import { grantRecord, memberRecord, merchantRecord } from './records';
 import { Refusal } from './Refusal';
 import type { Json, SeedMerchant } from './seed';
@@ -250,6 +251,8 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
         errors.add(key, 'may hold letters only');
       else if (key === 'gender' && !['female', 'male', 'other'].includes(v))
         errors.add(key, 'must be female, male or other');
+      else if (key === 'region' && !REGIONS.includes(v)) errors.add(key, 'is not a region of the list');
+      else if (key === 'country' && !COUNTRIES.includes(v)) errors.add(key, 'is not a country of the list');
       else if (key === 'birthday') {
         const b = readBirthday(v, now());
         if (!b) errors.add(key, 'must be a past date (YYYY-MM-DD)');

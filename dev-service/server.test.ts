@@ -373,6 +373,32 @@ describe('request signing', () => {
   });
 });
 
+describe('member updates', () => {
+  it.each([
+    ['a region of the list', { region: 'Colorado' }, 200],
+    ['a country of the list', { country: 'Canada' }, 200],
+    ['a region outside the list', { region: 'Atlantis' }, 422],
+    ['the picker placeholder as a region', { region: 'Add Region' }, 422],
+    ['a country outside the list', { country: 'Narnia' }, 422],
+    ['an e-mail without a top-level domain', { email: 'dana@example' }, 422],
+    ['interests of the shop', { interest_list: 'coffee,events,wellness' }, 200],
+    ['an interest the shop does not have', { interest_list: 'coffee,yachts' }, 422],
+  ])('%s', async (_case, body, status) => {
+    const token = await signIn();
+    const answer = await call('PUT', '/members/80421', { headers: signature(PHONE, token), body });
+    expect(answer.status).toBe(status);
+    const member = (await call('GET', '/members/80421', { headers: signature(PHONE, token) })).body
+      .member as Body;
+    const [key, value] = Object.entries(body)[0];
+    if (key === 'interest_list') {
+      const checked = (member.interests as Body[]).filter((i) => i.checked).map((i) => i.name);
+      expect(checked.join(',') === value).toBe(status === 200);
+    } else {
+      expect(member[key] === value).toBe(status === 200);
+    }
+  });
+});
+
 describe('what the app must send', () => {
   it.each([
     ['invalid JSON', '{"phone_number": "31255'],

@@ -93,6 +93,8 @@ export function TierImageTile({
       accessibilityRole={isFromInterests ? 'checkbox' : 'button'}
       accessibilityLabel={label}
       accessibilityState={isFromInterests ? { checked } : { selected: checked }}
+      // The browser reads only the aria form of a check box's state.
+      aria-checked={isFromInterests ? checked : undefined}
       onPress={onPress}
       style={({ pressed }) => [sheet.rewardTierTile, pressed && looks.pressed]}
     >

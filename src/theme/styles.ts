@@ -998,6 +998,25 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: sizeY(10),
   },
+
+  // Profile form rows
+  profileRowDivider: { borderTopWidth: 1, borderTopColor: PALETTE.LITE_GRAY, paddingTop: sizeY(6) },
+  profileRowHead: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  profileRowLabel: { flex: 1 },
+  profileRowAction: { marginLeft: sizeX(8) },
+  profilePlaceholderValue: { ...font(FONT.regular), ...fs(15, 19), color: MUTED_TEXT, paddingVertical: 6 },
+  profileRewardText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED_TEXT },
+  // Darker than the brand red, so that it still reads over the darkest part of the background picture.
+  profileErrorText: { ...font(FONT.regular), ...fs(12, 15), color: '#9A1F26', marginTop: 2 },
+  profileToolsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: sizeY(4),
+  },
+  profilePicker: { ...font(FONT.regular), ...fs(15, 19), color: PALETTE.BLACK, width: '100%' },
+  profileRadioGroup: { flexDirection: 'row', flexWrap: 'wrap' },
+  profileInterestTiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
 });
 
 /** Names the app asks for that this flavour does not define: those elements take the caller's look. */

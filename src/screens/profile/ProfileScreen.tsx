@@ -1,7 +1,18 @@
 import React from 'react';
-import { Text } from 'react-native';
 
-// Stands in until the screen itself lands.
+import { ScreenFrame } from '@/shell/ScreenFrame';
+import { useTheme } from '@/theme/useTheme';
+
+import { InterestsSection } from './form/InterestsSection';
+import { ProfileFieldList } from './form/ProfileFieldList';
+
+// Stands in until the screen itself lands: only the form and the interests, for their journeys.
 export function ProfileScreen() {
-  return <Text>profile</Text>;
+  const theme = useTheme();
+  return (
+    <ScreenFrame isScrolled>
+      <ProfileFieldList theme={theme} />
+      <InterestsSection theme={theme} />
+    </ScreenFrame>
+  );
 }

@@ -3,9 +3,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useForm } from 'react-hook-form';
 import { BackHandler } from 'react-native';
 
+import { birthdayDisplayText } from '@/core/birthdayDisplayText';
 import { brand } from '@/core/brandProfile';
 import { ISIOS } from '@/core/flavour';
 import { isId } from '@/core/isId';
+import { ageOf, joinedMerchant } from '@/core/joinedMerchant';
+import { pickedBirthday } from '@/core/pickedBirthday';
 import { oneMerchantToggle } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RegistrationFormNavigation } from '@/navigation/paramLists';
@@ -13,12 +16,9 @@ import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 
-import { birthdayDisplayText } from './birthdayDisplayText';
 import { buildJoinRequest } from './buildJoinRequest';
 import { checkJoinForm } from './checkJoinForm';
-import { joinedMerchant } from './joinedMerchant';
 import { JoinInfoFailed } from './JoinInfoFailed';
-import { pickedBirthday } from './pickedBirthday';
 import { RegistrationLayout, type HeldTexts, type JoinFields } from './RegistrationLayout';
 import { useJoinInfoFor } from './useJoinInfoFor';
 import { useJoinSubmission } from './useJoinSubmission';
@@ -32,16 +32,6 @@ const text = (value: unknown): string | undefined =>
 
 const idOf = (value: unknown): number | string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
-
-function toAge(value: unknown): number | null {
-  const age =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(age) ? age : null;
-}
 
 type Ticks = { source: unknown; ticked: readonly boolean[] };
 
@@ -94,7 +84,7 @@ export function RegistrationForm() {
   const joined = joinedMerchant(walletMembers, info?.merchantId);
   const merchantName = text(joined?.name) ?? '';
   // The age limit of the merchant being joined, not of whichever membership comes last.
-  const minimumAge = toAge(joined?.minimum_age) ?? info?.minimumAge ?? 0;
+  const minimumAge = ageOf(joined?.minimum_age) ?? info?.minimumAge ?? 0;
 
   // Confirm mode shows the member record as it is; only a new join is typed.
   const held: HeldTexts | null = newJoin

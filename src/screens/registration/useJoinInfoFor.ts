@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
+import { sameId } from '@/core/joinedMerchant';
 import { setNotification } from '@/core/store/actions';
 import type { Id } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { nonmerchantsIntrests } from '@/service/memberOps';
 
-import { sameId } from './joinedMerchant';
 import { readJoinInfo, type JoinInfo } from './readJoinInfo';
 
 export type JoinInfoState =

@@ -19,3 +19,14 @@ export function joinedMerchant(
   }
   return undefined;
 }
+
+/** An age limit the service sent as a number or its text; null for anything else. */
+export function ageOf(value: unknown): number | null {
+  const age =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(age) ? age : null;
+}
