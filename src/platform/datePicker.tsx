@@ -1,6 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { PALETTE } from '@/core/flavour';
 
@@ -30,13 +30,16 @@ function AndroidDateDialog({ isVisible, date, maximumDate, onConfirm, onCancel }
   return null;
 }
 
-function DateSheet({ date, maximumDate, label, onConfirm, onCancel }: DatePickerProps) {
+function DateSheet({ date, maximumDate, label, header, onConfirm, onCancel }: DatePickerProps) {
   const [draft, setDraft] = useState<Date>(() => date ?? new Date());
+  const dark = useColorScheme() === 'dark';
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityLabel={label}>
+        <View style={[styles.sheet, dark && styles.darkSheet]} accessibilityLabel={label}>
+          {header}
           <DateTimePicker
+            themeVariant={dark ? 'dark' : 'light'}
             value={draft}
             mode="date"
             display="spinner"
@@ -50,7 +53,7 @@ function DateSheet({ date, maximumDate, label, onConfirm, onCancel }: DatePicker
               onPress={onCancel}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>Cancel</Text>
+              <Text style={[styles.buttonText, dark && styles.darkButtonText]}>Cancel</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -58,7 +61,7 @@ function DateSheet({ date, maximumDate, label, onConfirm, onCancel }: DatePicker
               onPress={() => onConfirm(atMidnight(draft))}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>Confirm</Text>
+              <Text style={[styles.buttonText, dark && styles.darkButtonText]}>Confirm</Text>
             </Pressable>
           </View>
         </View>
@@ -70,6 +73,9 @@ function DateSheet({ date, maximumDate, label, onConfirm, onCancel }: DatePicker
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: PALETTE.BLACK_BG },
   sheet: { backgroundColor: PALETTE.WHITE, paddingBottom: 24 },
+  // Dark sheet and a lighter blue: the button texts keep their contrast (WCAG AA) in the dark look.
+  darkSheet: { backgroundColor: '#1C1C1E' },
+  darkButtonText: { color: '#6CB4FF' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
   button: { paddingVertical: 12, paddingHorizontal: 8 },
   buttonText: { color: PALETTE.BLUE, fontSize: 17 },

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as ReactNative from 'react-native';
+import { Text } from 'react-native';
 
 import { DatePicker } from './datePicker.web';
 
@@ -50,5 +52,24 @@ describe('DatePicker (web)', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onCancel).toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+  ] as const)("draws the caller's heading, and its date field follows a %s device", (scheme, field) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    render(
+      <DatePicker
+        isVisible
+        label="Pick a Date"
+        header={<Text>Pick a Date</Text>}
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Pick a Date')).toBeTruthy();
+    const input = screen.UNSAFE_getByType('input' as unknown as React.ComponentType);
+    expect(input.props.style).toMatchObject({ colorScheme: field });
   });
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { PALETTE } from '@/core/flavour';
 
@@ -23,7 +23,8 @@ export function DatePicker(props: DatePickerProps) {
   return props.isVisible ? <DateLayer {...props} /> : null;
 }
 
-function DateLayer({ date, maximumDate, label, onConfirm, onCancel }: DatePickerProps) {
+function DateLayer({ date, maximumDate, label, header, onConfirm, onCancel }: DatePickerProps) {
+  const dark = useColorScheme() === 'dark';
   const [value, setValue] = useState(() => (date ? inputValue(date) : ''));
   const picked = dayOf(value);
   const tooLate = picked !== null && maximumDate !== undefined && picked.getTime() > maximumDate.getTime();
@@ -34,14 +35,15 @@ function DateLayer({ date, maximumDate, label, onConfirm, onCancel }: DatePicker
   return (
     <Modal transparent visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, dark && styles.darkSheet]}>
+          {header}
           <input
             type="date"
             aria-label={label}
             value={value}
             max={maximumDate ? inputValue(maximumDate) : undefined}
             onChange={(event) => setValue(event.currentTarget.value)}
-            style={inputStyle}
+            style={{ ...inputStyle, colorScheme: dark ? 'dark' : 'light' }}
           />
           <View style={styles.buttons}>
             <Pressable
@@ -50,7 +52,7 @@ function DateLayer({ date, maximumDate, label, onConfirm, onCancel }: DatePicker
               onPress={onCancel}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>Close</Text>
+              <Text style={[styles.buttonText, dark && styles.darkButtonText]}>Close</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -60,7 +62,7 @@ function DateLayer({ date, maximumDate, label, onConfirm, onCancel }: DatePicker
               onPress={confirm}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>Confirm</Text>
+              <Text style={[styles.buttonText, dark && styles.darkButtonText]}>Confirm</Text>
             </Pressable>
           </View>
         </View>
@@ -72,6 +74,9 @@ function DateLayer({ date, maximumDate, label, onConfirm, onCancel }: DatePicker
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: PALETTE.BLACK_BG },
   sheet: { backgroundColor: PALETTE.WHITE, padding: 20, borderRadius: 8, minWidth: 280 },
+  // Dark sheet and a lighter blue: the button texts keep their contrast (WCAG AA) in the dark look.
+  darkSheet: { backgroundColor: '#1C1C1E' },
+  darkButtonText: { color: '#6CB4FF' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { color: PALETTE.BLUE, fontSize: 16 },

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** The date picker as the app uses it, the same on every platform. */
 export type DatePickerProps = {
   isVisible: boolean;
@@ -6,6 +8,8 @@ export type DatePickerProps = {
   maximumDate?: Date;
   /** Accessible name of the picker. */
   label: string;
+  /** Drawn above the date where the picker is the app's own sheet (not Android's system dialog). */
+  header?: ReactNode;
   /** The picked day, at local midnight. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;

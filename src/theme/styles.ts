@@ -810,6 +810,8 @@ const styles = StyleSheet.create({
   },
   profileFieldValue: { ...font(FONT.regular), ...fs(15, 19), color: PALETTE.BLACK, paddingVertical: 6 },
   birthDayText: { ...font(FONT.regular), ...fs(15, 19), color: PALETTE.BLACK, paddingVertical: 6 },
+  datePickerHeading: { ...font(FONT.semiBold), ...fs(17, 22), color: PALETTE.BLACK, paddingVertical: 10 },
+  datePickerHeadingDark: { ...font(FONT.semiBold), ...fs(17, 22), color: PALETTE.WHITE, paddingVertical: 10 },
   profileInterestsTitle: {
     ...font(FONT.semiBold),
     ...fs(16, 20),

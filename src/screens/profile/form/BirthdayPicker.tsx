@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, useColorScheme } from 'react-native';
 
 import { birthdayDisplayText } from '@/core/birthdayDisplayText';
 import { sheet } from '@/core/brandProfile';
@@ -9,6 +9,7 @@ import { ageGateValidate, profileBirthdayOnpress } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { DatePicker } from '@/platform/datePicker';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
+import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import type { ThemeRecord } from '@/theme/theme';
 
 export type BirthdayPickerHandle = { open: () => void };
@@ -39,6 +40,8 @@ const shown = (value: string) => (isFlavour('PESKO') ? birthdayDisplayText(value
 export function BirthdayPicker({ value, name, placeholder, theme, label, onPick, ref }: Props) {
   const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
+  // The picker's sheet turns dark with the device; its heading follows.
+  const dark = useColorScheme() === 'dark';
 
   const openPicker = () => {
     setOpen(true);
@@ -78,6 +81,17 @@ export function BirthdayPicker({ value, name, placeholder, theme, label, onPick,
         date={dayOf(value)}
         maximumDate={new Date()}
         label="Pick a Date"
+        header={
+          <RenderThemeViewElement theme={theme} customElementField="datePickerCustomHeading">
+            <RenderThemeTextElement
+              theme={theme}
+              customElementField="datePickerCustomHeaderTitle"
+              text="Pick a Date"
+              stylesDefault={dark ? sheet.datePickerHeadingDark : sheet.datePickerHeading}
+              isCentered
+            />
+          </RenderThemeViewElement>
+        }
         onConfirm={confirm}
         onCancel={cancel}
       />
