@@ -841,6 +841,14 @@ const styles = StyleSheet.create({
   },
   QrCodeColorAndSize: { color: PALETTE.BLACK, fontSize: 160 },
   qrCodeWrap: { alignItems: 'center', justifyContent: 'center', marginVertical: sizeY(12) },
+  // The dialog after an account deletion covers the whole screen.
+  deletedDialog: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: SIZES.WRAPPER_PADDING,
+    backgroundColor: SURFACE,
+    ...webContent,
+  },
 
   // Communication consent
   consentWrap: { width: '100%', marginVertical: sizeY(8) },
