@@ -6,6 +6,7 @@ import type { AppThunk, RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { plainClient, setApiBase, v1Client } from '@/service/clients';
 import {
+  checkDeletionPin,
   checkPin,
   deleteAccount,
   getMember,
@@ -277,6 +278,45 @@ describe('getMember and putMember', () => {
     expect(rec.actions[2]).toEqual(notice('profile not saved', 'ERROR'));
     expect(rec.app.member).toEqual({ id: DEMO_MEMBER_KEY, email: 'old@example.com' });
     expect(rec.app.loading).toBe(false);
+  });
+});
+
+describe('checkDeletionPin', () => {
+  it('accepts the PIN sent for a deletion without signing the member in anew; a wrong one gives the service text', async () => {
+    const rec = await signedIn(service);
+    const token = rec.app.token;
+    await rec.run(signIn({ values: { phone_number: DEMO_PHONE }, keepsSignIn: true }));
+    const codeId = rec.app.member_access_code_id;
+    const pin = service.outbox().at(-1)?.code ?? '';
+    const wrong = String((Number(pin) + 1) % 1_000_000).padStart(6, '0');
+    rec.clear();
+    const refused = await rec.run(checkDeletionPin({ codeId, pin: wrong, firebaseToken: undefined }));
+    expect(refused).toMatchObject({ ok: false });
+    expect(refused).not.toEqual({ ok: false, errorText: Error_TEXT });
+    expect(await rec.run(checkDeletionPin({ codeId, pin, firebaseToken: undefined }))).toEqual({ ok: true });
+    expect(rec.actions).toEqual([]);
+    expect(rec.app.token).toBe(token);
+  });
+
+  it('sends the PIN as typed, a leading zero kept', async () => {
+    const seen: InternalAxiosRequestConfig[] = [];
+    const saved = v1Client.defaults.adapter;
+    v1Client.defaults.adapter = async (config) => {
+      seen.push(config);
+      return { status: 200, statusText: '', data: {}, headers: {}, config };
+    };
+    try {
+      await recorder().run(checkDeletionPin({ codeId: 900, pin: '012345', firebaseToken: 'push-1' }));
+    } finally {
+      v1Client.defaults.adapter = saved;
+    }
+    expect(seen[0].url).toBe('/native_app/member_access_codes/');
+    expect(JSON.parse(String(seen[0].data))).toEqual({
+      id: 900,
+      native_app_name: 'ondrell',
+      access_code: '012345',
+      firebase_token: 'push-1',
+    });
   });
 });
 

@@ -76,6 +76,33 @@ export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppT
     dispatch({ type: SIGNIN_FAIL, payload: failure });
   });
 
+export type PinCheck = { ok: true } | { ok: false; errorText: string };
+
+/**
+ * Checks a PIN that confirms an account deletion, at the sign-in's own endpoint, with the PIN as
+ * typed. The answer's token is not taken: the member stays signed in as before.
+ */
+export const checkDeletionPin =
+  (arg: {
+    codeId: Id | undefined;
+    pin: string;
+    firebaseToken: string | undefined;
+  }): AppThunk<Promise<PinCheck>> =>
+  async (dispatch, getState, extra) => {
+    let outcome: PinCheck = { ok: false, errorText: Error_TEXT };
+    await guarded(async () => {
+      const body = {
+        id: arg.codeId,
+        native_app_name: Native_App_Name,
+        access_code: arg.pin,
+        firebase_token: arg.firebaseToken,
+      };
+      const result = await send((init) => v1Client.post('/native_app/member_access_codes/', body, init));
+      outcome = result.ok ? { ok: true } : { ok: false, errorText: failureText(result.failure) };
+    })(dispatch, getState, extra);
+    return outcome;
+  };
+
 /** Syncs the device's push settings with the service. */
 export const notification = (arg: { values: Values }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {

@@ -19,12 +19,11 @@ import type { RootState } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { deleteAccount, patchAccount, signIn } from '@/service/memberOps';
+import { checkDeletionPin, deleteAccount, patchAccount, signIn } from '@/service/memberOps';
 
 import { leaveDeletedShop, openRegistrationFormLater } from './accountExit';
 import { DeletedDialog } from './DeletedDialog';
 import { DeleteDialog, PIN_LENGTH } from './DeleteDialog';
-import { checkDeletionPin } from './deletionPin';
 import { OptOutDialog } from './OptOutDialog';
 
 type Stage = 'idle' | 'confirm' | 'pin' | 'deleted' | 'optOut';
@@ -97,7 +96,7 @@ export function AccountActions({ member }: { member: MemberRecord | undefined })
     }
     sendDeletion(async () => {
       const { member: current, member_access_code_id, firebaseToken } = store.getState().app;
-      const check = await checkDeletionPin({ codeId: member_access_code_id, pin, firebaseToken });
+      const check = await dispatch(checkDeletionPin({ codeId: member_access_code_id, pin, firebaseToken }));
       if (!check.ok) {
         showAlert(check.errorText);
         return;

@@ -8,6 +8,7 @@ import type { AppState } from '@/core/store/appReducer';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import {
+  checkDeletionPin,
   deleteAccount,
   getMember,
   getWalletMembers,
@@ -15,11 +16,11 @@ import {
   patchAccount,
   signIn,
   type DeletionOutcome,
+  type PinCheck,
 } from '@/service/memberOps';
 import { getMilestones, getWalletActions } from '@/service/walletOps';
 
 import { cancelRegistrationFormLater } from './accountExit';
-import { checkDeletionPin, type PinCheck } from './deletionPin';
 import { ProfileScreen } from './ProfileScreen';
 import { makeTestStore } from '../../../test/makeTestStore';
 import { restoreBrand } from '../../../test/overrideBrand';
@@ -51,7 +52,6 @@ jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./deletionPin', () => ({ checkDeletionPin: jest.fn() }));
 
 jest.mock('@/service/walletOps', () => ({
   getWalletCustomStyles: jest.fn(() => async () => undefined),
@@ -65,6 +65,7 @@ jest.mock('@/service/memberOps', () => ({
   patchAccount: jest.fn(() => async () => undefined),
   signIn: jest.fn(() => async () => undefined),
   deleteAccount: jest.fn(),
+  checkDeletionPin: jest.fn(),
 }));
 
 const DEMO_PHONE = '3125550100';
@@ -112,23 +113,21 @@ function toPinStage() {
   press('Delete account');
 }
 
-/** Lets the test answer the PIN check and the deletion when it likes. */
-function held<T>(mock: jest.Mock) {
-  let answer: (value: T) => void = () => undefined;
-  mock.mockImplementation(() => new Promise<T>((resolve) => (answer = resolve)));
-  return (value: T) => act(async () => answer(value));
+/** Makes an operation's thunk settle with `value`. */
+function answers<T>(op: unknown, value: T) {
+  (op as jest.Mock).mockImplementation(() => async () => value);
 }
-function heldDeletion() {
-  let answer: (value: DeletionOutcome) => void = () => undefined;
-  jest
-    .mocked(deleteAccount)
-    .mockImplementation(() => (() => new Promise<DeletionOutcome>((resolve) => (answer = resolve))) as never);
-  return (value: DeletionOutcome) => act(async () => answer(value));
+
+/** Lets the test settle an operation's thunk when it likes. */
+function held<T>(op: unknown) {
+  let answer: (value: T) => void = () => undefined;
+  (op as jest.Mock).mockImplementation(() => () => new Promise<T>((resolve) => (answer = resolve)));
+  return (value: T) => act(async () => answer(value));
 }
 
 async function deleteWithPin(pin = '482913') {
-  jest.mocked(checkDeletionPin).mockResolvedValue({ ok: true });
-  jest.mocked(deleteAccount).mockImplementation(() => (async () => ({ ok: true })) as never);
+  answers(checkDeletionPin, { ok: true });
+  answers(deleteAccount, { ok: true });
   toPinStage();
   typePin(pin);
   await act(async () => press('delete'));
@@ -308,7 +307,7 @@ describe('ProfileScreen', () => {
     });
 
     it('a refused PIN alerts the service text, keeps the PIN and deletes nothing', async () => {
-      jest.mocked(checkDeletionPin).mockResolvedValue({ ok: false, errorText: 'The PIN is wrong' });
+      answers(checkDeletionPin, { ok: false, errorText: 'The PIN is wrong' });
       showScreen();
       toPinStage();
       typePin('111111');
@@ -323,8 +322,8 @@ describe('ProfileScreen', () => {
       ['refused', 'Unknown member'],
       ['unanswered', 'Ops, something wrong.'],
     ])('a deletion %s is not shown as done and forgets nothing', async (_case, errorText) => {
-      jest.mocked(checkDeletionPin).mockResolvedValue({ ok: true });
-      jest.mocked(deleteAccount).mockImplementation(() => (async () => ({ ok: false, errorText })) as never);
+      answers(checkDeletionPin, { ok: true });
+      answers(deleteAccount, { ok: false, errorText });
       const { store } = showScreen();
       toPinStage();
       typePin('482913');
@@ -337,8 +336,8 @@ describe('ProfileScreen', () => {
     });
 
     it('"delete" is busy while the PIN check and the deletion run, so a second press sends nothing', async () => {
-      const answerCheck = held<PinCheck>(jest.mocked(checkDeletionPin));
-      const answerDeletion = heldDeletion();
+      const answerCheck = held<PinCheck>(checkDeletionPin);
+      const answerDeletion = held<DeletionOutcome>(deleteAccount);
       showScreen();
       toPinStage();
       typePin('482913');

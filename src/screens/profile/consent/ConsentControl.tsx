@@ -43,7 +43,7 @@ export function ConsentControl({ name, member, theme }: Props) {
 
   const send = useCallback(
     (optIn: boolean, drawn: string | null) => {
-      const { phone_number, shop_id, member: current } = store.getState().app;
+      const { phone_number, shop_id } = store.getState().app;
       if (shop_id === undefined) return;
       void dispatch(
         patchAccount(
@@ -52,14 +52,14 @@ export function ConsentControl({ name, member, theme }: Props) {
             name,
             optIn,
             phone: phone_number,
-            merchantId: current?.merchant_id,
+            merchantId: member?.merchant_id,
             signature: drawn,
           }),
           shop_id,
         ),
       );
     },
-    [dispatch, store, name],
+    [dispatch, store, name, member?.merchant_id],
   );
 
   const optIn = useCallback(() => {
