@@ -605,7 +605,8 @@ const styles = StyleSheet.create({
     marginVertical: sizeY(6),
   },
   progressBarFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ACCENT },
-  progressBarFillProfile: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: BRAND },
+  // Light enough for the black count laid over it on the left.
+  progressBarFillProfile: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ACCENT },
   progressBarText: {
     ...font(FONT.semiBold),
     ...fs(12, 14),
