@@ -70,7 +70,7 @@ test.describe('consent', () => {
 
     await drawSignature(app);
     await app.getByRole('button', { name: 'Opt in', exact: true }).click();
-    await expect(app.getByText('profile saved succesfully')).toBeVisible();
+    await expect(app.getByRole('alert')).toContainText('profile saved succesfully');
     await expect(profile(app).getByRole('button', { name: 'Opt out of emails' })).toBeVisible();
     expect(alerts).toEqual(['Signature is Missing']);
   });
