@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { JOINABLE_TITLE, JOINED_TITLE, drawSignature, enterShop, openTab } from './road';
+import {
+  JOINABLE_TITLE,
+  JOINED_TITLE,
+  askForPin,
+  chooseShop,
+  drawSignature,
+  enterShop,
+  latestPin,
+  openTab,
+} from './road';
 
 const SHOP = 'Ondrell Tempe';
 
@@ -48,6 +57,32 @@ test('the profile shows the member: contacts, QR code and the milestone bar', as
   await expect(own.getByTestId('statusMilestoneBar')).toBeVisible();
   await expect(own.getByRole('button', { name: 'Delete Account' })).toBeVisible();
   await expectAccessible(app, 'profile');
+});
+
+test.describe('the member code follows the record', () => {
+  /** Signs in with a seed account of its own and opens its profile at Ondrell Tempe. */
+  async function openProfileOf(page: Page, origin: string, phone: string) {
+    await askForPin(page, phone);
+    await page.getByLabel('PIN').fill(await latestPin(page, origin));
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(page.getByText(JOINED_TITLE)).toBeVisible();
+    await chooseShop(page, SHOP);
+    await openTab(page, 'Profile');
+    await expect(page.getByTestId('loadingSpinner')).toHaveCount(0);
+  }
+
+  test('without a phone in the record: the e-mail alone, and a QR code of it', async ({ app, origin }) => {
+    await openProfileOf(app, origin, '3125550131');
+    const contacts = profile(app).getByTestId('profileContacts');
+    await expect(contacts).toHaveText('milo.arden@example.com');
+    await expect(profile(app).getByRole('img', { name: 'Member QR code' })).toBeVisible();
+  });
+
+  test('without an e-mail: the phone alone, and a QR code of it', async ({ app, origin }) => {
+    await openProfileOf(app, origin, '3125550132');
+    await expect(profile(app).getByTestId('profileContacts')).toHaveText('(312)-555-0132');
+    await expect(profile(app).getByRole('img', { name: 'Member QR code' })).toBeVisible();
+  });
 });
 
 test.describe('consent', () => {
