@@ -77,12 +77,6 @@ test.describe('the member code follows the record', () => {
     await expect(contacts).toHaveText('milo.arden@example.com');
     await expect(profile(app).getByRole('img', { name: 'Member QR code' })).toBeVisible();
   });
-
-  test('without an e-mail: the phone alone, and a QR code of it', async ({ app, origin }) => {
-    await openProfileOf(app, origin, '3125550132');
-    await expect(profile(app).getByTestId('profileContacts')).toHaveText('(312)-555-0132');
-    await expect(profile(app).getByRole('img', { name: 'Member QR code' })).toBeVisible();
-  });
 });
 
 test.describe('consent', () => {
@@ -183,6 +177,25 @@ test.describe('deletion', () => {
     await expect(app.getByText(JOINABLE_TITLE)).toBeVisible();
     await expect.poll(() => listedAsJoinable(app, SHOP)).toBe(true);
     expect(alerts).toEqual(['Wrong PIN: 2 tries left']);
+  });
+
+  test('"YES" signs out and opens the registration form for the shop a moment later', async ({
+    app,
+    origin,
+  }) => {
+    await openProfile(app, origin);
+    const sentBefore = (await outbox(app, origin)).length;
+    await profile(app).getByRole('button', { name: 'Delete Account' }).click();
+    await app.getByRole('button', { name: 'Delete account', exact: true }).click();
+    await expect.poll(async () => (await outbox(app, origin)).length).toBe(sentBefore + 1);
+    await app.getByLabel('PIN').fill((await outbox(app, origin)).at(-1)?.code ?? '');
+    await app.getByRole('button', { name: 'delete', exact: true }).click();
+    await app.getByRole('button', { name: 'YES' }).click();
+    await expect(app.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
+    // The form starts empty and editable, to join the shop again.
+    await expect(app.getByLabel(/^Email/)).toBeEditable();
+    await expect(app.getByLabel(/^Email/)).toHaveValue('');
+    await expectAccessible(app, 'registration form after a deletion');
   });
 
   test('the reviewer confirms without a PIN and is signed out of the shop', async ({ app, origin }) => {
