@@ -258,13 +258,14 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['with a shop', 80421, true],
-    ['without a shop', undefined, false],
-  ])('pull-to-refresh %s reloads what it can, the indicator for 2 s', (_case, shop, reloadsShop) => {
-    showScreen({ shop_id: shop });
+    ['with a shop', { shop_id: 80421 }, true, '3125550142'],
+    ['without a shop', { shop_id: undefined }, false, '3125550142'],
+    ['without a member record', { shop_id: 80421, member: undefined }, true, DEMO_PHONE],
+  ])('pull-to-refresh %s reloads what it can, the indicator for 2 s', (_case, app, reloadsShop, phone) => {
+    showScreen({ member: member({ phone_number: '3125550142' }), ...app });
     const scroll = () => screen.getByTestId('profileScroll');
     act(() => scroll().props.refreshControl.props.onRefresh());
-    expect(getWalletMembers).toHaveBeenCalledWith({ values: { phone_number: DEMO_PHONE } });
+    expect(getWalletMembers).toHaveBeenCalledWith({ values: { phone_number: phone } });
     for (const op of [getMember, getWalletActions, getMilestones]) {
       if (reloadsShop) expect(op).toHaveBeenCalledWith({ id: 80421 });
       else expect(op).not.toHaveBeenCalled();

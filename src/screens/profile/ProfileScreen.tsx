@@ -163,14 +163,16 @@ export function ProfileScreen() {
   }, [stepKey]);
 
   const onRefresh = useCallback(() => {
-    const { shop_id, member: current } = store.getState().app;
+    const { shop_id, member: current, phone_number: signedInPhone } = store.getState().app;
     setRefreshing(true);
     if (isId(shop_id)) {
       void dispatch(getMember({ id: shop_id }));
       void dispatch(getWalletActions({ id: shop_id }));
       void dispatch(getMilestones({ id: shop_id }));
     }
-    void dispatch(getWalletMembers({ values: { phone_number: current?.phone_number ?? undefined } }));
+    // Without a member record the memberships are still the signed-in member's.
+    const phone = isId(current?.phone_number) ? current.phone_number : signedInPhone;
+    void dispatch(getWalletMembers({ values: { phone_number: phone } }));
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   }, [dispatch, store]);
