@@ -18,12 +18,12 @@ import {
   type DeletionOutcome,
   type PinCheck,
 } from '@/service/memberOps';
-import { getMilestones, getWalletActions } from '@/service/walletOps';
+import { getMilestones, getWalletActions, getWalletCustomStyles } from '@/service/walletOps';
 
 import { cancelRegistrationFormLater } from './accountExit';
 import { ProfileScreen } from './ProfileScreen';
 import { makeTestStore } from '../../../test/makeTestStore';
-import { restoreBrand } from '../../../test/overrideBrand';
+import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
 
 jest.mock('expo-application', () => ({
@@ -233,6 +233,16 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('memberQrCode')).toBeTruthy();
   });
 
+  it('a brand that asks for it loads the theme, then moves to the messages 700 ms later', () => {
+    overrideBrand({ useeffectProfileRequired: 'true' });
+    renderWithStore(<ProfileScreen />, { state: { app: { shop_id: 80421, member: member() } } });
+    expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
+    expect(screen.queryByText('PROFILE')).toBeNull();
+    act(() => jest.advanceTimersByTime(700));
+    expect(mockNavigate).toHaveBeenCalledWith('messages');
+    expect(screen.getByText('PROFILE')).toBeTruthy();
+  });
+
   it('shows the spinner overlay for 2 s on the first display only', () => {
     mockFocused = false;
     const store = makeTestStore({ app: { shop_id: 80421, member: member() } });
@@ -392,6 +402,30 @@ describe('ProfileScreen', () => {
       expect(navigationRef.navigate).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
       expect(navigationRef.navigate).toHaveBeenCalledWith('RegistrationForm');
+    });
+
+    it('a one-location brand: "NO" forgets everything and goes to the login; "YES" only sets the flag', async () => {
+      overrideBrand({ oneLocation: 'true' });
+      const first = showScreen();
+      await deleteWithPin();
+      press('NO');
+      expect(first.store.getState().app).toMatchObject({
+        shop_id: undefined,
+        member: undefined,
+        phone_number: undefined,
+        deleteAccountForOneLocation: false,
+      });
+      expect(navigationRef.navigate).toHaveBeenCalledWith('not-auth', { screen: 'login' });
+      first.unmount();
+      jest.mocked(navigationRef.navigate).mockClear();
+
+      const second = showScreen();
+      await deleteWithPin();
+      press('YES');
+      expect(screen.queryByText('Your account has been deleted successfully')).toBeNull();
+      expect(second.store.getState().app).toMatchObject({ reregistrationstatus: true, shop_id: 80421 });
+      act(() => jest.advanceTimersByTime(5000));
+      expect(navigationRef.navigate).not.toHaveBeenCalled();
     });
 
     it('the reviewer has no PIN field and "delete" signs out at once, without a deletion', () => {
