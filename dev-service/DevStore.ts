@@ -55,7 +55,10 @@ export interface LogEntry {
 }
 
 /** A seed membership as the service holds it: its merchant and profile resolved, dates made real. */
-export type Membership = Omit<SeedMembership, 'merchant_id' | 'grants' | 'messages' | 'stashboard'> & {
+export type Membership = Omit<
+  SeedMembership,
+  'merchant_id' | 'grants' | 'messages' | 'stashboard' | 'profile_override'
+> & {
   merchant: SeedMerchant;
   profile: Profile;
   grants: Grant[];
@@ -193,7 +196,7 @@ export class DevStore {
         const membership: Membership = {
           member_key: m.member_key,
           merchant,
-          profile: { ...profileFields },
+          profile: { ...profileFields, ...m.profile_override },
           balance: m.balance,
           lifetime_spend: m.lifetime_spend,
           allowed_sms: m.allowed_sms,

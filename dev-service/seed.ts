@@ -135,6 +135,11 @@ export interface SeedMembership {
   grants: SeedGrant[];
   messages: SeedLogEntry[];
   stashboard: SeedStashEntry[];
+  /**
+   * Fields of this membership's member record that differ from the account's; an empty phone number
+   * gives a record without one (the account still signs in with its own).
+   */
+  profile_override?: Partial<SeedProfile> & { phone_number?: string };
 }
 
 export interface SeedProfile {
@@ -229,6 +234,57 @@ const addEmail: SeedWalletAction = {
   action: 'email',
   rewards: ['25 points'],
 };
+
+/** An account with one plain membership at Ondrell Tempe and nothing else to show. */
+function quietAccount(
+  phone_number: string,
+  first_name: string,
+  email: string | null,
+  member_key: number,
+  profile_override?: SeedMembership['profile_override'],
+): SeedAccount {
+  return {
+    phone_number,
+    email,
+    first_name,
+    last_name: 'Quill',
+    birthday: '1992-03-04',
+    address1: null,
+    address2: null,
+    city: null,
+    region: null,
+    country: null,
+    zip: null,
+    gender: null,
+    memberships: [
+      {
+        member_key,
+        merchant_id: 4425,
+        balance: 0,
+        lifetime_spend: 0,
+        allowed_sms: false,
+        allowed_email: false,
+        allow_push_notifications: false,
+        allowed_loyalty: true,
+        interests: [],
+        referrals: {
+          active: false,
+          link: '',
+          show_referrer_offer: false,
+          referrer_offer_name: '',
+          has_referred_offer: false,
+          referred_offer_name: '',
+          action: '1',
+          min_purchase: 0,
+        },
+        grants: [],
+        messages: [],
+        stashboard: [],
+        ...(profile_override ? { profile_override } : null),
+      },
+    ],
+  };
+}
 
 export const seed: Seed = {
   organisations: [{ app_name: 'ondrell', name: 'Ondrell', merchant_ids: [4425, 2095, 2963] }],
@@ -565,6 +621,9 @@ export const seed: Seed = {
         },
       ],
     },
+    // For the profile's member code: a record without a phone number, and one without an e-mail.
+    quietAccount('3125550131', 'Milo', 'milo.arden@example.com', 80431, { phone_number: '' }),
+    quietAccount('3125550132', 'Ines', null, 80432),
   ],
 
   reviewer: {

@@ -127,4 +127,14 @@ describe('AppButton', () => {
     fireEvent.press(busy);
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it('while disabled takes no presses and is not announced busy', () => {
+    const onPress = jest.fn();
+    renderWithStore(<AppButton title="delete" onPress={onPress} disabled />);
+    const button = screen.getByRole('button', { name: 'delete' });
+    expect(button).toBeDisabled();
+    expect(button).not.toBeBusy();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
 });

@@ -32,10 +32,14 @@ type Props = {
   cusomStyleText?: StyleProp<TextStyle>;
   /** Its request is under way: the button says so and takes no presses until it ends. */
   busy?: boolean;
+  /** Not available yet (its input is incomplete): dimmed, and takes no presses. */
+  disabled?: boolean;
   testID?: string;
 };
 
 const doNothing = () => {};
+
+const looks = StyleSheet.create({ disabled: { opacity: 0.5 } });
 
 /** The app's button. A theme that hides its container hides the whole button, text and icon too. */
 export function AppButton({
@@ -50,6 +54,7 @@ export function AppButton({
   customStyleButton,
   cusomStyleText,
   busy = false,
+  disabled = false,
   testID,
 }: Props) {
   const record = useTheme();
@@ -70,9 +75,10 @@ export function AppButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-busy={busy}
-      disabled={busy}
-      onPress={busy ? undefined : onPress}
+      disabled={busy || disabled}
+      onPress={busy || disabled ? undefined : onPress}
       testID={testID}
+      style={disabled && !busy ? looks.disabled : undefined}
     >
       <RenderThemeViewElement
         theme={record}

@@ -6,6 +6,7 @@ import type { AppThunk, RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { plainClient, setApiBase, v1Client } from '@/service/clients';
 import {
+  checkDeletionPin,
   checkPin,
   deleteAccount,
   getMember,
@@ -280,6 +281,45 @@ describe('getMember and putMember', () => {
   });
 });
 
+describe('checkDeletionPin', () => {
+  it('accepts the PIN sent for a deletion without signing the member in anew; a wrong one gives the service text', async () => {
+    const rec = await signedIn(service);
+    const token = rec.app.token;
+    await rec.run(signIn({ values: { phone_number: DEMO_PHONE }, keepsSignIn: true }));
+    const codeId = rec.app.member_access_code_id;
+    const pin = service.outbox().at(-1)?.code ?? '';
+    const wrong = String((Number(pin) + 1) % 1_000_000).padStart(6, '0');
+    rec.clear();
+    const refused = await rec.run(checkDeletionPin({ codeId, pin: wrong, firebaseToken: undefined }));
+    expect(refused).toMatchObject({ ok: false });
+    expect(refused).not.toEqual({ ok: false, errorText: Error_TEXT });
+    expect(await rec.run(checkDeletionPin({ codeId, pin, firebaseToken: undefined }))).toEqual({ ok: true });
+    expect(rec.actions).toEqual([]);
+    expect(rec.app.token).toBe(token);
+  });
+
+  it('sends the PIN as typed, a leading zero kept', async () => {
+    const seen: InternalAxiosRequestConfig[] = [];
+    const saved = v1Client.defaults.adapter;
+    v1Client.defaults.adapter = async (config) => {
+      seen.push(config);
+      return { status: 200, statusText: '', data: {}, headers: {}, config };
+    };
+    try {
+      await recorder().run(checkDeletionPin({ codeId: 900, pin: '012345', firebaseToken: 'push-1' }));
+    } finally {
+      v1Client.defaults.adapter = saved;
+    }
+    expect(seen[0].url).toBe('/native_app/member_access_codes/');
+    expect(JSON.parse(String(seen[0].data))).toEqual({
+      id: 900,
+      native_app_name: 'ondrell',
+      access_code: '012345',
+      firebase_token: 'push-1',
+    });
+  });
+});
+
 describe('patchAccount and deleteAccount', () => {
   const optOut = { member: { phone_number: DEMO_PHONE, merchant_id: '4425', allowed_sms: false } };
 
@@ -301,22 +341,43 @@ describe('patchAccount and deleteAccount', () => {
     expect(rec.actions).toEqual([notice('profile not saved', 'ERROR')]);
   });
 
-  it('deletes through the configured base, silently, authorised by the PIN', async () => {
+  it('deletes through the configured base, silently, authorised by the PIN, and says it is done', async () => {
     const rec = await signedIn(service);
     await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
     const codeId = rec.app.member_access_code_id;
     rec.clear();
-    await rec.run(
+    const outcome = await rec.run(
       deleteAccount({
         member: { phone_number: DEMO_PHONE, merchant_id: '4425' },
         code_id: codeId,
         code_value: Number(service.outbox().at(-1)?.code),
       }),
     );
+    expect(outcome).toEqual({ ok: true });
     expect(rec.actions).toEqual([]);
     await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
     const shops = rec.app.wallet_members.map((w) => [w.merchant?.id, w.member_key]);
     expect(shops).toContainEqual([4425, null]);
+  });
+
+  it('a deletion the service refuses, or that gets no answer, tells why and deletes nothing', async () => {
+    const rec = await signedIn(service);
+    await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
+    const record = {
+      member: { phone_number: DEMO_PHONE, merchant_id: '4425' },
+      code_id: rec.app.member_access_code_id,
+      code_value: (Number(service.outbox().at(-1)?.code) + 1) % 1_000_000,
+    };
+    const refused = await rec.run(deleteAccount(record));
+    expect(refused).toMatchObject({ ok: false, errorText: expect.stringMatching(/\S/) });
+    expect(refused).not.toEqual({ ok: false, errorText: Error_TEXT });
+    let unanswered: unknown;
+    await withServiceDown(service, async () => {
+      unanswered = await rec.run(deleteAccount(record));
+    });
+    expect(unanswered).toEqual({ ok: false, errorText: Error_TEXT });
+    await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
+    expect(rec.app.wallet_members.map((w) => w.member_key)).toContain(DEMO_MEMBER_KEY);
   });
 
   it('sends the deletion without default headers and unsigned, and a failure stays silent', async () => {
@@ -333,8 +394,9 @@ describe('patchAccount and deleteAccount', () => {
         config,
       });
     };
+    let outcome: unknown;
     try {
-      await rec.run(
+      outcome = await rec.run(
         deleteAccount({
           member: { phone_number: DEMO_PHONE, merchant_id: '4425' },
           code_id: 1,
@@ -344,6 +406,7 @@ describe('patchAccount and deleteAccount', () => {
     } finally {
       plainClient.defaults.adapter = saved;
     }
+    expect(outcome).toEqual({ ok: false, errorText: 'x' });
     expect(rec.actions).toEqual([]);
     expect(seen[0].method).toBe('delete');
     expect(seen[0].url).toBe(`${service.baseUrl}/members`);

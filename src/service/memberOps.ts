@@ -42,8 +42,12 @@ import {
 
 type Values = Record<string, unknown>;
 
-/** Asks the service to send a PIN to a phone number (digits only) or an e-mail address. */
-export const signIn = (arg: { values: Values }): AppThunk<Promise<void>> =>
+/**
+ * Asks the service to send a PIN to a phone number (digits only) or an e-mail address. With
+ * `keepsSignIn` (a PIN that confirms an action of a member already signed in) the stored sign-in
+ * phone stays as it was: every request is signed with it.
+ */
+export const signIn = (arg: { values: Values; keepsSignIn?: boolean }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
     dispatch({ type: SIGNIN, payload: arg });
     const result = await send((init) => v1Client.post('/member_access_codes', arg.values, init));
@@ -71,6 +75,33 @@ export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppT
     showAlert(failureText(failure));
     dispatch({ type: SIGNIN_FAIL, payload: failure });
   });
+
+export type PinCheck = { ok: true } | { ok: false; errorText: string };
+
+/**
+ * Checks a PIN that confirms an account deletion, at the sign-in's own endpoint, with the PIN as
+ * typed. The answer's token is not taken: the member stays signed in as before.
+ */
+export const checkDeletionPin =
+  (arg: {
+    codeId: Id | undefined;
+    pin: string;
+    firebaseToken: string | undefined;
+  }): AppThunk<Promise<PinCheck>> =>
+  async (dispatch, getState, extra) => {
+    let outcome: PinCheck = { ok: false, errorText: Error_TEXT };
+    await guarded(async () => {
+      const body = {
+        id: arg.codeId,
+        native_app_name: Native_App_Name,
+        access_code: arg.pin,
+        firebase_token: arg.firebaseToken,
+      };
+      const result = await send((init) => v1Client.post('/native_app/member_access_codes/', body, init));
+      outcome = result.ok ? { ok: true } : { ok: false, errorText: failureText(result.failure) };
+    })(dispatch, getState, extra);
+    return outcome;
+  };
 
 /** Syncs the device's push settings with the service. */
 export const notification = (arg: { values: Values }): AppThunk<Promise<void>> =>
@@ -125,11 +156,20 @@ export const patchAccount = (record: Values, id: Id): AppThunk<Promise<void>> =>
     }
   });
 
-/** Deletes the account; the PIN in the record authorises it. Silent either way. */
-export const deleteAccount = (record: Values): AppThunk<Promise<void>> =>
-  guarded(async () => {
-    await send((init) => plainClient.delete(deletionUrl(), { ...init, data: record }));
-  });
+/** How a deletion ended, for the dialog that asked for it: a refused one must not pass for done. */
+export type DeletionOutcome = { ok: true } | { ok: false; errorText: string };
+
+/** Deletes the account; the PIN in the record authorises it. Shows nothing itself. */
+export const deleteAccount =
+  (record: Values): AppThunk<Promise<DeletionOutcome>> =>
+  async (dispatch, getState, extra) => {
+    let outcome: DeletionOutcome = { ok: false, errorText: Error_TEXT };
+    await guarded(async () => {
+      const result = await send((init) => plainClient.delete(deletionUrl(), { ...init, data: record }));
+      outcome = result.ok ? { ok: true } : { ok: false, errorText: failureText(result.failure) };
+    })(dispatch, getState, extra);
+    return outcome;
+  };
 
 /**
  * Lists the member's memberships in the shops of this build's organisation. An answer with no

@@ -42,6 +42,19 @@ describe('flavour style sheet', () => {
   });
 
   it.each([
+    ['rewards', 'progressBarText', 'progressBarFill', 'progressBar'],
+    ['profile', 'progressBarTextProfile', 'progressBarFillProfile', 'progressBarProfile'],
+  ] as const)(
+    'the %s milestone bar count reads on the fill and on the empty bar',
+    (_where, text, fill, bar) => {
+      const sheet = loadStyles('web').flavourStyles;
+      for (const behind of [sheet[fill].backgroundColor, sheet[bar].backgroundColor]) {
+        expect(contrast(sheet[text].color, behind)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
+  it.each([
     ['logoTheme', { width: 250, height: 160, resizeMode: 'cover' }],
     ['SpinnerDefaultlogo', { width: 150, height: 150 }],
     ['closeIcon', { width: 25, height: 25, color: '#000000' }],

@@ -605,7 +605,8 @@ const styles = StyleSheet.create({
     marginVertical: sizeY(6),
   },
   progressBarFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ACCENT },
-  progressBarFillProfile: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: BRAND },
+  // Light enough for the black count laid over it on the left.
+  progressBarFillProfile: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ACCENT },
   progressBarText: {
     ...font(FONT.semiBold),
     ...fs(12, 14),
@@ -844,6 +845,14 @@ const styles = StyleSheet.create({
   },
   QrCodeColorAndSize: { color: PALETTE.BLACK, fontSize: 160 },
   qrCodeWrap: { alignItems: 'center', justifyContent: 'center', marginVertical: sizeY(12) },
+  // The dialog after an account deletion covers the whole screen.
+  deletedDialog: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: SIZES.WRAPPER_PADDING,
+    backgroundColor: SURFACE,
+    ...webContent,
+  },
 
   // Communication consent
   consentWrap: { width: '100%', marginVertical: sizeY(8) },

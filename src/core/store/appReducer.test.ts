@@ -51,6 +51,12 @@ describe('appReducer', () => {
       { loading: true, phone_number: '1' },
     ],
     [
+      'SIGNIN for a PIN that confirms an action keeps the signed-in phone',
+      { phone_number: '3125550100' },
+      { type: T.SIGNIN, payload: { values: { phone_number: '3125550199' }, keepsSignIn: true } },
+      { loading: true, phone_number: '3125550100' },
+    ],
+    [
       'SIGN_SUCCESS stores the access-code id',
       { loading: true },
       { type: T.SIGNIN_SUCCESS, payload: { member_access_code_id: 5 } },

@@ -237,7 +237,8 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
   switch (action.type) {
     case T.SIGNIN: {
       const phone = asId(field(field(payload, 'values'), 'phone_number'));
-      return { ...state, loading: true, ...(isNonEmpty(phone) ? { phone_number: phone } : null) };
+      const keep = field(payload, 'keepsSignIn') === true;
+      return { ...state, loading: true, ...(isNonEmpty(phone) && !keep ? { phone_number: phone } : null) };
     }
     case T.SIGNIN_SUCCESS: {
       const codeId = asId(field(payload, 'member_access_code_id'));

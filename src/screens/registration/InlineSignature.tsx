@@ -2,8 +2,7 @@ import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-
-import { SignatureArea, type SignatureAreaProps, type SignatureLook } from './SignatureArea';
+import { SignatureArea, type SignatureAreaProps, type SignatureLook } from '@/components/SignatureArea';
 
 type Props = Omit<SignatureAreaProps, 'padLabel' | 'look'> & {
   title: string;
@@ -18,7 +17,7 @@ export function InlineSignature({ title, look, ...area }: Props) {
         {title}
         <AppText style={look.mark}>*</AppText>
       </AppText>
-      <SignatureArea {...area} padLabel={title} look={look} />
+      <SignatureArea {...area} padLabel={title} look={look} submitTestID="joinSubmit" />
     </View>
   );
 }

@@ -12,6 +12,8 @@ import {
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
+import { CheckRow, type CheckRowLook } from '@/components/CheckRow';
+import type { SignatureLook } from '@/components/SignatureArea';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import type { BrandRecord } from '@/core/brandProfile';
 import { sheet as styles } from '@/core/brandProfile';
@@ -21,10 +23,8 @@ import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { NoticeBar } from '@/shell/NoticeBar';
 import { useTheme } from '@/theme/useTheme';
 
-import { CheckRow, type CheckRowLook } from './CheckRow';
 import { HipaaText } from './HipaaText';
 import { InlineSignature } from './InlineSignature';
-import type { SignatureLook } from './SignatureArea';
 import { SignatureDialog } from './SignatureDialog';
 
 /** The texts a member types when joining a new shop. */

@@ -1,9 +1,8 @@
 import React from 'react';
 
 import { AppText } from '@/components/AppText';
+import { SignatureArea, type SignatureAreaProps } from '@/components/SignatureArea';
 import { ThemedModal } from '@/components/ThemedModal';
-
-import { SignatureArea, type SignatureAreaProps } from './SignatureArea';
 
 type Props = SignatureAreaProps & {
   visible: boolean;
@@ -19,7 +18,7 @@ export function SignatureDialog({ visible, title, onClose, ...area }: Props) {
       <AppText style={area.look.title} isCentered>
         {title}
       </AppText>
-      <SignatureArea {...area} />
+      <SignatureArea {...area} submitTestID="joinSubmit" />
     </ThemedModal>
   );
 }

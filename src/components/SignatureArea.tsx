@@ -24,9 +24,10 @@ export type SignatureAreaProps = {
   onSignature: (base64DataUrl: string) => void;
   onClear: () => void;
   onSubmit: () => void;
-  /** The join is under way: the submit button says so and takes no presses. */
+  /** The submit is under way: the submit button says so and takes no presses. */
   busy: boolean;
   look: SignatureLook;
+  submitTestID?: string;
 };
 
 /** The pad with the clear and submit buttons under it, inline or in the dialog alike. */
@@ -41,6 +42,7 @@ export function SignatureArea({
   onSubmit,
   busy,
   look,
+  submitTestID,
 }: SignatureAreaProps) {
   return (
     <>
@@ -67,7 +69,7 @@ export function SignatureArea({
           styleWrap={look.button}
           styleText={look.buttonText}
           busy={busy}
-          testID="joinSubmit"
+          testID={submitTestID}
         />
       </View>
     </>

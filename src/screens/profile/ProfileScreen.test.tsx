@@ -1,0 +1,482 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import QRCode from 'react-native-qrcode-svg';
+import { Provider } from 'react-redux';
+
+import { isFlavour } from '@/core/flavour';
+import type { AppState } from '@/core/store/appReducer';
+import { navigationRef } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import {
+  checkDeletionPin,
+  deleteAccount,
+  getMember,
+  getWalletMembers,
+  nonmerchantsIntrests,
+  patchAccount,
+  signIn,
+  type DeletionOutcome,
+  type PinCheck,
+} from '@/service/memberOps';
+import { getMilestones, getWalletActions, getWalletCustomStyles } from '@/service/walletOps';
+
+import { cancelRegistrationFormLater } from './accountExit';
+import { ProfileScreen } from './ProfileScreen';
+import { makeTestStore } from '../../../test/makeTestStore';
+import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
+import { renderWithStore } from '../../../test/renderWithStore';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+
+jest.mock('@/core/flavour', () => {
+  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
+  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
+  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
+});
+const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
+
+let mockFocused = true;
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => mockFocused,
+  useLinkTo: () => jest.fn(),
+}));
+
+jest.mock('@/navigation/navigationRef', () => ({
+  navigationRef: { isReady: () => true, navigate: jest.fn() },
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+jest.mock('@/service/walletOps', () => ({
+  getWalletCustomStyles: jest.fn(() => async () => undefined),
+  getWalletActions: jest.fn(() => async () => undefined),
+  getMilestones: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/service/memberOps', () => ({
+  getMember: jest.fn(() => async () => undefined),
+  getWalletMembers: jest.fn(() => async () => undefined),
+  nonmerchantsIntrests: jest.fn(() => async () => undefined),
+  patchAccount: jest.fn(() => async () => undefined),
+  signIn: jest.fn(() => async () => undefined),
+  deleteAccount: jest.fn(),
+  checkDeletionPin: jest.fn(),
+}));
+
+const DEMO_PHONE = '3125550100';
+const member = (fields: Record<string, unknown> = {}) => ({
+  id: 1,
+  merchant_id: 4425,
+  phone_number: DEMO_PHONE,
+  email: 'dana@example.com',
+  allowed_sms: true,
+  allowed_email: false,
+  ...fields,
+});
+const milestones = {
+  lifetime_spend: 120,
+  member_spend_milestones: [{ id: 1, name: 'Bronze', spend_milestone: 100 }],
+};
+
+function showScreen(app: Partial<AppState> = {}) {
+  const view = renderWithStore(<ProfileScreen />, {
+    state: {
+      app: {
+        shop_id: 80421,
+        phone_number: DEMO_PHONE,
+        member_access_code_id: 900,
+        firebaseToken: 'push-1',
+        member: member(),
+        milestones,
+        stylesData: { data: { Logo: 'https://example.test/logo.png' } },
+        selectmerchant_id: [4425],
+        ...app,
+      },
+    },
+  });
+  act(() => jest.advanceTimersByTime(2000));
+  return view;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const deleteButton = () => screen.getByRole('button', { name: 'delete' });
+const typePin = (pin: string) => fireEvent.changeText(screen.getByLabelText('PIN'), pin);
+
+/** Opens the delete dialog at its PIN stage. */
+function toPinStage() {
+  press('Delete Account');
+  press('Delete account');
+}
+
+/** Makes an operation's thunk settle with `value`. */
+function answers<T>(op: unknown, value: T) {
+  (op as jest.Mock).mockImplementation(() => async () => value);
+}
+
+/** Lets the test settle an operation's thunk when it likes. */
+function held<T>(op: unknown) {
+  let answer: (value: T) => void = () => undefined;
+  (op as jest.Mock).mockImplementation(() => () => new Promise<T>((resolve) => (answer = resolve)));
+  return (value: T) => act(async () => answer(value));
+}
+
+async function deleteWithPin(pin = '482913') {
+  answers(checkDeletionPin, { ok: true });
+  answers(deleteAccount, { ok: true });
+  toPinStage();
+  typePin(pin);
+  await act(async () => press('delete'));
+}
+
+describe('ProfileScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockFocused = true;
+    jest.clearAllMocks();
+  });
+  afterEach(() => {
+    cancelRegistrationFormLater();
+    jest.useRealTimers();
+    restoreBrand();
+    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
+  });
+
+  it('shows who the member is: title, logo, QR code of the phone, contacts, milestones, form and interests', () => {
+    showScreen();
+    expect(screen.getByText('PROFILE')).toBeTruthy();
+    expect(screen.getByLabelText('Logo')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(DEMO_PHONE);
+    expect(screen.getByText('(312)-555-0100')).toBeTruthy();
+    expect(screen.getByText('dana@example.com')).toBeTruthy();
+    expect(screen.getByTestId('statusMilestoneBar')).toBeTruthy();
+    expect(screen.getByTestId('profileFieldList')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Opt out of text messages' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Opt in to emails' })).toBeTruthy();
+    expect(screen.getByTestId('interestsSection')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a phone', { phone_number: null }, 'dana@example.com', ['dana@example.com']],
+    [
+      'with a phone stored with marks',
+      { phone_number: '312-555-0100' },
+      '312-555-0100',
+      ['(312)-555-0100', 'dana@example.com'],
+    ],
+    ['without an e-mail', { email: null }, DEMO_PHONE, ['(312)-555-0100']],
+    ['with neither', { phone_number: null, email: null }, undefined, []],
+  ])('a member %s: the QR code and the contacts follow', (_case, fields, code, contacts) => {
+    showScreen({ member: member(fields) });
+    const qr = screen.UNSAFE_queryByType(QRCode);
+    expect(qr?.props.value).toBe(code);
+    if (contacts.length === 0) expect(screen.queryByTestId('profileContacts')).toBeNull();
+    else expect(screen.getByTestId('profileContacts').children).toHaveLength(contacts.length);
+    for (const text of contacts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['hides the QR code', { QrCodeIsVisible: false }, null],
+    ['colours and sizes it', { QrCodeColor: '#123456', QrCodeSize: 90 }, { color: '#123456' }],
+  ])('the theme %s', (_case, data, props) => {
+    showScreen({ stylesData: { data } });
+    const qr = screen.UNSAFE_queryByType(QRCode);
+    if (props === null) expect(qr).toBeNull();
+    else expect(qr?.props).toMatchObject(props);
+  });
+
+  it('once the theme hid the QR code it stays hidden when the theme changes back', () => {
+    const { store } = showScreen({ stylesData: { data: { QrCodeIsVisible: false } } });
+    act(() => {
+      store.dispatch({ type: 'GET_WALLET_CUSTOM_STYLES_SUCCESS', payload: { data: { data: {} } } });
+    });
+    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['without levels', { lifetime_spend: 0, member_spend_milestones: [] }],
+  ])('milestones %s: no milestone bar', (_case, record) => {
+    showScreen({ milestones: record });
+    expect(screen.queryByTestId('statusMilestoneBar')).toBeNull();
+  });
+
+  it('without a member record shows "no data" and "Delete Account", and the dialog does not break', () => {
+    showScreen({ member: undefined });
+    expect(screen.getByText('no data')).toBeTruthy();
+    expect(screen.queryByTestId('memberQrCode')).toBeNull();
+    toPinStage();
+    expect(signIn).toHaveBeenCalledWith({ values: { phone_number: undefined }, keepsSignIn: true });
+    expect(deleteButton()).toBeDisabled();
+    press('cancel');
+    press('Delete Account');
+    press('Opt me out');
+    press('YES, opt me out');
+    expect(patchAccount).toHaveBeenCalledWith(
+      { member: expect.objectContaining({ phone_number: undefined, merchant_id: undefined }) },
+      80421,
+    );
+  });
+
+  it.each([
+    ['VOSKARI', ['Profile'], ['PROFILE']],
+    ['PESKO', ['PROFILE'], ['Profile']],
+  ])('%s draws its own header', (flavour, shown, absent) => {
+    jest.mocked(isFlavour).mockImplementation((key) => key === flavour);
+    showScreen();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByTestId('memberQrCode')).toBeTruthy();
+  });
+
+  it('a brand that asks for it loads the theme, then moves to the messages 700 ms later', () => {
+    overrideBrand({ useeffectProfileRequired: 'true' });
+    renderWithStore(<ProfileScreen />, { state: { app: { shop_id: 80421, member: member() } } });
+    expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
+    expect(screen.queryByText('PROFILE')).toBeNull();
+    act(() => jest.advanceTimersByTime(700));
+    expect(mockNavigate).toHaveBeenCalledWith('messages');
+    expect(screen.getByText('PROFILE')).toBeTruthy();
+  });
+
+  it('shows the spinner overlay for 2 s on the first display only', () => {
+    mockFocused = false;
+    const store = makeTestStore({ app: { shop_id: 80421, member: member() } });
+    const ui = () => (
+      <Provider store={store}>
+        <ProfileScreen />
+      </Provider>
+    );
+    const view = render(ui());
+    act(() => jest.advanceTimersByTime(5000));
+    mockFocused = true;
+    view.rerender(ui());
+    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+    mockFocused = false;
+    view.rerender(ui());
+    mockFocused = true;
+    view.rerender(ui());
+    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+  });
+
+  it.each([
+    ['with a shop', { shop_id: 80421 }, true, '3125550142'],
+    ['without a shop', { shop_id: undefined }, false, '3125550142'],
+    ['without a member record', { shop_id: 80421, member: undefined }, true, DEMO_PHONE],
+  ])('pull-to-refresh %s reloads what it can, the indicator for 2 s', (_case, app, reloadsShop, phone) => {
+    showScreen({ member: member({ phone_number: '3125550142' }), ...app });
+    const scroll = () => screen.getByTestId('profileScroll');
+    act(() => scroll().props.refreshControl.props.onRefresh());
+    expect(getWalletMembers).toHaveBeenCalledWith({ values: { phone_number: phone } });
+    for (const op of [getMember, getWalletActions, getMilestones]) {
+      if (reloadsShop) expect(op).toHaveBeenCalledWith({ id: 80421 });
+      else expect(op).not.toHaveBeenCalled();
+    }
+    expect(scroll().props.refreshControl.props.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(scroll().props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  describe('deletion', () => {
+    it('asks for a PIN for the member without changing the signed-in phone', () => {
+      showScreen({ member: member({ phone_number: '3125550142' }) });
+      toPinStage();
+      expect(signIn).toHaveBeenCalledWith({ values: { phone_number: '3125550142' }, keepsSignIn: true });
+      expect(screen.getByText(/a temporary pin code has been sent to your phone/)).toBeTruthy();
+    });
+
+    it.each([
+      ['5 digits', '48291', '48291', false],
+      ['6 digits', '482913', '482913', true],
+      ['a 7th digit', '4829135', '482913', true],
+      ['letters among them', '48a29b13', '482913', true],
+    ])('a PIN of %s: field %p, "delete" enabled %p', (_case, typed, kept, enabled) => {
+      showScreen();
+      toPinStage();
+      typePin(typed);
+      expect(screen.getByLabelText('PIN').props.value).toBe(kept);
+      expect(deleteButton().props.accessibilityState?.disabled ?? false).toBe(!enabled);
+    });
+
+    it('sends a PIN with a leading zero as typed to the check and as a number to the deletion', async () => {
+      showScreen();
+      await deleteWithPin('012345');
+      expect(checkDeletionPin).toHaveBeenCalledWith({ codeId: 900, pin: '012345', firebaseToken: 'push-1' });
+      expect(deleteAccount).toHaveBeenCalledWith({
+        member: { phone_number: DEMO_PHONE, merchant_id: '4425' },
+        code_id: 900,
+        code_value: 12345,
+      });
+    });
+
+    it('a refused PIN alerts the service text, keeps the PIN and deletes nothing', async () => {
+      answers(checkDeletionPin, { ok: false, errorText: 'The PIN is wrong' });
+      showScreen();
+      toPinStage();
+      typePin('111111');
+      await act(async () => press('delete'));
+      expect(showAlert).toHaveBeenCalledWith('The PIN is wrong');
+      expect(deleteAccount).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('PIN').props.value).toBe('111111');
+      expect(deleteButton()).not.toBeDisabled();
+    });
+
+    it.each([
+      ['refused', 'Unknown member'],
+      ['unanswered', 'Ops, something wrong.'],
+    ])('a deletion %s is not shown as done and forgets nothing', async (_case, errorText) => {
+      answers(checkDeletionPin, { ok: true });
+      answers(deleteAccount, { ok: false, errorText });
+      const { store } = showScreen();
+      toPinStage();
+      typePin('482913');
+      await act(async () => press('delete'));
+      expect(showAlert).toHaveBeenCalledWith(errorText);
+      expect(screen.queryByText('Your account has been deleted successfully')).toBeNull();
+      expect(screen.getByLabelText('PIN').props.value).toBe('482913');
+      expect(store.getState().app).toMatchObject({ selectmerchant_id: [4425], shop_id: 80421 });
+      expect(store.getState().app.stylesData).toBeDefined();
+    });
+
+    it('"delete" is busy while the PIN check and the deletion run, so a second press sends nothing', async () => {
+      const answerCheck = held<PinCheck>(checkDeletionPin);
+      const answerDeletion = held<DeletionOutcome>(deleteAccount);
+      showScreen();
+      toPinStage();
+      typePin('482913');
+      press('delete');
+      expect(deleteButton()).toBeBusy();
+      press('delete');
+      await answerCheck({ ok: true });
+      expect(deleteButton()).toBeBusy();
+      press('delete');
+      await answerDeletion({ ok: true });
+      expect(checkDeletionPin).toHaveBeenCalledTimes(1);
+      expect(deleteAccount).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Your account has been deleted successfully')).toBeTruthy();
+    });
+
+    it('a done deletion forgets the shop state, keeps member and shop until answered; "NO" signs out', async () => {
+      const { store } = showScreen();
+      await deleteWithPin();
+      expect(screen.getByText('Would you like to rejoin ?')).toBeTruthy();
+      expect(store.getState().app).toMatchObject({
+        selectmerchant_id: [],
+        stylesData: undefined,
+        shop_id: 80421,
+        member: expect.objectContaining({ merchant_id: 4425 }),
+        deleteAccountForOneLocation: true,
+      });
+      press('NO');
+      expect(store.getState().app).toMatchObject({
+        captureSignature: 4425,
+        shop_id: undefined,
+        member: undefined,
+        toggalMessagestatus: false,
+        isShopChangedByPushNotification: false,
+        phone_number: DEMO_PHONE,
+      });
+      expect(nonmerchantsIntrests).toHaveBeenCalledWith({ merchant_id: 4425, phone_number: DEMO_PHONE });
+      expect(navigationRef.navigate).not.toHaveBeenCalled();
+    });
+
+    it('"YES" signs out and opens the registration form 4 s later, though the tabs are gone by then', async () => {
+      const view = showScreen();
+      await deleteWithPin();
+      press('YES');
+      expect(view.store.getState().app).toMatchObject({
+        reregistrationstatus: true,
+        spinnerReloadForDeleting: true,
+        shop_id: undefined,
+      });
+      view.unmount();
+      act(() => jest.advanceTimersByTime(3999));
+      expect(navigationRef.navigate).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(navigationRef.navigate).toHaveBeenCalledWith('RegistrationForm');
+    });
+
+    it('a one-location brand: "NO" forgets everything and goes to the login; "YES" only sets the flag', async () => {
+      overrideBrand({ oneLocation: 'true' });
+      const first = showScreen();
+      await deleteWithPin();
+      press('NO');
+      expect(first.store.getState().app).toMatchObject({
+        shop_id: undefined,
+        member: undefined,
+        phone_number: undefined,
+        deleteAccountForOneLocation: false,
+      });
+      expect(navigationRef.navigate).toHaveBeenCalledWith('not-auth', { screen: 'login' });
+      first.unmount();
+      jest.mocked(navigationRef.navigate).mockClear();
+
+      const second = showScreen();
+      await deleteWithPin();
+      press('YES');
+      expect(screen.queryByText('Your account has been deleted successfully')).toBeNull();
+      expect(second.store.getState().app).toMatchObject({ reregistrationstatus: true, shop_id: 80421 });
+      act(() => jest.advanceTimersByTime(5000));
+      expect(navigationRef.navigate).not.toHaveBeenCalled();
+    });
+
+    it('the reviewer has no PIN field and "delete" signs out at once, without a deletion', () => {
+      const { store } = showScreen({
+        phone_number: '5555550199',
+        member: member({ phone_number: '5555550199' }),
+      });
+      expect(screen.queryByTestId('interestsSection')).toBeNull();
+      toPinStage();
+      expect(screen.queryByLabelText('PIN')).toBeNull();
+      press('delete');
+      expect(checkDeletionPin).not.toHaveBeenCalled();
+      expect(deleteAccount).not.toHaveBeenCalled();
+      expect(store.getState().app.shop_id).toBeUndefined();
+    });
+
+    it('"cancel" at the PIN stage returns to the confirm stage with "delete" disabled again', () => {
+      showScreen();
+      toPinStage();
+      typePin('482913');
+      press('cancel');
+      expect(screen.queryByText('Are you sure you want delete your Account ?')).toBeNull();
+      toPinStage();
+      expect(screen.getByLabelText('PIN').props.value).toBe('');
+      expect(deleteButton()).toBeDisabled();
+    });
+  });
+
+  it('"Opt me out" switches every channel off for this member and shop', () => {
+    showScreen();
+    press('Delete Account');
+    press('Opt me out');
+    expect(screen.getByText('Are you sure you want to opt out from receiving SMS and Emails ?')).toBeTruthy();
+    press('No');
+    expect(patchAccount).not.toHaveBeenCalled();
+    press('Delete Account');
+    press('Opt me out');
+    press('YES, opt me out');
+    expect(patchAccount).toHaveBeenCalledWith(
+      {
+        member: {
+          phone_number: DEMO_PHONE,
+          merchant_id: '4425',
+          allowed_sms: false,
+          allowed_email: false,
+          allow_push_notifications: false,
+          allowed_loyalty: false,
+        },
+      },
+      80421,
+    );
+    expect(screen.queryByText('Are you sure you want to opt out from receiving SMS and Emails ?')).toBeNull();
+  });
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { showAlert } from '@/platform/alert';
+import { patchAccount } from '@/service/memberOps';
+
+import { consentBody, type ConsentName } from './consentBody';
+import { ConsentControl } from './ConsentControl';
+import { renderWithStore } from '../../../../test/renderWithStore';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/service/memberOps', () => ({
+  patchAccount: jest.fn(() => async () => undefined),
+  getMember: jest.fn(() => async () => undefined),
+}));
+
+const INK = 'data:image/png;base64,iVBORw0KGgo=';
+const SIGNED_IN = '3125550100';
+const member = (fields: Record<string, unknown> = {}) => ({
+  id: 1,
+  merchant_id: 4425,
+  // Changed in the profile since the sign-in: the consent still goes out with the signed-in phone.
+  phone_number: '3125550142',
+  allowed_sms: false,
+  allowed_email: false,
+  ...fields,
+});
+const walletMembers = [
+  { member_key: 80422, merchant: { id: 2095, name: 'Ondrell Chicago' } },
+  { member_key: 80421, merchant: { id: 4425, name: 'Ondrell Tempe' } },
+];
+
+/** The control as the form draws it: with the member record of the store. */
+function Host({ name }: { name: ConsentName }) {
+  const record = useAppSelector((s) => s.app.member);
+  return <ConsentControl name={name} member={record} theme={{}} />;
+}
+
+function showControl(name: ConsentName, fields: Record<string, unknown> = {}) {
+  const view = renderWithStore(<Host name={name} />, {
+    state: {
+      app: { shop_id: 80421, phone_number: SIGNED_IN, wallet_members: walletMembers, member: member(fields) },
+    },
+  });
+  const showMember = (next: Record<string, unknown>) =>
+    view.store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { member: member(next) } });
+  return { ...view, showMember };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const draw = () =>
+  fireEvent(screen.getByTestId('signature-pad-page'), 'message', {
+    nativeEvent: { data: JSON.stringify({ base64DataUrl: INK }) },
+  });
+const alerts = () => jest.mocked(showAlert).mock.calls.map(([text]) => text);
+
+describe('consentBody', () => {
+  it.each<[string, ConsentName, boolean, Record<string, unknown>]>([
+    [
+      'e-mail opt-in',
+      'allowed_email',
+      true,
+      { member: { phone_number: SIGNED_IN, merchant_id: '4425', allowed_email: true }, signature: INK },
+    ],
+    [
+      'e-mail opt-out',
+      'allowed_email',
+      false,
+      { member: { phone_number: SIGNED_IN, merchant_id: '4425', allowed_email: false } },
+    ],
+    [
+      'SMS opt-in',
+      'allowed_sms',
+      true,
+      { member: { phone_number: SIGNED_IN, merchant_id: '4425', allowed_sms: true }, signature: INK },
+    ],
+    [
+      'SMS opt-out',
+      'allowed_sms',
+      false,
+      { member: { phone_number: SIGNED_IN, merchant_id: '4425', allowed_sms: false } },
+    ],
+  ])('%s', (_case, name, optIn, body) => {
+    expect(consentBody({ name, optIn, phone: SIGNED_IN, merchantId: 4425, signature: INK })).toEqual(body);
+  });
+});
+
+describe('ConsentControl', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('e-mail opt-in needs a drawing; with one it sends the body and waits for the refetched member', () => {
+    const { showMember } = showControl('allowed_email');
+    press('Opt in to emails');
+    expect(screen.getByText('Agree to the terms and sign below to opt in to emails')).toBeTruthy();
+    expect(screen.getByText(/Allow Ondrell Tempe to capture and retain your contact/)).toBeTruthy();
+    press('Opt in');
+    expect(alerts()).toEqual(['Signature is Missing']);
+    expect(screen.getByText('Sign here')).toBeTruthy();
+
+    draw();
+    press('Opt in');
+    expect(patchAccount).toHaveBeenCalledWith(
+      { member: { phone_number: SIGNED_IN, merchant_id: '4425', allowed_email: true }, signature: INK },
+      80421,
+    );
+    expect(screen.queryByText('Sign here')).toBeNull();
+    // Until the member record says so, the control shows the old state.
+    expect(screen.getByRole('button', { name: 'Opt in to emails' })).toBeTruthy();
+    act(() => showMember({ allowed_email: true }));
+    press('Opt out of emails');
+    expect(screen.getByText('Are you sure you want to opt out from receiving emails?')).toBeTruthy();
+  });
+
+  it('"Clear" forgets the drawing', () => {
+    showControl('allowed_email');
+    press('Opt in to emails');
+    draw();
+    press('Clear');
+    press('Opt in');
+    expect(alerts()).toEqual(['Signature is Missing']);
+    expect(patchAccount).not.toHaveBeenCalled();
+  });
+
+  it('SMS opt-in shows the pad only with the box ticked, and ticking again needs a new drawing', () => {
+    showControl('allowed_sms');
+    press('Opt in to text messages');
+    expect(
+      screen.getByText(/from Ondrell Tempe and its affiliates, brands, and product manufacturers/),
+    ).toBeTruthy();
+    expect(screen.getByText(/allow Ondrell Tempe to capture and retain/)).toBeTruthy();
+    expect(screen.queryByText('Sign here')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Opt in' })).toBeNull();
+    const box = () => screen.getByRole('checkbox', { name: 'I consent to receive text messages' });
+
+    fireEvent.press(box());
+    draw();
+    fireEvent.press(box());
+    fireEvent.press(box());
+    press('Opt in');
+    expect(alerts()).toEqual(['Signature is Missing']);
+
+    draw();
+    press('Opt in');
+    expect(patchAccount).toHaveBeenCalledWith(
+      { member: { phone_number: SIGNED_IN, merchant_id: '4425', allowed_sms: true }, signature: INK },
+      80421,
+    );
+  });
+
+  it.each<[ConsentName, string, string]>([
+    ['allowed_sms', 'Opt out of text messages', 'Are you sure you want to opt out from receiving messages?'],
+    ['allowed_email', 'Opt out of emails', 'Are you sure you want to opt out from receiving emails?'],
+  ])('%s opt-out: "no" sends nothing, "Yes, opt me out" sends the opt-out', (name, control, question) => {
+    showControl(name, { [name]: true });
+    press(control);
+    expect(screen.getByText(question)).toBeTruthy();
+    press('no');
+    expect(patchAccount).not.toHaveBeenCalled();
+    press(control);
+    press('Yes, opt me out');
+    expect(patchAccount).toHaveBeenCalledWith(
+      { member: { phone_number: SIGNED_IN, merchant_id: '4425', [name]: false } },
+      80421,
+    );
+    expect(screen.queryByText(question)).toBeNull();
+  });
+
+  it('closing the dialog forgets the drawing and unticks the box', () => {
+    showControl('allowed_sms');
+    press('Opt in to text messages');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I consent to receive text messages' }));
+    draw();
+    press('Cancel');
+    press('Opt in to text messages');
+    expect(
+      screen.getByRole('checkbox', { name: 'I consent to receive text messages', checked: false }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I consent to receive text messages' }));
+    press('Opt in');
+    expect(alerts()).toEqual(['Signature is Missing']);
+  });
+
+  it('with no membership of the member’s merchant the texts name no merchant', () => {
+    showControl('allowed_email', { merchant_id: 9999 });
+    press('Opt in to emails');
+    expect(screen.getByText(/^By signing below you agree to: Allow to capture/)).toBeTruthy();
+  });
+});

@@ -1,0 +1,130 @@
+import React, { useCallback, useState } from 'react';
+import { Pressable } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { sheet } from '@/core/brandProfile';
+import type { MemberRecord } from '@/core/store/appReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import { showAlert } from '@/platform/alert';
+import { patchAccount } from '@/service/memberOps';
+import { CheckMarkIcon } from '@/theme/icons/CheckMarkIcon';
+import { RadioCircleIcon } from '@/theme/icons/RadioCircleIcon';
+import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
+import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
+import type { ThemeRecord } from '@/theme/theme';
+
+import { consentBody, merchantNameOf, type ConsentName } from './consentBody';
+import { ConsentDialog } from './ConsentDialog';
+
+const CHANNEL: Record<ConsentName, string> = { allowed_sms: 'text messages', allowed_email: 'emails' };
+
+type Props = { name: ConsentName; member: MemberRecord | undefined; theme: ThemeRecord };
+
+/** The member's consent to one channel; giving it takes a signature, withdrawing a confirmation. */
+export function ConsentControl({ name, member, theme }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const walletMembers = useAppSelector((s) => s.app.wallet_members);
+  const [open, setOpen] = useState(false);
+  const [ticked, setTicked] = useState(false);
+  const [signature, setSignature] = useState<string | null>(null);
+  const [generation, setGeneration] = useState(0);
+
+  // Only the refetched record changes what is shown, so a sent change that failed shows the old state.
+  const given = member?.[name] === true;
+  const merchantName = merchantNameOf(walletMembers, member?.merchant_id);
+
+  const close = useCallback(() => {
+    setOpen(false);
+    setSignature(null);
+    setTicked(false);
+  }, []);
+
+  const send = useCallback(
+    (optIn: boolean, drawn: string | null) => {
+      const { phone_number, shop_id } = store.getState().app;
+      if (shop_id === undefined) return;
+      void dispatch(
+        patchAccount(
+          // The phone signed in with: the service answers for its own member only.
+          consentBody({
+            name,
+            optIn,
+            phone: phone_number,
+            merchantId: member?.merchant_id,
+            signature: drawn,
+          }),
+          shop_id,
+        ),
+      );
+    },
+    [dispatch, store, name, member?.merchant_id],
+  );
+
+  const optIn = useCallback(() => {
+    if (signature === null) {
+      showAlert('Signature is Missing');
+      return;
+    }
+    send(true, signature);
+    close();
+  }, [signature, send, close]);
+
+  const optOut = useCallback(() => {
+    send(false, null);
+    close();
+  }, [send, close]);
+
+  const label = given ? `Opt out of ${CHANNEL[name]}` : `Opt in to ${CHANNEL[name]}`;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: given }}
+        onPress={() => setOpen(true)}
+        testID={`consent-${name}`}
+      >
+        <RenderThemeViewElement
+          theme={theme}
+          customElementField={given ? 'profileFieldBoxSelected' : 'profileFieldAction'}
+          stylesDefault={given ? sheet.consentChoiceSelected : sheet.consentChoice}
+        >
+          {given ? (
+            <CheckMarkIcon style={sheet.consentCheckIcon} />
+          ) : (
+            <RenderThemeIconSvgElement
+              theme={theme}
+              customElementField="profileIconCircle"
+              stylesDefault={sheet.profileIconCircle}
+              IconElement={RadioCircleIcon}
+            />
+          )}
+        </RenderThemeViewElement>
+      </Pressable>
+      <ConsentDialog
+        visible={open}
+        name={name}
+        given={given}
+        merchantName={merchantName}
+        ticked={ticked}
+        onToggleTick={() => {
+          setTicked((was) => !was);
+          setSignature(null);
+          setGeneration((was) => was + 1);
+        }}
+        signature={signature}
+        generation={generation}
+        onSignature={setSignature}
+        onClearSignature={() => {
+          setSignature(null);
+          setGeneration((was) => was + 1);
+        }}
+        onOptIn={optIn}
+        onOptOut={optOut}
+        onClose={close}
+      />
+    </>
+  );
+}

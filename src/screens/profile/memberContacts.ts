@@ -1,0 +1,19 @@
+import { textOf } from '@/core/checks';
+import type { MemberRecord } from '@/core/store/appReducer';
+
+/** The member's phone number with every non-digit removed; empty without one. */
+export function phoneDigits(member: MemberRecord | undefined): string {
+  return (textOf(member?.phone_number) ?? '').replace(/\D/g, '');
+}
+
+/** Ten digits read (ddd)-ddd-dddd; any digits past the sixth stay in the last group. */
+export function contactPhoneText(digits: string): string {
+  return `(${digits.slice(0, 3)})-${digits.slice(3, 6)}-${digits.slice(6)}`;
+}
+
+/** What the member's QR code carries: the phone number as stored, else the e-mail address. */
+export function memberCodeValue(member: MemberRecord | undefined): string {
+  const phone = textOf(member?.phone_number) ?? '';
+  if (phone !== '') return phone;
+  return textOf(member?.email) ?? '';
+}
