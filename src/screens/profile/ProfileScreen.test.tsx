@@ -48,6 +48,23 @@ jest.mock('@react-navigation/native', () => ({
   useLinkTo: () => jest.fn(),
 }));
 
+// The form and the interests have their own tests; here they only hold their places and the consent controls.
+jest.mock('./form/ProfileFieldList', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ProfileFieldList: ({ renderConsent }: { renderConsent?: (name: string) => React.ReactNode }) => (
+      <View testID="profileFieldList">
+        {renderConsent?.('allowed_sms')}
+        {renderConsent?.('allowed_email')}
+      </View>
+    ),
+  };
+});
+jest.mock('./form/InterestsSection', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { InterestsSection: () => <View testID="interestsSection" /> };
+});
+
 jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));
