@@ -57,6 +57,14 @@ test('the profile shows the member: contacts, QR code and the milestone bar', as
   await expect(own.getByTestId('statusMilestoneBar')).toBeVisible();
   await expect(own.getByRole('button', { name: 'Delete Account' })).toBeVisible();
   await expectAccessible(app, 'profile');
+
+  // The member's own scrolling reaches the foot of the form (the content once grew past the frame, clipped).
+  await expect(own.getByRole('button', { name: 'Delete Account' })).not.toBeInViewport();
+  await app.mouse.move(195, 500);
+  await expect(async () => {
+    await app.mouse.wheel(0, 800);
+    await expect(own.getByRole('button', { name: 'Delete Account' })).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
 });
 
 test.describe('the member code follows the record', () => {

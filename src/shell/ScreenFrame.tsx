@@ -152,7 +152,7 @@ export function ScreenFrame({ children, isScrolled = true, isOverlayLoader = fal
           {children}
         </KeyboardAwareScrollView>
       ) : (
-        <View style={sheet.contentOfWrapper}>{children}</View>
+        <View style={sheet.contentOfFixedWrapper}>{children}</View>
       )}
       {isOverlayLoader ? <OverlaySpinner /> : null}
       <NoticeBar />

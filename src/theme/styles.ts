@@ -198,6 +198,8 @@ const styles = StyleSheet.create({
   customWrapper: { flex: 1, width: '100%' },
   backgroundImageofWrapper: { resizeMode: 'cover' },
   contentOfWrapper: { flexGrow: 1, ...webContent },
+  // Bounded to the frame (not grown to its content), so that a scroll view inside can scroll.
+  contentOfFixedWrapper: { flex: 1, ...webContent },
   contentInScrollWrapper: { padding: SIZES.WRAPPER_PADDING, alignItems: 'center', width: '100%' },
 
   // The plain screen shown in place of a part that failed to draw
