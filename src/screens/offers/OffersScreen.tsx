@@ -1,5 +1,4 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -7,15 +6,14 @@ import { RedemptionModals } from '@/components/RedemptionModals';
 import { ThemedModal } from '@/components/ThemedModal';
 import { ThemeLogo } from '@/components/ThemeLogo';
 import { useRedemptionResult } from '@/components/useRedemptionResult';
+import { useThemeStep } from '@/components/useThemeStep';
+import { WalletTitle } from '@/components/WalletTitle';
 import { brand, sheet } from '@/core/brandProfile';
 import { isId, type Id } from '@/core/isId';
-import { isSet } from '@/core/isSet';
 import { hideRewardModal } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import type { MainTabParamList } from '@/navigation/paramLists';
-import { ROUTES } from '@/navigation/routes';
-import { getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
+import { postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
@@ -29,22 +27,10 @@ import { offersLookOfThisBuild, type OffersLook } from './offersLook';
 import { ReferFriendsCard } from './ReferFriendsCard';
 import { WalletActionList } from './WalletActionList';
 
-type OffersNavigation = BottomTabNavigationProp<MainTabParamList, typeof ROUTES.OFFERS>;
-
 const REDEMPTION_SPINNER_MS = 3500;
-const THEME_STEP_MS = 700;
 
 function Header({ look, theme }: { look: OffersLook; theme: ThemeRecord }) {
-  const title = (text: string) => (
-    <RenderThemeTextElement
-      theme={theme}
-      customElementField="walletTitle"
-      text={text}
-      stylesDefault={sheet.walletTitle}
-      isTitle
-      isCentered
-    />
-  );
+  const title = (text: string) => <WalletTitle theme={theme} text={text} />;
   if (look === 'box') {
     return (
       <>
@@ -60,32 +46,6 @@ function Header({ look, theme }: { look: OffersLook; theme: ThemeRecord }) {
       {title(brand.offerTitle)}
     </>
   );
-}
-
-/**
- * With the brand switch on, the first showing and every change of merchant or shop load the theme
- * and move on to the messages; the spinner stays until then. In this build the switch is off.
- */
-function useThemeStep(merchantId: unknown, shopId: unknown): boolean {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation<OffersNavigation>();
-  const wanted = brand.useeffectOfferRequired === 'true';
-  const stepKey = wanted && isId(shopId) ? `${String(merchantId)}|${String(shopId)}` : undefined;
-  const [doneFor, setDoneFor] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (stepKey === undefined || !isId(shopId)) return undefined;
-    if (isSet(merchantId) && isId(merchantId)) {
-      void dispatch(getWalletCustomStyles({ merchant_id: merchantId, wallet_id: shopId }));
-    }
-    const timer = setTimeout(() => {
-      navigation.navigate(ROUTES.MESSAGES);
-      setDoneFor(stepKey);
-    }, THEME_STEP_MS);
-    return () => clearTimeout(timer);
-    // Only a change of merchant or shop starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stepKey]);
-  return stepKey !== undefined && doneFor !== stepKey;
 }
 
 /** The member's offers with their redemption and bonus switches, then the ways of earning more. */
@@ -108,7 +68,8 @@ export function OffersScreen() {
   const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
 
-  const themeStep = useThemeStep(member?.merchant_id, shopId);
+  // In this build the switch is off.
+  const themeStep = useThemeStep(brand.useeffectOfferRequired === 'true', member?.merchant_id, shopId);
   const grants = offerGrantsOf(member);
 
   const openConfirmation = useCallback(

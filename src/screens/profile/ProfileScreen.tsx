@@ -1,11 +1,12 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, RefreshControl, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { StatusMilestoneBar } from '@/components/StatusMilestoneBar';
 import { ThemeLogo } from '@/components/ThemeLogo';
+import { useThemeStep } from '@/components/useThemeStep';
+import { WalletTitle } from '@/components/WalletTitle';
 import { brand, sheet } from '@/core/brandProfile';
 import { textOf } from '@/core/checks';
 import { isFlavour, isReviewerPhone } from '@/core/flavour';
@@ -13,11 +14,9 @@ import { isId } from '@/core/isId';
 import type { MemberRecord } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import type { MainTabParamList } from '@/navigation/paramLists';
-import { ROUTES } from '@/navigation/routes';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { getMember, getWalletMembers } from '@/service/memberOps';
-import { getMilestones, getWalletActions, getWalletCustomStyles } from '@/service/walletOps';
+import { getMilestones, getWalletActions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
@@ -33,8 +32,6 @@ import { ProfileFieldList } from './form/ProfileFieldList';
 import { contactPhoneText, memberCodeValue, phoneDigits } from './memberContacts';
 import { MemberQrCode } from './MemberQrCode';
 
-type ProfileNavigation = BottomTabNavigationProp<MainTabParamList, typeof ROUTES.PROFILE>;
-
 type Layout = 'PESKO' | 'VOSKARI' | 'standard';
 
 /** The one place that decides how this build draws the screen. */
@@ -46,20 +43,6 @@ function layoutOfThisBuild(): Layout {
 
 const FIRST_SHOW_MS = 2000;
 const REFRESH_MS = 2000;
-const THEME_STEP_MS = 700;
-
-function Title({ theme, text }: { theme: ThemeRecord; text: string }) {
-  return (
-    <RenderThemeTextElement
-      theme={theme}
-      customElementField="walletTitle"
-      text={text}
-      stylesDefault={sheet.walletTitle}
-      isTitle
-      isCentered
-    />
-  );
-}
 
 function Contacts({ member, theme }: { member: MemberRecord; theme: ThemeRecord }) {
   const digits = phoneDigits(member);
@@ -121,7 +104,6 @@ export function ProfileScreen() {
   const [layout] = useState(layoutOfThisBuild);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<ProfileNavigation>();
   const focused = useIsFocused();
   const theme = useTheme();
   const member = useAppSelector((s) => s.app.member);
@@ -142,25 +124,7 @@ export function ProfileScreen() {
   }, [overlay]);
 
   // Brands that ask for it load the theme at the first show and on every change of merchant or shop.
-  const stepKey =
-    brand.useeffectProfileRequired === 'true' && isId(shopId)
-      ? `${textOf(merchantId) ?? ''}|${String(shopId)}`
-      : undefined;
-  const [stepDoneFor, setStepDoneFor] = useState<string | undefined>(undefined);
-  const stylesLoading = stepKey !== undefined && stepDoneFor !== stepKey;
-  useEffect(() => {
-    if (stepKey === undefined || !isId(shopId)) return undefined;
-    if (isId(merchantId)) {
-      void dispatch(getWalletCustomStyles({ merchant_id: merchantId, wallet_id: shopId }));
-    }
-    const timer = setTimeout(() => {
-      navigation.navigate(ROUTES.MESSAGES);
-      setStepDoneFor(stepKey);
-    }, THEME_STEP_MS);
-    return () => clearTimeout(timer);
-    // Only a change of merchant or shop starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stepKey]);
+  const stylesLoading = useThemeStep(brand.useeffectProfileRequired === 'true', merchantId, shopId);
 
   const onRefresh = useCallback(() => {
     const { shop_id, member: current, phone_number: signedInPhone } = store.getState().app;
@@ -185,18 +149,18 @@ export function ProfileScreen() {
       <>
         {home}
         {layout === 'standard' ? brand.Profileimage : null}
-        <Title theme={theme} text={brand.profileTitle} />
+        <WalletTitle theme={theme} text={brand.profileTitle} />
       </>
     );
 
   let body: ReactNode;
   if (!member) {
-    body = <Title theme={theme} text="no data" />;
+    body = <WalletTitle theme={theme} text="no data" />;
   } else if (layout === 'VOSKARI') {
     body = (
       <>
         {home}
-        <Title theme={theme} text="Profile" />
+        <WalletTitle theme={theme} text="Profile" />
         <View style={sheet.titleSeparator} />
         <MemberDetails member={member} theme={theme} withForm />
       </>

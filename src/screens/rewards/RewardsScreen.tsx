@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { RedemptionModals } from '@/components/RedemptionModals';
 import { ThemedModal } from '@/components/ThemedModal';
 import { useRedemptionResult } from '@/components/useRedemptionResult';
+import { WalletTitle } from '@/components/WalletTitle';
 import { brand, sheet } from '@/core/brandProfile';
 import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
 import { isId } from '@/core/isId';
@@ -20,7 +21,6 @@ import { getMember } from '@/service/memberOps';
 import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
 
@@ -91,19 +91,6 @@ function TierList({
         />
       ))}
     </View>
-  );
-}
-
-function Title({ theme, text }: { theme: ThemeRecord; text: string }) {
-  return (
-    <RenderThemeTextElement
-      theme={theme}
-      customElementField="walletTitle"
-      text={text}
-      stylesDefault={sheet.walletTitle}
-      isTitle
-      isCentered
-    />
   );
 }
 
@@ -243,7 +230,7 @@ export function RewardsScreen() {
       >
         {brand.Logoutbutton}
         {brand.Rewardimage}
-        {isFlavour('TANNOCK') ? null : <Title theme={theme} text={brand.rewardTitle} />}
+        {isFlavour('TANNOCK') ? null : <WalletTitle theme={theme} text={brand.rewardTitle} />}
         <BalanceHeader balance={balance} theme={theme} look="D" />
         {tiers}
       </ScrollView>
@@ -256,7 +243,7 @@ export function RewardsScreen() {
       return (
         <ScreenFrame>
           {brand.Logoutbutton}
-          <Title theme={theme} text={brand.rewardTitle} />
+          <WalletTitle theme={theme} text={brand.rewardTitle} />
           <BalanceHeader balance={balance} theme={theme} look="A" />
           {tiers}
           {modals}
@@ -266,7 +253,7 @@ export function RewardsScreen() {
       return (
         <ScreenFrame isScrolled={false}>
           {brand.Logoutbutton}
-          <Title theme={theme} text="Quillmere Rewards" />
+          <WalletTitle theme={theme} text="Quillmere Rewards" />
           <View style={sheet.titleSeparator} />
           <ScrollView
             refreshControl={refreshing}

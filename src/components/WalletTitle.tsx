@@ -1,0 +1,19 @@
+import React from 'react';
+
+import { sheet } from '@/core/brandProfile';
+import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
+import type { ThemeRecord } from '@/theme/theme';
+
+/** A wallet tab's centred title, in the theme's `walletTitle` look. */
+export function WalletTitle({ theme, text }: { theme: ThemeRecord; text: string }) {
+  return (
+    <RenderThemeTextElement
+      theme={theme}
+      customElementField="walletTitle"
+      text={text}
+      stylesDefault={sheet.walletTitle}
+      isTitle
+      isCentered
+    />
+  );
+}
