@@ -186,7 +186,7 @@ describe('AppRoot', () => {
 
     expect(await screen.findByText('login')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
-    expect(tabNames()).toEqual([]);
+    await waitFor(() => expect(tabNames()).toEqual([]));
   });
 
   it('keeps "Loading" until the type faces have settled, and starts even when they fail', async () => {
@@ -212,7 +212,7 @@ describe('AppRoot', () => {
 
     signInWithShop(first.store);
     expect(await screen.findByText('rewards')).toBeTruthy();
-    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']);
+    await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']));
     expect(screen.queryByText('login')).toBeNull();
 
     await act(() => first.persistor.flush());
@@ -222,7 +222,7 @@ describe('AppRoot', () => {
     const second = start();
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(await screen.findByText('rewards')).toBeTruthy();
-    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']);
+    await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']));
     expect(screen.queryByText('login')).toBeNull();
     expect(second.store.getState().app.token).toBe('tok-1');
   });
@@ -232,7 +232,7 @@ describe('AppRoot', () => {
     keychain.set('memberToken', 'tok-1');
     start();
     expect(await screen.findByText('login')).toBeTruthy();
-    expect(tabNames()).toEqual([]);
+    await waitFor(() => expect(tabNames()).toEqual([]));
   });
 
   it('brings back the login after LOGOUT while the sign-in stays', async () => {
@@ -246,7 +246,7 @@ describe('AppRoot', () => {
     });
 
     expect(await screen.findByText('login')).toBeTruthy();
-    expect(tabNames()).toEqual([]);
+    await waitFor(() => expect(tabNames()).toEqual([]));
     const { token, member_access_code_id, phone_number, shop_id } = store.getState().app;
     expect({ token, member_access_code_id, phone_number, shop_id }).toEqual({
       token: 'tok-1',
@@ -269,7 +269,7 @@ describe('AppRoot', () => {
     });
 
     expect(await screen.findByText('rewards')).toBeTruthy();
-    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'messages']);
+    await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'messages']));
     expect(first.store.getState().app.member_access_code_id).toBeUndefined();
 
     await act(() => first.persistor.flush());
@@ -278,7 +278,7 @@ describe('AppRoot', () => {
 
     start();
     expect(await screen.findByText('rewards')).toBeTruthy();
-    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'messages']);
+    await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'messages']));
   });
 
   it.each([
@@ -315,7 +315,7 @@ describe('AppRoot', () => {
       signInWithShop(store);
 
       expect(await screen.findByText('Something went wrong')).toBeTruthy();
-      expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']);
+      await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']));
 
       fireEvent.press(screen.getByRole('button', { name: 'Back to the shop list' }));
       expect(await screen.findByText('login')).toBeTruthy();
@@ -351,13 +351,13 @@ describe('AppRoot', () => {
       });
     });
     expect(await screen.findByText('openedLink')).toBeTruthy();
-    expect(tabNames()).toEqual([]);
+    await waitFor(() => expect(tabNames()).toEqual([]));
 
     act(() => {
       navigationRef.goBack();
     });
     expect(await screen.findByText('messages')).toBeTruthy();
-    expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']);
+    await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']));
   });
 
   it('runs the first-show steps in order and renews the refresh and push registration with the sign-in', async () => {
