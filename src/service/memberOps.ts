@@ -76,32 +76,38 @@ export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppT
     dispatch({ type: SIGNIN_FAIL, payload: failure });
   });
 
-export type PinCheck = { ok: true } | { ok: false; errorText: string };
+/** How a request that a dialog waits for ended: a refused one must not pass for done. */
+export type Outcome = { ok: true } | { ok: false; errorText: string };
+
+/** Sends one request under the usual guard and tells how it ended; it shows nothing itself. */
+const outcomeOf =
+  (request: Parameters<typeof send>[0]): AppThunk<Promise<Outcome>> =>
+  async (dispatch, getState, extra) => {
+    let outcome: Outcome = { ok: false, errorText: Error_TEXT };
+    await guarded(async () => {
+      const result = await send(request);
+      outcome = result.ok ? { ok: true } : { ok: false, errorText: failureText(result.failure) };
+    })(dispatch, getState, extra);
+    return outcome;
+  };
 
 /**
  * Checks a PIN that confirms an account deletion, at the sign-in's own endpoint, with the PIN as
  * typed. The answer's token is not taken: the member stays signed in as before.
  */
-export const checkDeletionPin =
-  (arg: {
-    codeId: Id | undefined;
-    pin: string;
-    firebaseToken: string | undefined;
-  }): AppThunk<Promise<PinCheck>> =>
-  async (dispatch, getState, extra) => {
-    let outcome: PinCheck = { ok: false, errorText: Error_TEXT };
-    await guarded(async () => {
-      const body = {
-        id: arg.codeId,
-        native_app_name: Native_App_Name,
-        access_code: arg.pin,
-        firebase_token: arg.firebaseToken,
-      };
-      const result = await send((init) => v1Client.post('/native_app/member_access_codes/', body, init));
-      outcome = result.ok ? { ok: true } : { ok: false, errorText: failureText(result.failure) };
-    })(dispatch, getState, extra);
-    return outcome;
+export const checkDeletionPin = (arg: {
+  codeId: Id | undefined;
+  pin: string;
+  firebaseToken: string | undefined;
+}): AppThunk<Promise<Outcome>> => {
+  const body = {
+    id: arg.codeId,
+    native_app_name: Native_App_Name,
+    access_code: arg.pin,
+    firebase_token: arg.firebaseToken,
   };
+  return outcomeOf((init) => v1Client.post('/native_app/member_access_codes/', body, init));
+};
 
 /** Syncs the device's push settings with the service. */
 export const notification = (arg: { values: Values }): AppThunk<Promise<void>> =>
@@ -156,20 +162,9 @@ export const patchAccount = (record: Values, id: Id): AppThunk<Promise<void>> =>
     }
   });
 
-/** How a deletion ended, for the dialog that asked for it: a refused one must not pass for done. */
-export type DeletionOutcome = { ok: true } | { ok: false; errorText: string };
-
-/** Deletes the account; the PIN in the record authorises it. Shows nothing itself. */
-export const deleteAccount =
-  (record: Values): AppThunk<Promise<DeletionOutcome>> =>
-  async (dispatch, getState, extra) => {
-    let outcome: DeletionOutcome = { ok: false, errorText: Error_TEXT };
-    await guarded(async () => {
-      const result = await send((init) => plainClient.delete(deletionUrl(), { ...init, data: record }));
-      outcome = result.ok ? { ok: true } : { ok: false, errorText: failureText(result.failure) };
-    })(dispatch, getState, extra);
-    return outcome;
-  };
+/** Deletes the account; the PIN in the record authorises it. */
+export const deleteAccount = (record: Values): AppThunk<Promise<Outcome>> =>
+  outcomeOf((init) => plainClient.delete(deletionUrl(), { ...init, data: record }));
 
 /**
  * Lists the member's memberships in the shops of this build's organisation. An answer with no

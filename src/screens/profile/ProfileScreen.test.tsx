@@ -15,8 +15,7 @@ import {
   nonmerchantsIntrests,
   patchAccount,
   signIn,
-  type DeletionOutcome,
-  type PinCheck,
+  type Outcome,
 } from '@/service/memberOps';
 import { getMilestones, getWalletActions, getWalletCustomStyles } from '@/service/walletOps';
 
@@ -364,8 +363,8 @@ describe('ProfileScreen', () => {
     });
 
     it('"delete" is busy while the PIN check and the deletion run, so a second press sends nothing', async () => {
-      const answerCheck = held<PinCheck>(checkDeletionPin);
-      const answerDeletion = held<DeletionOutcome>(deleteAccount);
+      const answerCheck = held<Outcome>(checkDeletionPin);
+      const answerDeletion = held<Outcome>(deleteAccount);
       showScreen();
       toPinStage();
       typePin('482913');
