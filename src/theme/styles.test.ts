@@ -54,6 +54,12 @@ describe('flavour style sheet', () => {
     },
   );
 
+  it('the empty consent ring stands out from the lightest page', () => {
+    expect(
+      contrast(loadStyles('web').flavourStyles.profileIconCircle.color, '#FFFFFF'),
+    ).toBeGreaterThanOrEqual(3);
+  });
+
   it.each([
     ['logoTheme', { width: 250, height: 160, resizeMode: 'cover' }],
     ['SpinnerDefaultlogo', { width: 150, height: 150 }],

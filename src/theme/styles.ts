@@ -829,7 +829,8 @@ const styles = StyleSheet.create({
   radioRow: { flexDirection: 'row', alignItems: 'center', marginRight: sizeX(16), marginVertical: 4 },
   radioLabel: { ...font(FONT.regular), ...fs(14, 18), color: PALETTE.BLACK, marginLeft: 6 },
   profileRadioIcon: { width: 24, height: 24, color: BRAND },
-  profileIconCircle: { width: 24, height: 24, color: MUTED },
+  // The empty consent ring is the control's only mark: 3:1 against the lightest page (non-text contrast).
+  profileIconCircle: { width: 24, height: 24, color: MUTED_TEXT },
   profileSaveRow: { flexDirection: 'row', justifyContent: 'center', marginTop: sizeY(12) },
   profileActionLink: {
     ...font(FONT.semiBold),
