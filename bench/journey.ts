@@ -8,8 +8,9 @@ const JOINABLE_SHOP = 'Ondrell Hoboken';
 export const HEAP_CYCLES = 20;
 export const UNREAD_CHANGES = 10;
 export const RELOAD_WATCH_MS = 10_000;
-// A store field no mounted screen reads (the age gate's, whose screen is not in the route tree).
-const UNREAD_FIELD = { action: 'SET_AAGE_GATE_DATE', field: 'ageGateage' };
+// A store field no mounted screen reads (the geofence's merchant key; the location screens are not in
+// the route tree). The profile form reads the age gate's, once used here.
+const UNREAD_FIELD = { action: 'GEO_MERCHANT_KEY', field: 'geoMerchant_key' };
 
 type StorageCounts = {
   writes: number;

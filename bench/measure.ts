@@ -163,7 +163,7 @@ async function main() {
       `Heap: the registration form of a shop not joined, opened from the shop list and closed with Cancel; ` +
         `used heap after forced collections, after 2 warm-up cycles: ${samples.map(kb).join(' → ')}.`,
       `Draws: the screen component of the route counted through React's developer-tools hook; the field ` +
-        `changed is ageGateage (SET_AAGE_GATE_DATE), which no mounted screen reads.`,
+        `changed is geoMerchant_key (GEO_MERCHANT_KEY), which no mounted screen reads.`,
     ];
     process.stdout.write(`${formatTable(rows)}\n`);
     process.stdout.write(`\n${notes.map((n) => `- ${n}`).join('\n')}\n`);

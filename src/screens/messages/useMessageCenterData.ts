@@ -10,6 +10,8 @@ import { getWalletMembers } from '@/service/memberOps';
 import { getMemberMessages, getStash } from '@/service/walletOps';
 
 export const REFRESH_END_MS = 1000;
+/** How long the log waits for the rest of a stashboard fetch before it is asked for again. */
+export const STASH_BURST_MS = 300;
 
 /** Asks for page 1 of the log of the chosen shop. */
 export function useLogRequest() {
@@ -90,11 +92,17 @@ export function useEnhancedLoading() {
     void dispatch(getStash({ member_id: memberId }));
   }, [memberId, dispatch]);
 
+  // A stashboard fetch lands its entries one by one: one log request for the burst, not one per entry.
   const seenStash = useRef(stash);
+  const stashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(stashTimer.current), []);
   useEffect(() => {
     if (seenStash.current === stash) return;
     seenStash.current = stash;
-    if (store.getState().app.member) void requestLog();
+    clearTimeout(stashTimer.current);
+    stashTimer.current = setTimeout(() => {
+      if (store.getState().app.member) void requestLog();
+    }, STASH_BURST_MS);
   }, [stash, store, requestLog]);
 
   useLogLoading(false);

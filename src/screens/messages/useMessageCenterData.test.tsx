@@ -1,0 +1,80 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { STASHBOARD_MESSAGE_LOCAL } from '@/core/store/actionTypes';
+import { getMemberMessages, getStash } from '@/service/walletOps';
+
+import { STASH_BURST_MS, useEnhancedLoading } from './useMessageCenterData';
+import { renderWithStore } from '../../../test/renderWithStore';
+
+jest.mock('@/service/walletOps', () => ({
+  getMemberMessages: jest.fn(() => async () => undefined),
+  getStash: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/service/memberOps', () => ({
+  getWalletMembers: jest.fn(() => async () => undefined),
+}));
+
+const Stack = createNativeStackNavigator();
+
+function Centre() {
+  useEnhancedLoading();
+  return <Text>centre</Text>;
+}
+
+function renderCentre() {
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="messages" component={Centre} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { state: { app: { shop_id: 80421, member: { id: 80421, merchant_id: 4425 } } } as never },
+  );
+}
+
+describe('the enhanced message centre loading', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(getMemberMessages).mockClear();
+    jest.mocked(getStash).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for the log once for a burst of stashboard arrivals, not once per entry', async () => {
+    const { store, findByText } = renderCentre();
+    await findByText('centre');
+    expect(getStash).toHaveBeenCalledTimes(1);
+    jest.mocked(getMemberMessages).mockClear();
+
+    const arrived: unknown[] = [];
+    for (const key of ['sb-1', 'sb-2', 'sb-3', 'sb-4', 'sb-5', 'sb-6']) {
+      arrived.push({ stashboard_key: key });
+      act(() => {
+        store.dispatch({ type: STASHBOARD_MESSAGE_LOCAL, payload: [...arrived] });
+        jest.advanceTimersByTime(50);
+      });
+    }
+    expect(getMemberMessages).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(STASH_BURST_MS);
+    });
+    expect(getMemberMessages).toHaveBeenCalledTimes(1);
+    expect(getMemberMessages).toHaveBeenCalledWith({ id: 80421, page: 1 });
+  });
+
+  it('asks for nothing once the centre is gone', async () => {
+    const { store, findByText, unmount } = renderCentre();
+    await findByText('centre');
+    jest.mocked(getMemberMessages).mockClear();
+    act(() => {
+      store.dispatch({ type: STASHBOARD_MESSAGE_LOCAL, payload: [{ stashboard_key: 'sb-1' }] });
+    });
+    unmount();
+    jest.advanceTimersByTime(STASH_BURST_MS * 2);
+    expect(getMemberMessages).not.toHaveBeenCalled();
+  });
+});
