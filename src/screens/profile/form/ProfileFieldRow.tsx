@@ -28,14 +28,14 @@ import {
   labelOf,
   placeholderOf,
   type RowField,
-  type RowSpec,
+  type FieldRowEntry,
 } from './profileFields';
 import type { ProfileValues } from './profileRules';
 
 export const PICKER_PLACEHOLDER_LABEL = 'select an item...';
 
 type Props = {
-  row: RowSpec;
+  row: FieldRowEntry;
   /** The member's value of the field; undefined when the member has none. */
   stored: string | undefined;
   divider: boolean;
@@ -51,7 +51,7 @@ type Props = {
 
 const themeText = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
 
-function labelFor(row: RowSpec, theme: ThemeRecord): string | undefined {
+function labelFor(row: FieldRowEntry, theme: ThemeRecord): string | undefined {
   if (row.name === FieldNames.First_Name) return themeText(theme.profileInputFirstNameText) ?? labelOf(row);
   if (row.name === FieldNames.Last_Name) return themeText(theme.profileInputLastNameText) ?? labelOf(row);
   return labelOf(row);

@@ -18,7 +18,7 @@ export type RowField =
 
 export type RowInput = 'phone' | 'text' | 'birthday' | 'region' | 'country' | 'gender';
 
-export type RowSpec = {
+export type FieldRowEntry = {
   name: RowField;
   /** Place in the brand's comma-separated label text. */
   labelIndex: number;
@@ -31,7 +31,7 @@ export type RowSpec = {
 
 export const EARNING_TYPE = { birthday: 8, interests: 9, email: 10 } as const;
 
-export const ROWS: readonly RowSpec[] = [
+export const ROWS: readonly FieldRowEntry[] = [
   { name: FieldNames.PhoneNumber, labelIndex: 0, placeholderIndex: 3, input: 'phone', actionType: 0 },
   {
     name: FieldNames.Email,
@@ -64,8 +64,9 @@ function partOf(list: string, index: number | null, most: number): string | unde
   return part === undefined || part.trim() === '' ? undefined : part;
 }
 
-export const labelOf = (row: RowSpec) => partOf(brand.profileLabelText, row.labelIndex, 11);
-export const placeholderOf = (row: RowSpec) => partOf(brand.profilePlaceholderText, row.placeholderIndex, 10);
+export const labelOf = (row: FieldRowEntry) => partOf(brand.profileLabelText, row.labelIndex, 11);
+export const placeholderOf = (row: FieldRowEntry) =>
+  partOf(brand.profilePlaceholderText, row.placeholderIndex, 10);
 
 /** The gender choices: the brand's words beside the values they stand for. */
 export function genderChoices(): { label: string; value: string }[] {
