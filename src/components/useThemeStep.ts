@@ -10,23 +10,40 @@ import { getWalletCustomStyles } from '@/service/walletOps';
 
 export const THEME_STEP_MS = 700;
 
+type ThemeStep = {
+  /** Whether the step runs at all (a brand switch, or the screen's own condition). */
+  on: boolean;
+  merchantId: unknown;
+  shopId: unknown;
+  /** The merchant the theme is asked for (not the shown one for the reviewer's demo); none, no request. */
+  themeMerchantId: unknown;
+  /** Where the step moves on to; the messages unless the brand says otherwise. */
+  target?: typeof ROUTES.MESSAGES | typeof ROUTES.REWARDS;
+};
+
 /**
- * For brands whose switch asks for it: at the first show and at every change of merchant or shop
- * (while a shop is chosen), load the theme and move on to the messages 700 ms later, the answer not
- * awaited. True while the step runs, when the screen shows only its spinner.
+ * At the first show and at every change of merchant or shop (while a shop is chosen): load the theme
+ * and move on 700 ms later, the answer not awaited. True while the step runs, when the screen shows
+ * only its spinner.
  */
-export function useThemeStep(switchedOn: boolean, merchantId: unknown, shopId: unknown): boolean {
+export function useThemeStep({
+  on,
+  merchantId,
+  shopId,
+  themeMerchantId,
+  target = ROUTES.MESSAGES,
+}: ThemeStep): boolean {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<BottomTabNavigationProp<MainTabParamList>>();
-  const stepKey = switchedOn && isId(shopId) ? `${String(merchantId)}|${String(shopId)}` : undefined;
+  const stepKey = on && isId(shopId) ? `${String(merchantId)}|${String(shopId)}` : undefined;
   const [doneFor, setDoneFor] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (stepKey === undefined || !isId(shopId)) return undefined;
-    if (isId(merchantId)) {
-      void dispatch(getWalletCustomStyles({ merchant_id: merchantId, wallet_id: shopId }));
+    if (isId(themeMerchantId)) {
+      void dispatch(getWalletCustomStyles({ merchant_id: themeMerchantId, wallet_id: shopId }));
     }
     const timer = setTimeout(() => {
-      navigation.navigate(ROUTES.MESSAGES);
+      navigation.navigate(target);
       setDoneFor(stepKey);
     }, THEME_STEP_MS);
     return () => clearTimeout(timer);

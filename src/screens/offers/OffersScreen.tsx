@@ -69,7 +69,12 @@ export function OffersScreen() {
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
 
   // In this build the switch is off.
-  const themeStep = useThemeStep(brand.useeffectOfferRequired === 'true', member?.merchant_id, shopId);
+  const themeStep = useThemeStep({
+    on: brand.useeffectOfferRequired === 'true',
+    merchantId: member?.merchant_id,
+    shopId,
+    themeMerchantId: member?.merchant_id,
+  });
   const grants = offerGrantsOf(member);
 
   const openConfirmation = useCallback(

@@ -124,7 +124,12 @@ export function ProfileScreen() {
   }, [overlay]);
 
   // Brands that ask for it load the theme at the first show and on every change of merchant or shop.
-  const stylesLoading = useThemeStep(brand.useeffectProfileRequired === 'true', merchantId, shopId);
+  const stylesLoading = useThemeStep({
+    on: brand.useeffectProfileRequired === 'true',
+    merchantId,
+    shopId,
+    themeMerchantId: merchantId,
+  });
 
   const onRefresh = useCallback(() => {
     const { shop_id, member: current, phone_number: signedInPhone } = store.getState().app;

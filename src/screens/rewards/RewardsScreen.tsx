@@ -1,5 +1,4 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -7,6 +6,7 @@ import { useStore } from 'react-redux';
 import { RedemptionModals } from '@/components/RedemptionModals';
 import { ThemedModal } from '@/components/ThemedModal';
 import { useRedemptionResult } from '@/components/useRedemptionResult';
+import { useThemeStep } from '@/components/useThemeStep';
 import { WalletTitle } from '@/components/WalletTitle';
 import { brand, sheet } from '@/core/brandProfile';
 import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
@@ -15,7 +15,6 @@ import { isSet } from '@/core/isSet';
 import { clearNotification, hideRewardModal, setNotification } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import type { MainTabParamList } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { getMember } from '@/service/memberOps';
 import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
@@ -31,8 +30,6 @@ import { RewardTier } from './RewardTier';
 import { tapCheck, tierMap, type Reward, type Tier } from './tierMap';
 import { useMemberInUse } from './useMemberInUse';
 
-type RewardsNavigation = BottomTabNavigationProp<MainTabParamList, typeof ROUTES.REWARDS>;
-
 type Layout = 'A' | 'B' | 'C' | 'D';
 
 /** The one place that decides how this build draws the screen. */
@@ -43,7 +40,6 @@ function layoutOfThisBuild(): Layout {
   return 'D';
 }
 
-const THEME_STEP_MS = 700;
 const REFRESH_SPINNER_MS = 1000;
 const REDEMPTION_SPINNER_MS = 3500;
 
@@ -99,7 +95,6 @@ export function RewardsScreen() {
   const [layout] = useState(layoutOfThisBuild);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<RewardsNavigation>();
   const focused = useIsFocused();
   const theme = useTheme();
   const member = useMemberInUse();
@@ -138,19 +133,15 @@ export function RewardsScreen() {
 
   // The first showing, and every change of merchant or shop, loads the theme and moves on; the
   // spinner stays until then, and while the member or the shop is missing.
-  const stepKey = isSet(merchantId) && isId(shopId) ? `${String(merchantId)}|${String(shopId)}` : undefined;
-  const [stepDoneFor, setStepDoneFor] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (stepKey === undefined) return undefined;
-    requestTheme(shopId);
-    const timer = setTimeout(() => {
-      navigation.navigate(brand.useeffectRewardRequired === 'true' ? ROUTES.REWARDS : ROUTES.MESSAGES);
-      setStepDoneFor(stepKey);
-    }, THEME_STEP_MS);
-    return () => clearTimeout(timer);
-    // Only a change of merchant or shop starts it again, not a new theme request function.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stepKey]);
+  const ready = isSet(merchantId) && isId(shopId);
+  const stepping = useThemeStep({
+    on: isSet(merchantId),
+    merchantId,
+    shopId,
+    // Asked with the membership's own merchant: the reviewer's demo merchant is unknown to the service.
+    themeMerchantId: storedMerchantId,
+    target: brand.useeffectRewardRequired === 'true' ? ROUTES.REWARDS : ROUTES.MESSAGES,
+  });
 
   const onRefresh = useCallback(() => {
     const shop = store.getState().app.shop_id;
@@ -202,7 +193,7 @@ export function RewardsScreen() {
     dispatch(hideRewardModal());
   }, [dispatch]);
 
-  if (stepKey === undefined || stepDoneFor !== stepKey || timedSpinner) return <LoadingSpinner />;
+  if (!ready || stepping || timedSpinner) return <LoadingSpinner />;
 
   const tiers = <TierList rewards={member?.rewards} theme={theme} onPress={onRewardPress} />;
   const refreshing = <RefreshControl refreshing={loading} onRefresh={onRefresh} />;
