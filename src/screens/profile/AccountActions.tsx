@@ -21,7 +21,7 @@ import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { checkDeletionPin, deleteAccount, patchAccount, signIn } from '@/service/memberOps';
 
-import { leaveDeletedShop, openRegistrationFormLater } from './accountExit';
+import { leaveDeletedShop, openRegistrationFormLater, restartAppLater } from './accountExit';
 import { DeletedDialog } from './DeletedDialog';
 import { DeleteDialog, PIN_LENGTH } from './DeleteDialog';
 import { OptOutDialog } from './OptOutDialog';
@@ -127,6 +127,7 @@ export function AccountActions({ member }: { member: MemberRecord | undefined })
       dispatch(oneLocationPageForDeletingAccountNoFunction());
       if (navigationRef.isReady()) navigationRef.navigate(ROUTES.NOT_AUTH, { screen: ROUTES.LOGIN });
       dispatch(oneLocationPageForDeletingAccount(false));
+      restartAppLater();
       return;
     }
     dispatch(leaveDeletedShop());

@@ -7,6 +7,7 @@ import { isFlavour } from '@/core/flavour';
 import type { AppState } from '@/core/store/appReducer';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
+import { restartApp } from '@/platform/restart';
 import {
   checkDeletionPin,
   deleteAccount,
@@ -68,6 +69,7 @@ jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
 
 jest.mock('@/service/walletOps', () => ({
   getWalletCustomStyles: jest.fn(() => async () => undefined),
@@ -433,6 +435,12 @@ describe('ProfileScreen', () => {
       });
       expect(navigationRef.navigate).toHaveBeenCalledWith('not-auth', { screen: 'login' });
       first.unmount();
+      // The whole app starts again 4 s later, the screen long gone.
+      act(() => jest.advanceTimersByTime(3999));
+      expect(restartApp).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(restartApp).toHaveBeenCalledTimes(1);
+      jest.mocked(restartApp).mockClear();
       jest.mocked(navigationRef.navigate).mockClear();
 
       const second = showScreen();
@@ -442,6 +450,7 @@ describe('ProfileScreen', () => {
       expect(second.store.getState().app).toMatchObject({ reregistrationstatus: true, shop_id: 80421 });
       act(() => jest.advanceTimersByTime(5000));
       expect(navigationRef.navigate).not.toHaveBeenCalled();
+      expect(restartApp).not.toHaveBeenCalled();
     });
 
     it('the reviewer has no PIN field and "delete" signs out at once, without a deletion', () => {

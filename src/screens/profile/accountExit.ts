@@ -8,9 +8,11 @@ import {
 import type { AppThunk } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
+import { restartApp } from '@/platform/restart';
 import { nonmerchantsIntrests } from '@/service/memberOps';
 
 export const REJOIN_MS = 4000;
+export const RESTART_MS = 4000;
 
 /**
  * Leaves the shop after a deletion (or the reviewer's stand-in for one), keeping its merchant as the
@@ -45,4 +47,18 @@ export function openRegistrationFormLater(): void {
 export function cancelRegistrationFormLater(): void {
   clearTimeout(rejoinTimer);
   rejoinTimer = undefined;
+}
+
+let restartTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Restarts the whole app `RESTART_MS` from now: a one-location brand begins again from its set-up once
+ * its state has been reset (and written back) after a deletion.
+ */
+export function restartAppLater(): void {
+  clearTimeout(restartTimer);
+  restartTimer = setTimeout(() => {
+    restartTimer = undefined;
+    restartApp();
+  }, RESTART_MS);
 }
