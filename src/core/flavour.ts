@@ -122,8 +122,16 @@ export function matchesFlavour(key: string, bundleId: string, platform: string):
 
 // Web manifests drop the ios and android sections; the build config keeps a copy of what the app
 // reads from them in `extra`.
-type ConfigExtra = { iosBundleIdentifier?: string; androidPackage?: string; buildNumber?: string };
+type ConfigExtra = {
+  iosBundleIdentifier?: string;
+  androidPackage?: string;
+  buildNumber?: string;
+  pushConfigured?: Partial<Record<string, boolean>>;
+};
 const configExtra = (Constants.expoConfig?.extra ?? {}) as ConfigExtra;
+
+/** Whether the build was given the push service's file for this platform (never on the web). */
+export const PUSH_CONFIGURED: boolean = configExtra.pushConfigured?.[PLATFORM] === true;
 
 function readBundleId(): string {
   if (Application.applicationId) return Application.applicationId;
