@@ -1,4 +1,6 @@
-// Expo's Metro setup, with one change to what the app's bundles carry.
+// Expo's Metro setup, with one change to what the app's bundles carry and a cache of its own.
+const crypto = require('node:crypto');
+const os = require('node:os');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -20,4 +22,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// The build settings are inlined into the transformed files, but Metro's cache key does not hold them:
+// two checkouts, or two exports with other settings, sharing the one cache folder took each other's
+// addresses. A folder per checkout and settings keeps them apart.
+function cacheFolder(env = process.env) {
+  const settings = Object.keys(env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_') || key === 'NODE_ENV')
+    .sort()
+    .map((key) => `${key}=${env[key]}`);
+  const id = crypto
+    .createHash('sha256')
+    .update([__dirname, ...settings].join('\n'))
+    .digest('hex');
+  return path.join(os.tmpdir(), 'metro-cache', id.slice(0, 16));
+}
+const DefaultStore = config.cacheStores[0].constructor;
+config.cacheStores = [new DefaultStore({ root: cacheFolder() })];
+
 module.exports = config;
+module.exports.cacheFolder = cacheFolder;
