@@ -3,6 +3,7 @@ import { setStringAsync } from 'expo-clipboard';
 import React from 'react';
 
 import { isFlavour } from '@/core/flavour';
+import { setNotification } from '@/core/store/actions';
 import { GET_MEMBER_SUCCESS, POST_REDEMPTIONS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getWalletCustomStyles, postRedemptions, updateBonusPoints } from '@/service/walletOps';
@@ -262,13 +263,16 @@ describe('OffersScreen', () => {
       expect(screen.queryByText('redeemed')).toBeNull();
     });
 
-    it('a refused redemption shows no coupon, not even the one held before, and leaves a way back', async () => {
+    it('a refused redemption says why instead of a coupon, not even the one held before, and leaves a way back', async () => {
       const request = held(jest.mocked(postRedemptions));
       showScreen({ redemption: OLD_COUPON });
       openConfirmation();
       fireEvent.press(screen.getByRole('button', { name: 'proceed to offer' }));
       act(() => jest.advanceTimersByTime(3500));
-      await request.answer();
+      await request.answer((dispatch) =>
+        dispatch(setNotification({ text: 'You have used this offer already', type: 'ERROR' })),
+      );
+      expect(screen.getByTestId('redemptionRefusal')).toHaveTextContent('You have used this offer already');
       expect(screen.queryByText('confirmation 70001')).toBeNull();
       expect(screen.queryByTestId('couponWaiting')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
