@@ -19,7 +19,9 @@ async function dialogShown(page: Page) {
 // Every tab and dialog has its own notice bar; the one in front is the one that counts.
 const notice = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const offer = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const bonus = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
+// A bonus switch's name also says whether it is earning.
+const bonus = (page: Page, name: string, state = /(Not earning|Earning)/) =>
+  page.getByRole('switch', { name: new RegExp(`^${name.replace(/[$.]/g, '\\$&')} ${state.source}$`) });
 
 /** The member record the app fetches next, as the service sent it. */
 function nextMemberAnswer(page: Page) {
@@ -45,7 +47,14 @@ test('the offers, the referral entry and the ways of earning', async ({ app, ori
   for (const name of ['Double points on Tuesdays', '3x points on accessories']) {
     await expect(bonus(app, name)).toBeVisible();
   }
-  await expect(app.getByText('Tap to redeem', { exact: true })).toHaveCount(5);
+  await expect(bonus(app, 'Double points on Tuesdays', /Not earning/)).toBeVisible();
+  await expect(bonus(app, '3x points on accessories', /Earning/)).toBeVisible();
+  await expect(app.getByText('Not earning', { exact: true })).toBeVisible();
+  await expect(app.getByText('Earning', { exact: true })).toBeVisible();
+  // The used-up offer says so where the others invite a tap.
+  await expect(app.getByText('Tap to redeem', { exact: true })).toHaveCount(4);
+  await expect(app.getByText('Used up', { exact: true })).toBeVisible();
+  await app.screenshot({ path: test.info().outputPath('offers.png'), fullPage: true });
   await expect(app.getByRole('button', { name: 'Refer A Friend' })).toBeVisible();
   await expect(app.getByText('+ $10 reward')).toBeVisible();
   for (const name of [
@@ -71,6 +80,7 @@ test('a bonus offer is switched on and off, and a reload shows what the service 
   await tuesdays.click();
   await expect(notice(app, 'Bonus Points Activated')).toBeVisible();
   await expect(tuesdays).toBeChecked();
+  await expect(bonus(app, 'Double points on Tuesdays', /Earning/)).toBeVisible();
   await tuesdays.click();
   await expect(notice(app, 'Bonus Points Deactivated')).toBeVisible();
   await expect(tuesdays).not.toBeChecked();
@@ -130,16 +140,43 @@ test('a member redeems an offer in front of staff, and its uses follow', async (
   await expect(offer(app, 'Free pastry with any coffee')).toBeVisible();
 });
 
-test.describe('an offer without uses left', () => {
+test('an offer without uses left is marked used up and opens nothing', async ({ app, origin }) => {
+  const sent: string[] = [];
+  app.on('request', (r) => {
+    if (r.method() === 'POST' && /\/redemptions$/.test(r.url())) sent.push(r.url());
+  });
+  await enterShop(app, origin, 'Ondrell Tempe');
+  await openOffers(app);
+
+  const cookie = offer(app, 'Free cookie on your first visit');
+  await expect(cookie).toBeDisabled();
+  await cookie.click({ force: true });
+  await expect(app.getByText('Offer Redemption')).toHaveCount(0);
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  expect(sent).toEqual([]);
+  await expectAccessible(app, 'used-up offer');
+});
+
+test.describe('an offer used up since the wallet was loaded', () => {
   test.use({ allowedConsoleErrors: [/status of 422/] });
 
-  test('is refused with the service message and no coupon', async ({ app, origin }) => {
+  test('is refused with the service text in the dialog and no coupon', async ({ app, origin }) => {
+    // The wallet still believes in one use left, as a stale screen would.
+    await app.route('**/v1/members/80421', async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const answer = await route.fetch();
+      const body = (await answer.json()) as {
+        member: { reward_grants: { id: number; redemptions_available: number }[] };
+      };
+      for (const g of body.member.reward_grants) if (g.id === 6105) g.redemptions_available = 1;
+      return route.fulfill({ response: answer, json: body });
+    });
     await enterShop(app, origin, 'Ondrell Tempe');
     await openOffers(app);
 
     await offer(app, 'Free cookie on your first visit').click();
     await app.getByRole('button', { name: 'proceed to offer' }).click();
-    await expect(notice(app, 'You have used this offer already')).toBeVisible();
+    await expect(app.getByTestId('redemptionRefusal')).toHaveText('You have used this offer already');
     await expect(app.getByText('redeemed', { exact: true })).toHaveCount(0);
     await expectAccessible(app, 'refused offer');
     await app.getByRole('button', { name: 'return to wallet' }).last().click();

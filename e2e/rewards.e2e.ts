@@ -93,11 +93,10 @@ test.describe('a redemption the service refuses', () => {
 
     await card(app, 750, 'Ondrell hoodie').click();
     await app.getByRole('button', { name: 'proceed to redeem' }).click();
-    await expect(
-      app
-        .getByText('Not enough points: you need 350 more points to redeem Ondrell hoodie')
-        .filter({ visible: true }),
-    ).toBeVisible();
+    // The dialog itself says why, where the coupon would be.
+    await expect(app.getByTestId('redemptionRefusal')).toHaveText(
+      'Not enough points: you need 350 more points to redeem Ondrell hoodie',
+    );
     await expect(app.getByText('redeemed', { exact: true })).toHaveCount(0);
     await expect(app.getByText('confirmation 70001')).toHaveCount(0);
     // The way on: back to the wallet, where the notice still speaks.
@@ -110,6 +109,47 @@ test.describe('a redemption the service refuses', () => {
     ).toBeVisible();
     await expectAccessible(app, 'refused redemption');
   });
+});
+
+test.describe('a redemption that gets no answer', () => {
+  test.use({ allowedConsoleErrors: [/ERR_FAILED|ERR_CONNECTION|Failed to load resource/] });
+
+  test('says so in the dialog instead of an empty coupon', async ({ app, origin }) => {
+    await app.route('**/v1/members/*/redemptions', (route) => route.abort('connectionreset'));
+    await enterShop(app, origin, 'Ondrell Tempe');
+    await openRewards(app);
+
+    await card(app, 100, 'Free drip coffee').click();
+    await app.getByRole('button', { name: 'proceed to redeem' }).click();
+    await expect(app.getByTestId('redemptionRefusal')).toHaveText('Ops, something wrong.');
+    await expect(app.getByText('redeemed', { exact: true })).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'return to wallet' })).toBeVisible();
+  });
+});
+
+test('a coupon that comes while another tab is in front waits on its own tab', async ({ app, origin }) => {
+  await enterShop(app, origin, 'Ondrell Tempe');
+  await openRewards(app);
+
+  await card(app, 100, 'Free drip coffee').click();
+  await app.getByRole('button', { name: 'proceed to redeem' }).click();
+  // During the spinner the tab bar still answers.
+  await app.getByRole('tab', { name: 'Offers' }).click();
+  await expect(app.getByRole('tab', { name: 'Offers', selected: true })).toBeVisible();
+  await expect(app.getByText('OFFERS', { exact: true })).toBeVisible();
+  // The rewards tab, out of sight, is drawn again once its spinner is over and the balance follows.
+  await expect(app.getByText('400 Points', { exact: true })).toBeAttached();
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await expect(app.getByText('redeemed', { exact: true })).toHaveCount(0);
+  await expect(app.getByRole('tab', { name: 'Offers', selected: true })).toBeVisible();
+  await app.screenshot({ path: test.info().outputPath('offers-after-redemption.png') });
+
+  await app.getByRole('tab', { name: 'Rewards' }).click();
+  await expect(app.getByText('confirmation 70001')).toBeVisible();
+  await expect(app.getByText('redeemed', { exact: true })).toBeVisible();
+  await app.getByRole('button', { name: 'return to wallet' }).last().click();
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await expect(app.getByText('400 Points', { exact: true })).toBeVisible();
 });
 
 test('a coupon older than 30 minutes reads expired', async ({ app, origin }) => {

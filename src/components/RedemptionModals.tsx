@@ -7,6 +7,7 @@ import { TextLinkButton } from '@/components/TextLinkButton';
 import { ThemedModal } from '@/components/ThemedModal';
 import { sheet } from '@/core/brandProfile';
 import type { MemberRecord } from '@/core/store/appReducer';
+import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 
 import { redeemsInApp } from './inAppRedemption';
@@ -24,6 +25,8 @@ type Props = {
   resultOpen: boolean;
   coupon: unknown;
   waiting: boolean;
+  /** Why the redemption gave no coupon, once it has ended without one. */
+  refusal: string | undefined;
   busy: boolean;
   onProceed: () => void;
   onClose: () => void;
@@ -40,6 +43,7 @@ export function RedemptionModals({
   resultOpen,
   coupon,
   waiting,
+  refusal,
   busy,
   onProceed,
   onClose,
@@ -66,6 +70,15 @@ export function RedemptionModals({
           <RedemptionCoupon member={member} redemption={coupon} />
         ) : waiting ? (
           <ActivityIndicator size="large" accessibilityLabel="Loading" testID="couponWaiting" />
+        ) : refusal !== undefined ? (
+          <RenderThemeTextElement
+            theme={theme}
+            customElementField="modalText"
+            text={refusal}
+            stylesDefault={sheet.modalText}
+            isCentered
+            testID="redemptionRefusal"
+          />
         ) : null}
         <AppButton title="return to wallet" onPress={onClose} isSmall />
       </ThemedModal>

@@ -4,20 +4,23 @@ import { useStore } from 'react-redux';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 
+import { redemptionRefusal } from './redemptionRefusal';
 import { useSending } from './useSending';
 
 type Phase =
   | { kind: 'idle' }
   /** `before` is the stored redemption at the press: only a record that replaces it is this press's coupon. */
-  | { kind: 'pending' | 'settled'; before: unknown };
+  | { kind: 'pending'; before: unknown }
+  /** `refusal` is what the dialog says should no record have replaced `before`. */
+  | { kind: 'settled'; before: unknown; refusal: string };
 
 export type RedemptionResult = {
   /** The coupon of the last press, once the service's record has replaced the one held at the press. */
   coupon: unknown;
   /** The request of the last press is under way and no new record has arrived. */
   waiting: boolean;
-  /** The last press ended without a new record: there is no coupon to show. */
-  failed: boolean;
+  /** Why the last press ended without a new record; undefined while there is none to tell. */
+  refusal: string | undefined;
   /** The request is under way: presses send nothing. */
   busy: boolean;
   /** Sends `request` (the redemption) unless one is under way. */
@@ -40,13 +43,20 @@ export function useRedemptionResult(): RedemptionResult {
   const redeem = useCallback(
     (request: () => Promise<unknown>) => {
       send(() => {
-        const before = store.getState().app.redemption;
+        const { app, notification } = store.getState();
+        const before = app.redemption;
         setPhase({ kind: 'pending', before });
-        return request().finally(() =>
+        const settle = (settled: unknown) => {
+          const refusal = redemptionRefusal(settled, notification, store.getState().notification);
           setPhase((now) =>
-            now.kind === 'pending' && now.before === before ? { kind: 'settled', before } : now,
-          ),
-        );
+            now.kind === 'pending' && now.before === before ? { kind: 'settled', before, refusal } : now,
+          );
+        };
+        // A rejection still reaches the crash report through the sender.
+        return request().then(settle, (error: unknown) => {
+          settle(undefined);
+          throw error;
+        });
       });
     },
     [send, store],
@@ -58,7 +68,7 @@ export function useRedemptionResult(): RedemptionResult {
   return {
     coupon: replaced ? redemption : undefined,
     waiting: phase.kind === 'pending' && !replaced,
-    failed: phase.kind === 'settled' && !replaced,
+    refusal: phase.kind === 'settled' && !replaced ? phase.refusal : undefined,
     busy,
     redeem,
     reset,

@@ -49,6 +49,17 @@ const card: ViewStyle = {
   borderColor: PALETTE.GRAY_LINE,
 };
 
+const offerBox: ViewStyle = {
+  ...card,
+  width: '100%',
+  paddingVertical: sizeY(16),
+  paddingHorizontal: sizeX(12),
+  marginTop: sizeY(10),
+  alignItems: 'center',
+};
+
+const offerState: TextStyle = { ...fs(13, 16), textAlign: 'center', marginTop: 4 };
+
 const tileBox = (side: number, borderColor: string): ViewStyle => ({
   width: side,
   height: side,
@@ -514,16 +525,11 @@ const styles = StyleSheet.create({
   offerButtonTextEarningPressed: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.WHITE },
   offerExpText: { ...font(FONT.regular), ...fs(11, 14), color: MUTED_TEXT, textAlign: 'center' },
   offerExpPlaceholder: { opacity: 0 },
-  offerDescriptionBox: {
-    ...card,
-    borderColor: ACCENT,
-    width: '100%',
-    paddingVertical: sizeY(16),
-    paddingHorizontal: sizeX(12),
-    marginTop: sizeY(10),
-    alignItems: 'center',
-  },
+  offerDescriptionBox: { ...offerBox, borderColor: ACCENT },
+  offerDescriptionBoxUsedUp: { ...offerBox, opacity: 0.55 },
   offerDescription: { ...font(FONT.medium), ...fs(16, 20), color: PALETTE.BLACK, textAlign: 'center' },
+  offerStateText: { ...font(FONT.medium), ...offerState, color: MUTED_TEXT },
+  offerStateTextEarning: { ...font(FONT.semiBold), ...offerState, color: BRAND },
   offerTapText: {
     ...font(FONT.semiBold),
     ...fs(12, 16),

@@ -15,7 +15,14 @@ import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 
-import { expirationText, offerButtonText, usesText, type OfferGrant } from './offerGrant';
+import {
+  USED_UP,
+  bonusStateText,
+  expirationText,
+  offerButtonText,
+  usesText,
+  type OfferGrant,
+} from './offerGrant';
 import type { OffersLook } from './offersLook';
 
 type Props = {
@@ -26,7 +33,7 @@ type Props = {
   onRedeem: (grantId: OfferGrant['id']) => void;
 };
 
-const looks = StyleSheet.create({ pressed: { opacity: 0.7 }, busy: { opacity: 0.6 } });
+const looks = StyleSheet.create({ pressed: { opacity: 0.7 }, dimmed: { opacity: 0.6 } });
 
 /**
  * The card's action. A bonus switch sends one request at a time: the switch settles only after the
@@ -37,6 +44,8 @@ function useCardAction(grant: OfferGrant, onRedeem: Props['onRedeem']) {
   const store = useStore<RootState>();
   const [busy, send] = useSending();
   const act = useCallback(() => {
+    // A used-up offer would only walk the member through the staff warning to a refusal.
+    if (grant.usedUp) return;
     if (!grant.isBonus) {
       onRedeem(grant.id);
       return;
@@ -55,19 +64,26 @@ function useCardAction(grant: OfferGrant, onRedeem: Props['onRedeem']) {
 
 function BoxCard({ grant, onRedeem }: Props) {
   const [busy, act] = useCardAction(grant, onRedeem);
-  // A bonus offer is a switch: its state is said, though this look does not draw it.
-  const switchState = grant.isBonus ? { checked: grant.active, busy } : undefined;
+  const name = grant.name || 'Offer';
+  // A bonus offer is a switch, and says whether it is earning; the switch's children are not read
+  // out, so its name carries that too.
+  const state = grant.isBonus ? bonusStateText(grant.active) : undefined;
+  const controlState = grant.isBonus ? { checked: grant.active, busy } : { disabled: grant.usedUp, busy };
   return (
     <View testID="offerCard">
       <Pressable
         accessibilityRole={grant.isBonus ? 'switch' : 'button'}
-        accessibilityLabel={grant.name || 'Offer'}
-        accessibilityState={switchState}
+        accessibilityLabel={state ? `${name} ${state}` : name}
+        accessibilityState={controlState}
         aria-checked={grant.isBonus ? grant.active : undefined}
         aria-busy={busy}
-        disabled={busy}
+        disabled={busy || grant.usedUp}
         onPress={act}
-        style={({ pressed }) => [sheet.offerDescriptionBox, pressed && looks.pressed, busy && looks.busy]}
+        style={({ pressed }) => [
+          grant.usedUp ? sheet.offerDescriptionBoxUsedUp : sheet.offerDescriptionBox,
+          pressed && looks.pressed,
+          busy && looks.dimmed,
+        ]}
       >
         <RenderThemeTextElement
           customElementField="offerDescriptonText"
@@ -75,11 +91,21 @@ function BoxCard({ grant, onRedeem }: Props) {
           stylesDefault={sheet.offerDescription}
           isCentered
         />
+        {state ? (
+          <RenderThemeTextElement
+            customElementField="offerDescriptonText"
+            text={state}
+            stylesDefault={grant.active ? sheet.offerStateTextEarning : sheet.offerStateText}
+            isCentered
+            testID="offerState"
+          />
+        ) : null}
         {busy ? <ActivityIndicator size="small" aria-hidden /> : null}
       </Pressable>
+      {/* Like a locked reward, a used-up offer says why a tap does nothing where the others invite one. */}
       <RenderThemeTextElement
         customElementField="offerDescriptonText"
-        text="Tap to redeem"
+        text={grant.usedUp ? USED_UP : 'Tap to redeem'}
         stylesDefault={sheet.offerTapText}
         isCentered
       />
@@ -154,11 +180,14 @@ function RowCard({ grant, theme, onRedeem }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${label} ${grant.name}`.trim()}
-          accessibilityState={{ busy }}
+          accessibilityState={{ busy, disabled: grant.usedUp }}
           aria-busy={busy}
-          disabled={busy}
+          disabled={busy || grant.usedUp}
           onPress={act}
-          style={({ pressed }) => (pressed ? sheet.offerButtonPressed : sheet.offerButton)}
+          style={({ pressed }) => [
+            pressed ? sheet.offerButtonPressed : sheet.offerButton,
+            grant.usedUp && looks.dimmed,
+          ]}
         >
           {({ pressed }) =>
             busy ? (

@@ -3,6 +3,7 @@ import { setStringAsync } from 'expo-clipboard';
 import React from 'react';
 
 import { isFlavour } from '@/core/flavour';
+import { setNotification } from '@/core/store/actions';
 import { GET_MEMBER_SUCCESS, POST_REDEMPTIONS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getWalletCustomStyles, postRedemptions, updateBonusPoints } from '@/service/walletOps';
@@ -55,6 +56,10 @@ const grant = (id: number, name: string, fields: Record<string, unknown> = {}) =
 const DOUBLE = grant(6101, 'Double points on Tuesdays', { _type: 'bonus' });
 const TRIPLE = grant(6102, '3x points on accessories', { _type: 'bonus', active: true });
 const PASTRY = grant(6103, 'Free pastry with any coffee', { max_redemptions: 5, redemptions_available: 3 });
+const COOKIE = grant(6105, 'Free cookie on your first visit', {
+  max_redemptions: 1,
+  redemptions_available: 0,
+});
 const REFERRALS = {
   active: true,
   link: 'https://shop.example/refer-dana',
@@ -111,7 +116,8 @@ function held(operation: jest.Mock) {
   };
 }
 
-const box = (name: string) => screen.getByLabelText(name);
+// A bonus box's name also says whether it is earning.
+const box = (name: string) => screen.getByLabelText(name, { exact: false });
 
 describe('OffersScreen', () => {
   beforeEach(() => {
@@ -195,6 +201,16 @@ describe('OffersScreen', () => {
       expect(screen.queryByText('Offer Redemption')).toBeNull();
     });
 
+    it.each([
+      ['an inactive bonus', 'Double points on Tuesdays', 'Not earning'],
+      ['an active bonus', '3x points on accessories', 'Earning'],
+    ])('%s shows its state under its name, and its name says it', (_case, name, state) => {
+      showScreen();
+      const card = screen.getByRole('switch', { name: `${name} ${state}` });
+      expect(within(card).getByTestId('offerState')).toHaveTextContent(state, { exact: true });
+      expect(screen.getAllByText('Tap to redeem')).toHaveLength(3);
+    });
+
     it('a second press while the first is under way sends nothing; the next starts from the answer', async () => {
       const request = held(jest.mocked(updateBonusPoints));
       showScreen();
@@ -212,6 +228,7 @@ describe('OffersScreen', () => {
       );
       expect(box('Double points on Tuesdays')).toBeChecked();
       expect(box('Double points on Tuesdays')).not.toBeBusy();
+      expect(screen.getByRole('switch', { name: 'Double points on Tuesdays Earning' })).toBeTruthy();
       fireEvent.press(box('Double points on Tuesdays'));
       expect(updateBonusPoints).toHaveBeenCalledTimes(2);
       expect(updateBonusPoints).toHaveBeenLastCalledWith({
@@ -262,18 +279,37 @@ describe('OffersScreen', () => {
       expect(screen.queryByText('redeemed')).toBeNull();
     });
 
-    it('a refused redemption shows no coupon, not even the one held before, and leaves a way back', async () => {
+    it('a refused redemption says why instead of a coupon, not even the one held before, and leaves a way back', async () => {
       const request = held(jest.mocked(postRedemptions));
       showScreen({ redemption: OLD_COUPON });
       openConfirmation();
       fireEvent.press(screen.getByRole('button', { name: 'proceed to offer' }));
       act(() => jest.advanceTimersByTime(3500));
-      await request.answer();
+      await request.answer((dispatch) =>
+        dispatch(setNotification({ text: 'You have used this offer already', type: 'ERROR' })),
+      );
+      expect(screen.getByTestId('redemptionRefusal')).toHaveTextContent('You have used this offer already');
       expect(screen.queryByText('confirmation 70001')).toBeNull();
       expect(screen.queryByTestId('couponWaiting')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
       expect(screen.queryByRole('button', { name: 'return to wallet' })).toBeNull();
       expect(screen.getAllByText('Tap to redeem')).toHaveLength(3);
+    });
+
+    it('an offer without uses left is marked used up and opens nothing', () => {
+      const { store } = showScreen({
+        member: member({ reward_grants: [PASTRY, COOKIE] }),
+        showRewardModal: true,
+      });
+      const cookie = screen.getByRole('button', { name: 'Free cookie on your first visit' });
+      expect(cookie).toBeDisabled();
+      expect(screen.getByText('Used up')).toBeTruthy();
+      // The other offer still invites a tap.
+      expect(screen.getAllByText('Tap to redeem')).toHaveLength(1);
+      fireEvent.press(cookie);
+      expect(screen.queryByText('Offer Redemption')).toBeNull();
+      expect(store.getState().app.showRewardModal).toBe(true);
+      expect(postRedemptions).not.toHaveBeenCalled();
     });
 
     it('the link closes the confirmation and sends nothing', () => {
@@ -398,6 +434,15 @@ describe('OffersScreen', () => {
       });
       fireEvent.press(screen.getByRole('button', { name: 'Get Free pastry with any coffee' }));
       expect(screen.getByText('Offer Redemption')).toBeTruthy();
+    });
+
+    it('mark an offer without uses left on its button, which opens nothing', () => {
+      showScreen({ member: member({ reward_grants: [COOKIE] }) });
+      const button = screen.getByRole('button', { name: 'Used up Free cookie on your first visit' });
+      expect(button).toBeDisabled();
+      expect(screen.getByText('Use 0x')).toBeTruthy();
+      fireEvent.press(button);
+      expect(screen.queryByText('Offer Redemption')).toBeNull();
     });
 
     it('draw the earning actions as links with their rewards after "+ "', () => {

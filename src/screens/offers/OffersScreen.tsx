@@ -164,6 +164,7 @@ export function OffersScreen() {
             resultOpen={resultOpen}
             coupon={result.coupon}
             waiting={result.waiting}
+            refusal={result.refusal}
             busy={result.busy}
             onProceed={onProceed}
             onClose={closeAll}

@@ -12,6 +12,8 @@ export type OfferGrant = {
   maxRedemptions: unknown;
   redemptionsAvailable: unknown;
   expiration: unknown;
+  /** A limited offer with no use left: the service would refuse it. */
+  usedUp: boolean;
   /** The tile picture: the first image, when it is marked "preload". */
   picture: string | undefined;
 };
@@ -24,6 +26,12 @@ function pictureOf(reward: Record<string, unknown>): string | undefined {
   const thumb = typeof first.thumb === 'string' && first.thumb !== '' ? first.thumb : undefined;
   const url = typeof first.url === 'string' && first.url !== '' ? first.url : undefined;
   return thumb ?? url;
+}
+
+function isUsedUp(grant: Record<string, unknown>): boolean {
+  if (grant._type === 'bonus' || grant.max_redemptions === -1) return false;
+  const left = grant.redemptions_available;
+  return typeof left === 'number' && left <= 0;
 }
 
 /** The member's offers, in the service's order; entries that are not records are left out. */
@@ -39,6 +47,7 @@ export function offerGrantsOf(member: unknown): OfferGrant[] {
       maxRedemptions: grant.max_redemptions,
       redemptionsAvailable: grant.redemptions_available,
       expiration: grant.expiration,
+      usedUp: isUsedUp(grant),
       picture: pictureOf(reward),
     };
   });
@@ -50,11 +59,19 @@ export function usesText(grant: Pick<OfferGrant, 'maxRedemptions' | 'redemptions
   return `Use ${textOf(grant.redemptionsAvailable) ?? 0}x`;
 }
 
-/** The card button: take a redeemable offer, switch a bonus on, or see that it is earning. */
-export function offerButtonText(grant: Pick<OfferGrant, 'isBonus' | 'active'>): 'Get' | 'Use' | 'Earning' {
+export const USED_UP = 'Used up';
+
+/** The card button: take a redeemable offer, switch a bonus on, or see that it is earning or used up. */
+export function offerButtonText(
+  grant: Pick<OfferGrant, 'isBonus' | 'active' | 'usedUp'>,
+): 'Get' | 'Use' | 'Earning' | typeof USED_UP {
+  if (grant.usedUp) return USED_UP;
   if (!grant.isBonus) return 'Get';
   return grant.active ? 'Earning' : 'Use';
 }
+
+/** What the boxed card says of a bonus offer's switch. */
+export const bonusStateText = (active: boolean) => (active ? 'Earning' : 'Not earning');
 
 /** The last day of the offer in the phone's zone, as 3/05/24; undefined when there is no readable date. */
 export function expirationText(expiration: unknown): string | undefined {

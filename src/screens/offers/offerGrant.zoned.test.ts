@@ -28,12 +28,13 @@ describe('the offer card texts, on a phone in New York', () => {
   });
 
   it.each([
-    [false, false, 'Get'],
-    [false, true, 'Get'],
-    [true, false, 'Use'],
-    [true, true, 'Earning'],
-  ])('button of an offer that is a bonus %p and active %p', (isBonus, active, shown) => {
-    expect(offerButtonText({ isBonus, active })).toBe(shown);
+    [false, false, false, 'Get'],
+    [false, true, false, 'Get'],
+    [true, false, false, 'Use'],
+    [true, true, false, 'Earning'],
+    [false, false, true, 'Used up'],
+  ])('button of an offer that is a bonus %p, active %p and used up %p', (isBonus, active, usedUp, shown) => {
+    expect(offerButtonText({ isBonus, active, usedUp })).toBe(shown);
   });
 });
 
@@ -56,6 +57,23 @@ describe('offerGrantsOf', () => {
       [2, false, false, 'Pastry', 'big.png'],
       [3, false, false, 'Coupon', undefined],
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a limited offer with none left', { max_redemptions: 1, redemptions_available: 0 }, true],
+    ['a count below zero', { max_redemptions: 5, redemptions_available: -1 }, true],
+    ['one use left', { max_redemptions: 1, redemptions_available: 1 }, false],
+    ['no limit, whatever the count', { max_redemptions: -1, redemptions_available: 0 }, false],
+    [
+      'a bonus offer, which is switched, not used',
+      { _type: 'bonus', max_redemptions: 1, redemptions_available: 0 },
+      false,
+    ],
+    ['a count the service did not send', { max_redemptions: 1 }, false],
+    ['a count that is no number', { max_redemptions: 1, redemptions_available: '0' }, false],
+  ])('used up: %s', (_case, fields, usedUp) => {
+    const [grant] = offerGrantsOf({ reward_grants: [{ id: 6105, _type: 'reward', ...fields }] });
+    expect(grant.usedUp).toBe(usedUp);
   });
 
   it.each([undefined, null, {}, { reward_grants: 'none' }])('has no offers for %p', (member) => {

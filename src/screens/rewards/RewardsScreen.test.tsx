@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { isFlavour } from '@/core/flavour';
-import { POST_REDEMPTIONS } from '@/core/store/actionTypes';
+import { setNotification } from '@/core/store/actions';
+import { GET_MEMBER_SUCCESS, POST_REDEMPTIONS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getMember } from '@/service/memberOps';
 import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
@@ -25,10 +26,11 @@ jest.mock('@/core/flavour', () => {
 const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
 
 const mockNavigate = jest.fn();
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocused,
   useLinkTo: () => jest.fn(),
 }));
 
@@ -64,21 +66,26 @@ function showScreen(app: Partial<AppState> = {}) {
   return view;
 }
 
-/** A redemption whose answer the test gives when it likes. */
+/** A redemption whose answer the test gives when it likes: a record, or the notice of a refusal. */
 function heldRedemption() {
-  let answer: (record?: unknown) => void = () => undefined;
+  let answer: (record?: unknown, notice?: string) => void = () => undefined;
   jest.mocked(postRedemptions).mockImplementation(
     () =>
       ((dispatch) =>
         new Promise<void>((resolve) => {
-          answer = (record) => {
+          answer = (record, notice) => {
             if (record) dispatch({ type: POST_REDEMPTIONS, payload: record });
+            if (notice) dispatch(setNotification({ text: notice, type: 'ERROR' }));
             resolve();
           };
         })) as Thunk as never,
   );
-  return { answer: (record?: unknown) => act(async () => answer(record)) };
+  return {
+    answer: (record?: unknown, notice?: string) => act(async () => answer(record, notice)),
+  };
 }
+
+const NEW_COUPON = { id: 70002, created_at: new Date().toISOString(), reward: { name: 'Free drip coffee' } };
 
 const openConfirmation = () =>
   fireEvent.press(screen.getByRole('button', { name: '100 Point Rewards Free drip coffee' }));
@@ -86,6 +93,7 @@ const openConfirmation = () =>
 describe('RewardsScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
+    mockFocused = true;
     mockNavigate.mockClear();
     jest.mocked(postRedemptions).mockClear();
     jest.mocked(getWalletCustomStyles).mockClear();
@@ -215,29 +223,63 @@ describe('RewardsScreen', () => {
       expect(screen.getByTestId('couponWaiting')).toBeTruthy();
       expect(screen.queryByText('confirmation 70001')).toBeNull();
 
-      await held.answer({
-        id: 70002,
-        created_at: new Date().toISOString(),
-        reward: { name: 'Free drip coffee' },
-      });
+      await held.answer(NEW_COUPON);
       expect(screen.getByText('confirmation 70002')).toBeTruthy();
       expect(screen.getByText('redeemed')).toBeTruthy();
     });
 
     // A refusal, a transport failure and a time-out all end without a new record.
-    it('after a failure shows no coupon, not the one held before', async () => {
+    it.each([
+      [
+        'the service text',
+        'Not enough points: you need 350 more points to redeem Free drip coffee',
+        undefined,
+      ],
+      ['the general text without a notice', undefined, undefined],
+      ['the general text, not a notice raised before the press', undefined, 'you need 1 point to redeem X'],
+    ])('a redemption without a coupon says why in the dialog: %s', async (_case, notice, older) => {
       const held = heldRedemption();
       const { store } = showScreen({ redemption: OLD_COUPON });
+      if (older) act(() => void store.dispatch(setNotification({ text: older, type: 'ERROR' })));
       openConfirmation();
       fireEvent.press(screen.getByRole('button', { name: 'proceed to redeem' }));
       act(() => jest.advanceTimersByTime(3500));
-      await held.answer();
+      await held.answer(undefined, notice);
+      expect(screen.getByTestId('redemptionRefusal')).toHaveTextContent(notice ?? 'Ops, something wrong.', {
+        exact: true,
+      });
       expect(screen.queryByText('confirmation 70001')).toBeNull();
+      expect(screen.queryByText('redeemed')).toBeNull();
       expect(screen.queryByTestId('couponWaiting')).toBeNull();
       // The way on stays.
       fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
       expect(screen.queryByText('Reward Redemption')).toBeNull();
+      expect(screen.queryByTestId('redemptionRefusal')).toBeNull();
       expect(store.getState().app.showRewardModal).toBe(false);
+    });
+
+    it('the dialogs stay with the tab: gone while another is in front, back with the coupon', async () => {
+      const held = heldRedemption();
+      const { store } = showScreen();
+      // Any change of the member draws the screen again, with the focus of that moment.
+      const redraw = () =>
+        act(() => {
+          store.dispatch({ type: GET_MEMBER_SUCCESS, payload: { member: member() } });
+        });
+      openConfirmation();
+      fireEvent.press(screen.getByRole('button', { name: 'proceed to redeem' }));
+      // The member leaves during the spinner; the coupon comes while the other tab is in front.
+      mockFocused = false;
+      redraw();
+      act(() => jest.advanceTimersByTime(3500));
+      await held.answer(NEW_COUPON);
+      expect(screen.queryByText('confirmation 70002')).toBeNull();
+      expect(screen.queryByText('Reward Redemption')).toBeNull();
+      mockFocused = true;
+      redraw();
+      expect(screen.getByText('confirmation 70002')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
+      expect(screen.queryByText('confirmation 70002')).toBeNull();
     });
 
     it('another merchant redeems with staff: only the way back, and nothing is sent', () => {

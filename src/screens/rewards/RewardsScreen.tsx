@@ -197,7 +197,9 @@ export function RewardsScreen() {
 
   const tiers = <TierList rewards={member?.rewards} theme={theme} onPress={onRewardPress} />;
   const refreshing = <RefreshControl refreshing={loading} onRefresh={onRefresh} />;
-  const modals = (
+  // The redemption belongs to this tab: while another one is in front its dialogs are taken down,
+  // and they come back with their state (the coupon, once it has come) when this one does.
+  const modals = focused ? (
     <RedemptionModals
       member={member}
       theme={theme}
@@ -207,11 +209,12 @@ export function RewardsScreen() {
       resultOpen={resultOpen}
       coupon={result.coupon}
       waiting={result.waiting}
+      refusal={result.refusal}
       busy={result.busy}
       onProceed={onProceed}
       onClose={closeAll}
     />
-  );
+  ) : null;
   const layoutD = (): ReactNode => (
     <ScreenFrame isScrolled={false}>
       <ScrollView
@@ -265,7 +268,7 @@ export function RewardsScreen() {
             <ChartButton theme={theme} onPress={() => setChartOpen(true)} />
           </View>
           {layoutD()}
-          <ThemedModal visible={chartOpen} onClose={closeChart} />
+          <ThemedModal visible={chartOpen && focused} onClose={closeChart} />
         </>
       );
     default:
