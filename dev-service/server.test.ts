@@ -47,7 +47,10 @@ function signature(phone: string, token: string, seconds = Math.floor(clock / 10
 }
 
 /** A PIN request; signed (`headers`) when a signed-in member asks for one to confirm a deletion. */
-async function requestPin(phone = PHONE, headers = APP): Promise<{ id: number; code: string }> {
+async function requestPin(
+  phone = PHONE,
+  headers: Record<string, string> = APP,
+): Promise<{ id: number; code: string }> {
   const answer = await call('POST', '/member_access_codes', { headers, body: { phone_number: phone } });
   expect(answer.status).toBe(201);
   const sent = service.outbox();
