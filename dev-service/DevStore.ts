@@ -81,6 +81,8 @@ interface AccessCode {
   expiresAt: number;
   wrongTries: number;
   spent: boolean;
+  /** A PIN asked for by the account's own session confirms an action (a deletion); any other signs in. */
+  purpose: 'signIn' | 'confirm';
 }
 
 export interface Session {
@@ -300,7 +302,8 @@ export class DevStore {
     this.pinRequests.set(account.phone_number, recent);
   }
 
-  sendPin(account: Account): number {
+  /** Sends a PIN; asked for under the account's own signature, it confirms an action and signs nobody in. */
+  sendPin(account: Account, askedBy: Session | null = null): number {
     this.countPinRequest(account);
     for (const code of this.codes.values()) if (code.account === account) code.spent = true;
     const code: AccessCode = {
@@ -310,6 +313,7 @@ export class DevStore {
       expiresAt: this.now() + PIN_LIFETIME_MS,
       wrongTries: 0,
       spent: false,
+      purpose: askedBy?.account === account ? 'confirm' : 'signIn',
     };
     this.codes.set(code.id, code);
     const text = `Your Ondrell PIN is ${code.code}. It is valid for 10 minutes.`;
@@ -342,13 +346,17 @@ export class DevStore {
   }
 
   /**
-   * The PIN check. A sign-in spends the PIN. A check signed by the PIN's own account is the profile
-   * screen confirming a deletion: it opens no session and leaves the PIN for the deletion to spend.
+   * The PIN check. A sign-in PIN is spent and opens a session. A PIN that confirms an action is checked
+   * only for its own account's session, opens no session and is left for the deletion to spend.
    */
   signInWithPin(codeId: number, pin: string, signedBy: Session | null): { token: string; account: Account } {
     const code = this.checkCode(codeId, (c) => signatureMatches(c, pin));
-    if (signedBy && signedBy.account === code.account)
+    if (code.purpose === 'confirm') {
+      if (signedBy?.account !== code.account) {
+        throw new Refusal(422, { error: 'This PIN confirms an account deletion: it does not sign in' });
+      }
       return { token: signedBy.token, account: code.account };
+    }
     code.spent = true;
     const token = randomUUID();
     this.sessions.set(token, {
@@ -365,6 +373,9 @@ export class DevStore {
     const code = this.checkCode(codeId, (c) => Number(c) === pinNumber);
     if (!this.isCallersPhone(code.account, phone)) {
       throw new Refusal(422, { error: 'This PIN was sent for another phone number' });
+    }
+    if (code.purpose !== 'confirm') {
+      throw new Refusal(422, { error: 'This PIN was sent to sign in: it does not delete an account' });
     }
     code.spent = true;
     return code.account;

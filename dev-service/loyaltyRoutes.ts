@@ -170,14 +170,14 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
       }
       const account = store.accountByPhone(phone);
       if (!account) throw new Refusal(404, { error: 'We could not find a member with that phone number' });
-      return { status: 201, body: { member_access_code_id: store.sendPin(account) } };
+      return { status: 201, body: { member_access_code_id: store.sendPin(account, signedBy(request)) } };
     }
     if (email !== undefined && email !== null && email !== '') {
       if (typeof email !== 'string' || !isEmail(email))
         throw new Refusal(422, { error: 'Enter a valid e-mail address' });
       const account = store.accountByEmail(email);
       if (!account) throw new Refusal(404, { error: 'We could not find a member with that e-mail address' });
-      return { status: 201, body: { member_access_code_id: store.sendPin(account) } };
+      return { status: 201, body: { member_access_code_id: store.sendPin(account, signedBy(request)) } };
     }
     throw new Refusal(422, { error: 'Enter your phone number or e-mail address' });
   });

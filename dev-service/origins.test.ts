@@ -1,4 +1,4 @@
-import { isLoopbackAddress, originMatcher, originsSetting } from './origins';
+import { isLoopbackAddress, isLoopbackHost, originMatcher, originsSetting } from './origins';
 
 describe('the origins setting', () => {
   it.each([
@@ -48,5 +48,24 @@ describe('isLoopbackAddress', () => {
     [undefined, false],
   ])('%s → %s', (address, loopback) => {
     expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+});
+
+describe('isLoopbackHost', () => {
+  it.each([
+    ['localhost:4010', true],
+    ['LOCALHOST', true],
+    ['127.0.0.1:4010', true],
+    ['127.9.9.9', true],
+    ['[::1]:4010', true],
+    ['rebind.evil.example:4010', false],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.evil.example', false],
+    ['evil.example@localhost', false],
+    ['192.168.1.5:4010', false],
+    ['', false],
+    [undefined, false],
+  ])('%s → %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
   });
 });

@@ -43,3 +43,11 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   const v4 = address.toLowerCase().startsWith('::ffff:') ? address.slice(7) : address;
   return /^127(\.\d{1,3}){3}$/.test(v4) || address === '::1';
 }
+
+/**
+ * Whether a request's Host header names this machine (localhost, 127.0.0.0/8 or [::1], any port). A page
+ * of another site whose name was made to resolve to 127.0.0.1 (DNS rebinding) still sends its own name.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i.test(host ?? '');
+}

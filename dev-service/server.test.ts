@@ -46,8 +46,12 @@ function signature(phone: string, token: string, seconds = Math.floor(clock / 10
   return { ...APP, 'HMAC-TIMESTAMP': timestamp, 'HMAC-SIGNATURE': hex };
 }
 
-async function requestPin(phone = PHONE): Promise<{ id: number; code: string }> {
-  const answer = await call('POST', '/member_access_codes', { headers: APP, body: { phone_number: phone } });
+/** A PIN request; signed (`headers`) when a signed-in member asks for one to confirm a deletion. */
+async function requestPin(
+  phone = PHONE,
+  headers: Record<string, string> = APP,
+): Promise<{ id: number; code: string }> {
+  const answer = await call('POST', '/member_access_codes', { headers, body: { phone_number: phone } });
   expect(answer.status).toBe(201);
   const sent = service.outbox();
   return { id: Number(answer.body.member_access_code_id), code: sent[sent.length - 1].code };
@@ -181,10 +185,32 @@ describe('spent PINs, PIN requests and token life', () => {
 
   it('confirms a deletion PIN for the signed-in member without opening another session', async () => {
     const token = await signIn();
-    const { id, code } = await requestPin();
+    const { id, code } = await requestPin(PHONE, signature(PHONE, token));
     const confirmed = await checkPin(id, code, signature(PHONE, token));
     expect(confirmed.body).toEqual({ mobile_subscriber: token, phone_number: PHONE });
     expect((await remove(id, code)).status).toBe(200);
+  });
+
+  it.each([
+    ['unsigned', () => APP],
+    ['signed by another account', () => signature(REVIEWER.phone, REVIEWER.token)],
+  ])('a PIN sent to confirm a deletion signs in no session when checked %s', async (_name, headers) => {
+    const token = await signIn();
+    const { id, code } = await requestPin(PHONE, signature(PHONE, token));
+    const refused = await checkPin(id, code, headers());
+    expect(refused.status).toBe(422);
+    expect(refused.body.mobile_subscriber).toBeUndefined();
+    expect(refused.body.error).toBe('This PIN confirms an account deletion: it does not sign in');
+    // The refusal spent nothing: the PIN still does what it was sent for.
+    expect((await remove(id, code)).status).toBe(200);
+  });
+
+  it('a PIN sent to sign in deletes nothing, and still signs in', async () => {
+    const { id, code } = await requestPin();
+    const refused = await remove(id, code);
+    expect(refused.status).toBe(422);
+    expect(refused.body.error).toBe('This PIN was sent to sign in: it does not delete an account');
+    expect((await checkPin(id, code)).status).toBe(200);
   });
 
   it('answers five PIN requests for a number in 10 minutes and refuses the sixth with 429', async () => {
@@ -336,7 +362,7 @@ describe('request signing', () => {
     [
       'an account deletion',
       async (phone: string) => {
-        const { id, code } = await requestPin();
+        const { id, code } = await requestPin(PHONE, signature(PHONE, token));
         return call('DELETE', '/members', {
           body: {
             member: { phone_number: phone, merchant_id: '2095' },
@@ -555,6 +581,27 @@ describe('browser origins and development controls', () => {
     }
   });
 
+  it.each([
+    ['GET', '/__dev/outbox'],
+    ['POST', '/__dev/reset'],
+    ['POST', '/__dev/push/take'],
+  ])('refuses %s %s to a page reached by another host name (DNS rebinding)', async (method, path) => {
+    await requestPin();
+    const port = new URL(service.origin).port;
+    const rebound = await testRequest(`${service.origin}${path}`, {
+      method,
+      headers: { Host: `rebind.evil.example:${port}`, 'Content-Type': 'application/json' },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(rebound.status).toBe(403);
+    expect(rebound.text).not.toContain(service.outbox()[0].code);
+    expect(service.outbox()).toHaveLength(1);
+    const local = await testRequest(`${service.origin}/__dev/outbox`, {
+      headers: { Host: `localhost:${port}` },
+    });
+    expect(local.status).toBe(200);
+  });
+
   const external = Object.values(networkInterfaces())
     .flat()
     .find((i) => i !== undefined && i.family === 'IPv4' && !i.internal)?.address;
@@ -736,7 +783,7 @@ describe('wallet and membership changes', () => {
   });
 
   it('deletes a membership only with the PIN sent for it, leaving the shop joinable', async () => {
-    const { id, code } = await requestPin();
+    const { id, code } = await requestPin(PHONE, h());
     const remove = (code_value: number, merchant_id = '2095') =>
       call('DELETE', '/members', {
         body: { member: { phone_number: PHONE, merchant_id }, code_id: id, code_value },

@@ -6,7 +6,7 @@ import { isRecord } from './checks';
 import { devPushRoutes } from './devPushRoutes';
 import { DevStore, type OutboxEntry, type Reviewer } from './DevStore';
 import { loyaltyRoutes } from './loyaltyRoutes';
-import { DEFAULT_ORIGINS, isLoopbackAddress, originMatcher } from './origins';
+import { DEFAULT_ORIGINS, isLoopbackAddress, isLoopbackHost, originMatcher } from './origins';
 import { outsideRoutes } from './outsideRoutes';
 import { Refusal } from './Refusal';
 import { reviewerAccount } from './reviewerAccount';
@@ -94,6 +94,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // The socket, not a header: a phone on the network (DEV_SERVICE_HOST=0.0.0.0) gets no PINs or resets.
     if (devPath && !isLoopbackAddress(request.socket.remoteAddress)) {
       throw new Refusal(403, { error: 'The development controls answer only this machine' });
+    }
+    if (devPath && !isLoopbackHost(request.headers.host)) {
+      throw new Refusal(403, { error: 'The development controls answer only a loopback host name' });
     }
     reply.header('Vary', 'Origin');
     const origin = request.headers.origin;

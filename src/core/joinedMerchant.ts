@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/checks';
+import { isId } from '@/core/isId';
 
 type MerchantRecord = { [field: string]: unknown };
 
@@ -7,6 +8,10 @@ export const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') &&
   (typeof b === 'number' || typeof b === 'string') &&
   String(a) === String(b);
+
+/** A merchant the shop list can draw and open: it has an id and a name. */
+export const isListedMerchant = (merchant: unknown): merchant is MerchantRecord =>
+  isRecord(merchant) && isId(merchant.id) && typeof merchant.name === 'string' && merchant.name.trim() !== '';
 
 /** The merchant of the membership whose merchant id is `merchantId`: the one being joined. */
 export function joinedMerchant(

@@ -44,6 +44,20 @@ describe('isOpenableLink', () => {
     ['https://example.com:/', false],
     ['https://[not-an-ip]/', false],
     ['http://example.com\nhttps://x', false],
+    // Look-alikes the URL parser folds into another host: what reads as one site would open another.
+    ['https://good.example\u3002evil.example/', false],
+    ['https://good.example\uff0eevil.example/', false],
+    ['https://good.example\uff61evil.example/', false],
+    ['https://good.example\uff20evil.example/', false],
+    ['https://\uff45\uff58\uff41\uff4d\uff50\uff4c\uff45.com/', false],
+    ['https://exam\u00adple.com/', false],
+    ['https://exa\u200bmple.com/', false],
+    ['https://\u210cello.example/', false],
+    ['http://0x7f.1/', false],
+    ['http://2130706433/', false],
+    ['http://127.000.000.001/', false],
+    ['https://M\u00fcnchen.example/', true],
+    ['https://\u0434\u043e\u043c.example/', true],
   ])('%j → %s', (url, expected) => {
     expect(isOpenableLink(url)).toBe(expected);
   });

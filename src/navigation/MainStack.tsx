@@ -11,6 +11,7 @@ import { RewardsScreen } from '@/screens/rewards/RewardsScreen';
 import { ShopScreen } from '@/screens/shop/ShopScreen';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { TabBar } from '@/shell/TabBar';
+import { WalletGate } from '@/shell/WalletGate';
 
 import { MessagesStack } from './MessagesStack';
 import type { MainTabParamList } from './paramLists';
@@ -60,15 +61,17 @@ export function MainStack() {
   );
 
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={screenOptions} screenLayout={tabLayout}>
-      {tabs.map((name) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={TAB_SCREENS[name]}
-          options={name === ROUTES.MESSAGES ? messagesTabOptions : undefined}
-        />
-      ))}
-    </Tab.Navigator>
+    <WalletGate>
+      <Tab.Navigator tabBar={renderTabBar} screenOptions={screenOptions} screenLayout={tabLayout}>
+        {tabs.map((name) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={TAB_SCREENS[name]}
+            options={name === ROUTES.MESSAGES ? messagesTabOptions : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+    </WalletGate>
   );
 }

@@ -492,6 +492,16 @@ describe('getWalletMembers', () => {
     ['an HTML page', () => answerWith(502, '<html>Bad gateway</html>'), Error_TEXT],
     ['an answer that is not a list', () => answerWith(200, { members: [] }), Error_TEXT],
     ['a list without a single shop', () => answerWith(200, [null, 7, {}]), Error_TEXT],
+    [
+      'a list whose entries all have wrong-typed fields',
+      () =>
+        answerWith(200, [
+          { member_key: {}, merchant: { id: {}, name: 7, display: 3 } },
+          { member_key: 'x', merchant: { id: 4425, name: ['Ondrell Tempe'] } },
+          { member_key: 80421, merchant: { id: '', name: 'Ondrell Tempe' } },
+        ]),
+      Error_TEXT,
+    ],
     ['an empty list', () => answerWith(200, []), Error_TEXT],
     [
       'a transport failure',

@@ -2,6 +2,7 @@
 // request ends in its failure actions and notice, and anything unexpected is swallowed.
 import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
+import { isListedMerchant } from '@/core/joinedMerchant';
 import { setNotification } from '@/core/store/actions';
 import {
   GET_MEMBER,
@@ -168,7 +169,8 @@ export const deleteAccount = (record: Values): AppThunk<Promise<Outcome>> =>
 
 /**
  * Lists the member's memberships in the shops of this build's organisation. An answer with no
- * shop in it fails like a refusal, so the shop list has something to show and a way to ask again.
+ * shop the list can draw (a merchant with an id and a name) fails like a refusal, so the shop list
+ * has something to show and a way to ask again.
  */
 export const getWalletMembers = (arg: { values: Values }): AppThunk<Promise<void>> =>
   guarded(async (dispatch) => {
@@ -180,7 +182,7 @@ export const getWalletMembers = (arg: { values: Values }): AppThunk<Promise<void
       }),
     );
     const list = result.ok ? readAnswer(walletMembersAnswer, result.data) : undefined;
-    if (list?.some((membership) => membership.merchant !== undefined)) {
+    if (list?.some((membership) => isListedMerchant(membership.merchant))) {
       dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: list });
       return;
     }

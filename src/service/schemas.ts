@@ -276,6 +276,12 @@ const storedFields = {
   toggalPushExpire: initial('toggalPushExpire', z.boolean()),
   nonmerchantdata: optionalInitial(merchantAnswer),
   walletMembersRequest: optionalInitial(z.enum(['pending', 'failed', 'answered'])),
+  memberRequest: optionalInitial(
+    z.union([
+      z.object({ id: idSchema, state: z.literal('pending') }),
+      z.object({ id: idSchema, state: z.literal('failed'), refused: z.boolean() }),
+    ]),
+  ),
 } satisfies { [K in keyof AppState]: Schema };
 
 const storedAppSchema = z.object(storedFields);

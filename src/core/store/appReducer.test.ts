@@ -378,6 +378,22 @@ describe('appReducer', () => {
     expect(storedCopyOfApp(failed).walletMembersRequest).toBeUndefined();
   });
 
+  it.each<[string, unknown, { refused: boolean }]>([
+    ['an error page', { kind: 'answer', status: 500, body: '<html>' }, { refused: false }],
+    ['no answer in time', { kind: 'timeout' }, { refused: false }],
+    ['an unknown member', { kind: 'answer', status: 404, body: {} }, { refused: true }],
+    ['a member of another account', { kind: 'answer', status: 403, body: {} }, { refused: true }],
+  ])('follows a member request that ends in %s, and keeps it out of the record', (_name, failure, ends) => {
+    const asked = run(signedIn, { type: T.GET_MEMBER, payload: { id: 80421 } });
+    expect(asked.memberRequest).toEqual({ id: 80421, state: 'pending' });
+    const failed = appReducer(asked, { type: T.GET_MEMBER_FAIL, payload: failure });
+    expect(failed.memberRequest).toEqual({ id: 80421, state: 'failed', ...ends });
+    expect(failed.member).toBe(asked.member);
+    expect(storedCopyOfApp(failed).memberRequest).toBeUndefined();
+    const answered = appReducer(failed, { type: T.GET_MEMBER_SUCCESS, payload: { member: { id: 80421 } } });
+    expect(answered).toMatchObject({ memberRequest: undefined, member: { id: 80421 } });
+  });
+
   it('starts from the initial values', () => {
     expect(appReducer(undefined, { type: '@@INIT' })).toBe(initialAppState);
     expect(initialAppState).toMatchObject({

@@ -19,6 +19,13 @@ export const MESSAGES_LOAD_ERROR = 'Some error occured.';
 /** Where the last memberships request stands; none asked yet in this run. */
 export type WalletMembersRequest = 'pending' | 'failed' | 'answered' | undefined;
 
+/**
+ * The last member request of this run: which member, and how it ended. `refused` marks an answer
+ * that says the service does not know that member (or it is not the signed-in member's).
+ */
+export type MemberRequest =
+  { id: Id; state: 'pending' } | { id: Id; state: 'failed'; refused: boolean } | undefined;
+
 export type AppState = {
   token: string | undefined;
   member_access_code_id: Id | undefined;
@@ -31,6 +38,8 @@ export type AppState = {
   wallet_members: WalletMember[];
   /** Not stored: a restart has asked for nothing yet. */
   walletMembersRequest: WalletMembersRequest;
+  /** Not stored either. */
+  memberRequest: MemberRequest;
   showRewardModal: boolean;
   redemption: unknown;
   firebaseToken: string | undefined;
@@ -88,6 +97,7 @@ export const initialAppState: AppState = {
   wallet_actions: undefined,
   wallet_members: [],
   walletMembersRequest: undefined,
+  memberRequest: undefined,
   showRewardModal: false,
   redemption: undefined,
   firebaseToken: undefined,
@@ -267,7 +277,19 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
       return { ...state, loading: true };
     case T.GET_WALLET_MEMBERS:
       return { ...state, loading: true, walletMembersRequest: 'pending' };
+    case T.GET_MEMBER: {
+      const id = asId(field(payload, 'id'));
+      return id === undefined ? state : { ...state, memberRequest: { id, state: 'pending' } };
+    }
+    case T.GET_MEMBER_FAIL: {
+      const request = state.memberRequest;
+      if (!request) return state;
+      const status = field(payload, 'kind') === 'answer' ? field(payload, 'status') : undefined;
+      const refused = status === 403 || status === 404;
+      return { ...state, memberRequest: { id: request.id, state: 'failed', refused } };
+    }
     case T.GET_MEMBER_SUCCESS:
+      return { ...withMember(state, payload), memberRequest: undefined };
     case T.SIGNIN_FAIL:
     case T.PUT_MEMBER_SUCCESS:
     case T.PUT_MEMBER_FAIL:

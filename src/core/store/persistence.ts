@@ -47,6 +47,7 @@ const START_UP_FIELDS = new Set<keyof AppState>([
   'wallet_actions',
   'stylesData',
   'walletMembersRequest',
+  'memberRequest',
   'reregistrationstatus',
 ]);
 
@@ -111,6 +112,7 @@ export function storedCopyOfApp(app: AppState): StoredApp {
     isWebViewOpen: false,
     // A failed request of the last run is not this run's failure.
     walletMembersRequest: undefined,
+    memberRequest: undefined,
   };
   return withoutOversizedText(written) as StoredApp;
 }

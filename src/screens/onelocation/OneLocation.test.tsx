@@ -101,11 +101,15 @@ describe('OneLocation', () => {
     expect(store.getState().app.shop_id).toBe(444);
   });
 
-  it('offers to ask again after a failed request, and acts on the answer that follows', async () => {
+  it.each([
+    ['a failed request', 'fail' as const],
+    ['an empty answer, which leaves the stored list in place', []],
+  ])('offers to ask again after %s, never opening the stored shop', async (_name, first) => {
     const answer = answerable();
     const { store } = renderScreen(OneLocation, { wallet_members: [membership(111)] });
-    await answer('fail');
+    await answer(first);
     expect(store.getState().app.shop_id).toBeUndefined();
+    expect(screen.getByText('Congrats you have completed signing up!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(askMemberships).toHaveBeenCalledTimes(2);

@@ -15,15 +15,17 @@ import { OneLocationLayout } from './OneLocationLayout';
 
 /**
  * The end of a one-location sign-up: asks for the memberships and opens the shop once the first one
- * has a member key. It acts only on its own answer and later ones: the list stored before may still
- * hold the key of a membership that has just been deleted.
+ * has a member key. It acts only on lists that came after it asked: the list stored before may still
+ * hold the key of a membership that has just been deleted, and an empty answer leaves that list in the
+ * store, so such an answer counts as no membership and offers to ask again.
  */
 export function OneLocation() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const walletMembers = useAppSelector((s) => s.app.wallet_members);
+  const storedBefore = useRef(walletMembers);
   const [answered, setAnswered] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [askAgain, setAskAgain] = useState(false);
   const [asking, ask] = useSending();
   const opened = useRef<unknown>(undefined);
 
@@ -31,8 +33,9 @@ export function OneLocation() {
     () =>
       ask(async () => {
         await dispatch(getWalletMembers({ values: { phone_number: store.getState().app.phone_number } }));
-        const answeredNow = store.getState().app.walletMembersRequest === 'answered';
-        setFailed(!answeredNow);
+        const { walletMembersRequest, wallet_members } = store.getState().app;
+        const answeredNow = walletMembersRequest === 'answered';
+        setAskAgain(!answeredNow || wallet_members === storedBefore.current);
         if (answeredNow) setAnswered(true);
       }),
     [ask, dispatch, store],
@@ -43,7 +46,7 @@ export function OneLocation() {
   }, [askForMemberships]);
 
   useEffect(() => {
-    if (!answered) return;
+    if (!answered || walletMembers === storedBefore.current) return;
     const key = walletMembers[0]?.member_key;
     if (!isId(key) || opened.current === key) return;
     opened.current = key;
@@ -58,7 +61,7 @@ export function OneLocation() {
       <AppText style={sheet.locationGateText}>
         Give us a moment while we finish setting up your Profile!
       </AppText>
-      {failed ? <AppButton title="Try again" onPress={askForMemberships} busy={asking} isSmall /> : null}
+      {askAgain ? <AppButton title="Try again" onPress={askForMemberships} busy={asking} isSmall /> : null}
     </OneLocationLayout>
   );
 }

@@ -132,8 +132,10 @@ describe('ShopList', () => {
     expect(screen.getByText('registration form')).toBeOnTheScreen();
   });
 
-  it('draws no row, only its separator, for a membership without a merchant', () => {
-    renderList({ wallet_members: [{ member_key: 5 }, tempe], phone_number: '3125550100' });
+  it('draws no row, only its separator, for a membership without a usable merchant', () => {
+    const nameless = { member_key: 6, merchant: { id: 9 } };
+    const idless = { member_key: 7, merchant: { name: 'Ondrell Mesa' } };
+    renderList({ wallet_members: [{ member_key: 5 }, nameless, idless, tempe], phone_number: '3125550100' });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Ondrell Tempe']);
   });
 
@@ -146,6 +148,16 @@ describe('ShopList', () => {
       [
         'no membership has a merchant',
         { wallet_members: [{ member_key: 5 }] },
+        'There are no shops to show.',
+      ],
+      [
+        'no merchant has an id and a name',
+        {
+          wallet_members: [
+            { member_key: 5, merchant: {} },
+            { member_key: 6, merchant: { id: 9 } },
+          ],
+        },
         'There are no shops to show.',
       ],
       [

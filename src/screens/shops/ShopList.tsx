@@ -8,6 +8,7 @@ import { useSending } from '@/components/useSending';
 import { brand, sheet } from '@/core/brandProfile';
 import { isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
+import { isListedMerchant } from '@/core/joinedMerchant';
 import { clearNotification, setShop, toggleregistration } from '@/core/store/actions';
 import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -28,9 +29,8 @@ const ONE_LOCATION = brand.oneLocation === 'true';
 const phoneText = (phone: unknown) =>
   typeof phone === 'string' || typeof phone === 'number' ? String(phone) : undefined;
 
-/** A membership without a merchant record draws no row, so it gives the member nothing to tap. */
-const hasMerchant = (membership: WalletMember) =>
-  typeof membership.merchant === 'object' && membership.merchant !== null;
+/** A membership without a usable merchant draws no row, so it gives the member nothing to tap. */
+const hasMerchant = (membership: WalletMember) => isListedMerchant(membership.merchant);
 
 function showsAShop(parts: readonly ShopListPart[], joined: WalletMember[], joinable: WalletMember[]) {
   return parts.some(

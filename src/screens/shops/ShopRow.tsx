@@ -2,6 +2,7 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 
 import { brand, sheet } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
+import { isListedMerchant } from '@/core/joinedMerchant';
 import type { ServiceRecord } from '@/core/store/appReducer';
 
 const shopsLogo = brand.shopsLogo;
@@ -20,12 +21,13 @@ function pictureOf(merchant: ServiceRecord): ImageSourcePropType | undefined {
 
 /**
  * One shop of the list, its picture and name highlighted while a finger is on it, and the separator
- * under it. A membership without a merchant keeps its separator but has no row.
+ * under it. A membership without a merchant (or one without an id and a name) keeps its separator
+ * but has no row: a nameless button would open nothing the member can tell.
  */
 export function ShopRow({ merchant, imageSearchScreen = false, onPress }: Props) {
   return (
     <View>
-      {merchant ? (
+      {isListedMerchant(merchant) ? (
         <ShopButton merchant={merchant} imageSearchScreen={imageSearchScreen} onPress={onPress} />
       ) : null}
       <View style={sheet.shopsBottomLine} />

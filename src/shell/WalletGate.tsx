@@ -1,0 +1,55 @@
+import { useEffect, type ReactNode } from 'react';
+
+import { useSending } from '@/components/useSending';
+import { isRecord } from '@/core/checks';
+import { NOTIFICATION_TYPE } from '@/core/flavour';
+import { isId } from '@/core/isId';
+import { sameId } from '@/core/joinedMerchant';
+import { setNotification } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getMember } from '@/service/memberOps';
+
+import { leaveShop } from './leaveShop';
+import { WayOnScreen } from './WayOnScreen';
+
+export const SHOP_OPEN_FAILED = 'We could not open this shop.';
+
+/**
+ * The chosen shop's wallet, unless its member could not be had. A member already held for the shop
+ * (the last-known wallet) stays on any failure but a refusal; without one, the tabs would wait on it
+ * for good, so a failure says so with a way on, and a service that does not know the member sends
+ * the member back to the choice of shop, signed in.
+ */
+export function WalletGate({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const shopId = useAppSelector((s) => s.app.shop_id);
+  const request = useAppSelector((s) => s.app.memberRequest);
+  const held = useAppSelector((s) => {
+    const member = s.app.member;
+    return isRecord(member) && (!isId(member.id) || sameId(member.id, s.app.shop_id));
+  });
+  const [retrying, retry] = useSending();
+
+  const failed = request?.state === 'failed' && sameId(request.id, shopId) ? request : undefined;
+  const refused = failed?.refused === true;
+
+  useEffect(() => {
+    if (!refused) return;
+    leaveShop(dispatch);
+    dispatch(setNotification({ text: SHOP_OPEN_FAILED, type: NOTIFICATION_TYPE.ERROR }));
+  }, [refused, dispatch]);
+
+  if (refused) return null;
+  // A retry keeps this screen, its button waiting, until the answer is in.
+  if ((failed || retrying) && !held) {
+    return (
+      <WayOnScreen
+        title={SHOP_OPEN_FAILED}
+        testID="shopOpenFailed"
+        retrying={retrying}
+        onRetry={() => retry(() => isId(shopId) && dispatch(getMember({ id: shopId })))}
+      />
+    );
+  }
+  return children;
+}

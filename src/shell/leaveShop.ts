@@ -1,0 +1,9 @@
+import { changeShopByPushNotification, logout, toggleBackgroundImage } from '@/core/store/actions';
+import type { AppDispatch } from '@/core/store/store';
+
+/** Leaves the chosen shop for the choice of shop; the sign-in stays. */
+export function leaveShop(dispatch: AppDispatch): void {
+  dispatch(logout());
+  dispatch(changeShopByPushNotification(false));
+  dispatch(toggleBackgroundImage(false));
+}
