@@ -42,7 +42,13 @@ describeOn('android')('the date picker on Android', () => {
       [expect.objectContaining({ value: OPENS_ON.getTime(), maximumDate: LATEST.getTime() })],
     ]);
     rerender(
-      <DatePicker isVisible date={OPENS_ON} label="Select birthday" onConfirm={jest.fn()} onCancel={jest.fn()} />,
+      <DatePicker
+        isVisible
+        date={OPENS_ON}
+        label="Select birthday"
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+      />,
     );
     await act(async () => undefined);
     expect(dialog().open).toHaveBeenCalledTimes(1);

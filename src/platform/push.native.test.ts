@@ -18,21 +18,24 @@ describe('the phone push client', () => {
   it.each([
     ['onMessage', mocked.onMessage],
     ['onNotificationOpenedApp', mocked.onNotificationOpenedApp],
-  ] as const)('%s passes each message on, an empty one as null, and returns the unsubscribe', (name, subscribe) => {
-    const unsubscribe = jest.fn();
-    let deliver!: (m: unknown) => void;
-    subscribe.mockImplementationOnce(((_app: unknown, listener: (m: unknown) => void) => {
-      deliver = listener;
-      return unsubscribe;
-    }) as never);
-    const listener = jest.fn();
-    const drop = pushClient[name](listener);
-    deliver(message);
-    deliver(undefined);
-    expect(listener.mock.calls).toEqual([[message], [null]]);
-    drop();
-    expect(unsubscribe).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    '%s passes each message on, an empty one as null, and returns the unsubscribe',
+    (name, subscribe) => {
+      const unsubscribe = jest.fn();
+      let deliver!: (m: unknown) => void;
+      subscribe.mockImplementationOnce(((_app: unknown, listener: (m: unknown) => void) => {
+        deliver = listener;
+        return unsubscribe;
+      }) as never);
+      const listener = jest.fn();
+      const drop = pushClient[name](listener);
+      deliver(message);
+      deliver(undefined);
+      expect(listener.mock.calls).toEqual([[message], [null]]);
+      drop();
+      expect(unsubscribe).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reads a start without a launch message as null', async () => {
     mocked.getInitialNotification.mockResolvedValueOnce(undefined as never);

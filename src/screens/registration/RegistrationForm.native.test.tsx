@@ -75,18 +75,21 @@ describeOn('android')("the registration form and Android's back button", () => {
 });
 
 describe(`the registration form's signature on ${Platform.OS}`, () => {
-  it(Platform.OS === 'ios' ? 'is signed in the form itself' : 'is signed in a dialog opened from the form', async () => {
-    renderForm();
-    await act(async () => {
-      jest.advanceTimersByTime(4000);
-    });
-    const opener = screen.queryByRole('button', { name: /^click here to sign$/i });
-    if (Platform.OS === 'ios') {
-      expect(opener).toBeNull();
-      expect(screen.getByLabelText('Signature')).toBeTruthy();
-    } else {
-      expect(opener).toBeTruthy();
-      expect(screen.queryByLabelText('Signature')).toBeNull();
-    }
-  });
+  it(
+    Platform.OS === 'ios' ? 'is signed in the form itself' : 'is signed in a dialog opened from the form',
+    async () => {
+      renderForm();
+      await act(async () => {
+        jest.advanceTimersByTime(4000);
+      });
+      const opener = screen.queryByRole('button', { name: /^click here to sign$/i });
+      if (Platform.OS === 'ios') {
+        expect(opener).toBeNull();
+        expect(screen.getByLabelText('Signature')).toBeTruthy();
+      } else {
+        expect(opener).toBeTruthy();
+        expect(screen.queryByLabelText('Signature')).toBeNull();
+      }
+    },
+  );
 });
