@@ -1,12 +1,11 @@
-module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['./test/jestSetup.ts'],
+// Three projects. "default" runs every test once, as today (React Native's iOS-leaning preset, the
+// native modules mocked away). "ios" and "android" run only the `*.native.test.ts(x)` files, each
+// with that platform's module resolution, `Platform.OS` and native React Native layers: the name
+// says where a test runs, beside the code it covers, and a new one needs no entry here.
+const NATIVE_TESTS = '<rootDir>/src/**/*.native.test.ts?(x)';
+
+const shared = {
   setupFilesAfterEnv: ['./test/jestSetupAfterEnv.ts'],
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/dev-service/**/*.test.ts',
-    '<rootDir>/test/**/*.test.ts?(x)',
-  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -16,5 +15,36 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+};
+
+module.exports = {
   testTimeout: 20000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'default',
+      preset: 'jest-expo',
+      setupFiles: ['./test/jestSetup.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/dev-service/**/*.test.ts',
+        '<rootDir>/test/**/*.test.ts?(x)',
+      ],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      setupFiles: ['./test/jestSetup.ts', './test/jestSetupNative.ts'],
+      testMatch: [NATIVE_TESTS],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['./test/jestSetup.ts', './test/jestSetupNative.ts', './test/jestSetupAndroid.ts'],
+      testMatch: [NATIVE_TESTS],
+    },
+  ],
 };
