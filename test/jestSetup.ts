@@ -18,16 +18,3 @@ jest.mock('@react-native-firebase/app', () => ({
   default: () => ({}),
   getApp: () => ({}),
 }));
-
-// The tests run as a phone build that was given the push service's file; a test of a build without it
-// says so itself.
-{
-  const constants: { expoConfig?: { extra?: Record<string, unknown> } | null } =
-    require('expo-constants').default;
-  if (constants.expoConfig) {
-    constants.expoConfig.extra = {
-      ...constants.expoConfig.extra,
-      pushConfigured: { ios: true, android: true },
-    };
-  }
-}
