@@ -159,6 +159,17 @@ describe('answers that cannot be used', () => {
     expect(rec.app.getstashid).toEqual([{}, { stashboard_key: '' }]);
   });
 
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['an entry that leaves its key out keeps the key it was fetched by', {}, 'sb-77'],
+    ['an entry that names its own key keeps it', { stashboard_key: 'sb-77' }, 'sb-77'],
+  ])('%s', async (_name, own, expected) => {
+    const rec = recorder(shop);
+    restore = answerWith(200, { merchant_id: DEMO_MERCHANT, sent_at: '2025-03-14T19:05:00.000Z', ...own });
+    await rec.run(getStashboardvalue({ stash_id: 'sb-77' }));
+    expect(rec.app.pushNotify).toMatchObject({ stashboard_key: expected });
+    expect(rec.app.stashObjCombineRest).toEqual([expect.objectContaining({ stashboard_key: expected })]);
+  });
+
   it('a theme answer that is not a record keeps the current theme', async () => {
     const theme = { data: { kept: true } };
     const rec = recorder({ ...shop, stylesData: theme });

@@ -118,11 +118,16 @@ export const getMemberMessages = (arg: { id: Id; page: Id }): AppThunk<Promise<v
 // order. Never cleared, not even by sign-out; the message centre filters and de-duplicates it.
 const accumulatedStash: StashboardEntry[] = [];
 
+/** The entry with the key it was fetched by: the service's entry need not name its own key. */
+const keyed = (entry: StashboardEntry, key: Id): StashboardEntry =>
+  isSet(entry.stashboard_key) ? entry : { ...entry, stashboard_key: key };
+
 async function fetchStashEntry(dispatch: ThunkDispatch, key: Id): Promise<void> {
   dispatch({ type: GET_STASHBOARD, payload: key });
   const result = await send((init) => v1Client.get(encodedPath`/native_app/stashboard/${key}`, init));
-  const entry = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
-  if (!entry) return;
+  const answer = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
+  if (!answer) return;
+  const entry = keyed(answer, key);
   dispatch({ type: GET_STASHBOARD_SUCCESS, payload: entry });
   accumulatedStash.push(entry);
   // A copy: the store must never hold the list that this module keeps appending to.
@@ -152,8 +157,9 @@ export const getStashboardvalue = (arg: { stash_id: Id }): AppThunk<Promise<void
     const result = await send((init) =>
       v1Client.get(encodedPath`/native_app/stashboard/${arg.stash_id}`, init),
     );
-    const entry = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
-    if (!entry) return;
+    const answer = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
+    if (!answer) return;
+    const entry = keyed(answer, arg.stash_id);
     dispatch({ type: GET_STASHBOARD_SUCCESS, payload: entry });
     dispatch(stashboardLocalMessagevalue(entry));
   });

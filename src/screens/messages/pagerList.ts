@@ -1,4 +1,4 @@
-import { asId } from '@/core/checks';
+import { asId, isRecord } from '@/core/checks';
 import type { StashboardRecord, WalletMember } from '@/core/store/appReducer';
 
 import { ageInDays, sentInstant } from './messageDates';
@@ -69,6 +69,27 @@ export function pagerList(
     (e) => (ageInDays(e.sent_at, now) ?? AGE_LIMIT_DAYS) < AGE_LIMIT_DAYS,
   );
   return firstOfEachSentAt(candidates).sort(newestFirst).slice(0, PAGER_LIMIT);
+}
+
+/**
+ * The message a push tap named: the entry fetched under the tapped key (the latest push fetch first,
+ * then the stashboard list), else the last pushed entry when nothing shows it belongs to another tap.
+ */
+export function pushedEntry(
+  tappedKey: string | undefined,
+  pushed: readonly StashboardRecord[],
+  fetched: readonly StashboardRecord[],
+  pushNotify: unknown,
+): StashboardRecord | null {
+  if (tappedKey !== undefined) {
+    const byKey = (e: StashboardRecord) => sameId(e.stashboard_key, tappedKey);
+    const found = [...pushed].reverse().find(byKey) ?? fetched.find(byKey);
+    if (found) return found;
+  }
+  if (!isRecord(pushNotify)) return null;
+  const own = asId(pushNotify.stashboard_key);
+  // An entry left from an earlier tap must not steer the pager for a later one.
+  return own === undefined || tappedKey === undefined || sameId(own, tappedKey) ? pushNotify : null;
 }
 
 /** The label of a message's button: "offers" reads "offer", "checkout" reads "wallet". */
