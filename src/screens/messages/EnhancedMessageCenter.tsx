@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -11,8 +11,9 @@ import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 
 import { MessageBubble } from './MessageBubble';
-import { memberMerchant, pagerList } from './pagerList';
+import { memberMerchant, nextPagerChange, pagerList } from './pagerList';
 import { StashboardPager } from './StashboardPager';
+import { useDisplayClock } from './useDisplayClock';
 import { useEnhancedLoading } from './useMessageCenterData';
 import { useMessageNavigation } from './useMessageNavigation';
 
@@ -58,10 +59,22 @@ export function EnhancedMessageCenter() {
 
   const merchant = memberMerchant(members, merchantId);
   const smsOnly = merchant?.text_campaign_send_method === 'sms_only';
-  const pages = useMemo(
-    () => pagerList(fetched, pushed, merchant?.id, new Date()) as StashboardEntry[],
-    [fetched, pushed, merchant?.id],
+  // Ages and day labels follow the clock, not only the store: a message passing the age limit or
+  // midnight while the screen is open changes what it shows.
+  const { now, tick } = useDisplayClock(
+    useCallback(
+      (at: Date) => nextPagerChange(fetched, pushed, merchant?.id, at),
+      [fetched, pushed, merchant?.id],
+    ),
   );
+  const pages = useMemo(
+    () => pagerList(fetched, pushed, merchant?.id, now) as StashboardEntry[],
+    [fetched, pushed, merchant?.id, now],
+  );
+  const refresh = useCallback(() => {
+    tick();
+    onRefresh();
+  }, [tick, onRefresh]);
 
   if (reload || initialSpinner) return <LoadingSpinner />;
 
@@ -107,7 +120,8 @@ export function EnhancedMessageCenter() {
           tabs={tabs}
           onOpenTab={openTab}
           refreshing={refreshing}
-          onRefresh={onRefresh}
+          onRefresh={refresh}
+          now={now}
         />
       )}
     </ScreenFrame>

@@ -28,6 +28,8 @@ type Props = {
   onOpenTab: (route: string) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The time the pages are shown at: ages and day labels count from it. */
+  now?: Date;
 };
 
 const PAGE_HEIGHT = Number(StyleSheet.flatten(sheet.stashPage).height) || 1;
@@ -52,6 +54,7 @@ export const StashboardPager = memo(function StashboardPager({
   onOpenTab,
   refreshing,
   onRefresh,
+  now,
 }: Props) {
   const dispatch = useAppDispatch();
   const pushed = usePushedMessage();
@@ -90,7 +93,7 @@ export const StashboardPager = memo(function StashboardPager({
   }, [openIndex, pushSignal]);
 
   const pushedExpired =
-    pushed !== null && (ageInDays(pushed.sent_at, new Date()) ?? AGE_LIMIT_DAYS) >= AGE_LIMIT_DAYS;
+    pushed !== null && (ageInDays(pushed.sent_at, now ?? new Date()) ?? AGE_LIMIT_DAYS) >= AGE_LIMIT_DAYS;
   useEffect(() => {
     if (pushedExpired && expireFlag) dispatch(pushTimeExpireNotification());
   }, [pushedExpired, expireFlag, dispatch]);
@@ -108,9 +111,9 @@ export const StashboardPager = memo(function StashboardPager({
 
   const renderItem = useCallback(
     ({ item }: { item: StashboardEntry }) => (
-      <StashPage entry={item} tabs={tabs} onOpenTab={onOpenTab} onSeeMore={setSeeMore} />
+      <StashPage entry={item} tabs={tabs} onOpenTab={onOpenTab} onSeeMore={setSeeMore} now={now} />
     ),
-    [tabs, onOpenTab],
+    [tabs, onOpenTab, now],
   );
 
   return (
@@ -125,6 +128,7 @@ export const StashboardPager = memo(function StashboardPager({
             `${String(item.stashboard_key ?? '')}-${String(item.sent_at)}-${index}`
           }
           renderItem={renderItem}
+          extraData={now}
           style={StyleSheet.absoluteFill}
           getItemLayout={(_data, index) => ({ length: PAGE_HEIGHT, offset: PAGE_HEIGHT * index, index })}
           initialNumToRender={messages.length}

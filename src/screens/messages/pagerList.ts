@@ -92,6 +92,27 @@ export function pushedEntry(
   return own === undefined || tappedKey === undefined || sameId(own, tappedKey) ? pushNotify : null;
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The next moment the pager's list or its day labels change: the next local midnight, or sooner
+ * the moment one of the merchant's messages reaches the age limit.
+ */
+export function nextPagerChange(
+  fetched: readonly StashboardRecord[],
+  pushed: readonly StashboardRecord[],
+  merchantId: unknown,
+  now: Date,
+): number {
+  let next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+  for (const e of [...fetched, ...pushed]) {
+    const sent = sameId(e.merchant_id, merchantId) ? sentInstant(e.sent_at) : null;
+    const expires = sent === null ? Infinity : sent.getTime() + AGE_LIMIT_DAYS * DAY_MS;
+    if (expires > now.getTime() && expires < next) next = expires;
+  }
+  return next;
+}
+
 /** The label of a message's button: "offers" reads "offer", "checkout" reads "wallet". */
 export type StashButton = { title: string; route: string } | null;
 
