@@ -4,13 +4,14 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { brand, sheet } from '@/core/brandProfile';
 import { messageReload } from '@/core/store/actions';
-import type { MessageLogEntry } from '@/core/store/appReducer';
+import { MESSAGES_LOAD_ERROR, type MessageLogEntry } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StashboardEntry } from '@/service/schemas';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 
 import { MessageBubble } from './MessageBubble';
+import { MessagesFailed } from './MessagesFailed';
 import { memberMerchant, nextPagerChange, pagerList } from './pagerList';
 import { StashboardPager } from './StashboardPager';
 import { useDisplayClock } from './useDisplayClock';
@@ -54,7 +55,9 @@ export function EnhancedMessageCenter() {
   const pushed = useAppSelector((s) => s.app.stashObjCombineRest);
   const initialSpinner = useInitialSpinner();
   useReloadReset(reload);
-  const { refreshing, onRefresh } = useEnhancedLoading();
+  const membersRequest = useAppSelector((s) => s.app.walletMembersRequest);
+  const logState = useAppSelector((s) => s.app.messagesIsLoaded);
+  const { refreshing, onRefresh, stashFailed } = useEnhancedLoading();
   const { openLink, tabs, openTab } = useMessageNavigation();
 
   const merchant = memberMerchant(members, merchantId);
@@ -78,6 +81,19 @@ export function EnhancedMessageCenter() {
 
   if (reload || initialSpinner) return <LoadingSpinner />;
 
+  // Without the member's merchant nothing can be shown, not even which kind of messages it sends.
+  if (merchant === undefined) {
+    if (membersRequest === 'pending') return <LoadingSpinner />;
+    return (
+      <ScreenFrame isScrolled>
+        <View style={looks.header} testID="messageCenter">
+          {brand.Logoutbutton ?? null}
+        </View>
+        <MessagesFailed retrying={refreshing} onTryAgain={refresh} />
+      </ScreenFrame>
+    );
+  }
+
   if (smsOnly) {
     const empty = log.length === 0;
     return (
@@ -88,7 +104,9 @@ export function EnhancedMessageCenter() {
             {brand.messageCenterTitle}
           </AppText>
         </View>
-        {empty ? (
+        {empty && logState === MESSAGES_LOAD_ERROR ? (
+          <MessagesFailed retrying={refreshing} onTryAgain={refresh} />
+        ) : empty ? (
           <AppText style={sheet.messageEmptyText}>{NO_MESSAGES}</AppText>
         ) : (
           <FlatList
@@ -98,7 +116,7 @@ export function EnhancedMessageCenter() {
             initialNumToRender={10}
             windowSize={5}
             style={sheet.messageList}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
             testID="messageLog"
           />
         )}
@@ -112,7 +130,9 @@ export function EnhancedMessageCenter() {
         <AppText isTitle>{typeof merchant?.name === 'string' ? merchant.name : ''}</AppText>
         {brand.Logoutbutton ?? null}
       </View>
-      {pages.length === 0 ? (
+      {pages.length === 0 && stashFailed ? (
+        <MessagesFailed retrying={refreshing} onTryAgain={refresh} />
+      ) : pages.length === 0 ? (
         <AppText style={sheet.messageEmptyText}>{NO_MESSAGES}</AppText>
       ) : (
         <StashboardPager
