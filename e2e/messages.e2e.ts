@@ -156,3 +156,35 @@ test('a launch push is handled on the next start only, not again after another r
     app.getByText('Your $5 off any order is ready to use. Show your wallet at the counter.'),
   ).not.toBeInViewport();
 });
+
+test('the bubble tail sits outside the text: the first letter of a bubble’s last line takes the tap', async ({
+  app,
+  origin,
+}) => {
+  await enterShop(app, origin, 'Ondrell Chicago');
+  await openTab(app, 'Messages');
+  const link = app.getByRole('button', { name: `${origin}/promo/spring-menu` });
+  await expect(link).toBeVisible({ timeout: 20_000 });
+  await link.scrollIntoViewIfNeeded();
+  // The link closes its bubble: its lower left corner is the first letter of the last line.
+  const box = await link.boundingBox();
+  if (!box) throw new Error('the link has no box');
+  await link.click({ position: { x: 2, y: box.height - 2 }, timeout: 5_000 });
+  await expect(app.getByRole('button', { name: 'back' })).toBeVisible();
+});
+
+test('a later push for the newest message moves the pager back to its first page', async ({
+  app,
+  origin,
+}) => {
+  await enterShop(app, origin, 'Ondrell Tempe');
+  await openTab(app, 'Messages');
+  const oldest = app.getByText('Your $5 off any order is ready to use. Show your wallet at the counter.');
+  await sendPush(app, origin, { stashboard_key: 'sb-4425-004' }, 'opened');
+  await expect(oldest).toBeInViewport({ timeout: 20_000 });
+
+  await openTab(app, 'Rewards');
+  await sendPush(app, origin, { stashboard_key: 'sb-4425-001' }, 'opened');
+  await expect(app.getByText(/^New this week at Ondrell Tempe/)).toBeInViewport({ timeout: 20_000 });
+  await expect(oldest).not.toBeInViewport();
+});

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { Error_TEXT } from '@/core/flavour';
+import { v1Client } from '@/service/clients';
 import {
   getMemberMessages,
   getMilestones,
@@ -154,9 +155,41 @@ describe('answers that cannot be used', () => {
       stashboard_keys: [null, { stashboard_key: {} }, { stashboard_key: '' }],
       page: 1,
     });
-    await rec.run(getStash({ member_id: DEMO_MEMBER_KEY }));
+    // An answered list without usable keys is an empty list, not a failure.
+    expect(await rec.run(getStash({ member_id: DEMO_MEMBER_KEY }))).toBe(true);
     expect(rec.types()).toEqual(['GET_STASH_SUCCESS']);
     expect(rec.app.getstashid).toEqual([{}, { stashboard_key: '' }]);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['an entry that leaves its key out keeps the key it was fetched by', {}, 'sb-77'],
+    ['an entry that names its own key keeps it', { stashboard_key: 'sb-77' }, 'sb-77'],
+  ])('%s', async (_name, own, expected) => {
+    const rec = recorder(shop);
+    restore = answerWith(200, { merchant_id: DEMO_MERCHANT, sent_at: '2025-03-14T19:05:00.000Z', ...own });
+    await rec.run(getStashboardvalue({ stash_id: 'sb-77' }));
+    expect(rec.app.pushNotify).toMatchObject({ stashboard_key: expected });
+    expect(rec.app.stashObjCombineRest).toEqual([expect.objectContaining({ stashboard_key: expected })]);
+  });
+
+  it('a stashboard list whose entry comes back unusable tells its caller that it is incomplete', async () => {
+    const rec = recorder(shop);
+    const saved = v1Client.defaults.adapter;
+    v1Client.defaults.adapter = async (config) => ({
+      status: 200,
+      statusText: '',
+      headers: {},
+      config,
+      // The list names one key; its entry answers with a page of text.
+      data: String(config.url).includes('member_id')
+        ? { stashboard_keys: [{ stashboard_key: 'sb-1' }], page: 1 }
+        : '<html>Bad gateway</html>',
+    });
+    restore = () => {
+      v1Client.defaults.adapter = saved;
+    };
+    expect(await rec.run(getStash({ member_id: DEMO_MEMBER_KEY }))).toBe(false);
+    expect(rec.app.getstashid).toEqual([{ stashboard_key: 'sb-1' }]);
   });
 
   it('a theme answer that is not a record keeps the current theme', async () => {
@@ -274,7 +307,7 @@ describe('stashboard', () => {
 
   it('fetches every listed entry and accumulates them for the whole run', async () => {
     const rec = await signedIn(service, shop);
-    await rec.run(getStash({ member_id: DEMO_MEMBER_KEY }));
+    expect(await rec.run(getStash({ member_id: DEMO_MEMBER_KEY }))).toBe(true);
     const types = rec.types();
     const keys = (rec.app.getstashid as { stashboard_key: string }[]).map((k) => k.stashboard_key);
     expect(keys.length).toBe(6);
@@ -294,7 +327,7 @@ describe('stashboard', () => {
 
   it('an unknown member gets nothing, silently', async () => {
     const rec = await signedIn(service, shop);
-    await rec.run(getStash({ member_id: 999999 }));
+    expect(await rec.run(getStash({ member_id: 999999 }))).toBe(false);
     expect(rec.actions).toEqual([]);
   });
 

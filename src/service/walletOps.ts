@@ -118,32 +118,47 @@ export const getMemberMessages = (arg: { id: Id; page: Id }): AppThunk<Promise<v
 // order. Never cleared, not even by sign-out; the message centre filters and de-duplicates it.
 const accumulatedStash: StashboardEntry[] = [];
 
-async function fetchStashEntry(dispatch: ThunkDispatch, key: Id): Promise<void> {
+/** The entry with the key it was fetched by: the service's entry need not name its own key. */
+const keyed = (entry: StashboardEntry, key: Id): StashboardEntry =>
+  isSet(entry.stashboard_key) ? entry : { ...entry, stashboard_key: key };
+
+async function fetchStashEntry(dispatch: ThunkDispatch, key: Id): Promise<boolean> {
   dispatch({ type: GET_STASHBOARD, payload: key });
   const result = await send((init) => v1Client.get(encodedPath`/native_app/stashboard/${key}`, init));
-  const entry = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
-  if (!entry) return;
+  const answer = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
+  if (!answer) return false;
+  const entry = keyed(answer, key);
   dispatch({ type: GET_STASHBOARD_SUCCESS, payload: entry });
   accumulatedStash.push(entry);
   // A copy: the store must never hold the list that this module keeps appending to.
   dispatch(stashboardLocalMessage([...accumulatedStash]));
+  return true;
 }
 
-/** The member's stashboard list; every entry is then fetched on its own. Silent on failure. */
-export const getStash = (arg: { member_id: Id }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    const result = await send((init) =>
-      v1Client.get(encodedPath`/native_app/stashboard?member_id=${arg.member_id}`, init),
-    );
-    const answer = result.ok ? readAnswer(stashListAnswer, result.data) : undefined;
-    if (!answer) return;
-    const keys = (answer.stashboard_keys ?? []).flatMap((element) =>
-      isSet(element.stashboard_key) ? [element.stashboard_key] : [],
-    );
-    const fetches = keys.map((key) => fetchStashEntry(dispatch, key).catch(() => undefined));
-    dispatch({ type: GET_STASH_SUCCESS, payload: answer });
-    await Promise.all(fetches);
-  });
+/**
+ * The member's stashboard list; every entry is then fetched on its own. Silent on failure; resolves
+ * with whether the list and every entry came, so that the message centre can tell a failure from an
+ * empty list.
+ */
+export const getStash =
+  (arg: { member_id: Id }): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, extra) => {
+    let complete = false;
+    await guarded(async () => {
+      const result = await send((init) =>
+        v1Client.get(encodedPath`/native_app/stashboard?member_id=${arg.member_id}`, init),
+      );
+      const answer = result.ok ? readAnswer(stashListAnswer, result.data) : undefined;
+      if (!answer) return;
+      const keys = (answer.stashboard_keys ?? []).flatMap((element) =>
+        isSet(element.stashboard_key) ? [element.stashboard_key] : [],
+      );
+      const fetches = keys.map((key) => fetchStashEntry(dispatch, key).catch(() => false));
+      dispatch({ type: GET_STASH_SUCCESS, payload: answer });
+      complete = (await Promise.all(fetches)).every(Boolean);
+    })(dispatch, getState, extra);
+    return complete;
+  };
 
 /** The stashboard entry named by a tapped push message. Silent on failure. */
 export const getStashboardvalue = (arg: { stash_id: Id }): AppThunk<Promise<void>> =>
@@ -152,8 +167,9 @@ export const getStashboardvalue = (arg: { stash_id: Id }): AppThunk<Promise<void
     const result = await send((init) =>
       v1Client.get(encodedPath`/native_app/stashboard/${arg.stash_id}`, init),
     );
-    const entry = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
-    if (!entry) return;
+    const answer = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
+    if (!answer) return;
+    const entry = keyed(answer, arg.stash_id);
     dispatch({ type: GET_STASHBOARD_SUCCESS, payload: entry });
     dispatch(stashboardLocalMessagevalue(entry));
   });

@@ -60,6 +60,14 @@ const offerBox: ViewStyle = {
 
 const offerState: TextStyle = { ...fs(13, 16), textAlign: 'center', marginTop: 4 };
 
+const linkCardLayout: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  padding: 8,
+  marginRight: 8,
+  maxWidth: sizeX(260),
+};
+
 const tileBox = (side: number, borderColor: string): ViewStyle => ({
   width: side,
   height: side,
@@ -725,14 +733,9 @@ const styles = StyleSheet.create({
   messageThumbGif: { width: 50, height: 50, borderRadius: 6, resizeMode: 'contain' },
   messageLinkLogo: { width: 30, height: 30, resizeMode: 'contain', marginRight: 8, alignSelf: 'center' },
   messageLinkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  messageLinkCard: {
-    ...card,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    marginRight: 8,
-    maxWidth: sizeX(260),
-  },
+  messageLinkCard: { ...card, ...linkCardLayout },
+  // A card whose address may not be opened: the same place, nothing that says it can be tapped.
+  messageLinkCardPlain: linkCardLayout,
   messageLinkSeparator: {
     width: 1,
     alignSelf: 'stretch',
@@ -741,6 +744,7 @@ const styles = StyleSheet.create({
   },
   messageLinkTitle: { ...font(FONT.semiBold), ...fs(13, 17), color: PALETTE.BLACK },
   messageLinkUrl: { ...font(FONT.regular), ...fs(12, 15), color: LINK_TEXT },
+  messageLinkUrlPlain: { ...font(FONT.regular), ...fs(12, 15), color: MUTED_TEXT },
   messageEmptyText: {
     ...font(FONT.medium),
     ...fs(16, 21),

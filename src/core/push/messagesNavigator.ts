@@ -25,10 +25,12 @@ export function messagesNavigator(ref: Ref = navigationRef): MessagesNavigator &
     stop?.();
     stop = undefined;
   };
+  // `pop`: back to the message centre already in the stack, closing a link open over it, rather
+  // than a second centre pushed on top of the link.
   const go = () =>
     ref.navigate(ROUTES.APP, {
       screen: ROUTES.MESSAGES,
-      params: { screen: ROUTES.MESSAGES },
+      params: { screen: ROUTES.MESSAGES, pop: true },
     });
   return {
     cancel,

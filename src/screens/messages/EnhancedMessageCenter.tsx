@@ -1,18 +1,20 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { brand, sheet } from '@/core/brandProfile';
 import { messageReload } from '@/core/store/actions';
-import type { MessageLogEntry } from '@/core/store/appReducer';
+import { MESSAGES_LOAD_ERROR, type MessageLogEntry } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StashboardEntry } from '@/service/schemas';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 
 import { MessageBubble } from './MessageBubble';
-import { memberMerchant, pagerList } from './pagerList';
+import { MessagesFailed } from './MessagesFailed';
+import { memberMerchant, nextPagerChange, pagerList } from './pagerList';
 import { StashboardPager } from './StashboardPager';
+import { useDisplayClock } from './useDisplayClock';
 import { useEnhancedLoading } from './useMessageCenterData';
 import { useMessageNavigation } from './useMessageNavigation';
 
@@ -53,17 +55,44 @@ export function EnhancedMessageCenter() {
   const pushed = useAppSelector((s) => s.app.stashObjCombineRest);
   const initialSpinner = useInitialSpinner();
   useReloadReset(reload);
-  const { refreshing, onRefresh } = useEnhancedLoading();
+  const membersRequest = useAppSelector((s) => s.app.walletMembersRequest);
+  const logState = useAppSelector((s) => s.app.messagesIsLoaded);
+  const { refreshing, onRefresh, stashFailed } = useEnhancedLoading();
   const { openLink, tabs, openTab } = useMessageNavigation();
 
   const merchant = memberMerchant(members, merchantId);
   const smsOnly = merchant?.text_campaign_send_method === 'sms_only';
-  const pages = useMemo(
-    () => pagerList(fetched, pushed, merchant?.id, new Date()) as StashboardEntry[],
-    [fetched, pushed, merchant?.id],
+  // Ages and day labels follow the clock, not only the store: a message passing the age limit or
+  // midnight while the screen is open changes what it shows.
+  const { now, tick } = useDisplayClock(
+    useCallback(
+      (at: Date) => nextPagerChange(fetched, pushed, merchant?.id, at),
+      [fetched, pushed, merchant?.id],
+    ),
   );
+  const pages = useMemo(
+    () => pagerList(fetched, pushed, merchant?.id, now) as StashboardEntry[],
+    [fetched, pushed, merchant?.id, now],
+  );
+  const refresh = useCallback(() => {
+    tick();
+    onRefresh();
+  }, [tick, onRefresh]);
 
   if (reload || initialSpinner) return <LoadingSpinner />;
+
+  // Without the member's merchant nothing can be shown, not even which kind of messages it sends.
+  if (merchant === undefined) {
+    if (membersRequest === 'pending') return <LoadingSpinner />;
+    return (
+      <ScreenFrame isScrolled>
+        <View style={looks.header} testID="messageCenter">
+          {brand.Logoutbutton ?? null}
+        </View>
+        <MessagesFailed retrying={refreshing} onTryAgain={refresh} />
+      </ScreenFrame>
+    );
+  }
 
   if (smsOnly) {
     const empty = log.length === 0;
@@ -75,7 +104,9 @@ export function EnhancedMessageCenter() {
             {brand.messageCenterTitle}
           </AppText>
         </View>
-        {empty ? (
+        {empty && logState === MESSAGES_LOAD_ERROR ? (
+          <MessagesFailed retrying={refreshing} onTryAgain={refresh} />
+        ) : empty ? (
           <AppText style={sheet.messageEmptyText}>{NO_MESSAGES}</AppText>
         ) : (
           <FlatList
@@ -85,7 +116,7 @@ export function EnhancedMessageCenter() {
             initialNumToRender={10}
             windowSize={5}
             style={sheet.messageList}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
             testID="messageLog"
           />
         )}
@@ -99,7 +130,9 @@ export function EnhancedMessageCenter() {
         <AppText isTitle>{typeof merchant?.name === 'string' ? merchant.name : ''}</AppText>
         {brand.Logoutbutton ?? null}
       </View>
-      {pages.length === 0 ? (
+      {pages.length === 0 && stashFailed ? (
+        <MessagesFailed retrying={refreshing} onTryAgain={refresh} />
+      ) : pages.length === 0 ? (
         <AppText style={sheet.messageEmptyText}>{NO_MESSAGES}</AppText>
       ) : (
         <StashboardPager
@@ -107,7 +140,8 @@ export function EnhancedMessageCenter() {
           tabs={tabs}
           onOpenTab={openTab}
           refreshing={refreshing}
-          onRefresh={onRefresh}
+          onRefresh={refresh}
+          now={now}
         />
       )}
     </ScreenFrame>

@@ -45,16 +45,9 @@ export function LinkCards({ cards }: { cards: readonly Card[] }) {
         const thumb = thumbnailOf(card);
         const title = card.title ?? '';
         const url = card.url ?? '';
-        return (
-          <Pressable
-            // Cards never move within one message.
-
-            key={index}
-            accessibilityRole="link"
-            accessibilityLabel={title || url || 'Open link'}
-            onPress={() => openCard(card)}
-            style={sheet.messageLinkCard}
-          >
+        const openable = openableLink(card.url) !== null;
+        const body = (
+          <>
             {thumb ? (
               <Image
                 source={thumb.source}
@@ -67,11 +60,28 @@ export function LinkCards({ cards }: { cards: readonly Card[] }) {
               <Text style={sheet.messageLinkTitle} numberOfLines={2}>
                 {title}
               </Text>
-              <Text style={sheet.messageLinkUrl} numberOfLines={3}>
+              <Text style={openable ? sheet.messageLinkUrl : sheet.messageLinkUrlPlain} numberOfLines={3}>
                 {url}
               </Text>
             </View>
+          </>
+        );
+        // Cards never move within one message.
+        // An address the link gate refuses would do nothing on a tap: it is shown as plain text.
+        return openable ? (
+          <Pressable
+            key={index}
+            accessibilityRole="link"
+            accessibilityLabel={title || url || 'Open link'}
+            onPress={() => openCard(card)}
+            style={sheet.messageLinkCard}
+          >
+            {body}
           </Pressable>
+        ) : (
+          <View key={index} style={sheet.messageLinkCardPlain} testID="messageLinkCardPlain">
+            {body}
+          </View>
         );
       })}
     </ScrollView>

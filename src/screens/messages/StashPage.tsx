@@ -19,12 +19,14 @@ type Props = {
   tabs: readonly string[];
   onOpenTab: (route: string) => void;
   onSeeMore: (text: string) => void;
+  /** The time the page is shown at, for its day label. */
+  now?: Date;
 };
 
 /** One stashboard message, filling a page of the pager. */
-export const StashPage = memo(function StashPage({ entry, tabs, onOpenTab, onSeeMore }: Props) {
+export const StashPage = memo(function StashPage({ entry, tabs, onOpenTab, onSeeMore, now }: Props) {
   const text = entry.sms_content ?? '';
-  const date = stashDateText(entry, new Date(), brand.changeDateformate !== 'true');
+  const date = stashDateText(entry, now ?? new Date(), brand.changeDateformate !== 'true');
   const button = entry.type === 'any_link' ? null : stashButton(entry, tabs);
   return (
     <View style={sheet.stashPage} testID="stashPage">

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StashboardEntry } from '@/service/schemas';
 
 import { ageInDays } from './messageDates';
-import { AGE_LIMIT_DAYS } from './pagerList';
+import { AGE_LIMIT_DAYS, pushedEntry } from './pagerList';
 import { SeeMoreModal } from './SeeMoreModal';
 import { StashPage } from './StashPage';
 
@@ -28,19 +28,23 @@ type Props = {
   onOpenTab: (route: string) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The time the pages are shown at: ages and day labels count from it. */
+  now?: Date;
 };
 
 const PAGE_HEIGHT = Number(StyleSheet.flatten(sheet.stashPage).height) || 1;
 
-/** The pushed message while the push flags are up, when it is the one the last tap named. */
+/** The pushed message while the push flags are up. */
 function usePushedMessage(): StashboardEntry | null {
   const toggle = useAppSelector((s) => s.app.messageCenterToggle);
   const pushNotify = useAppSelector((s) => s.app.pushNotify);
   const tappedKey = useAppSelector((s) => s.app.stashboard_key);
-  if (!toggle || Array.isArray(pushNotify)) return null;
-  const entry = pushNotify as StashboardEntry;
-  // An entry left from an earlier tap must not steer the pager for a later one.
-  return tappedKey !== undefined && String(entry.stashboard_key) === tappedKey ? entry : null;
+  const pushed = useAppSelector((s) => s.app.stashObjCombineRest);
+  const fetched = useAppSelector((s) => s.app.stashObjCombineNew);
+  return useMemo(
+    () => (toggle ? (pushedEntry(tappedKey, pushed, fetched, pushNotify) as StashboardEntry | null) : null),
+    [toggle, tappedKey, pushed, fetched, pushNotify],
+  );
 }
 
 /** The merchant's recent stashboard messages, one per page. */
@@ -50,6 +54,7 @@ export const StashboardPager = memo(function StashboardPager({
   onOpenTab,
   refreshing,
   onRefresh,
+  now,
 }: Props) {
   const dispatch = useAppDispatch();
   const pushed = usePushedMessage();
@@ -66,9 +71,13 @@ export const StashboardPager = memo(function StashboardPager({
       )
     : 0;
 
-  // Opens on the pushed message's page; a list not laid out yet gets one more try.
+  // Opens on the pushed message's page, the first one included: a later tap must not leave the pager
+  // where the member had scrolled. A list not laid out yet gets one more try.
+  const pushSignal = pushed ? `${String(pushed.stashboard_key)}|${String(pushed.sent_at)}` : null;
   useEffect(() => {
-    if (openIndex === 0) return undefined;
+    if (pushSignal === null) return undefined;
+    // The viewing that clears the push flags counts from the member's next scroll.
+    memberScrolled.current = false;
     openedAt.current = openIndex * PAGE_HEIGHT;
     const scroll = () => {
       try {
@@ -81,10 +90,10 @@ export const StashboardPager = memo(function StashboardPager({
     // A list that is not laid out yet may ignore the first try without a word.
     const retry = setTimeout(scroll, SCROLL_RETRY_MS);
     return () => clearTimeout(retry);
-  }, [openIndex, pushed?.stashboard_key]);
+  }, [openIndex, pushSignal]);
 
   const pushedExpired =
-    pushed !== null && (ageInDays(pushed.sent_at, new Date()) ?? AGE_LIMIT_DAYS) >= AGE_LIMIT_DAYS;
+    pushed !== null && (ageInDays(pushed.sent_at, now ?? new Date()) ?? AGE_LIMIT_DAYS) >= AGE_LIMIT_DAYS;
   useEffect(() => {
     if (pushedExpired && expireFlag) dispatch(pushTimeExpireNotification());
   }, [pushedExpired, expireFlag, dispatch]);
@@ -102,9 +111,9 @@ export const StashboardPager = memo(function StashboardPager({
 
   const renderItem = useCallback(
     ({ item }: { item: StashboardEntry }) => (
-      <StashPage entry={item} tabs={tabs} onOpenTab={onOpenTab} onSeeMore={setSeeMore} />
+      <StashPage entry={item} tabs={tabs} onOpenTab={onOpenTab} onSeeMore={setSeeMore} now={now} />
     ),
-    [tabs, onOpenTab],
+    [tabs, onOpenTab, now],
   );
 
   return (
@@ -119,6 +128,7 @@ export const StashboardPager = memo(function StashboardPager({
             `${String(item.stashboard_key ?? '')}-${String(item.sent_at)}-${index}`
           }
           renderItem={renderItem}
+          extraData={now}
           style={StyleSheet.absoluteFill}
           getItemLayout={(_data, index) => ({ length: PAGE_HEIGHT, offset: PAGE_HEIGHT * index, index })}
           initialNumToRender={messages.length}

@@ -1,4 +1,4 @@
-import { asId } from '@/core/checks';
+import { asId, isRecord } from '@/core/checks';
 import type { StashboardRecord, WalletMember } from '@/core/store/appReducer';
 
 import { ageInDays, sentInstant } from './messageDates';
@@ -69,6 +69,48 @@ export function pagerList(
     (e) => (ageInDays(e.sent_at, now) ?? AGE_LIMIT_DAYS) < AGE_LIMIT_DAYS,
   );
   return firstOfEachSentAt(candidates).sort(newestFirst).slice(0, PAGER_LIMIT);
+}
+
+/**
+ * The message a push tap named: the entry fetched under the tapped key (the latest push fetch first,
+ * then the stashboard list), else the last pushed entry when nothing shows it belongs to another tap.
+ */
+export function pushedEntry(
+  tappedKey: string | undefined,
+  pushed: readonly StashboardRecord[],
+  fetched: readonly StashboardRecord[],
+  pushNotify: unknown,
+): StashboardRecord | null {
+  if (tappedKey !== undefined) {
+    const byKey = (e: StashboardRecord) => sameId(e.stashboard_key, tappedKey);
+    const found = [...pushed].reverse().find(byKey) ?? fetched.find(byKey);
+    if (found) return found;
+  }
+  if (!isRecord(pushNotify)) return null;
+  const own = asId(pushNotify.stashboard_key);
+  // An entry left from an earlier tap must not steer the pager for a later one.
+  return own === undefined || tappedKey === undefined || sameId(own, tappedKey) ? pushNotify : null;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The next moment the pager's list or its day labels change: the next local midnight, or sooner
+ * the moment one of the merchant's messages reaches the age limit.
+ */
+export function nextPagerChange(
+  fetched: readonly StashboardRecord[],
+  pushed: readonly StashboardRecord[],
+  merchantId: unknown,
+  now: Date,
+): number {
+  let next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+  for (const e of [...fetched, ...pushed]) {
+    const sent = sameId(e.merchant_id, merchantId) ? sentInstant(e.sent_at) : null;
+    const expires = sent === null ? Infinity : sent.getTime() + AGE_LIMIT_DAYS * DAY_MS;
+    if (expires > now.getTime() && expires < next) next = expires;
+  }
+  return next;
 }
 
 /** The label of a message's button: "offers" reads "offer", "checkout" reads "wallet". */

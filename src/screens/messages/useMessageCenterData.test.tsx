@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -12,7 +12,7 @@ import { renderWithStore } from '../../../test/renderWithStore';
 
 jest.mock('@/service/walletOps', () => ({
   getMemberMessages: jest.fn(() => async () => undefined),
-  getStash: jest.fn(() => async () => undefined),
+  getStash: jest.fn(() => async () => true),
 }));
 jest.mock('@/service/memberOps', () => ({
   getWalletMembers: jest.fn(() => async () => undefined),
@@ -21,8 +21,12 @@ jest.mock('@/service/memberOps', () => ({
 const Stack = createNativeStackNavigator();
 
 function Centre() {
-  useEnhancedLoading();
-  return <Text>centre</Text>;
+  const { stashFailed, onRefresh } = useEnhancedLoading();
+  return (
+    <Text onPress={onRefresh} accessibilityRole="button">
+      {stashFailed ? 'centre, stashboard failed' : 'centre'}
+    </Text>
+  );
 }
 
 function renderCentre() {
@@ -64,6 +68,19 @@ describe('the enhanced message centre loading', () => {
     });
     expect(getMemberMessages).toHaveBeenCalledTimes(1);
     expect(getMemberMessages).toHaveBeenCalledWith({ id: 80421, page: 1 });
+  });
+
+  it('tells a failed stashboard load apart, until a refresh loads it', async () => {
+    jest.mocked(getStash).mockImplementation(() => async () => false);
+    const { findByText } = renderCentre();
+    expect(await findByText('centre, stashboard failed')).toBeTruthy();
+
+    jest.mocked(getStash).mockImplementation(() => async () => true);
+    fireEvent.press(await findByText('centre, stashboard failed'));
+    expect(await findByText('centre')).toBeTruthy();
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
   });
 
   it('asks for nothing once the centre is gone', async () => {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isId } from '@/core/isId';
+import { isId, type Id } from '@/core/isId';
 import { clearMemberMessages, messageCenterToggle, pushTimeExpire } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
@@ -84,13 +84,31 @@ export function useEnhancedLoading() {
     void dispatch(getWalletMembers({ values: { phone_number } }));
   }, [dispatch, store]);
 
+  // Whether the last stashboard load of this screen failed (the list or one of its entries): an
+  // empty pager then says so instead of "no messages".
+  const [stashFailed, setStashFailed] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const loadStash = useCallback(
+    async (id: Id) => {
+      const complete = await dispatch(getStash({ member_id: id }));
+      if (live.current) setStashFailed(!complete);
+    },
+    [dispatch],
+  );
+
   // After a shop switch the member arrives later: ask only once its id is known, once per member.
   const askedFor = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!isId(memberId) || askedFor.current === String(memberId)) return;
     askedFor.current = String(memberId);
-    void dispatch(getStash({ member_id: memberId }));
-  }, [memberId, dispatch]);
+    void loadStash(memberId);
+  }, [memberId, loadStash]);
 
   // A stashboard fetch lands its entries one by one: one log request for the burst, not one per entry.
   const seenStash = useRef(stash);
@@ -107,14 +125,15 @@ export function useEnhancedLoading() {
 
   useLogLoading(false);
 
-  return useRefreshing(
+  const refreshing = useRefreshing(
     useCallback(async () => {
       const { phone_number, member } = store.getState().app;
       dispatch(messageCenterToggle(false));
       dispatch(pushTimeExpire(false));
       void dispatch(getWalletMembers({ values: { phone_number } }));
       await requestLog();
-      if (isId(member?.id)) await dispatch(getStash({ member_id: member.id }));
-    }, [dispatch, store, requestLog]),
+      if (isId(member?.id)) await loadStash(member.id);
+    }, [dispatch, store, requestLog, loadStash]),
   );
+  return useMemo(() => ({ ...refreshing, stashFailed }), [refreshing, stashFailed]);
 }

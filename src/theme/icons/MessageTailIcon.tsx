@@ -4,6 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 import { PLATFORM } from '@/core/flavour';
 
 const BOX = 35;
+// The web's bubble row keeps a narrower gutter (its pictures take the width): a smaller tail fits it.
+const SIZE = PLATFORM === 'web' ? 20 : BOX;
 const DEFAULT_COLOR = '#EEEEEE';
 
 type Props = {
@@ -16,8 +18,8 @@ type Props = {
 export function MessageTailIcon({ color, style }: Props) {
   return (
     <Svg
-      width={BOX}
-      height={BOX}
+      width={SIZE}
+      height={SIZE}
       viewBox={`0 0 ${BOX} ${BOX}`}
       style={[styles.place, style]}
       accessibilityElementsHidden
@@ -28,10 +30,11 @@ export function MessageTailIcon({ color, style }: Props) {
   );
 }
 
-// The web lays the bubble out without the phone's side gutter.
+// Wholly left of the bubble, in the row's gutter: over the text it would hide the first letter of the
+// last line and take the taps meant for a link there.
 const styles = StyleSheet.create({
   place:
     PLATFORM === 'web'
-      ? { position: 'absolute', bottom: 0, left: -15 }
+      ? { position: 'absolute', bottom: 0, left: -SIZE, pointerEvents: 'none' }
       : { position: 'absolute', bottom: -5, left: -44 },
 });
