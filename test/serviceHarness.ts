@@ -91,7 +91,7 @@ export const notice = (text: string | undefined, type: string) => ({
 export const REFUSED_BASE = 'http://127.0.0.1:1/v1';
 
 /** Runs `run` with both clients pointed at a closed port, then back at the service. */
-export async function withServiceDown(service: DevService, run: () => Promise<void>): Promise<void> {
+export async function withServiceDown(service: DevService, run: () => Promise<unknown>): Promise<void> {
   setApiBase(REFUSED_BASE);
   try {
     await run();

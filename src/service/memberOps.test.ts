@@ -609,11 +609,13 @@ describe('an operation never rejects', () => {
     ['putMember', () => putMember({ id: DEMO_MEMBER_KEY, values: {} })],
   ])('%s resolves even when dispatch throws', async (_name, make) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const thunk: AppThunk<Promise<void>> = make();
+    const thunk: AppThunk<Promise<unknown>> = make();
     const throwing = (() => {
       throw new Error('reducer fault');
     }) as unknown as Parameters<typeof thunk>[0];
-    await expect(thunk(throwing, () => ({}) as RootState, undefined)).resolves.toBeUndefined();
+    const settled = await thunk(throwing, () => ({}) as RootState, undefined);
+    // An operation that reports how it ended never reports a fault as done.
+    expect(settled === undefined || (settled as { ok: boolean }).ok === false).toBe(true);
     expect(warn).toHaveBeenCalledWith('service operation failed:', 'reducer fault');
     warn.mockRestore();
   });

@@ -94,17 +94,19 @@ async function sendPinCheck(dispatch: ThunkDispatch, body: Values) {
 }
 
 /** Exchanges the PIN for the member token. The push token travels inside `values`. */
-export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
+export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppThunk<Promise<Outcome>> =>
+  withOutcome(async (dispatch) => {
     const result = await sendPinCheck(dispatch, arg.values);
     const answer = result.ok ? readAnswer(signInAnswer, result.data) : undefined;
     if (answer && isSet(answer.mobile_subscriber)) {
       dispatch({ type: SIGNIN_SUCCESS, payload: answer });
-      return;
+      return DONE;
     }
     const failure = failureOf(result);
-    showAlert(failureText(failure));
+    const text = failureText(failure);
+    showAlert(text);
     dispatch({ type: SIGNIN_FAIL, payload: failure });
+    return failure.kind === 'timeout' ? unconfirmed(text) : refused(text);
   });
 
 /**
