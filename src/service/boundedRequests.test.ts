@@ -135,6 +135,6 @@ describe('an operation whose request is never answered ends in its failure path'
 
   it('joinFormApi hands the generic text back to the form, marked as unanswered', async () => {
     const { value } = await runUnanswered(recorder(), joinFormApi({ values: {} }));
-    expect(value).toEqual({ ok: false, errorText: Error_TEXT, unanswered: true });
+    expect(value).toEqual({ ok: false, kind: 'refused', errorText: Error_TEXT, unanswered: true });
   });
 });

@@ -292,8 +292,8 @@ describe('checkDeletionPin', () => {
     rec.clear();
     const refused = await rec.run(checkDeletionPin({ codeId, pin: wrong, firebaseToken: undefined }));
     expect(refused).toMatchObject({ ok: false });
-    expect(refused).not.toEqual({ ok: false, errorText: Error_TEXT });
-    expect(await rec.run(checkDeletionPin({ codeId, pin, firebaseToken: undefined }))).toEqual({ ok: true });
+    expect(refused).not.toEqual({ ok: false, kind: 'refused', errorText: Error_TEXT });
+    expect(await rec.run(checkDeletionPin({ codeId, pin, firebaseToken: undefined }))).toEqual({ ok: true, kind: 'done' });
     expect(rec.actions).toEqual([]);
     expect(rec.app.token).toBe(token);
   });
@@ -353,7 +353,7 @@ describe('patchAccount and deleteAccount', () => {
         code_value: Number(service.outbox().at(-1)?.code),
       }),
     );
-    expect(outcome).toEqual({ ok: true });
+    expect(outcome).toEqual({ ok: true, kind: 'done' });
     expect(rec.actions).toEqual([]);
     await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
     const shops = rec.app.wallet_members.map((w) => [w.merchant?.id, w.member_key]);
@@ -370,12 +370,12 @@ describe('patchAccount and deleteAccount', () => {
     };
     const refused = await rec.run(deleteAccount(record));
     expect(refused).toMatchObject({ ok: false, errorText: expect.stringMatching(/\S/) });
-    expect(refused).not.toEqual({ ok: false, errorText: Error_TEXT });
+    expect(refused).not.toEqual({ ok: false, kind: 'refused', errorText: Error_TEXT });
     let unanswered: unknown;
     await withServiceDown(service, async () => {
       unanswered = await rec.run(deleteAccount(record));
     });
-    expect(unanswered).toEqual({ ok: false, errorText: Error_TEXT });
+    expect(unanswered).toEqual({ ok: false, kind: 'refused', errorText: Error_TEXT });
     await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
     expect(rec.app.wallet_members.map((w) => w.member_key)).toContain(DEMO_MEMBER_KEY);
   });
@@ -406,7 +406,7 @@ describe('patchAccount and deleteAccount', () => {
     } finally {
       plainClient.defaults.adapter = saved;
     }
-    expect(outcome).toEqual({ ok: false, errorText: 'x' });
+    expect(outcome).toEqual({ ok: false, kind: 'refused', errorText: 'x' });
     expect(rec.actions).toEqual([]);
     expect(seen[0].method).toBe('delete');
     expect(seen[0].url).toBe(`${service.baseUrl}/members`);
@@ -571,7 +571,7 @@ describe('nonmerchantsIntrests and joinFormApi', () => {
 
   it('registers and says so, without storing the answer', async () => {
     const rec = await signedIn(service);
-    await expect(rec.run(joinFormApi({ values: join }))).resolves.toEqual({ ok: true });
+    await expect(rec.run(joinFormApi({ values: join }))).resolves.toEqual({ ok: true, kind: 'done' });
     expect(rec.actions).toEqual([notice('Registered Successfully', 'SUCCESS')]);
   });
 
@@ -580,7 +580,7 @@ describe('nonmerchantsIntrests and joinFormApi', () => {
     ['an error text', { ...join, merchant_id: 99 }, 'Unknown merchant'],
   ])('a refusal with %s stays silent and hands its text back', async (_name, values, errorText) => {
     const rec = await signedIn(service);
-    await expect(rec.run(joinFormApi({ values }))).resolves.toEqual({ ok: false, errorText });
+    await expect(rec.run(joinFormApi({ values }))).resolves.toEqual({ ok: false, kind: 'refused', errorText });
     expect(rec.actions).toEqual([]);
   });
 
