@@ -293,7 +293,10 @@ describe('checkDeletionPin', () => {
     const refused = await rec.run(checkDeletionPin({ codeId, pin: wrong, firebaseToken: undefined }));
     expect(refused).toMatchObject({ ok: false });
     expect(refused).not.toEqual({ ok: false, kind: 'refused', errorText: Error_TEXT });
-    expect(await rec.run(checkDeletionPin({ codeId, pin, firebaseToken: undefined }))).toEqual({ ok: true, kind: 'done' });
+    expect(await rec.run(checkDeletionPin({ codeId, pin, firebaseToken: undefined }))).toEqual({
+      ok: true,
+      kind: 'done',
+    });
     expect(rec.actions).toEqual([]);
     expect(rec.app.token).toBe(token);
   });
@@ -580,25 +583,29 @@ describe('nonmerchantsIntrests and joinFormApi', () => {
     ['an error text', { ...join, merchant_id: 99 }, 'Unknown merchant'],
   ])('a refusal with %s stays silent and hands its text back', async (_name, values, errorText) => {
     const rec = await signedIn(service);
-    await expect(rec.run(joinFormApi({ values }))).resolves.toEqual({ ok: false, kind: 'refused', errorText });
+    await expect(rec.run(joinFormApi({ values }))).resolves.toEqual({
+      ok: false,
+      kind: 'refused',
+      errorText,
+    });
     expect(rec.actions).toEqual([]);
   });
 
-  it('a join that gets no answer says so, since the service may have made the membership', async () => {
+  it('a join that gets no answer, whose memberships cannot be had either, is unconfirmed', async () => {
     const rec = await signedIn(service);
     const saved = v1Client.defaults.adapter;
     v1Client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-      throw new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED', config);
+      throw new AxiosError('socket hang up', 'ECONNRESET', config);
     };
     try {
       await expect(rec.run(joinFormApi({ values: join }))).resolves.toMatchObject({
         ok: false,
-        unanswered: true,
+        kind: 'unconfirmed',
       });
     } finally {
       v1Client.defaults.adapter = saved;
     }
-    expect(rec.actions).toEqual([]);
+    expect(rec.actions).not.toContainEqual(notice('Registered Successfully', 'SUCCESS'));
   });
 });
 
