@@ -484,6 +484,36 @@ describe('RegistrationForm, the join under way', () => {
     expect(getWalletMembers).toHaveBeenCalledTimes(2);
   });
 
+  it('a join left unconfirmed keeps what was entered for the same shop, until a join goes through', async () => {
+    const first = await openForm(newJoinState);
+    fillNewJoin();
+    tick('Flower');
+    openPadAndSign();
+    press('Sign Up');
+    const sentFirst = joinRequests()[0];
+    await act(async () => answer({ ok: false, kind: 'unconfirmed', errorText: 'Ops, something wrong.' }));
+    expect(screen.getByText('login screen')).toBeTruthy();
+    first.unmount();
+
+    const second = await openForm(newJoinState);
+    expect(field('Email').props.value).toBe('jo.lee@mail.com');
+    expect(field('First Name').props.value).toBe('Jo');
+    expect(screen.getByRole('checkbox', { name: 'Flower', checked: true })).toBeTruthy();
+    // Nothing to type or draw again: the same join goes out, signature and all.
+    press('Click here to sign');
+    press('Sign Up');
+    expect(alerts()).toEqual([]);
+    expect(joinRequests()[1]).toEqual(sentFirst);
+    await act(async () => answer({ ok: true, kind: 'done' }));
+    await act(async () => {
+      jest.advanceTimersByTime(4000);
+    });
+    second.unmount();
+
+    await openForm(newJoinState);
+    expect(field('Email').props.value).toBe('');
+  });
+
   it('sends once when "Sign Up" is pressed twice before the form redraws', async () => {
     await openForm(confirmState);
     openPadAndSign();
