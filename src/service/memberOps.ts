@@ -271,7 +271,10 @@ export const patchAccount = (record: Values, id: Id): AppThunk<Promise<Outcome>>
   });
 
 /** Lists the memberships and stores them; resolves with the list, or undefined when the request failed. */
-async function loadWalletMembers(dispatch: ThunkDispatch, values: Values): Promise<WalletMember[] | undefined> {
+async function loadWalletMembers(
+  dispatch: ThunkDispatch,
+  values: Values,
+): Promise<WalletMember[] | undefined> {
   dispatch({ type: GET_WALLET_MEMBERS, payload: { values } });
   const result = await send((init) =>
     v1Client.get(encodedPath`/native_app/merchant_organizations/${Native_App_Name}`, {

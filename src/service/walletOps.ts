@@ -85,7 +85,11 @@ const grantIs = (grantId: Id, active: unknown) => (member: Record<string, unknow
  * Switches a bonus-point grant; the member is fetched again either way so the grants show the
  * service's state. An answer that does not show the grant switched counts by that member.
  */
-export const updateBonusPoints = (arg: { id: Id; rewardGrantId: Id; values: Values }): AppThunk<Promise<Outcome>> =>
+export const updateBonusPoints = (arg: {
+  id: Id;
+  rewardGrantId: Id;
+  values: Values;
+}): AppThunk<Promise<Outcome>> =>
   withOutcome(async (dispatch) => {
     dispatch({ type: UPDATE_BONUS_POINTS, payload: arg });
     const result = await send((init) =>
@@ -93,7 +97,9 @@ export const updateBonusPoints = (arg: { id: Id; rewardGrantId: Id; values: Valu
     );
     const switched = grantIs(arg.rewardGrantId, arg.values.active);
     const look = firstLook(result, (data) =>
-      isRecord(data) && isRecord(data.reward_grant) ? switched({ reward_grants: [data.reward_grant] }) : false,
+      isRecord(data) && isRecord(data.reward_grant)
+        ? switched({ reward_grants: [data.reward_grant] })
+        : false,
     );
     const success = `Bonus Points ${arg.values.active === true ? 'Activated' : 'Deactivated'}`;
     if (look.kind !== 'check') {
@@ -131,9 +137,7 @@ async function madeRedemption(id: Id, values: Values, since: number) {
     (['reward_id', 'reward_grant_id'] as const).some(
       (key) => values[key] !== undefined && String(r[key]) === String(values[key]),
     );
-  return (
-    list.find((r) => sameThing(r) && Date.parse(r.created_at ?? '') >= since - CLOCK_SKEW_MS) ?? null
-  );
+  return list.find((r) => sameThing(r) && Date.parse(r.created_at ?? '') >= since - CLOCK_SKEW_MS) ?? null;
 }
 
 /**

@@ -56,9 +56,7 @@ export function DeleteDialog({
             if you prefer to keep your points but stop receiving messages, you can opt out of text messages
             and email from this retailer instead.
           </AppText>
-          {pinRefusal ? (
-            <AppText style={sheet.profileErrorText}>{pinRefusal}</AppText>
-          ) : null}
+          {pinRefusal ? <AppText style={sheet.profileErrorText}>{pinRefusal}</AppText> : null}
           <View style={sheet.modalButtonRow}>
             <AppButton title="Delete account" onPress={onAskPin} isSmall busy={askingPin} />
             <AppButton title="Opt me out" onPress={onOptOut} isSmall />

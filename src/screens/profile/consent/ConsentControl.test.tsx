@@ -158,9 +158,9 @@ describe('ConsentControl', () => {
     ['late and unconfirmed', 'unconfirmed'],
   ])('an opt-in %s keeps the dialog open with the drawing, marked "not saved"', async (_case, kind) => {
     let answer: (outcome: unknown) => void = () => undefined;
-    jest.mocked(patchAccount).mockImplementationOnce(
-      () => () => new Promise((resolve) => (answer = resolve)) as never,
-    );
+    jest
+      .mocked(patchAccount)
+      .mockImplementationOnce(() => () => new Promise((resolve) => (answer = resolve)) as never);
     showControl('allowed_email');
     press('Opt in to emails');
     draw();
