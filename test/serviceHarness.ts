@@ -68,9 +68,13 @@ export function recorder(app: Partial<AppState> = {}): Recorder {
 }
 
 /** Signs the demo member in through the real operations; returns a recorder holding that sign-in. */
-export async function signedIn(service: DevService, extra: Partial<AppState> = {}): Promise<Recorder> {
+export async function signedIn(
+  service: DevService,
+  extra: Partial<AppState> = {},
+  phone: string = DEMO_PHONE,
+): Promise<Recorder> {
   const rec = recorder();
-  await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
+  await rec.run(signIn({ values: { phone_number: phone } }));
   const code = service.outbox().at(-1)?.code;
   await rec.run(
     checkPin({

@@ -420,6 +420,28 @@ describe('patchAccount and deleteAccount', () => {
   });
 });
 
+describe('account actions of a member whose record has no phone', () => {
+  // Milo's membership at Tempe holds no phone number: the signed-in one is what the service knows.
+  const MILO = '3125550131';
+
+  it('opts out and deletes with the signed-in phone', async () => {
+    const rec = await signedIn(service, { shop_id: 80431 }, MILO);
+    const optOut = {
+      member: { phone_number: MILO, merchant_id: '4425', allowed_sms: false, allowed_email: false },
+    };
+    await expect(rec.run(patchAccount(optOut, 80431))).resolves.toEqual({ ok: true, kind: 'done' });
+    expect(rec.app.member).toMatchObject({ phone_number: '', allowed_sms: false, allowed_email: false });
+
+    await rec.run(signIn({ values: { phone_number: MILO }, keepsSignIn: true }));
+    const record = {
+      member: { phone_number: MILO, merchant_id: '4425' },
+      code_id: rec.app.member_access_code_id,
+      code_value: Number(service.outbox().at(-1)?.code),
+    };
+    await expect(rec.run(deleteAccount(record))).resolves.toEqual({ ok: true, kind: 'done' });
+  });
+});
+
 describe('getWalletMembers', () => {
   it('lists the memberships of the build’s organisation', async () => {
     const rec = await signedIn(service);
