@@ -64,6 +64,8 @@ export type Membership = Omit<
   grants: Grant[];
   messages: LogEntry[];
   stashboard: { [key: string]: Json }[];
+  /** The redemptions made since the last reset, newest first. */
+  redemptions: { [key: string]: Json }[];
 };
 
 export interface Account {
@@ -228,6 +230,7 @@ export class DevStore {
           stashboard: [...m.stashboard]
             .sort((a, b) => a.minutes_ago - b.minutes_ago)
             .map((e) => stashEntry(e, merchant.id, nowMs)),
+          redemptions: [],
         };
         this.nextMemberKey = Math.max(this.nextMemberKey, m.member_key + 1);
         return membership;
@@ -437,6 +440,7 @@ export class DevStore {
       })),
       messages: [],
       stashboard: [],
+      redemptions: [],
     };
     account.memberships.push(membership);
     return membership;

@@ -451,6 +451,7 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
     if (hasReward === hasGrant) throw new Refusal(422, { error: 'Send either reward_id or reward_grant_id' });
     const nowMs = now();
     let reward: { name: string; images: Json };
+    let made: { reward_id: number } | { reward_grant_id: number };
     if (hasReward) {
       const r = m.merchant.rewards.find((x) => x.id === idValue(body.reward_id));
       if (!r) throw new Refusal(404, { message: 'This reward is not offered by your shop' });
@@ -463,6 +464,7 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
       }
       m.balance -= r.item_value;
       reward = { name: r.name, images: r.images.map((i) => ({ ...i })) };
+      made = { reward_id: r.id };
     } else {
       const g = m.grants.find((x) => x.offer.id === idValue(body.reward_grant_id));
       if (!g) throw new Refusal(404, { message: 'This offer is not in your wallet' });
@@ -477,18 +479,23 @@ export function loyaltyRoutes(app: FastifyInstance, store: DevStore, now: () => 
         g.redemptions_available -= 1;
       }
       reward = { name: g.offer.name, images: g.offer.images.map((i) => ({ ...i })) };
+      made = { reward_grant_id: g.offer.id };
     }
-    return {
-      status: 201,
-      body: {
-        id: store.nextRedemption(),
-        created_at: new Date(store.redemptionTime(nowMs)).toISOString(),
-        member_id: m.member_key,
-        balance: m.balance,
-        reward,
-      },
+    const redemption = {
+      id: store.nextRedemption(),
+      created_at: new Date(store.redemptionTime(nowMs)).toISOString(),
+      member_id: m.member_key,
+      ...made,
+      reward,
     };
+    m.redemptions.unshift(redemption);
+    return { status: 201, body: { ...redemption, balance: m.balance } };
   });
+
+  // The member's redemptions, newest first: how the app learns whether a redemption it got no answer for was made.
+  route('GET', '/members/:id/redemptions', 'signed', (request, caller) => ({
+    body: membership(request, caller).redemptions.map((r) => structuredClone(r)),
+  }));
 
   route('GET', '/members/:id/messaging_log', 'signed', (request, caller) => {
     const m = membership(request, caller);

@@ -76,11 +76,18 @@ test.describe('an e-mail the service refuses', () => {
   // The browser itself logs the refused request.
   test.use({ allowedConsoleErrors: [/status of 422/] });
 
-  test('shows "profile not saved" and the stored address again', async ({ app, origin }) => {
+  test('shows "profile not saved" and keeps the typed address marked "not saved"', async ({
+    app,
+    origin,
+  }) => {
     await openProfile(app, origin);
     await field(app, 'Email').fill('dana@example');
     await submit(app).click();
     await expect(notice(app, 'profile not saved')).toBeVisible();
+    await expect(field(app, 'Email')).toHaveValue('dana@example');
+    await expect(app.getByText('not saved', { exact: true })).toBeVisible();
+    await app.screenshot({ path: test.info().outputPath('unsaved-row.png') });
+    await reset(app).click();
     await expect(field(app, 'Email')).toHaveValue('dana.whitfield@example.com');
     await expect(submit(app)).toHaveCount(0);
   });

@@ -1,7 +1,13 @@
 // Helpers for tests of the service operations against the local stand-in over real HTTP.
 // Test files using them start with `/** @jest-environment node */` (real sockets, axios's http adapter).
 
-import { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/store';
@@ -62,9 +68,13 @@ export function recorder(app: Partial<AppState> = {}): Recorder {
 }
 
 /** Signs the demo member in through the real operations; returns a recorder holding that sign-in. */
-export async function signedIn(service: DevService, extra: Partial<AppState> = {}): Promise<Recorder> {
+export async function signedIn(
+  service: DevService,
+  extra: Partial<AppState> = {},
+  phone: string = DEMO_PHONE,
+): Promise<Recorder> {
   const rec = recorder();
-  await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
+  await rec.run(signIn({ values: { phone_number: phone } }));
   const code = service.outbox().at(-1)?.code;
   await rec.run(
     checkPin({
@@ -91,7 +101,7 @@ export const notice = (text: string | undefined, type: string) => ({
 export const REFUSED_BASE = 'http://127.0.0.1:1/v1';
 
 /** Runs `run` with both clients pointed at a closed port, then back at the service. */
-export async function withServiceDown(service: DevService, run: () => Promise<void>): Promise<void> {
+export async function withServiceDown(service: DevService, run: () => Promise<unknown>): Promise<void> {
   setApiBase(REFUSED_BASE);
   try {
     await run();
@@ -126,5 +136,37 @@ export function neverAnswer(client: AxiosInstance = v1Client): () => void {
   client.defaults.adapter = () => new Promise(() => undefined);
   return () => {
     client.defaults.adapter = saved;
+  };
+}
+
+/**
+ * Loses the answer of the first request of `client` with `method`: the request reaches the service
+ * (unless `reaches` is false), then `late` never answers (the operation's own time bound ends it) and
+ * any other `answer` comes back as a 200 with that body. Other requests pass untouched. `acted`
+ * settles once the service has had the request.
+ */
+export function loseAnswer(
+  method: string,
+  answer: unknown,
+  { client = v1Client, reaches = true }: { client?: AxiosInstance; reaches?: boolean } = {},
+): { acted: Promise<void>; restore: () => void } {
+  const saved = client.defaults.adapter;
+  const real = getAdapter(saved ?? axios.defaults.adapter);
+  let done = () => undefined as void;
+  const acted = new Promise<void>((resolve) => (done = resolve));
+  let used = false;
+  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    if (used || config.method !== method) return real(config);
+    used = true;
+    if (reaches) await real({ ...config, signal: undefined });
+    done();
+    if (answer === 'late') return new Promise<never>(() => undefined);
+    return { status: 200, statusText: 'OK', data: answer, headers: {}, config };
+  };
+  return {
+    acted,
+    restore: () => {
+      client.defaults.adapter = saved;
+    },
   };
 }

@@ -1,17 +1,24 @@
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
 import type { NotificationState } from '@/core/store/notificationReducer';
+import type { Outcome } from '@/service/outcome';
+
+const isRefusal = (value: unknown): value is Extract<Outcome, { ok: false }> =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as Outcome).ok === false &&
+  typeof (value as { errorText?: unknown }).errorText === 'string';
 
 /**
- * What the result dialog says when a redemption brought no coupon. The operation tells its refusal
- * only through the error notice it raises, so that notice is the text when it was raised after the
- * press; an older notice is someone else's, and no notice at all (the reviewer, an unexpected fault)
- * gets the general text. `settled` is what the request resolved with, for when it tells more.
+ * What the result dialog says when a redemption brought no coupon: the operation's own text when it
+ * resolved with a refusal; otherwise an error notice raised since the press (an older one is someone
+ * else's); otherwise the general text.
  */
 export function redemptionRefusal(
   settled: unknown,
   noticeAtPress: NotificationState,
   noticeNow: NotificationState,
 ): string {
+  if (isRefusal(settled) && settled.errorText) return settled.errorText;
   const raisedSincePress = noticeNow !== noticeAtPress && noticeNow.isShow;
   if (raisedSincePress && noticeNow.type === NOTIFICATION_TYPE.ERROR && noticeNow.text) return noticeNow.text;
   return Error_TEXT;

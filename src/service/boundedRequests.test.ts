@@ -14,6 +14,7 @@ import {
   putMember,
   signIn,
 } from '@/service/memberOps';
+import { CHECKING_TEXT } from '@/service/outcome';
 import {
   getMemberMessages,
   getMilestones,
@@ -64,16 +65,50 @@ describe('an operation whose request is never answered ends in its failure path'
       () => signIn({ values: { phone_number: '3125550100' } }),
       [start('SIGNIN'), notice(Error_TEXT, 'ERROR'), fail('SIGN_IN_FAIL')],
     ],
-    ['checkPin', () => checkPin({ values: { id: 1, access_code: '1' } }), [fail('SIGN_IN_FAIL')]],
+    // A lost PIN check is sent once more; the second one is bounded too.
+    [
+      'checkPin',
+      () => checkPin({ values: { id: 1, access_code: '1' } }),
+      [notice(CHECKING_TEXT, 'INFO'), fail('SIGN_IN_FAIL')],
+      2,
+    ],
     ['notification', () => notification({ values: {} }), [notice(Error_TEXT, 'ERROR'), fail('SIGN_IN_FAIL')]],
     ['getMember', () => getMember({ id: 1 }), [start('GET_MEMBER'), fail('GET_MEMBER_FAIL')]],
     [
       'putMember',
       () => putMember({ id: 1, values: { city: 'x' } }),
-      [start('PUT_MEMBER'), fail('PUT_MEMBER_FAIL'), notice('profile not saved', 'ERROR')],
+      [
+        start('PUT_MEMBER'),
+        notice(CHECKING_TEXT, 'INFO'),
+        start('GET_MEMBER'),
+        fail('GET_MEMBER_FAIL'),
+        fail('PUT_MEMBER_FAIL'),
+        notice('profile not saved', 'ERROR'),
+      ],
+      2,
     ],
-    ['patchAccount', () => patchAccount({ member: {} }, 1), [notice('profile not saved', 'ERROR')]],
-    ['deleteAccount', () => deleteAccount({ member: {} }), []],
+    [
+      'patchAccount',
+      () => patchAccount({ member: {} }, 1),
+      [
+        notice(CHECKING_TEXT, 'INFO'),
+        start('GET_MEMBER'),
+        fail('GET_MEMBER_FAIL'),
+        notice('profile not saved', 'ERROR'),
+      ],
+      2,
+    ],
+    [
+      'deleteAccount',
+      () => deleteAccount({ member: {} }),
+      [
+        notice(CHECKING_TEXT, 'INFO'),
+        start('GET_WALLET_MEMBERS'),
+        { type: 'GET_WALLET_MEMBERS_FAIL', payload: { error: Error_TEXT, failure: timedOut } },
+        notice(Error_TEXT, 'ERROR'),
+      ],
+      2,
+    ],
     [
       'getWalletMembers',
       () => getWalletMembers({ values: { phone_number: '3125550100' } }),
@@ -84,7 +119,17 @@ describe('an operation whose request is never answered ends in its failure path'
       ],
     ],
     ['nonmerchantsIntrests', () => nonmerchantsIntrests({ merchant_id: 1, phone_number: '1' }), []],
-    ['joinFormApi', () => joinFormApi({ values: {} }), []],
+    [
+      'joinFormApi',
+      () => joinFormApi({ values: {} }),
+      [
+        notice(CHECKING_TEXT, 'INFO'),
+        start('GET_WALLET_MEMBERS'),
+        { type: 'GET_WALLET_MEMBERS_FAIL', payload: { error: Error_TEXT, failure: timedOut } },
+        notice(Error_TEXT, 'ERROR'),
+      ],
+      2,
+    ],
     ['getMilestones', () => getMilestones({ id: 1 }), [start('GET_MILESTONES'), fail('GET_MILESTONES_FAIL')]],
     [
       'getWalletActions',
@@ -101,16 +146,24 @@ describe('an operation whose request is never answered ends in its failure path'
       () => updateBonusPoints({ id: 1, rewardGrantId: 2, values: { active: true } }),
       [
         start('UPDATE_BONUS_POINTS'),
-        notice(Error_TEXT, 'ERROR'),
+        notice(CHECKING_TEXT, 'INFO'),
         start('GET_MEMBER'),
         fail('GET_MEMBER_FAIL'),
+        notice(Error_TEXT, 'ERROR'),
       ],
       2,
     ],
     [
       'postRedemptions',
       () => postRedemptions({ id: 1, values: { reward_id: 3 } }),
-      [notice(Error_TEXT, 'ERROR')],
+      // The redemption, the look for it among the member's redemptions, and the member.
+      [
+        notice(CHECKING_TEXT, 'INFO'),
+        start('GET_MEMBER'),
+        fail('GET_MEMBER_FAIL'),
+        notice(Error_TEXT, 'ERROR'),
+      ],
+      3,
     ],
     ['getStash', () => getStash({ member_id: 1 }), []],
     ['getStashboardvalue', () => getStashboardvalue({ stash_id: 'k' }), [start('GET_STASHBOARD')]],
@@ -129,12 +182,13 @@ describe('an operation whose request is never answered ends in its failure path'
   });
 
   it('checkPin alerts the generic text', async () => {
-    await runUnanswered(recorder(), checkPin({ values: { id: 1, access_code: '1' } }));
+    await runUnanswered(recorder(), checkPin({ values: { id: 1, access_code: '1' } }), 2);
     expect(showAlert).toHaveBeenCalledWith(Error_TEXT);
   });
 
-  it('joinFormApi hands the generic text back to the form, marked as unanswered', async () => {
-    const { value } = await runUnanswered(recorder(), joinFormApi({ values: {} }));
-    expect(value).toEqual({ ok: false, errorText: Error_TEXT, unanswered: true });
+  it('joinFormApi hands the generic text back to the form, marked as unconfirmed', async () => {
+    const rec = recorder({ phone_number: '3125550100' });
+    const { value } = await runUnanswered(rec, joinFormApi({ values: {} }), 2);
+    expect(value).toEqual({ ok: false, kind: 'unconfirmed', errorText: Error_TEXT });
   });
 });

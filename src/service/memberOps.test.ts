@@ -292,8 +292,11 @@ describe('checkDeletionPin', () => {
     rec.clear();
     const refused = await rec.run(checkDeletionPin({ codeId, pin: wrong, firebaseToken: undefined }));
     expect(refused).toMatchObject({ ok: false });
-    expect(refused).not.toEqual({ ok: false, errorText: Error_TEXT });
-    expect(await rec.run(checkDeletionPin({ codeId, pin, firebaseToken: undefined }))).toEqual({ ok: true });
+    expect(refused).not.toEqual({ ok: false, kind: 'refused', errorText: Error_TEXT });
+    expect(await rec.run(checkDeletionPin({ codeId, pin, firebaseToken: undefined }))).toEqual({
+      ok: true,
+      kind: 'done',
+    });
     expect(rec.actions).toEqual([]);
     expect(rec.app.token).toBe(token);
   });
@@ -353,7 +356,7 @@ describe('patchAccount and deleteAccount', () => {
         code_value: Number(service.outbox().at(-1)?.code),
       }),
     );
-    expect(outcome).toEqual({ ok: true });
+    expect(outcome).toEqual({ ok: true, kind: 'done' });
     expect(rec.actions).toEqual([]);
     await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
     const shops = rec.app.wallet_members.map((w) => [w.merchant?.id, w.member_key]);
@@ -370,12 +373,12 @@ describe('patchAccount and deleteAccount', () => {
     };
     const refused = await rec.run(deleteAccount(record));
     expect(refused).toMatchObject({ ok: false, errorText: expect.stringMatching(/\S/) });
-    expect(refused).not.toEqual({ ok: false, errorText: Error_TEXT });
+    expect(refused).not.toEqual({ ok: false, kind: 'refused', errorText: Error_TEXT });
     let unanswered: unknown;
     await withServiceDown(service, async () => {
       unanswered = await rec.run(deleteAccount(record));
     });
-    expect(unanswered).toEqual({ ok: false, errorText: Error_TEXT });
+    expect(unanswered).toEqual({ ok: false, kind: 'refused', errorText: Error_TEXT });
     await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
     expect(rec.app.wallet_members.map((w) => w.member_key)).toContain(DEMO_MEMBER_KEY);
   });
@@ -406,7 +409,7 @@ describe('patchAccount and deleteAccount', () => {
     } finally {
       plainClient.defaults.adapter = saved;
     }
-    expect(outcome).toEqual({ ok: false, errorText: 'x' });
+    expect(outcome).toEqual({ ok: false, kind: 'refused', errorText: 'x' });
     expect(rec.actions).toEqual([]);
     expect(seen[0].method).toBe('delete');
     expect(seen[0].url).toBe(`${service.baseUrl}/members`);
@@ -414,6 +417,28 @@ describe('patchAccount and deleteAccount', () => {
     for (const name of ['app_name', 'version_name', 'build_name', 'HMAC-SIGNATURE', 'HMAC-TIMESTAMP']) {
       expect(headers.has(name)).toBe(false);
     }
+  });
+});
+
+describe('account actions of a member whose record has no phone', () => {
+  // Milo's membership at Tempe holds no phone number: the signed-in one is what the service knows.
+  const MILO = '3125550131';
+
+  it('opts out and deletes with the signed-in phone', async () => {
+    const rec = await signedIn(service, { shop_id: 80431 }, MILO);
+    const optOut = {
+      member: { phone_number: MILO, merchant_id: '4425', allowed_sms: false, allowed_email: false },
+    };
+    await expect(rec.run(patchAccount(optOut, 80431))).resolves.toEqual({ ok: true, kind: 'done' });
+    expect(rec.app.member).toMatchObject({ phone_number: '', allowed_sms: false, allowed_email: false });
+
+    await rec.run(signIn({ values: { phone_number: MILO }, keepsSignIn: true }));
+    const record = {
+      member: { phone_number: MILO, merchant_id: '4425' },
+      code_id: rec.app.member_access_code_id,
+      code_value: Number(service.outbox().at(-1)?.code),
+    };
+    await expect(rec.run(deleteAccount(record))).resolves.toEqual({ ok: true, kind: 'done' });
   });
 });
 
@@ -581,7 +606,7 @@ describe('nonmerchantsIntrests and joinFormApi', () => {
 
   it('registers and says so, without storing the answer', async () => {
     const rec = await signedIn(service);
-    await expect(rec.run(joinFormApi({ values: join }))).resolves.toEqual({ ok: true });
+    await expect(rec.run(joinFormApi({ values: join }))).resolves.toEqual({ ok: true, kind: 'done' });
     expect(rec.actions).toEqual([notice('Registered Successfully', 'SUCCESS')]);
   });
 
@@ -590,25 +615,29 @@ describe('nonmerchantsIntrests and joinFormApi', () => {
     ['an error text', { ...join, merchant_id: 99 }, 'Unknown merchant'],
   ])('a refusal with %s stays silent and hands its text back', async (_name, values, errorText) => {
     const rec = await signedIn(service);
-    await expect(rec.run(joinFormApi({ values }))).resolves.toEqual({ ok: false, errorText });
+    await expect(rec.run(joinFormApi({ values }))).resolves.toEqual({
+      ok: false,
+      kind: 'refused',
+      errorText,
+    });
     expect(rec.actions).toEqual([]);
   });
 
-  it('a join that gets no answer says so, since the service may have made the membership', async () => {
+  it('a join that gets no answer, whose memberships cannot be had either, is unconfirmed', async () => {
     const rec = await signedIn(service);
     const saved = v1Client.defaults.adapter;
     v1Client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-      throw new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED', config);
+      throw new AxiosError('socket hang up', 'ECONNRESET', config);
     };
     try {
       await expect(rec.run(joinFormApi({ values: join }))).resolves.toMatchObject({
         ok: false,
-        unanswered: true,
+        kind: 'unconfirmed',
       });
     } finally {
       v1Client.defaults.adapter = saved;
     }
-    expect(rec.actions).toEqual([]);
+    expect(rec.actions).not.toContainEqual(notice('Registered Successfully', 'SUCCESS'));
   });
 });
 
@@ -619,11 +648,13 @@ describe('an operation never rejects', () => {
     ['putMember', () => putMember({ id: DEMO_MEMBER_KEY, values: {} })],
   ])('%s resolves even when dispatch throws', async (_name, make) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const thunk: AppThunk<Promise<void>> = make();
+    const thunk: AppThunk<Promise<unknown>> = make();
     const throwing = (() => {
       throw new Error('reducer fault');
     }) as unknown as Parameters<typeof thunk>[0];
-    await expect(thunk(throwing, () => ({}) as RootState, undefined)).resolves.toBeUndefined();
+    const settled = await thunk(throwing, () => ({}) as RootState, undefined);
+    // An operation that reports how it ended never reports a fault as done.
+    expect(settled === undefined || (settled as { ok: boolean }).ok === false).toBe(true);
     expect(warn).toHaveBeenCalledWith('service operation failed:', 'reducer fault');
     warn.mockRestore();
   });

@@ -200,6 +200,7 @@ export const merchantAnswer = z.object({ merchant: field(merchantSchema) });
 export const milestonesAnswer = z.object({ milestones: field(milestonesSchema) });
 export const walletActionsAnswer = listOf(walletActionSchema);
 export const redemptionAnswer = redemptionSchema;
+export const redemptionListAnswer = listOf(redemptionSchema);
 export const messageLogAnswer = z.object({ logs: field(listOf(messageLogEntrySchema)) });
 export const stashListAnswer = z.looseObject({ stashboard_keys: field(listOf(stashKeySchema)), page: num() });
 export const stashboardAnswer = stashboardEntrySchema;

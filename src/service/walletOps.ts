@@ -1,5 +1,6 @@
 // Wallet, rewards and messaging operations at the chosen shop, all through the v1 client. Like the
 // member operations, none of them rejects.
+import { isRecord } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE, isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { setNotification, stashboardLocalMessage, stashboardLocalMessagevalue } from '@/core/store/actions';
@@ -25,12 +26,24 @@ import type { AppThunk } from '@/core/store/store';
 import { encodedPath, failureOf, send, v1Client, type Id } from '@/service/clients';
 import { getErrorMessage } from '@/service/errors';
 import { guarded } from '@/service/guarded';
-import { getMember } from '@/service/memberOps';
+import { getMember, memberHolds } from '@/service/memberOps';
+import {
+  DONE,
+  announceCheck,
+  firstLook,
+  outcomeOfVerdict,
+  readableTime,
+  refused,
+  unconfirmed,
+  withOutcome,
+  type Outcome,
+} from '@/service/outcome';
 import {
   messageLogAnswer,
   milestonesAnswer,
   readAnswer,
   redemptionAnswer,
+  redemptionListAnswer,
   stashListAnswer,
   stashboardAnswer,
   stylesAnswer,
@@ -61,45 +74,109 @@ export const getWalletActions = (arg: { id: Id }): AppThunk<Promise<void>> =>
     else dispatch({ type: GET_WALLET_ACTIONS_FAIL, payload: failureOf(result) });
   });
 
-/** Switches a bonus-point grant; the member is fetched again either way so the grants show the service's state. */
+/** Whether the member record holds the grant switched as asked. */
+const grantIs = (grantId: Id, active: unknown) => (member: Record<string, unknown>) =>
+  Array.isArray(member.reward_grants) &&
+  member.reward_grants.some(
+    (grant: unknown) => isRecord(grant) && String(grant.id) === String(grantId) && grant.active === active,
+  );
+
+/**
+ * Switches a bonus-point grant; the member is fetched again either way so the grants show the
+ * service's state. An answer that does not show the grant switched counts by that member.
+ */
 export const updateBonusPoints = (arg: {
   id: Id;
   rewardGrantId: Id;
   values: Values;
-}): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
+}): AppThunk<Promise<Outcome>> =>
+  withOutcome(async (dispatch) => {
     dispatch({ type: UPDATE_BONUS_POINTS, payload: arg });
     const result = await send((init) =>
       v1Client.put(encodedPath`/members/${arg.id}/reward_grants/${arg.rewardGrantId}`, arg.values, init),
     );
-    if (result.ok) {
-      const text = `Bonus Points ${arg.values.active === true ? 'Activated' : 'Deactivated'}`;
-      dispatch(setNotification({ text, type: NOTIFICATION_TYPE.SUCCESS }));
-    } else {
-      dispatch(setNotification({ text: Error_TEXT, type: NOTIFICATION_TYPE.ERROR }));
+    const switched = grantIs(arg.rewardGrantId, arg.values.active);
+    const look = firstLook(result, (data) =>
+      isRecord(data) && isRecord(data.reward_grant)
+        ? switched({ reward_grants: [data.reward_grant] })
+        : false,
+    );
+    const success = `Bonus Points ${arg.values.active === true ? 'Activated' : 'Deactivated'}`;
+    if (look.kind !== 'check') {
+      const outcome = look.kind === 'done' ? DONE : refused(Error_TEXT);
+      dispatch(
+        outcome.ok
+          ? setNotification({ text: success, type: NOTIFICATION_TYPE.SUCCESS })
+          : setNotification({ text: Error_TEXT, type: NOTIFICATION_TYPE.ERROR }),
+      );
+      await dispatch(getMember({ id: arg.id }));
+      return outcome;
     }
-    await dispatch(getMember({ id: arg.id }));
+    if (look.late) announceCheck(dispatch);
+    const outcome = outcomeOfVerdict(await memberHolds(dispatch, arg.id, switched));
+    dispatch(
+      outcome.ok
+        ? setNotification({ text: success, type: NOTIFICATION_TYPE.SUCCESS })
+        : setNotification({ text: Error_TEXT, type: NOTIFICATION_TYPE.ERROR }),
+    );
+    return outcome;
   });
+
+/** How far the device clock may be from the service's: the signing window. */
+const CLOCK_SKEW_MS = 5 * 60 * 1000;
+
+/**
+ * The redemption of `values` made since `since` (device clock), as the service lists it: the record,
+ * null when there is none, undefined when the list could not be had.
+ */
+async function madeRedemption(id: Id, values: Values, since: number) {
+  const result = await send((init) => v1Client.get(encodedPath`/members/${id}/redemptions`, init));
+  const list = result.ok ? readAnswer(redemptionListAnswer, result.data) : undefined;
+  if (!list) return undefined;
+  const sameThing = (r: Record<string, unknown>) =>
+    (['reward_id', 'reward_grant_id'] as const).some(
+      (key) => values[key] !== undefined && String(r[key]) === String(values[key]),
+    );
+  return list.find((r) => sameThing(r) && Date.parse(r.created_at ?? '') >= since - CLOCK_SKEW_MS) ?? null;
+}
 
 /**
  * Redeems a reward (`reward_id`) or an offer (`reward_grant_id`). An answer that is not a
- * redemption record cannot be shown as a coupon, so it is reported like a refusal. The reviewer is
- * never shown a failure.
+ * redemption record cannot be shown as a coupon, so it is reported like a refusal; one that came
+ * too late is looked up among the member's redemptions. The reviewer is never shown a failure.
  */
-export const postRedemptions = (arg: { id: Id; values: Values }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch, getState) => {
+export const postRedemptions = (arg: { id: Id; values: Values }): AppThunk<Promise<Outcome>> =>
+  withOutcome(async (dispatch, getState) => {
+    const reviewer = isReviewerPhone(String(getState().app.phone_number ?? ''));
+    const say = (text: string) => {
+      if (!reviewer) dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR }));
+    };
+    const pressedAt = Date.now();
     const result = await send((init) =>
       v1Client.post(encodedPath`/members/${arg.id}/redemptions`, arg.values, init),
     );
-    const answer = result.ok ? readAnswer(redemptionAnswer, result.data) : undefined;
-    if (answer) {
-      dispatch({ type: POST_REDEMPTIONS, payload: answer });
-      // The points are spent: without a fresh member the balance and the unlocked tiers would be stale.
-      await dispatch(getMember({ id: arg.id }));
-    } else if (!isReviewerPhone(String(getState().app.phone_number ?? ''))) {
-      const failure = failureOf(result);
-      dispatch(setNotification({ text: getErrorMessage(failure), type: NOTIFICATION_TYPE.ERROR }));
+    let made: Record<string, unknown> | null | undefined = result.ok
+      ? readAnswer(redemptionAnswer, result.data)
+      : undefined;
+    const late = !result.ok && result.failure.kind === 'timeout';
+    if (!made && !late) {
+      const text = getErrorMessage(failureOf(result));
+      say(text);
+      return refused(text);
     }
+    if (!made) {
+      if (!reviewer) announceCheck(dispatch);
+      made = await madeRedemption(arg.id, arg.values, pressedAt);
+    }
+    if (made) {
+      // A time the coupon cannot read counts from now: the redemption was just made.
+      dispatch({ type: POST_REDEMPTIONS, payload: { ...made, created_at: readableTime(made.created_at) } });
+    }
+    // The points may be spent: without a fresh member the balance and the unlocked tiers would be stale.
+    await dispatch(getMember({ id: arg.id }));
+    if (made) return DONE;
+    say(Error_TEXT);
+    return made === null ? refused(Error_TEXT) : unconfirmed();
   });
 
 /** One page of the member's message log. */

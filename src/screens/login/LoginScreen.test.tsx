@@ -10,6 +10,7 @@ import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
 import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
+import { DONE, refused, type Outcome } from '@/service/outcome';
 
 import { LoginScreen } from './LoginScreen';
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -70,8 +71,8 @@ const wallet = [{ member_key: 80421, merchant: { id: 4425, name: 'Ondrell Tempe'
 /** An operation whose request stays under way until `finish` is called. */
 function underWay() {
   let finish = () => {};
-  const answered = new Promise<void>((resolve) => {
-    finish = resolve;
+  const answered = new Promise<Outcome>((resolve) => {
+    finish = () => resolve(DONE);
   });
   return { thunk: () => () => answered, finish: () => act(async () => finish()) };
 }
@@ -79,8 +80,10 @@ function underWay() {
 /** An operation that fails the way the service's failures do: with an error notice. */
 const refusedWith = (text: string) => () => (dispatch: (action: unknown) => unknown) => {
   dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR }));
-  return Promise.resolve();
+  return Promise.resolve(refused(text));
 };
+const failsWith = (text: string) => () => (dispatch: (action: unknown) => unknown) =>
+  refusedWith(text)()(dispatch).then(() => undefined);
 
 const PHONE_STEP = { app: {}, field: 'Phone number', typed: '3125550100', button: 'CONTINUE', op: signIn };
 const PIN_STEP = {
@@ -249,7 +252,7 @@ describe('LoginScreen', () => {
 
   it.each([
     ["clears an earlier step's notice", undefined, null],
-    ['keeps the notice of its own failed request', refusedWith('We lost the list'), 'We lost the list'],
+    ['keeps the notice of its own failed request', failsWith('We lost the list'), 'We lost the list'],
   ])('on entering the shop search, %s', (_name, memberships, shown) => {
     if (memberships) jest.mocked(getWalletMembers).mockImplementation(memberships);
     const { store } = renderLogin(

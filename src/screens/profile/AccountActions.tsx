@@ -28,10 +28,16 @@ import { OptOutDialog } from './OptOutDialog';
 
 type Stage = 'idle' | 'confirm' | 'pin' | 'deleted' | 'optOut';
 
-/** The member's own phone and merchant as the account operations send them; absent without a record. */
-function accountOf(member: MemberRecord | undefined) {
-  return { phone_number: member?.phone_number ?? undefined, merchant_id: textOf(member?.merchant_id) };
+/**
+ * The phone signed in with and the member's merchant, as the account operations send them. The
+ * record's phone may be empty or another number: the service acts for the signed-in account only.
+ */
+function accountOf(signedInPhone: unknown, member: MemberRecord | undefined) {
+  return { phone_number: textOf(signedInPhone), merchant_id: textOf(member?.merchant_id) };
 }
+
+/** The PIN request of the deletion: under way, or refused with the text to show. */
+type PinAsk = { kind: 'idle' } | { kind: 'asking' } | { kind: 'refused'; text: string };
 
 /** "Delete Account" and its dialogs: confirm, PIN, deleted (rejoin or not), and the opt-out instead. */
 export function AccountActions({ member }: { member: MemberRecord | undefined }) {
@@ -39,6 +45,7 @@ export function AccountActions({ member }: { member: MemberRecord | undefined })
   const store = useStore<RootState>();
   const [stage, setStage] = useState<Stage>('idle');
   const [pin, setPin] = useState('');
+  const [pinAsk, setPinAsk] = useState<PinAsk>({ kind: 'idle' });
   const [deleting, sendDeletion] = useSending();
   const mounted = useRef(true);
   useEffect(
@@ -54,30 +61,37 @@ export function AccountActions({ member }: { member: MemberRecord | undefined })
   const cancel = useCallback(() => {
     setStage('idle');
     setPin('');
+    setPinAsk({ kind: 'idle' });
   }, []);
 
   const askPin = useCallback(() => {
-    setStage('pin');
-    // A new PIN for this member; the signed-in phone stays the one requests are signed with.
-    void dispatch(
-      signIn({ values: { phone_number: store.getState().app.member?.phone_number }, keepsSignIn: true }),
-    );
-  }, [dispatch, store]);
+    if (pinAsk.kind === 'asking') return;
+    setPinAsk({ kind: 'asking' });
+    // A new PIN for the signed-in phone, which stays the one requests are signed with.
+    const phone = textOf(store.getState().app.phone_number);
+    void dispatch(signIn({ values: { phone_number: phone }, keepsSignIn: true })).then((outcome) => {
+      if (!mounted.current) return;
+      // The PIN stage says a PIN was sent: only once the service has said so.
+      setPinAsk(outcome.ok ? { kind: 'idle' } : { kind: 'refused', text: outcome.errorText });
+      if (outcome.ok) setStage((now) => (now === 'confirm' ? 'pin' : now));
+    });
+  }, [dispatch, store, pinAsk.kind]);
 
   const optOutInstead = useCallback(() => {
     setPin('');
+    setPinAsk({ kind: 'idle' });
     setStage('optOut');
   }, []);
 
   const optOut = useCallback(() => {
     setStage('idle');
-    const { member: current, shop_id } = store.getState().app;
+    const { member: current, shop_id, phone_number } = store.getState().app;
     if (shop_id === undefined) return;
     void dispatch(
       patchAccount(
         {
           member: {
-            ...accountOf(current),
+            ...accountOf(phone_number, current),
             allowed_sms: false,
             allowed_email: false,
             allow_push_notifications: false,
@@ -95,7 +109,7 @@ export function AccountActions({ member }: { member: MemberRecord | undefined })
       return;
     }
     sendDeletion(async () => {
-      const { member: current, member_access_code_id, firebaseToken } = store.getState().app;
+      const { member: current, member_access_code_id, firebaseToken, phone_number } = store.getState().app;
       const check = await dispatch(checkDeletionPin({ codeId: member_access_code_id, pin, firebaseToken }));
       if (!check.ok) {
         showAlert(check.errorText);
@@ -103,7 +117,7 @@ export function AccountActions({ member }: { member: MemberRecord | undefined })
       }
       const outcome = await dispatch(
         deleteAccount({
-          member: accountOf(current),
+          member: accountOf(phone_number, current),
           code_id: member_access_code_id,
           code_value: Number(pin),
         }),
@@ -158,6 +172,8 @@ export function AccountActions({ member }: { member: MemberRecord | undefined })
         deleteEnabled={deleteEnabled}
         deleting={deleting}
         onAskPin={askPin}
+        askingPin={pinAsk.kind === 'asking'}
+        pinRefusal={pinAsk.kind === 'refused' ? pinAsk.text : undefined}
         onOptOut={optOutInstead}
         onDelete={remove}
         onCancel={cancel}

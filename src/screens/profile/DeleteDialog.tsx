@@ -18,6 +18,10 @@ type Props = {
   deleteEnabled: boolean;
   deleting: boolean;
   onAskPin: () => void;
+  /** The PIN request is under way. */
+  askingPin: boolean;
+  /** The service's text when it refused to send a PIN. */
+  pinRefusal: string | undefined;
   onOptOut: () => void;
   onDelete: () => void;
   onCancel: () => void;
@@ -33,6 +37,8 @@ export function DeleteDialog({
   deleteEnabled,
   deleting,
   onAskPin,
+  askingPin,
+  pinRefusal,
   onOptOut,
   onDelete,
   onCancel,
@@ -50,8 +56,9 @@ export function DeleteDialog({
             if you prefer to keep your points but stop receiving messages, you can opt out of text messages
             and email from this retailer instead.
           </AppText>
+          {pinRefusal ? <AppText style={sheet.profileErrorText}>{pinRefusal}</AppText> : null}
           <View style={sheet.modalButtonRow}>
-            <AppButton title="Delete account" onPress={onAskPin} isSmall />
+            <AppButton title="Delete account" onPress={onAskPin} isSmall busy={askingPin} />
             <AppButton title="Opt me out" onPress={onOptOut} isSmall />
           </View>
           <AppButton title="cancel" onPress={onCancel} isSmall isCancel />

@@ -81,7 +81,7 @@ jest.mock('@/service/memberOps', () => ({
   getWalletMembers: jest.fn(() => async () => undefined),
   nonmerchantsIntrests: jest.fn(() => async () => undefined),
   patchAccount: jest.fn(() => async () => undefined),
-  signIn: jest.fn(() => async () => undefined),
+  signIn: jest.fn(() => async () => ({ ok: true, kind: 'done' })),
   deleteAccount: jest.fn(),
   checkDeletionPin: jest.fn(),
 }));
@@ -125,10 +125,10 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const deleteButton = () => screen.getByRole('button', { name: 'delete' });
 const typePin = (pin: string) => fireEvent.changeText(screen.getByLabelText('PIN'), pin);
 
-/** Opens the delete dialog at its PIN stage. */
-function toPinStage() {
+/** Opens the delete dialog at its PIN stage, once the PIN request has been answered. */
+async function toPinStage() {
   press('Delete Account');
-  press('Delete account');
+  await act(async () => press('Delete account'));
 }
 
 /** Makes an operation's thunk settle with `value`. */
@@ -144,9 +144,9 @@ function held<T>(op: unknown) {
 }
 
 async function deleteWithPin(pin = '482913') {
-  answers(checkDeletionPin, { ok: true });
-  answers(deleteAccount, { ok: true });
-  toPinStage();
+  answers(checkDeletionPin, { ok: true, kind: 'done' });
+  answers(deleteAccount, { ok: true, kind: 'done' });
+  await toPinStage();
   typePin(pin);
   await act(async () => press('delete'));
 }
@@ -156,6 +156,7 @@ describe('ProfileScreen', () => {
     jest.useFakeTimers();
     mockFocused = true;
     jest.clearAllMocks();
+    answers(signIn, { ok: true, kind: 'done' });
   });
   afterEach(() => {
     cancelRegistrationFormLater();
@@ -223,19 +224,19 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('statusMilestoneBar')).toBeNull();
   });
 
-  it('without a member record shows "no data" and "Delete Account", and the dialog does not break', () => {
+  it('without a member record shows "no data" and "Delete Account", and the dialog does not break', async () => {
     showScreen({ member: undefined });
     expect(screen.getByText('no data')).toBeTruthy();
     expect(screen.queryByTestId('memberQrCode')).toBeNull();
-    toPinStage();
-    expect(signIn).toHaveBeenCalledWith({ values: { phone_number: undefined }, keepsSignIn: true });
+    await toPinStage();
+    expect(signIn).toHaveBeenCalledWith({ values: { phone_number: DEMO_PHONE }, keepsSignIn: true });
     expect(deleteButton()).toBeDisabled();
     press('cancel');
     press('Delete Account');
     press('Opt me out');
     press('YES, opt me out');
     expect(patchAccount).toHaveBeenCalledWith(
-      { member: expect.objectContaining({ phone_number: undefined, merchant_id: undefined }) },
+      { member: expect.objectContaining({ phone_number: DEMO_PHONE, merchant_id: undefined }) },
       80421,
     );
   });
@@ -304,11 +305,39 @@ describe('ProfileScreen', () => {
   });
 
   describe('deletion', () => {
-    it('asks for a PIN for the member without changing the signed-in phone', () => {
-      showScreen({ member: member({ phone_number: '3125550142' }) });
-      toPinStage();
-      expect(signIn).toHaveBeenCalledWith({ values: { phone_number: '3125550142' }, keepsSignIn: true });
+    it.each([
+      ['another number on the record', '3125550142'],
+      ['no number on the record', ''],
+    ])('asks for a PIN for the signed-in phone, with %s', async (_case, recordPhone) => {
+      showScreen({ member: member({ phone_number: recordPhone }) });
+      await toPinStage();
+      expect(signIn).toHaveBeenCalledWith({ values: { phone_number: DEMO_PHONE }, keepsSignIn: true });
       expect(screen.getByText(/a temporary pin code has been sent to your phone/)).toBeTruthy();
+    });
+
+    it('a refused PIN request shows the service text and never says a PIN was sent', async () => {
+      const answer = held<unknown>(signIn);
+      showScreen();
+      press('Delete Account');
+      press('Delete account');
+      expect(screen.queryByText(/a temporary pin code has been sent/)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Delete account' })).toBeBusy();
+      await answer({
+        ok: false,
+        kind: 'refused',
+        errorText: 'We could not find a member with that phone number',
+      });
+      expect(screen.getByText('We could not find a member with that phone number')).toBeTruthy();
+      expect(screen.queryByText(/a temporary pin code has been sent/)).toBeNull();
+      expect(screen.queryByLabelText('PIN')).toBeNull();
+    });
+
+    it('deletes and opts out with the signed-in phone when the record has none', async () => {
+      showScreen({ member: member({ phone_number: '' }) });
+      await deleteWithPin();
+      expect(deleteAccount).toHaveBeenCalledWith(
+        expect.objectContaining({ member: { phone_number: DEMO_PHONE, merchant_id: '4425' } }),
+      );
     });
 
     it.each([
@@ -316,9 +345,9 @@ describe('ProfileScreen', () => {
       ['6 digits', '482913', '482913', true],
       ['a 7th digit', '4829135', '482913', true],
       ['letters among them', '48a29b13', '482913', true],
-    ])('a PIN of %s: field %p, "delete" enabled %p', (_case, typed, kept, enabled) => {
+    ])('a PIN of %s: field %p, "delete" enabled %p', async (_case, typed, kept, enabled) => {
       showScreen();
-      toPinStage();
+      await toPinStage();
       typePin(typed);
       expect(screen.getByLabelText('PIN').props.value).toBe(kept);
       expect(deleteButton().props.accessibilityState?.disabled ?? false).toBe(!enabled);
@@ -336,9 +365,9 @@ describe('ProfileScreen', () => {
     });
 
     it('a refused PIN alerts the service text, keeps the PIN and deletes nothing', async () => {
-      answers(checkDeletionPin, { ok: false, errorText: 'The PIN is wrong' });
+      answers(checkDeletionPin, { ok: false, kind: 'refused', errorText: 'The PIN is wrong' });
       showScreen();
-      toPinStage();
+      await toPinStage();
       typePin('111111');
       await act(async () => press('delete'));
       expect(showAlert).toHaveBeenCalledWith('The PIN is wrong');
@@ -351,10 +380,10 @@ describe('ProfileScreen', () => {
       ['refused', 'Unknown member'],
       ['unanswered', 'Ops, something wrong.'],
     ])('a deletion %s is not shown as done and forgets nothing', async (_case, errorText) => {
-      answers(checkDeletionPin, { ok: true });
+      answers(checkDeletionPin, { ok: true, kind: 'done' });
       answers(deleteAccount, { ok: false, errorText });
       const { store } = showScreen();
-      toPinStage();
+      await toPinStage();
       typePin('482913');
       await act(async () => press('delete'));
       expect(showAlert).toHaveBeenCalledWith(errorText);
@@ -368,15 +397,15 @@ describe('ProfileScreen', () => {
       const answerCheck = held<Outcome>(checkDeletionPin);
       const answerDeletion = held<Outcome>(deleteAccount);
       showScreen();
-      toPinStage();
+      await toPinStage();
       typePin('482913');
       press('delete');
       expect(deleteButton()).toBeBusy();
       press('delete');
-      await answerCheck({ ok: true });
+      await answerCheck({ ok: true, kind: 'done' });
       expect(deleteButton()).toBeBusy();
       press('delete');
-      await answerDeletion({ ok: true });
+      await answerDeletion({ ok: true, kind: 'done' });
       expect(checkDeletionPin).toHaveBeenCalledTimes(1);
       expect(deleteAccount).toHaveBeenCalledTimes(1);
       expect(screen.getByText('Your account has been deleted successfully')).toBeTruthy();
@@ -453,13 +482,13 @@ describe('ProfileScreen', () => {
       expect(restartApp).not.toHaveBeenCalled();
     });
 
-    it('the reviewer has no PIN field and "delete" signs out at once, without a deletion', () => {
+    it('the reviewer has no PIN field and "delete" signs out at once, without a deletion', async () => {
       const { store } = showScreen({
         phone_number: '5555550199',
         member: member({ phone_number: '5555550199' }),
       });
       expect(screen.queryByTestId('interestsSection')).toBeNull();
-      toPinStage();
+      await toPinStage();
       expect(screen.queryByLabelText('PIN')).toBeNull();
       press('delete');
       expect(checkDeletionPin).not.toHaveBeenCalled();
@@ -467,20 +496,21 @@ describe('ProfileScreen', () => {
       expect(store.getState().app.shop_id).toBeUndefined();
     });
 
-    it('"cancel" at the PIN stage returns to the confirm stage with "delete" disabled again', () => {
+    it('"cancel" at the PIN stage returns to the confirm stage with "delete" disabled again', async () => {
       showScreen();
-      toPinStage();
+      await toPinStage();
       typePin('482913');
       press('cancel');
       expect(screen.queryByText('Are you sure you want delete your Account ?')).toBeNull();
-      toPinStage();
+      await toPinStage();
       expect(screen.getByLabelText('PIN').props.value).toBe('');
       expect(deleteButton()).toBeDisabled();
     });
   });
 
-  it('"Opt me out" switches every channel off for this member and shop', () => {
-    showScreen();
+  it('"Opt me out" switches every channel off for the signed-in phone and this shop', () => {
+    // The record has no phone: the service acts for the signed-in account.
+    showScreen({ member: member({ phone_number: '' }) });
     press('Delete Account');
     press('Opt me out');
     expect(screen.getByText('Are you sure you want to opt out from receiving SMS and Emails ?')).toBeTruthy();

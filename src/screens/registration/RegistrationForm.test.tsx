@@ -285,7 +285,7 @@ describe('RegistrationForm, new join', () => {
     press('Sign Up');
     expect(screen.queryByLabelText('Email, required')).toBeNull(); // the spinner is up
 
-    await act(async () => answer({ ok: false, errorText: 'Email has already been taken' }));
+    await act(async () => answer({ ok: false, kind: 'refused', errorText: 'Email has already been taken' }));
 
     expect(store.getState().notification).toMatchObject({
       isShow: true,
@@ -343,7 +343,7 @@ describe('RegistrationForm, confirm mode', () => {
       member: { email: 'jo@mail.com', first_name: 'Jo', last_name: 'Lee', birthday: '1990-01-05', zip: '' },
     });
 
-    await act(async () => answer({ ok: true }));
+    await act(async () => answer({ ok: true, kind: 'done' }));
     await act(async () => {
       jest.advanceTimersByTime(3999);
     });
@@ -368,7 +368,7 @@ describe('RegistrationForm, confirm mode', () => {
     });
     expect(screen.queryByText('login screen')).toBeNull();
 
-    await act(async () => answer({ ok: true }));
+    await act(async () => answer({ ok: true, kind: 'done' }));
     expect(screen.getByText('login screen')).toBeTruthy();
     expect(store.getState().app.selectmerchant_id).toEqual([7]);
   });
@@ -424,7 +424,7 @@ describe('RegistrationForm, only for the tapped shop', () => {
     press('Sign Up');
     expect(joinRequests()[0]).toMatchObject({ merchant_id: 9 });
 
-    await act(async () => answer({ ok: true }));
+    await act(async () => answer({ ok: true, kind: 'done' }));
     await later(4000);
     expect(store.getState().app.selectmerchant_id).toEqual([9]);
   });
@@ -458,7 +458,7 @@ describe('RegistrationForm, the join under way', () => {
         () => () =>
           new Promise<JoinOutcome>((resolve) =>
             setTimeout(
-              () => resolve({ ok: false, errorText: 'Ops, something wrong.', unanswered: true }),
+              () => resolve({ ok: false, kind: 'unconfirmed', errorText: 'Ops, something wrong.' }),
               REQUEST_BOUND_MS,
             ),
           ),
@@ -482,6 +482,36 @@ describe('RegistrationForm, the join under way', () => {
     expect(store.getState().app.locationPermission).not.toBe(true);
     // The list is fetched again: it tells whether the service made the membership after all.
     expect(getWalletMembers).toHaveBeenCalledTimes(2);
+  });
+
+  it('a join left unconfirmed keeps what was entered for the same shop, until a join goes through', async () => {
+    const first = await openForm(newJoinState);
+    fillNewJoin();
+    tick('Flower');
+    openPadAndSign();
+    press('Sign Up');
+    const sentFirst = joinRequests()[0];
+    await act(async () => answer({ ok: false, kind: 'unconfirmed', errorText: 'Ops, something wrong.' }));
+    expect(screen.getByText('login screen')).toBeTruthy();
+    first.unmount();
+
+    const second = await openForm(newJoinState);
+    expect(field('Email').props.value).toBe('jo.lee@mail.com');
+    expect(field('First Name').props.value).toBe('Jo');
+    expect(screen.getByRole('checkbox', { name: 'Flower', checked: true })).toBeTruthy();
+    // Nothing to type or draw again: the same join goes out, signature and all.
+    press('Click here to sign');
+    press('Sign Up');
+    expect(alerts()).toEqual([]);
+    expect(joinRequests()[1]).toEqual(sentFirst);
+    await act(async () => answer({ ok: true, kind: 'done' }));
+    await act(async () => {
+      jest.advanceTimersByTime(4000);
+    });
+    second.unmount();
+
+    await openForm(newJoinState);
+    expect(field('Email').props.value).toBe('');
   });
 
   it('sends once when "Sign Up" is pressed twice before the form redraws', async () => {
@@ -511,7 +541,7 @@ describe('RegistrationForm, the join under way', () => {
     fireEvent.press(signUp);
     expect(joinFormApi).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer({ ok: true }));
+    await act(async () => answer({ ok: true, kind: 'done' }));
     await act(async () => {
       jest.advanceTimersByTime(4000);
     });

@@ -18,6 +18,7 @@ import { LoadingSpinner } from '@/shell/LoadingSpinner';
 
 import { buildJoinRequest } from './buildJoinRequest';
 import { checkJoinForm } from './checkJoinForm';
+import { dropJoinDraft, joinDraftFor, keepJoinDraft } from './joinDraft';
 import { JoinInfoFailed } from './JoinInfoFailed';
 import { RegistrationLayout, type HeldTexts, type JoinFields } from './RegistrationLayout';
 import { useJoinInfoFor } from './useJoinInfoFor';
@@ -63,23 +64,29 @@ export function RegistrationForm() {
   const joinInfo = useJoinInfoFor(tapped, phoneNumber);
   const info = joinInfo.status === 'ready' ? joinInfo.info : null;
 
-  const { control, getValues } = useForm<JoinFields>({ defaultValues: EMPTY_FIELDS });
+  // A join of this shop that left unconfirmed comes back with what was entered.
+  const [draft] = useState(() => joinDraftFor(tapped, phoneNumber));
+  const { control, getValues } = useForm<JoinFields>({ defaultValues: draft?.fields ?? EMPTY_FIELDS });
   const [entrySpinner, setEntrySpinner] = useState(true);
-  const [picked, setPicked] = useState<{ date: Date; text: string; age: number } | null>(null);
+  const [picked, setPicked] = useState<{ date: Date; text: string; age: number } | null>(
+    draft?.picked ?? null,
+  );
   const [ageError, setAgeError] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [signatureOpen, setSignatureOpen] = useState(false);
-  const [signature, setSignature] = useState<string | null>(null);
+  const [signature, setSignature] = useState<string | null>(draft?.signature ?? null);
   const [generation, setGeneration] = useState(0);
-  const [hipaaTicked, setHipaaTicked] = useState(false);
-  const [consentTicked, setConsentTicked] = useState(false);
+  const [hipaaTicked, setHipaaTicked] = useState(draft?.hipaaTicked ?? false);
+  const [consentTicked, setConsentTicked] = useState(draft?.consentTicked ?? false);
 
   const interests = useMemo(() => info?.interests ?? [], [info]);
   // The ticks belong to the interests list they were made for: new join information or a new
   // theme gives a fresh, unticked list.
   const interestSource = useMemo(() => ({ info, stylesData }), [info, stylesData]);
   const [ticks, setTicks] = useState<Ticks>({ source: null, ticked: [] });
-  const ticked = ticks.source === interestSource ? ticks.ticked : interests.map(() => false);
+  const fresh = () =>
+    interests.map((_, i) => (draft?.ticked.length === interests.length ? draft.ticked[i] : false));
+  const ticked = ticks.source === interestSource ? ticks.ticked : fresh();
 
   const joined = joinedMerchant(walletMembers, info?.merchantId);
   const merchantName = text(joined?.name) ?? '';
@@ -199,7 +206,17 @@ export function RegistrationForm() {
     });
     const confirming = path === 'A' && !newJoin;
     if (!confirming) setSignatureOpen(false);
-    join.send({ request, confirming, merchantToRecord: tapped, oneLocationPageShown });
+    const kept = { fields: typed, picked, ticked, hipaaTicked, consentTicked, signature };
+    join.send({
+      request,
+      confirming,
+      merchantToRecord: tapped,
+      oneLocationPageShown,
+      draft: {
+        keep: () => keepJoinDraft(tapped, phoneNumber, kept),
+        drop: () => dropJoinDraft(tapped, phoneNumber),
+      },
+    });
   };
 
   if (join.spinner || join.oneLocationSpinner) return <LoadingSpinner />;

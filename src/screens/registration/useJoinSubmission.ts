@@ -34,6 +34,8 @@ export type JoinSend = {
   merchantToRecord: Id | undefined;
   /** A one-location brand whose set-up page was already on when the form was drawn keeps the form up. */
   oneLocationPageShown: boolean;
+  /** Keeps what was entered for the next showing (the form leaves unconfirmed), or forgets it (joined). */
+  draft: { keep: () => void; drop: () => void };
 };
 
 export type JoinSubmission = {
@@ -50,8 +52,8 @@ type InFlight = { timer: ReturnType<typeof setTimeout> | null };
 /**
  * The join and what follows it: the memberships and the join are sent together; the form leaves
  * once both the 4 s are over and the service has said yes. A refusal comes back to the form with
- * its text; a join that got no answer leaves with an error notice, recording nothing, since the
- * refreshed shop list then shows whether the service made the membership.
+ * its text; a join that neither its answer nor the memberships could confirm leaves with an error
+ * notice, recording nothing, and what was entered is kept as a draft for the next showing.
  */
 export function useJoinSubmission({ path, oneLocation, phoneNumber, leave }: JoinSetup): JoinSubmission {
   const dispatch = useAppDispatch();
@@ -75,7 +77,7 @@ export function useJoinSubmission({ path, oneLocation, phoneNumber, leave }: Joi
   );
 
   const send = useCallback(
-    ({ request, confirming, merchantToRecord, oneLocationPageShown }: JoinSend) => {
+    ({ request, confirming, merchantToRecord, oneLocationPageShown, draft }: JoinSend) => {
       // A second press before the first one's redraw must not send again.
       if (current.current) return;
       const mine: InFlight = { timer: null };
@@ -106,13 +108,15 @@ export function useJoinSubmission({ path, oneLocation, phoneNumber, leave }: Joi
         if (!outcome.ok) {
           setOneLocationSpinner(false);
           dispatch(setNotification({ text: outcome.errorText, type: NOTIFICATION_TYPE.ERROR }));
-          if (outcome.unanswered) {
+          if (outcome.kind === 'unconfirmed') {
+            draft.keep();
             refreshMemberships();
             leave('login');
           }
           // A refused join keeps everything the member entered and records nothing.
           return;
         }
+        draft.drop();
         refreshMemberships();
         if (merchantToRecord !== undefined) dispatch(selectMerchantId(merchantToRecord));
         if (confirming) dispatch(locationPermission(true));

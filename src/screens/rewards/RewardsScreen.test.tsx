@@ -66,22 +66,26 @@ function showScreen(app: Partial<AppState> = {}) {
   return view;
 }
 
-/** A redemption whose answer the test gives when it likes: a record, or the notice of a refusal. */
+/**
+ * A redemption whose answer the test gives when it likes: a record, the notice of a refusal, and what
+ * the operation resolves with.
+ */
 function heldRedemption() {
-  let answer: (record?: unknown, notice?: string) => void = () => undefined;
+  let answer: (record?: unknown, notice?: string, settled?: unknown) => void = () => undefined;
   jest.mocked(postRedemptions).mockImplementation(
     () =>
       ((dispatch) =>
-        new Promise<void>((resolve) => {
-          answer = (record, notice) => {
+        new Promise<unknown>((resolve) => {
+          answer = (record, notice, settled) => {
             if (record) dispatch({ type: POST_REDEMPTIONS, payload: record });
             if (notice) dispatch(setNotification({ text: notice, type: 'ERROR' }));
-            resolve();
+            resolve(settled);
           };
         })) as Thunk as never,
   );
   return {
-    answer: (record?: unknown, notice?: string) => act(async () => answer(record, notice)),
+    answer: (record?: unknown, notice?: string, settled?: unknown) =>
+      act(async () => answer(record, notice, settled)),
   };
 }
 
@@ -234,20 +238,35 @@ describe('RewardsScreen', () => {
         'the service text',
         'Not enough points: you need 350 more points to redeem Free drip coffee',
         undefined,
+        undefined,
       ],
-      ['the general text without a notice', undefined, undefined],
-      ['the general text, not a notice raised before the press', undefined, 'you need 1 point to redeem X'],
-    ])('a redemption without a coupon says why in the dialog: %s', async (_case, notice, older) => {
+      ['the general text without a notice', undefined, undefined, undefined],
+      [
+        'the general text, not a notice raised before the press',
+        undefined,
+        'you need 1 point to redeem X',
+        undefined,
+      ],
+      // The reviewer gets no notice; the operation's own refusal still tells why.
+      ['the refusal the operation resolves with', undefined, undefined, 'You have used this reward already'],
+    ])('a redemption without a coupon says why in the dialog: %s', async (_case, notice, older, told) => {
       const held = heldRedemption();
       const { store } = showScreen({ redemption: OLD_COUPON });
       if (older) act(() => void store.dispatch(setNotification({ text: older, type: 'ERROR' })));
       openConfirmation();
       fireEvent.press(screen.getByRole('button', { name: 'proceed to redeem' }));
       act(() => jest.advanceTimersByTime(3500));
-      await held.answer(undefined, notice);
-      expect(screen.getByTestId('redemptionRefusal')).toHaveTextContent(notice ?? 'Ops, something wrong.', {
-        exact: true,
-      });
+      await held.answer(
+        undefined,
+        notice,
+        told ? { ok: false, kind: 'refused', errorText: told } : undefined,
+      );
+      expect(screen.getByTestId('redemptionRefusal')).toHaveTextContent(
+        told ?? notice ?? 'Ops, something wrong.',
+        {
+          exact: true,
+        },
+      );
       expect(screen.queryByText('confirmation 70001')).toBeNull();
       expect(screen.queryByText('redeemed')).toBeNull();
       expect(screen.queryByTestId('couponWaiting')).toBeNull();

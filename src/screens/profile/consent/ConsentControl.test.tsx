@@ -16,7 +16,7 @@ jest.mock('expo-application', () => ({
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/service/memberOps', () => ({
-  patchAccount: jest.fn(() => async () => undefined),
+  patchAccount: jest.fn(() => async () => ({ ok: true, kind: 'done' })),
   getMember: jest.fn(() => async () => undefined),
 }));
 
@@ -94,7 +94,7 @@ describe('consentBody', () => {
 describe('ConsentControl', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('e-mail opt-in needs a drawing; with one it sends the body and waits for the refetched member', () => {
+  it('e-mail opt-in needs a drawing; with one it sends the body and waits for the refetched member', async () => {
     const { showMember } = showControl('allowed_email');
     press('Opt in to emails');
     expect(screen.getByText('Agree to the terms and sign below to opt in to emails')).toBeTruthy();
@@ -104,7 +104,7 @@ describe('ConsentControl', () => {
     expect(screen.getByText('Sign here')).toBeTruthy();
 
     draw();
-    press('Opt in');
+    await act(async () => press('Opt in'));
     expect(patchAccount).toHaveBeenCalledWith(
       { member: { phone_number: SIGNED_IN, merchant_id: '4425', allowed_email: true }, signature: INK },
       80421,
@@ -127,7 +127,7 @@ describe('ConsentControl', () => {
     expect(patchAccount).not.toHaveBeenCalled();
   });
 
-  it('SMS opt-in shows the pad only with the box ticked, and ticking again needs a new drawing', () => {
+  it('SMS opt-in shows the pad only with the box ticked, and ticking again needs a new drawing', async () => {
     showControl('allowed_sms');
     press('Opt in to text messages');
     expect(
@@ -146,11 +146,34 @@ describe('ConsentControl', () => {
     expect(alerts()).toEqual(['Signature is Missing']);
 
     draw();
-    press('Opt in');
+    await act(async () => press('Opt in'));
     expect(patchAccount).toHaveBeenCalledWith(
       { member: { phone_number: SIGNED_IN, merchant_id: '4425', allowed_sms: true }, signature: INK },
       80421,
     );
+  });
+
+  it.each([
+    ['refused', 'refused'],
+    ['late and unconfirmed', 'unconfirmed'],
+  ])('an opt-in %s keeps the dialog open with the drawing, marked "not saved"', async (_case, kind) => {
+    let answer: (outcome: unknown) => void = () => undefined;
+    jest
+      .mocked(patchAccount)
+      .mockImplementationOnce(() => () => new Promise((resolve) => (answer = resolve)) as never);
+    showControl('allowed_email');
+    press('Opt in to emails');
+    draw();
+    press('Opt in');
+    expect(screen.getByRole('button', { name: 'Opt in' })).toBeBusy();
+    await act(async () => answer({ ok: false, kind, errorText: 'Ops, something wrong.' }));
+    expect(screen.getByText('Sign here')).toBeTruthy();
+    expect(screen.getByText('not saved')).toBeTruthy();
+
+    // The drawing is still there: a second press sends it again, and a done one closes the dialog.
+    await act(async () => press('Opt in'));
+    expect(jest.mocked(patchAccount).mock.calls.map(([body]) => body.signature)).toEqual([INK, INK]);
+    expect(screen.queryByText('Sign here')).toBeNull();
   });
 
   it.each<[ConsentName, string, string]>([

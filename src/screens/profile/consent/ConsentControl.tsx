@@ -1,7 +1,8 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useSending } from '@/components/useSending';
 import { sheet } from '@/core/brandProfile';
 import type { MemberRecord } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -30,6 +31,15 @@ export function ConsentControl({ name, member, theme }: Props) {
   const [ticked, setTicked] = useState(false);
   const [signature, setSignature] = useState<string | null>(null);
   const [generation, setGeneration] = useState(0);
+  const [sending, sendOptIn] = useSending();
+  const [unsaved, setUnsaved] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   // Only the refetched record changes what is shown, so a sent change that failed shows the old state.
   const given = member?.[name] === true;
@@ -37,15 +47,16 @@ export function ConsentControl({ name, member, theme }: Props) {
 
   const close = useCallback(() => {
     setOpen(false);
+    setUnsaved(false);
     setSignature(null);
     setTicked(false);
   }, []);
 
   const send = useCallback(
-    (optIn: boolean, drawn: string | null) => {
+    async (optIn: boolean, drawn: string | null) => {
       const { phone_number, shop_id } = store.getState().app;
-      if (shop_id === undefined) return;
-      void dispatch(
+      if (shop_id === undefined) return false;
+      const outcome = await dispatch(
         patchAccount(
           // The phone signed in with: the service answers for its own member only.
           consentBody({
@@ -58,6 +69,7 @@ export function ConsentControl({ name, member, theme }: Props) {
           shop_id,
         ),
       );
+      return outcome.ok;
     },
     [dispatch, store, name, member?.merchant_id],
   );
@@ -67,12 +79,17 @@ export function ConsentControl({ name, member, theme }: Props) {
       showAlert('Signature is Missing');
       return;
     }
-    send(true, signature);
-    close();
-  }, [signature, send, close]);
+    // The dialog and its drawing stay until the service holds the consent: a failure keeps them.
+    sendOptIn(async () => {
+      const saved = await send(true, signature);
+      if (!mounted.current) return;
+      if (saved) close();
+      else setUnsaved(true);
+    });
+  }, [signature, send, close, sendOptIn]);
 
   const optOut = useCallback(() => {
-    send(false, null);
+    void send(false, null);
     close();
   }, [send, close]);
 
@@ -122,6 +139,8 @@ export function ConsentControl({ name, member, theme }: Props) {
           setGeneration((was) => was + 1);
         }}
         onOptIn={optIn}
+        sending={sending}
+        unsaved={unsaved && !sending}
         onOptOut={optOut}
         onClose={close}
       />

@@ -57,6 +57,10 @@ type Props = {
   onSignature: (dataUrl: string) => void;
   onClearSignature: () => void;
   onOptIn: () => void;
+  /** The opt-in is under way. */
+  sending: boolean;
+  /** The last opt-in was not taken: the drawing is kept for another try. */
+  unsaved: boolean;
   onOptOut: () => void;
   onClose: () => void;
 };
@@ -74,6 +78,8 @@ export function ConsentDialog({
   onSignature,
   onClearSignature,
   onOptIn,
+  sending,
+  unsaved,
   onOptOut,
   onClose,
 }: Props) {
@@ -88,7 +94,7 @@ export function ConsentDialog({
       onSignature={onSignature}
       onClear={onClearSignature}
       onSubmit={onOptIn}
-      busy={false}
+      busy={sending}
       look={signatureLook}
     />
   );
@@ -128,6 +134,7 @@ export function ConsentDialog({
             <>
               <AppText style={sheet.signatureTitle}>Sign here</AppText>
               {signing}
+              {unsaved ? <AppText style={sheet.profileErrorText}>not saved</AppText> : null}
             </>
           ) : null}
           <AppButton title="Cancel" onPress={onClose} isSmall isCancel />

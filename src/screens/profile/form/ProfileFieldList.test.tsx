@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { putMember } from '@/service/memberOps';
@@ -134,7 +134,10 @@ describe('ProfileFieldList', () => {
     expect(submitOf('city')).not.toBeNull();
   });
 
-  it('goes back to the stored value when the service refuses the save', async () => {
+  it.each([
+    ['refuses the save', 'refused'],
+    ['answers too late and the check cannot tell', 'unconfirmed'],
+  ] as const)('keeps the typed text marked "not saved" when the service %s', async (_case, failed) => {
     const saves = heldSaves();
     const view = await showProfile();
     // The service is the one to refuse an address without a top-level domain.
@@ -142,10 +145,16 @@ describe('ProfileFieldList', () => {
     await press('button', 'submit');
     expect(sent()).toEqual([{ id: SHOP_ID, values: { email: 'dana@example' } }]);
 
-    await saves[0].answer();
-    expect(input('Email').props.value).toBe('dana.whitfield@example.com');
-    expect(tools('email')).toBeNull();
+    await saves[0].answer(undefined, failed);
+    expect(input('Email').props.value).toBe('dana@example');
+    expect(within(tools('email')!).getByText('not saved')).toBeTruthy();
     expect(view.store.getState().notification).toMatchObject({ text: 'profile not saved' });
+
+    // Typing on drops the mark; "reset" brings back what the shop holds.
+    await type('Email', 'dana@example.org');
+    expect(screen.queryByText('not saved')).toBeNull();
+    await press('button', 'reset');
+    expect(input('Email').props.value).toBe('dana.whitfield@example.com');
   });
 
   it('shows the validation message in place of "submit", and "reset" brings the stored value back', async () => {

@@ -58,8 +58,9 @@ export function ProfileFieldList({ theme, renderConsent }: Props) {
 
   const save = useCallback(
     async (name: RowField, value: string | undefined) => {
-      if (!isSet(shopId)) return;
-      await dispatch(putMember({ id: shopId, values: { [name]: value ?? '' } }));
+      if (!isSet(shopId)) return false;
+      const outcome = await dispatch(putMember({ id: shopId, values: { [name]: value ?? '' } }));
+      return outcome.ok;
     },
     [dispatch, shopId],
   );

@@ -42,7 +42,8 @@ type Props = {
   theme: ThemeRecord;
   form: Pick<UseFormReturn<ProfileValues>, 'control' | 'setValue' | 'getValues' | 'formState'>;
   minimumAge: number;
-  save: (name: RowField, value: string | undefined) => Promise<void>;
+  /** Resolves with whether the service holds the value now. */
+  save: (name: RowField, value: string | undefined) => Promise<boolean>;
   /** Drawn beside the label: the consent control of the phone and e-mail rows. */
   action?: ReactNode;
   inputRef?: Ref<TextInput>;
@@ -84,6 +85,8 @@ export function ProfileFieldRow({
   const [editing, setEditing] = useState(false);
   const [genderPick, setGenderPick] = useState<string | undefined>(undefined);
   const [genderTouched, setGenderTouched] = useState(false);
+  // The typed value the service did not take (or did not confirm): kept, and marked as such.
+  const [unsaved, setUnsaved] = useState(false);
   const [busy, send] = useSending();
   const { setValue } = form;
 
@@ -106,6 +109,7 @@ export function ProfileFieldRow({
   const edit = (next: string | undefined) => {
     setValue(name, next, { shouldValidate: true });
     setEditing(true);
+    setUnsaved(false);
   };
 
   const submit = () => {
@@ -113,9 +117,13 @@ export function ProfileFieldRow({
     Keyboard.dismiss();
     const sent = value;
     send(async () => {
-      await save(name, sent);
+      const saved = await save(name, sent);
       // Typed on while the save was under way: that newer text stays.
       if (!isGender && form.getValues(name) !== sent) return;
+      if (!saved) {
+        setUnsaved(true);
+        return;
+      }
       setEditing(false);
       setGenderTouched(false);
       dispatch(profileBirthdayOnpress(false));
@@ -127,6 +135,7 @@ export function ProfileFieldRow({
     else setValue(name, stored, { shouldValidate: true });
     setEditing(false);
     setGenderTouched(false);
+    setUnsaved(false);
     dispatch(profileBirthdayOnpress(false));
   };
 
@@ -173,6 +182,7 @@ export function ProfileFieldRow({
           onPick={(picked) => {
             setGenderPick(picked);
             setGenderTouched(true);
+            setUnsaved(false);
           }}
         />
       );
@@ -213,7 +223,10 @@ export function ProfileFieldRow({
           ) : message ? (
             <AppText style={sheet.profileErrorText}>{message}</AppText>
           ) : (
-            <AppButton title="submit" isSmall busy={busy} onPress={submit} testID={`${name}Submit`} />
+            <>
+              {unsaved && !busy ? <AppText style={sheet.profileErrorText}>not saved</AppText> : null}
+              <AppButton title="submit" isSmall busy={busy} onPress={submit} testID={`${name}Submit`} />
+            </>
           )}
           <TextLinkButton title="reset" onPress={reset} style={sheet.profileActionLink} theme={theme} />
         </View>

@@ -7,6 +7,7 @@ import { ScrollView, Text } from 'react-native';
 import { PUT_MEMBER_FAIL, PUT_MEMBER_SUCCESS, SET_NOTIFICATION } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { putMember } from '@/service/memberOps';
+import type { Outcome } from '@/service/outcome';
 import { useTheme } from '@/theme/useTheme';
 
 import { InterestsSection } from './InterestsSection';
@@ -38,22 +39,25 @@ export const tempe = (minimumAge: unknown = 21) => [
   { member_key: SHOP_ID, merchant: { id: 4425, name: 'Ondrell Tempe', minimum_age: minimumAge } },
 ];
 
-type Thunk = (dispatch: (action: unknown) => unknown) => Promise<void>;
-type Held = { values: Record<string, unknown>; answer: (member?: Record<string, unknown>) => Promise<void> };
+type Thunk = (dispatch: (action: unknown) => unknown) => Promise<Outcome>;
+type Held = {
+  values: Record<string, unknown>;
+  answer: (member?: Record<string, unknown>, failed?: 'refused' | 'unconfirmed') => Promise<void>;
+};
 
 /**
  * Saves that wait until the test answers them: `answer(member)` stores the member as the service
- * would; `answer()` refuses the save.
+ * would; `answer()` refuses the save, `answer(undefined, 'unconfirmed')` ends it unconfirmed.
  */
 export function heldSaves() {
   const held: Held[] = [];
   jest.mocked(putMember).mockImplementation(
     (arg) =>
       ((dispatch) =>
-        new Promise<void>((resolve) => {
+        new Promise<Outcome>((resolve) => {
           held.push({
             values: arg.values,
-            answer: (member) =>
+            answer: (member, failed = 'refused') =>
               act(async () => {
                 if (member) {
                   dispatch({ type: PUT_MEMBER_SUCCESS, payload: { member } });
@@ -65,7 +69,11 @@ export function heldSaves() {
                   dispatch({ type: PUT_MEMBER_FAIL, payload: { kind: 'answer', status: 422, body: {} } });
                   dispatch({ type: SET_NOTIFICATION, payload: { text: 'profile not saved', type: 'ERROR' } });
                 }
-                resolve();
+                resolve(
+                  member
+                    ? { ok: true, kind: 'done' }
+                    : { ok: false, kind: failed, errorText: 'profile not saved' },
+                );
               }),
           });
         })) as Thunk as never,

@@ -1,0 +1,77 @@
+// How a sending operation ended, for the screen that waits on it. A late answer is not a refusal:
+// the service may have acted, so the operation asks for the state again before it says either way.
+import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
+import { setNotification } from '@/core/store/actions';
+import type { AppThunk } from '@/core/store/store';
+import type { Failure, SendResult } from '@/service/clients';
+import { failureText } from '@/service/errors';
+import { guarded } from '@/service/guarded';
+
+type ThunkDispatch = Parameters<AppThunk>[0];
+type GetState = Parameters<AppThunk>[1];
+
+/** The notice while the state is fetched again after an answer that came too late. */
+export const CHECKING_TEXT = 'We could not confirm this. Checking…';
+
+/**
+ * done: the service acted. refused: it did not, and `errorText` says why. unconfirmed: neither the
+ * answer nor a second look could tell; `errorText` is the text to show.
+ */
+export type Outcome =
+  | { ok: true; kind: 'done' }
+  | { ok: false; kind: 'refused'; errorText: string }
+  | { ok: false; kind: 'unconfirmed'; errorText: string };
+
+export const DONE: Outcome = { ok: true, kind: 'done' };
+export const refused = (errorText: string): Outcome => ({ ok: false, kind: 'refused', errorText });
+export const unconfirmed = (errorText: string = Error_TEXT): Outcome => ({
+  ok: false,
+  kind: 'unconfirmed',
+  errorText,
+});
+
+/** What the state says after a second look: true (done), false (not done), undefined (could not look). */
+export type Verdict = boolean | undefined;
+
+export const outcomeOfVerdict = (verdict: Verdict, notDoneText: string = Error_TEXT): Outcome =>
+  verdict === true ? DONE : verdict === false ? refused(notDoneText) : unconfirmed();
+
+/**
+ * How the request itself ended: `done` for a 2xx whose answer `usable` accepts, `refused` for an
+ * answer outside 2xx or a transport failure, `check` when only the state can tell (a timeout, or a
+ * 2xx whose answer cannot be read).
+ */
+export function firstLook(
+  result: SendResult,
+  usable: (data: unknown) => boolean,
+  text: (failure: Failure) => string = failureText,
+): { kind: 'done' } | { kind: 'check'; late: boolean } | { kind: 'refused'; errorText: string } {
+  if (result.ok) return usable(result.data) ? { kind: 'done' } : { kind: 'check', late: false };
+  if (result.failure.kind === 'timeout') return { kind: 'check', late: true };
+  return { kind: 'refused', errorText: text(result.failure) };
+}
+
+/** Tells the member that the answer came too late and the state is being fetched again. */
+export function announceCheck(dispatch: ThunkDispatch): void {
+  dispatch(setNotification({ text: CHECKING_TEXT, type: NOTIFICATION_TYPE.INFO }));
+}
+
+/** A time the device can read, else the device clock now: a redemption just made starts now. */
+export function readableTime(value: unknown, now: () => number = Date.now): string {
+  if (typeof value === 'string' && value !== '' && Number.isFinite(Date.parse(value))) return value;
+  return new Date(now()).toISOString();
+}
+
+/** Runs `body` under the usual guard and resolves with the outcome it settled, `fallback` on a fault. */
+export const withOutcome =
+  (
+    body: (dispatch: ThunkDispatch, getState: GetState) => Promise<Outcome>,
+    fallback: Outcome = unconfirmed(),
+  ): AppThunk<Promise<Outcome>> =>
+  async (dispatch, getState, extra) => {
+    let outcome = fallback;
+    await guarded(async () => {
+      outcome = await body(dispatch, getState);
+    })(dispatch, getState, extra);
+    return outcome;
+  };

@@ -1,0 +1,260 @@
+/** @jest-environment node */
+import type { AxiosInstance } from 'axios';
+
+import { Error_TEXT } from '@/core/flavour';
+import type { AppThunk } from '@/core/store/store';
+import { REQUEST_TIMEOUT_MS, plainClient, v2Client } from '@/service/clients';
+import {
+  checkDeletionPin,
+  deleteAccount,
+  getWalletMembers,
+  joinFormApi,
+  patchAccount,
+  putMember,
+  signIn,
+} from '@/service/memberOps';
+import { CHECKING_TEXT, type Outcome } from '@/service/outcome';
+import { postRedemptions, updateBonusPoints } from '@/service/walletOps';
+
+import type { DevService } from '../../dev-service/testing';
+import {
+  DEMO_MEMBER_KEY,
+  DEMO_PHONE,
+  loseAnswer,
+  signedIn,
+  startService,
+  type Recorder,
+} from '../../test/serviceHarness';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const SIGNATURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAAABJRU5ErkJggg==';
+const shop = { shop_id: DEMO_MEMBER_KEY };
+
+let service: DevService;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+
+/** A fresh deletion PIN for the demo member; resolves with the deletion record it authorises. */
+async function deletionPin(rec: Recorder) {
+  await rec.run(signIn({ values: { phone_number: DEMO_PHONE }, keepsSignIn: true }));
+  const pin = service.outbox().at(-1)?.code ?? '';
+  return { codeId: rec.app.member_access_code_id, pin };
+}
+
+type Case = {
+  name: string;
+  method: string;
+  client?: AxiosInstance;
+  run: (rec: Recorder) => Promise<AppThunk<Promise<Outcome>>>;
+  /** What the state shows once the operation went through. */
+  holds: (rec: Recorder) => void;
+  success?: string;
+};
+
+const join = {
+  merchant_id: 2963,
+  signature: SIGNATURE,
+  member: {
+    first_name: 'Dana',
+    last_name: 'Whitfield',
+    phone_number: DEMO_PHONE,
+    email: 'dana.whitfield@example.com',
+    zip: '60606',
+    birthday: '1990-06-15',
+    interest_list: '',
+    hipaa_acknowledged: '1',
+    confirm_optin: 'on',
+  },
+};
+const grantOf = (rec: Recorder, id: number) =>
+  ((rec.app.member?.reward_grants ?? []) as { id: number; active: boolean }[]).find((g) => g.id === id);
+const membershipAt = (rec: Recorder, merchant: number) =>
+  rec.app.wallet_members.find((w) => w.merchant?.id === merchant)?.member_key;
+
+const CASES: Case[] = [
+  {
+    name: 'a profile save',
+    method: 'put',
+    run: async () => putMember({ id: DEMO_MEMBER_KEY, values: { city: 'Evanston' } }),
+    holds: (rec) => expect(rec.app.member).toMatchObject({ city: 'Evanston' }),
+    success: 'profile saved correctly',
+  },
+  {
+    name: 'a consent change',
+    method: 'patch',
+    client: v2Client,
+    run: async () =>
+      patchAccount(
+        { member: { phone_number: DEMO_PHONE, merchant_id: '4425', allowed_sms: false } },
+        DEMO_MEMBER_KEY,
+      ),
+    holds: (rec) => expect(rec.app.member).toMatchObject({ allowed_sms: false }),
+    success: 'profile saved succesfully',
+  },
+  {
+    name: 'a bonus switch',
+    method: 'put',
+    run: async () =>
+      updateBonusPoints({ id: DEMO_MEMBER_KEY, rewardGrantId: 6101, values: { active: true } }),
+    holds: (rec) => expect(grantOf(rec, 6101)?.active).toBe(true),
+    success: 'Bonus Points Activated',
+  },
+  {
+    name: 'a redemption',
+    method: 'post',
+    run: async () => postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_id: 44001 } }),
+    holds: (rec) => {
+      expect(rec.app.redemption).toMatchObject({ reward: { name: 'Free drip coffee' } });
+      expect(rec.app.member?.balance).toBe(400);
+    },
+  },
+  {
+    name: 'a join',
+    method: 'post',
+    run: async () => joinFormApi({ values: join }),
+    holds: (rec) => expect(membershipAt(rec, 2963)).toEqual(expect.any(Number)),
+    success: 'Registered Successfully',
+  },
+  {
+    name: 'a deletion',
+    method: 'delete',
+    client: plainClient,
+    run: async (rec) => {
+      const { codeId, pin } = await deletionPin(rec);
+      return deleteAccount({
+        member: { phone_number: DEMO_PHONE, merchant_id: '4425' },
+        code_id: codeId,
+        code_value: Number(pin),
+      });
+    },
+    holds: (rec) => expect(membershipAt(rec, 4425)).toBeNull(),
+  },
+];
+
+const notices = (rec: Recorder) =>
+  rec.actions.flatMap((a) => (a.type === 'SET_NOTIFICATION' ? [(a.payload as { text: string }).text] : []));
+
+describe('a late answer is not a refusal: the state is fetched again and tells', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each(CASES)('$name the service made', async ({ method, client, run, holds, success }) => {
+    const rec = await signedIn(service, shop);
+    const thunk = await run(rec);
+    rec.clear();
+    const lost = loseAnswer(method, 'late', { client });
+    try {
+      const running = rec.run(thunk);
+      await lost.acted;
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(running).resolves.toEqual({ ok: true, kind: 'done' });
+    } finally {
+      lost.restore();
+    }
+    expect(notices(rec)[0]).toBe(CHECKING_TEXT);
+    if (success) expect(notices(rec)).toContain(success);
+    expect(notices(rec)).not.toContain(Error_TEXT);
+    if (method === 'delete' || method === 'post')
+      await rec.run(getWalletMembers({ values: { phone_number: DEMO_PHONE } }));
+    holds(rec);
+  });
+
+  it('a PIN check whose answer was lost is asked again, and the deletion it confirms goes through', async () => {
+    const rec = await signedIn(service, shop);
+    const { codeId, pin } = await deletionPin(rec);
+    const lost = loseAnswer('post', 'late');
+    try {
+      const running = rec.run(checkDeletionPin({ codeId, pin, firebaseToken: undefined }));
+      await lost.acted;
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(running).resolves.toEqual({ ok: true, kind: 'done' });
+    } finally {
+      lost.restore();
+    }
+    const deleted = await rec.run(
+      deleteAccount({
+        member: { phone_number: DEMO_PHONE, merchant_id: '4425' },
+        code_id: codeId,
+        code_value: Number(pin),
+      }),
+    );
+    expect(deleted).toEqual({ ok: true, kind: 'done' });
+  });
+});
+
+describe('an unusable 2xx is not a success unless the state fetched again shows it', () => {
+  const bodies: [string, unknown][] = [
+    ['an empty body', ''],
+    ['null', null],
+    ['a text', 'OK'],
+  ];
+  const table = CASES.flatMap((c) => bodies.map(([body, data]) => ({ ...c, body, data })));
+
+  it.each(table)('$name answered with $body, the service having done nothing', async (c) => {
+    const rec = await signedIn(service, shop);
+    const thunk = await c.run(rec);
+    rec.clear();
+    const lost = loseAnswer(c.method, c.data, { client: c.client, reaches: false });
+    let outcome: Outcome;
+    try {
+      outcome = await rec.run(thunk);
+    } finally {
+      lost.restore();
+    }
+    expect(outcome).toMatchObject({ ok: false, kind: 'refused' });
+    if (c.success) expect(notices(rec)).not.toContain(c.success);
+    expect(() => c.holds(rec)).toThrow();
+  });
+
+  it.each(bodies)(
+    'a profile save answered with %s, the service having saved, counts as saved',
+    async (_b, data) => {
+      const rec = await signedIn(service, shop);
+      const lost = loseAnswer('put', data);
+      try {
+        await expect(
+          rec.run(putMember({ id: DEMO_MEMBER_KEY, values: { city: 'Evanston' } })),
+        ).resolves.toEqual({
+          ok: true,
+          kind: 'done',
+        });
+      } finally {
+        lost.restore();
+      }
+      expect(rec.app.member).toMatchObject({ city: 'Evanston' });
+      expect(notices(rec)).toEqual(['profile saved correctly']);
+    },
+  );
+});
+
+describe('a redemption answer with an unreadable time', () => {
+  it('counts from the device clock at the answer, so the new coupon is not expired at once', async () => {
+    const rec = await signedIn(service, shop);
+    const lost = loseAnswer('post', {
+      id: 70009,
+      created_at: 1_700_000_000,
+      reward: { name: 'Free drip coffee' },
+    });
+    const before = Date.now();
+    try {
+      await expect(
+        rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_id: 44001 } })),
+      ).resolves.toEqual({ ok: true, kind: 'done' });
+    } finally {
+      lost.restore();
+    }
+    const at = Date.parse(String((rec.app.redemption as { created_at?: unknown } | undefined)?.created_at));
+    expect(at).toBeGreaterThanOrEqual(before);
+    expect(at).toBeLessThanOrEqual(Date.now());
+  });
+});
