@@ -21,6 +21,27 @@ export const DEMO_PHONE = '3125550100';
 export const DEMO_MEMBER_KEY = 80421;
 export const DEMO_MERCHANT = 4425;
 export const REVIEWER_PHONE = '5555550199';
+
+/** A one-pixel drawing: the smallest signature the service takes. */
+export const SIGNATURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/** The demo member's join of the demo merchant 2963, as the registration form sends it. */
+export const DEMO_JOIN = {
+  merchant_id: 2963,
+  signature: SIGNATURE,
+  member: {
+    first_name: 'Dana',
+    last_name: 'Whitfield',
+    phone_number: DEMO_PHONE,
+    email: 'dana.whitfield@example.com',
+    zip: '60606',
+    birthday: '1990-06-15',
+    interest_list: '',
+    hipaa_acknowledged: '1',
+    confirm_optin: 'on',
+  },
+};
 /** The reviewer token the stand-in accepts: from the development settings, never written in code. */
 export const REVIEWER_TOKEN = reviewerAccount()?.token ?? '';
 

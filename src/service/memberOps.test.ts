@@ -22,6 +22,7 @@ import {
 import type { DevService } from '../../dev-service/testing';
 import {
   DEMO_MEMBER_KEY,
+  DEMO_JOIN,
   DEMO_PHONE,
   REFUSED_BASE,
   answerWith,
@@ -41,8 +42,6 @@ jest.mock('expo-application', () => ({
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
-const SIGNATURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 let service: DevService;
 beforeAll(async () => {
@@ -588,21 +587,7 @@ describe('nonmerchantsIntrests and joinFormApi', () => {
     expect(rec.actions).toEqual([]);
   });
 
-  const join = {
-    merchant_id: 2963,
-    signature: SIGNATURE,
-    member: {
-      first_name: 'Dana',
-      last_name: 'Whitfield',
-      phone_number: DEMO_PHONE,
-      email: 'dana.whitfield@example.com',
-      zip: '60606',
-      birthday: '1990-06-15',
-      interest_list: '',
-      hipaa_acknowledged: '1',
-      confirm_optin: 'on',
-    },
-  };
+  const join = DEMO_JOIN;
 
   it('registers and says so, without storing the answer', async () => {
     const rec = await signedIn(service);

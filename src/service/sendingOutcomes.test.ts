@@ -19,6 +19,7 @@ import { postRedemptions, updateBonusPoints } from '@/service/walletOps';
 import type { DevService } from '../../dev-service/testing';
 import {
   DEMO_MEMBER_KEY,
+  DEMO_JOIN,
   DEMO_PHONE,
   loseAnswer,
   signedIn,
@@ -33,8 +34,6 @@ jest.mock('expo-application', () => ({
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const SIGNATURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAAABJRU5ErkJggg==';
 const shop = { shop_id: DEMO_MEMBER_KEY };
 
 let service: DevService;
@@ -61,21 +60,7 @@ type Case = {
   success?: string;
 };
 
-const join = {
-  merchant_id: 2963,
-  signature: SIGNATURE,
-  member: {
-    first_name: 'Dana',
-    last_name: 'Whitfield',
-    phone_number: DEMO_PHONE,
-    email: 'dana.whitfield@example.com',
-    zip: '60606',
-    birthday: '1990-06-15',
-    interest_list: '',
-    hipaa_acknowledged: '1',
-    confirm_optin: 'on',
-  },
-};
+const join = DEMO_JOIN;
 const grantOf = (rec: Recorder, id: number) =>
   ((rec.app.member?.reward_grants ?? []) as { id: number; active: boolean }[]).find((g) => g.id === id);
 const membershipAt = (rec: Recorder, merchant: number) =>
