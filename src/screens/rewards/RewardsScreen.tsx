@@ -19,6 +19,7 @@ import { ROUTES } from '@/navigation/routes';
 import { getMember } from '@/service/memberOps';
 import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { NoticeRoom } from '@/shell/NoticeRoom';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
@@ -224,6 +225,7 @@ export function RewardsScreen() {
         {isFlavour('TANNOCK') ? null : <WalletTitle theme={theme} text={brand.rewardTitle} />}
         <BalanceHeader balance={balance} theme={theme} look="D" />
         {tiers}
+        <NoticeRoom />
       </ScrollView>
       {modals}
     </ScreenFrame>
@@ -254,6 +256,7 @@ export function RewardsScreen() {
             {brand.Rewardimage}
             <BalanceHeader balance={balance} theme={theme} look="D" />
             {tiers}
+            <NoticeRoom />
           </ScrollView>
           {modals}
         </ScreenFrame>
