@@ -1,4 +1,4 @@
-// Expo's Metro setup, with one change to what the app's bundles carry.
+// Expo's Metro setup, with two changes to what the app's bundles carry.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -19,5 +19,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolution;
 };
+
+// A development bundle would also carry `.env.development` itself and let it win over the settings
+// the scripts give (the browser tests' same-origin addresses, `npm start`'s port). The scripts read
+// that file already, under the shell's settings: Metro is kept from seeing it.
+config.watcher.additionalExts = config.watcher.additionalExts.filter((ext) => ext !== 'development');
 
 module.exports = config;
