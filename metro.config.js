@@ -1,4 +1,4 @@
-// Expo's Metro setup, with one change to what the app's bundles carry and a cache of its own.
+// Expo's Metro setup, with two changes to what the app's bundles carry and a cache of its own.
 const crypto = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
@@ -21,6 +21,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolution;
 };
+
+// A development bundle would also carry `.env.development` itself and let it win over the settings
+// the scripts give (the browser tests' same-origin addresses, `npm start`'s port). The scripts read
+// that file already, under the shell's settings: Metro is kept from seeing it.
+config.watcher.additionalExts = config.watcher.additionalExts.filter((ext) => ext !== 'development');
 
 // The build settings are inlined into the transformed files, but Metro's cache key does not hold them:
 // two checkouts, or two exports with other settings, sharing the one cache folder took each other's

@@ -1,8 +1,11 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
+
+import type { Options, WorkerOptions } from './e2e/fixtures';
 
 // Browser tests use the system Chromium (Debian's package), never a downloaded one.
 function chromiumPath(): string {
@@ -35,7 +38,7 @@ export const launchOptions = {
   ],
 };
 
-export default defineConfig({
+export default defineConfig<Options, WorkerOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 90_000,
@@ -50,4 +53,13 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions,
   },
+  projects: [
+    { name: 'production', testIgnore: '**/devBuild.e2e.ts' },
+    // React reports faults only in its development build: a short journey per tab against that export.
+    {
+      name: 'development',
+      testMatch: '**/devBuild.e2e.ts',
+      use: { webExport: path.join('dist', 'web-dev') },
+    },
+  ],
 });

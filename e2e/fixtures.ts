@@ -5,8 +5,14 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startE2eServer } from './e2eServer';
 
 type Fixtures = { app: Page };
-type WorkerFixtures = { origin: string };
-type Options = {
+/** What a Playwright project can set for its workers. */
+export type WorkerOptions = {
+  /** The web export this worker serves, from the repository's root: `dist/web`, or the development one. */
+  webExport: string;
+};
+type WorkerFixtures = WorkerOptions & { origin: string };
+/** What a Playwright project or a test file can set for its tests. */
+export type Options = {
   /** Console errors a test expects, such as the browser's own line for a request the service refuses. */
   allowedConsoleErrors: RegExp[];
 };
@@ -16,11 +22,10 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
   allowedConsoleErrors: [[], { option: true }],
   // One server per worker: the web export and the local loyalty service on one ephemeral loopback
   // port, so the bundle's relative service address reaches this worker's own stand-in.
+  webExport: [path.join('dist', 'web'), { option: true, scope: 'worker' }],
   origin: [
-    // Playwright reads the fixtures a fixture needs from this pattern: empty means none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startE2eServer(path.resolve(__dirname, '..', 'dist', 'web'));
+    async ({ webExport }, provide) => {
+      const server = await startE2eServer(path.resolve(__dirname, '..', webExport));
       await provide(server.origin);
       await server.close();
     },

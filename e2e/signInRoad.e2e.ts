@@ -147,3 +147,24 @@ test('a reload keeps the member at the PIN step and in the shop search', async (
   await expect(app.getByText(JOINED_TITLE)).toBeVisible();
   await expect(app.getByRole('button', { name: 'Ondrell Chicago' })).toBeVisible();
 });
+
+test('"Sign out" under the shop list ends the sign-in, and a reload right after starts signed out', async ({
+  app,
+  origin,
+}) => {
+  await signIn(app, origin);
+  // The browser build's stand-in for the secure store keeps the member token in page storage.
+  const memberToken = () => app.evaluate(() => localStorage.getItem('tallygrove.secure.memberToken'));
+  await expect.poll(memberToken).not.toBeNull();
+
+  await app.getByRole('button', { name: 'Sign out' }).click();
+  await expect(app.getByLabel('Phone number')).toBeVisible();
+  await expect(app.getByText(JOINED_TITLE)).toHaveCount(0);
+  await expect.poll(memberToken).toBeNull();
+
+  await app.reload();
+  await expect(app.getByLabel('Phone number')).toBeVisible();
+  await expect(app.getByLabel('Phone number')).toHaveValue('');
+  await expect(app.getByText('ENTER PIN')).toHaveCount(0);
+  await expect(app.getByText(JOINED_TITLE)).toHaveCount(0);
+});

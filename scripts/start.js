@@ -1,12 +1,13 @@
-// `npm start`: the local loyalty service and the app in the browser, pointed at it.
+// `npm start`: the local loyalty service and the app in the browser, pointed at it. DEV_SERVICE_PORT
+// moves the service and every address the app has of it; Expo's own `--port` moves the page.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { withDevEnv } = require('./devEnv');
+const { startEnv } = require('./devEnv');
 
 const root = path.resolve(__dirname, '..');
-const env = withDevEnv(process.env);
+const env = startEnv(process.env);
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const children = [];
 

@@ -32,6 +32,8 @@ const SAME_ORIGIN = {
 };
 
 const WEB_DIST = path.join(root, 'dist', 'web');
+// The development build of the same export: React reports faults there that production keeps quiet.
+const WEB_DEV_DIST = path.join(root, 'dist', 'web-dev');
 
 /**
  * Runs one step and exits with its status when it fails. With `log`, the step's output goes to that
@@ -66,14 +68,23 @@ function run(title, cmd, args, { env = {}, cwd = root, log } = {}) {
   return Number(secs);
 }
 
-/** The web export the browser tests and the bench serve; `--clear`, or the export cache keeps old settings. */
-function exportWeb(options = {}) {
+function webExport(title, outDir, extraArgs, options) {
   return run(
-    'web export',
+    title,
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'],
+    ['export', '--platform', 'web', ...extraArgs, '--output-dir', outDir, '--clear'],
     { ...options, env: { ...options.env, ...SAME_ORIGIN } },
   );
+}
+
+/** The web export the browser tests and the bench serve; `--clear`, or the export cache keeps old settings. */
+function exportWeb(options = {}) {
+  return webExport('web export', WEB_DIST, [], options);
+}
+
+/** The development export of the browser tests' development check (a short journey per tab). */
+function exportWebDev(options = {}) {
+  return webExport('web export (development)', WEB_DEV_DIST, ['--dev'], options);
 }
 
 function browserTests(args = []) {
@@ -82,4 +93,15 @@ function browserTests(args = []) {
   if (hasBrowserTests) run('browser tests', bin('playwright'), ['test', ...args]);
 }
 
-module.exports = { root, bin, stepEnv, SAME_ORIGIN, WEB_DIST, run, exportWeb, browserTests };
+module.exports = {
+  root,
+  bin,
+  stepEnv,
+  SAME_ORIGIN,
+  WEB_DIST,
+  WEB_DEV_DIST,
+  run,
+  exportWeb,
+  exportWebDev,
+  browserTests,
+};

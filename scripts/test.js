@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { bin, browserTests, exportWeb, root, run } = require('./steps');
+const { bin, browserTests, exportWeb, exportWebDev, root, run } = require('./steps');
 
 // The tests of the command scripts and the bench: node:test files beside the code they test.
 const toolTests = ['scripts', 'bench']
@@ -21,6 +21,7 @@ run('dependency rules', 'npm', ['run', '--silent', 'depcheck']);
 if (toolTests.length > 0) run('script and bench tests', bin('tsx'), ['--test', ...toolTests]);
 run('unit and component tests', bin('jest'), ['--ci']);
 exportWeb();
+exportWebDev();
 run('android export', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist/android']);
-// The export above is the one the browser tests serve: `npm run e2e` makes its own.
+// The exports above are the ones the browser tests serve: `npm run e2e` makes its own.
 browserTests();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View, type ColorValue } from 'react-native';
 
 import { sheet } from '@/core/brandProfile';
@@ -10,6 +10,7 @@ import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
 import { useDialogLayer } from './dialogLayers';
+import { useReportNoticeHeight } from './NoticeRoom';
 
 // The style sheet keeps the three colours in one style, one property per kind.
 function colourOf(type: string | undefined): ColorValue | undefined {
@@ -31,13 +32,23 @@ export function NoticeBar({ inDialog = false }: Props) {
   const type = useAppSelector((s) => s.notification.type);
   const theme = useTheme();
   const { anyShown } = useDialogLayer();
-
+  const reportHeight = useReportNoticeHeight();
   // Under a dialog's backdrop it could be neither read nor closed.
-  if (!text || (anyShown && !inDialog)) return null;
+  const drawn = Boolean(text) && (inDialog || !anyShown);
+  // A dialog's bar lies over the dialog, not over the frame's scroll content.
+  const ownsRoom = drawn && !inDialog;
+
+  useEffect(() => {
+    if (!ownsRoom) reportHeight(0);
+  }, [ownsRoom, reportHeight]);
+  useEffect(() => () => reportHeight(0), [reportHeight]);
+
+  if (!drawn) return null;
 
   return (
     <View
       style={[sheet.notificationBar, { backgroundColor: colourOf(type) }]}
+      onLayout={ownsRoom ? (event) => reportHeight(event.nativeEvent.layout.height) : undefined}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="noticeBar"

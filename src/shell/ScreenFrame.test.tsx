@@ -1,12 +1,14 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setShop, toggleBackgroundImage } from '@/core/store/actions';
+import { ThemedModal } from '@/components/ThemedModal';
+import { clearNotification, setNotification, setShop, toggleBackgroundImage } from '@/core/store/actions';
 import type { PreloadedSlices, RootState } from '@/core/store/store';
 
+import { NoticeRoom } from './NoticeRoom';
 import { ScreenFrame } from './ScreenFrame';
 import { makeTestStore } from '../../test/makeTestStore';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
@@ -166,6 +168,66 @@ describe('ScreenFrame layers', () => {
     rerender(framed(true));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByText('Ops, something wrong.')).toBeTruthy();
+  });
+});
+
+describe('ScreenFrame room for the notice', () => {
+  const roomHeight = () => StyleSheet.flatten(screen.getByTestId('noticeRoom').props.style).height;
+  const layBarOut = (height: number) =>
+    fireEvent(screen.getByTestId('noticeBar'), 'layout', { nativeEvent: { layout: { height } } });
+
+  function Framed({ isScrolled, dialog = false }: { isScrolled: boolean; dialog?: boolean }) {
+    return (
+      <ScreenFrame isScrolled={isScrolled}>
+        <Text>last control</Text>
+        {/* A screen with a scroll view of its own places the room at its end. */}
+        {isScrolled ? null : <NoticeRoom />}
+        <ThemedModal visible={dialog}>
+          <Text>dialog</Text>
+        </ThemedModal>
+      </ScreenFrame>
+    );
+  }
+
+  it.each([
+    ['the frame scrolls', true],
+    ['the screen scrolls itself', false],
+  ])(
+    'gives the bar and its gap below the last element while a notice shows, and none after (%s)',
+    (_, isScrolled) => {
+      const { store } = renderWithStore(<Framed isScrolled={isScrolled} />);
+      expect(screen.queryByTestId('noticeRoom')).toBeNull();
+      act(() => {
+        store.dispatch(setNotification({ text: 'Bonus Points Activated' }));
+      });
+      layBarOut(44);
+      expect(roomHeight()).toBe(64);
+      // A longer text wraps: the room follows the bar.
+      layBarOut(70);
+      expect(roomHeight()).toBe(90);
+      act(() => {
+        store.dispatch(clearNotification());
+      });
+      expect(screen.queryByTestId('noticeRoom')).toBeNull();
+    },
+  );
+
+  it("takes no room while a dialog holds the notice, nor for the dialog's own bar", () => {
+    const store = makeTestStore({ notification: { type: 'INFO', text: 'Saved', isShow: true } });
+    const framed = (dialog: boolean) => (
+      <Provider store={store}>
+        <Framed isScrolled dialog={dialog} />
+      </Provider>
+    );
+    const { rerender } = render(framed(false));
+    layBarOut(44);
+    expect(roomHeight()).toBe(64);
+    rerender(framed(true));
+    expect(screen.queryByTestId('noticeRoom')).toBeNull();
+    // The bar now shown is the dialog's.
+    layBarOut(44);
+    expect(screen.queryByTestId('noticeRoom')).toBeNull();
+    expect(store.getState().notification.text).toBe('Saved');
   });
 });
 

@@ -18,6 +18,7 @@ import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement
 import { useTheme } from '@/theme/useTheme';
 
 import { NoticeBar } from './NoticeBar';
+import { NoticeRoom, NoticeRoomProvider } from './NoticeRoom';
 
 const REFRESH_MS = 2000;
 const OVERLAY_FADE_MS = 200;
@@ -127,35 +128,38 @@ export function ScreenFrame({ children, isScrolled = true, isOverlayLoader = fal
   const picture = backgroundFor(brand, routeName, backgroundMode, { token, phone });
 
   return (
-    <RenderThemeBgWrapperElement
-      theme={theme}
-      customElementField="wrapper"
-      stylesOptional={theme.wrapper}
-      backgroundImageData={picture}
-      backgroundImageStyles={sheet.backgroundImageofWrapper}
-      stylesDefault={sheet.customWrapper}
-      testID="screenFrame"
-    >
-      {isScrolled ? (
-        <KeyboardAwareScrollView
-          ref={scrollRef}
-          nestedScrollEnabled
-          removeClippedSubviews={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            sheet.contentOfWrapper,
-            routeName !== ROUTES.MESSAGES && sheet.contentInScrollWrapper,
-          ]}
-          refreshControl={<RefreshControl refreshing={refreshing || loading} onRefresh={onRefresh} />}
-          testID="screenFrameScroll"
-        >
-          {children}
-        </KeyboardAwareScrollView>
-      ) : (
-        <View style={sheet.contentOfFixedWrapper}>{children}</View>
-      )}
-      {isOverlayLoader ? <OverlaySpinner /> : null}
-      <NoticeBar />
-    </RenderThemeBgWrapperElement>
+    <NoticeRoomProvider>
+      <RenderThemeBgWrapperElement
+        theme={theme}
+        customElementField="wrapper"
+        stylesOptional={theme.wrapper}
+        backgroundImageData={picture}
+        backgroundImageStyles={sheet.backgroundImageofWrapper}
+        stylesDefault={sheet.customWrapper}
+        testID="screenFrame"
+      >
+        {isScrolled ? (
+          <KeyboardAwareScrollView
+            ref={scrollRef}
+            nestedScrollEnabled
+            removeClippedSubviews={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[
+              sheet.contentOfWrapper,
+              routeName !== ROUTES.MESSAGES && sheet.contentInScrollWrapper,
+            ]}
+            refreshControl={<RefreshControl refreshing={refreshing || loading} onRefresh={onRefresh} />}
+            testID="screenFrameScroll"
+          >
+            {children}
+            <NoticeRoom />
+          </KeyboardAwareScrollView>
+        ) : (
+          <View style={sheet.contentOfFixedWrapper}>{children}</View>
+        )}
+        {isOverlayLoader ? <OverlaySpinner /> : null}
+        <NoticeBar />
+      </RenderThemeBgWrapperElement>
+    </NoticeRoomProvider>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   ImageBackground,
+  StyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -60,6 +61,7 @@ export function RenderThemeBgWrapperElement({
       <ImageBackground
         source={sourceOf(backgroundImageData)}
         style={[stylesDefault, styleText(serverText), backgroundImageStyles]}
+        imageStyle={styles.fill}
         testID={testID}
       >
         {children}
@@ -78,3 +80,7 @@ export function RenderThemeBgWrapperElement({
     </RenderThemeViewElement>
   );
 }
+
+// Without a size of its own a shipped picture takes its natural height (640 on the web), which
+// ends the background in a seam over a taller frame: it fills the frame and stays behind the scroll.
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -16,6 +16,7 @@ import {
   setNotification,
   setShop,
   signInByPass,
+  signOut,
 } from '@/core/store/actions';
 import { GET_MEMBER_SUCCESS, POST_REDEMPTIONS, SIGNIN, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import { initialAppState, type AppState } from '@/core/store/appReducer';
@@ -159,6 +160,35 @@ describe('the stored record', () => {
     expect(restarted.store.getState().app).toMatchObject({
       token: undefined,
       member_access_code_id: undefined,
+    });
+  });
+
+  it('a sign-out at the shop choice is written at once: a reload right after starts signed out', async () => {
+    const secure = memorySecureStore({ [TOKEN_KEY]: 'tok' });
+    const kept = { firebaseToken: 'push-1', isPushStatus: 'granted', reregistrationstatus: true };
+    await writeRecord({ member_access_code_id: 41, phone_number: '5551234567', ...kept });
+    const { store, persistor } = makeStore({ secureStore: secure.store, sign: false });
+    await bootstrapped(persistor);
+    const before = store.getState().app;
+    expect(before).toMatchObject({ token: 'tok', phone_number: '5551234567' });
+
+    store.dispatch(signOut());
+    // Far less than the write delay, and no flush: a reload can come at once.
+    await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS / 10));
+    expect(secure.items.has(TOKEN_KEY)).toBe(false);
+
+    const restarted = makeStore({ secureStore: secure.store, sign: false });
+    await bootstrapped(restarted.persistor);
+    const app = restarted.store.getState().app;
+    expect(routeInputsOf(app)).toEqual(routeInputsOf(initialAppState));
+    // What a signed-out start keeps: everything but the sign-in and the chosen shop.
+    const { token: _t, member_access_code_id: _c, phone_number: _p, shop_id: _s, ...rest } = before;
+    expect(app).toMatchObject({
+      ...rest,
+      ...kept,
+      token: undefined,
+      phone_number: undefined,
+      shop_id: undefined,
     });
   });
 

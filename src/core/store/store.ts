@@ -12,6 +12,7 @@ import {
   type Persistor,
 } from 'redux-persist';
 
+import { isSet } from '@/core/isSet';
 import { appReducer, initialAppState, type AppState } from '@/core/store/appReducer';
 import {
   initialNotificationState,
@@ -83,6 +84,15 @@ function startPersistence(made: ReturnType<typeof createAppStore>): Persistor {
   // Writes are throttled: what waits is written before the app leaves the front (or the page hides).
   DeviceAppState.addEventListener('change', (next) => {
     if (next !== 'active') void persistor.flush();
+  });
+  // A sign-out is written at once: a reload within the write delay must not find the old sign-in.
+  let heldToken = store.getState().app.token;
+  store.subscribe(() => {
+    const token = store.getState().app.token;
+    const signedOut = isSet(heldToken) && !isSet(token);
+    // Before the flush, which dispatches and so calls this again.
+    heldToken = token;
+    if (signedOut) void persistor.flush();
   });
   return {
     ...persistor,

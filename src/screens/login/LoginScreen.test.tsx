@@ -189,6 +189,35 @@ describe('LoginScreen', () => {
     );
   });
 
+  it.each([
+    ['a member', { member_access_code_id: 91, phone_number: '3125550100', token: 'tok' }],
+    ['the reviewer', { phone_number: REVIEWER, token: 'reviewer-token' }],
+  ])(
+    '"Sign out" under the shop list ends the sign-in of %s and returns to the phone step',
+    (_who, signedIn) => {
+      const { store } = renderLogin({
+        ...signedIn,
+        wallet_members: wallet,
+        stylesData: { data: { Wrapper: 'flex: 1;' } },
+      });
+      expect(screen.getByRole('button', { name: 'Ondrell Tempe' })).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+      expect(store.getState().app).toMatchObject({
+        token: undefined,
+        member_access_code_id: undefined,
+        phone_number: undefined,
+        shop_id: undefined,
+        member: undefined,
+        stylesData: undefined,
+      });
+      expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('');
+      expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Ondrell Tempe' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Sign out' })).toBeNull();
+    },
+  );
+
   it('skips the sync and the memberships when a push notification is switching shops', () => {
     renderLogin({ token: 'tok', phone_number: '3125550100', isShopChangedByPushNotification: true });
     expect(notification).not.toHaveBeenCalled();

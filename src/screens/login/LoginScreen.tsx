@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Image, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { useSending } from '@/components/useSending';
 import { brand, sheet } from '@/core/brandProfile';
@@ -12,6 +13,7 @@ import {
   cancelAuth,
   clearNotification,
   signInByPass,
+  signOut,
   spinnerForDeleting,
   toggleregistration,
 } from '@/core/store/actions';
@@ -154,6 +156,13 @@ export function LoginScreen() {
     setStep('PHONE');
   };
 
+  // A shared or lost phone must be able to end the sign-in, not only leave the shop.
+  const signOutHere = () => {
+    dispatch(signOut());
+    setEnteredPhone('');
+    setStep('PHONE');
+  };
+
   // Waits for the start-up push-token attempts: an empty token means they are over.
   if (firebaseToken === undefined || firebaseToken === null || spinnerReload) {
     return <LoadingSpinner isFromSignIn />;
@@ -183,7 +192,10 @@ export function LoginScreen() {
         <FlavourLine step={searchView ? 'SEARCH' : step} />
         {description ? <AppText style={descriptionStyle}>{description}</AppText> : null}
         {searchView ? (
-          <ShopList />
+          <>
+            <ShopList />
+            <AppButton isSmall title="Sign out" onPress={signOutHere} testID="signOut" />
+          </>
         ) : (
           <LoginForm
             step={formStep}

@@ -18,6 +18,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { getMember, getWalletMembers } from '@/service/memberOps';
 import { getMilestones, getWalletActions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { NoticeRoom } from '@/shell/NoticeRoom';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
@@ -187,6 +188,7 @@ export function ProfileScreen() {
         backgroundImageData={brand.Backgroundprofile}
         backgroundImageStyles={sheet.backgroundImageofWrapper}
         stylesDefault={sheet.customWrapper}
+        testID="profileBackground"
       >
         <KeyboardAwareScrollView
           keyboardShouldPersistTaps="handled"
@@ -197,6 +199,7 @@ export function ProfileScreen() {
           {header}
           {body}
           <AccountActions member={member} />
+          <NoticeRoom />
         </KeyboardAwareScrollView>
       </RenderThemeBgWrapperElement>
       <Modal visible={overlay === 'on'} transparent animationType="none">

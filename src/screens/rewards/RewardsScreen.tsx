@@ -19,6 +19,7 @@ import { ROUTES } from '@/navigation/routes';
 import { getMember } from '@/service/memberOps';
 import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { NoticeRoom } from '@/shell/NoticeRoom';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
@@ -227,6 +228,7 @@ export function RewardsScreen() {
         {isFlavour('TANNOCK') ? null : <WalletTitle theme={theme} text={brand.rewardTitle} />}
         <BalanceHeader balance={balance} theme={theme} look="D" />
         {tiers}
+        <NoticeRoom />
       </ScrollView>
       {modals}
     </ScreenFrame>
@@ -257,6 +259,7 @@ export function RewardsScreen() {
             {brand.Rewardimage}
             <BalanceHeader balance={balance} theme={theme} look="D" />
             {tiers}
+            <NoticeRoom />
           </ScrollView>
           {modals}
         </ScreenFrame>

@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { PLATFORM } from '@/core/flavour';
+import { hiddenFromReaders } from '@/platform/hiddenFromReaders';
 
 const BOX = 35;
 // The web's bubble row keeps a narrower gutter (its pictures take the width): a smaller tail fits it.
@@ -22,8 +23,7 @@ export function MessageTailIcon({ color, style }: Props) {
       height={SIZE}
       viewBox={`0 0 ${BOX} ${BOX}`}
       style={[styles.place, style]}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      {...hiddenFromReaders}
     >
       <Path d="M18 0h17v8C35 22 22 32 0 35c9-6 16-15 18-35z" fill={color || DEFAULT_COLOR} />
     </Svg>
