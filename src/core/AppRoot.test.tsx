@@ -152,6 +152,15 @@ function start() {
 
 const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 
+/**
+ * Waits for the tab bar to show these tabs, then lets the tab view's own clean-up (a 32 ms timer after
+ * each switch) run inside act: fired later, on a busy machine, it logged an act() warning.
+ */
+async function tabsShown(names: string[]) {
+  await waitFor(() => expect(tabNames()).toEqual(names));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+}
+
 function signInWithShop(store: AppStore) {
   act(() => {
     store.dispatch({ type: SIGNIN, payload: { values: { phone_number: '5550001111' } } });
@@ -186,7 +195,7 @@ describe('AppRoot', () => {
 
     expect(await screen.findByText('login')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
-    await waitFor(() => expect(tabNames()).toEqual([]));
+    await tabsShown([]);
   });
 
   it('keeps "Loading" until the type faces have settled, and starts even when they fail', async () => {
@@ -212,7 +221,7 @@ describe('AppRoot', () => {
 
     signInWithShop(first.store);
     expect(await screen.findByText('rewards')).toBeTruthy();
-    await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']));
+    await tabsShown(['rewards', 'offers', 'profile', 'shop', 'messages']);
     expect(screen.queryByText('login')).toBeNull();
 
     await act(() => first.persistor.flush());
@@ -222,7 +231,7 @@ describe('AppRoot', () => {
     const second = start();
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(await screen.findByText('rewards')).toBeTruthy();
-    await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']));
+    await tabsShown(['rewards', 'offers', 'profile', 'shop', 'messages']);
     expect(screen.queryByText('login')).toBeNull();
     expect(second.store.getState().app.token).toBe('tok-1');
   });
@@ -232,7 +241,7 @@ describe('AppRoot', () => {
     keychain.set('memberToken', 'tok-1');
     start();
     expect(await screen.findByText('login')).toBeTruthy();
-    await waitFor(() => expect(tabNames()).toEqual([]));
+    await tabsShown([]);
   });
 
   it('brings back the login after LOGOUT while the sign-in stays', async () => {
@@ -246,7 +255,7 @@ describe('AppRoot', () => {
     });
 
     expect(await screen.findByText('login')).toBeTruthy();
-    await waitFor(() => expect(tabNames()).toEqual([]));
+    await tabsShown([]);
     const { token, member_access_code_id, phone_number, shop_id } = store.getState().app;
     expect({ token, member_access_code_id, phone_number, shop_id }).toEqual({
       token: 'tok-1',
@@ -269,7 +278,7 @@ describe('AppRoot', () => {
     });
 
     expect(await screen.findByText('rewards')).toBeTruthy();
-    await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'messages']));
+    await tabsShown(['rewards', 'offers', 'profile', 'messages']);
     expect(first.store.getState().app.member_access_code_id).toBeUndefined();
 
     await act(() => first.persistor.flush());
@@ -278,7 +287,7 @@ describe('AppRoot', () => {
 
     start();
     expect(await screen.findByText('rewards')).toBeTruthy();
-    await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'messages']));
+    await tabsShown(['rewards', 'offers', 'profile', 'messages']);
   });
 
   it.each([
@@ -315,7 +324,7 @@ describe('AppRoot', () => {
       signInWithShop(store);
 
       expect(await screen.findByText('Something went wrong')).toBeTruthy();
-      await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']));
+      await tabsShown(['rewards', 'offers', 'profile', 'shop', 'messages']);
 
       fireEvent.press(screen.getByRole('button', { name: 'Back to the shop list' }));
       expect(await screen.findByText('login')).toBeTruthy();
@@ -351,13 +360,13 @@ describe('AppRoot', () => {
       });
     });
     expect(await screen.findByText('openedLink')).toBeTruthy();
-    await waitFor(() => expect(tabNames()).toEqual([]));
+    await tabsShown([]);
 
     act(() => {
       navigationRef.goBack();
     });
     expect(await screen.findByText('messages')).toBeTruthy();
-    await waitFor(() => expect(tabNames()).toEqual(['rewards', 'offers', 'profile', 'shop', 'messages']));
+    await tabsShown(['rewards', 'offers', 'profile', 'shop', 'messages']);
   });
 
   it('runs the first-show steps in order and renews the refresh and push registration with the sign-in', async () => {
