@@ -13,7 +13,10 @@ export type WorkerOptions = {
 type WorkerFixtures = WorkerOptions & { origin: string };
 /** What a Playwright project or a test file can set for its tests. */
 export type Options = {
-  /** Console errors a test expects, such as the browser's own line for a request the service refuses. */
+  /**
+   * Console and page errors a test expects, such as the browser's own line for a request the service
+   * refuses, or the error of a page in a frame that is given a broken script.
+   */
   allowedConsoleErrors: RegExp[];
 };
 
@@ -33,7 +36,10 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
   ],
   app: async ({ page, origin, allowedConsoleErrors }, provide) => {
     const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('pageerror', (error) => {
+      if (allowedConsoleErrors.some((allowed) => allowed.test(error.message))) return;
+      problems.push(`page error: ${error.message}`);
+    });
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       if (allowedConsoleErrors.some((allowed) => allowed.test(message.text()))) return;

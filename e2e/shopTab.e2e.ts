@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { launchOptions } from '../playwright.config';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { enterShop } from './road';
@@ -10,6 +11,15 @@ async function openShopTab(page: Page) {
   await page.getByRole('tab', { name: 'Shop' }).click();
   await expect(page.getByTestId('shopScreen')).toBeVisible();
 }
+
+// This Chromium puts sandboxed frames (the menu's) in a process of their own, whose requests the
+// tests' routes do not see; in the page's process they do.
+test.use({
+  launchOptions: {
+    ...launchOptions,
+    args: [...launchOptions.args, '--disable-features=IsolateSandboxedIframes'],
+  },
+});
 
 const menu = (page: Page) => page.getByTitle('Online menu').contentFrame();
 
@@ -74,4 +84,52 @@ test.describe('a merchant outside the menu table', () => {
     await expect(app.getByTitle('Online menu')).toHaveCount(0);
     await expectAccessible(app, 'shop tab, no menu');
   });
+});
+
+type Held = { release(): void };
+
+/** Answers the menu script with `answer` until released; a held request goes on when released. */
+async function breakMenuScript(page: Page, answer: 'status 500' | 'text' | 'empty' | 'late'): Promise<Held> {
+  let released = false;
+  const waiting: (() => Promise<void>)[] = [];
+  await page.route('**/v1/operators/*/embed.js', async (route) => {
+    if (released) return route.continue();
+    if (answer === 'status 500') return route.fulfill({ status: 500, body: 'Internal Server Error' });
+    if (answer === 'text') return route.fulfill({ contentType: 'text/plain', body: 'Service unavailable' });
+    if (answer === 'empty') return route.fulfill({ contentType: 'application/javascript', body: '' });
+    waiting.push(() => route.continue());
+  });
+  return {
+    release: () => {
+      released = true;
+      for (const goOn of waiting.splice(0)) void goOn().catch(() => undefined);
+    },
+  };
+}
+
+test.describe('a menu script that does not load', () => {
+  test.describe.configure({ timeout: 90_000 });
+  // The browser logs the failed script load; the menu's frame fails on a text that is no script.
+  test.use({ allowedConsoleErrors: [/status of 500|Unexpected identifier 'unavailable'/] });
+
+  for (const answer of ['status 500', 'text', 'empty', 'late'] as const) {
+    test(`${answer}: "no data" with "Try again", which then shows the menu`, async ({
+      app,
+      origin,
+    }, testInfo) => {
+      const held = await breakMenuScript(app, answer);
+      await enterShop(app, origin, 'Ondrell Tempe');
+      await openShopTab(app);
+      // A script that never shows a menu counts as failed after 15 seconds.
+      await expect(app.getByText('no data')).toBeVisible({ timeout: 20_000 });
+      await expect(app.getByTitle('Online menu')).toHaveCount(0);
+      await app.screenshot({ path: testInfo.outputPath('no-menu.png') });
+      await expectAccessible(app, `shop tab, menu script ${answer}`);
+
+      held.release();
+      await app.getByRole('button', { name: 'Try again' }).click();
+      await expect(menu(app).getByRole('heading', { name: 'Ondrell Tempe online menu' })).toBeVisible();
+      await expect(app.getByText('no data')).toHaveCount(0);
+    });
+  }
 });

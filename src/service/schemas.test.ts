@@ -15,7 +15,7 @@ import {
   putMember,
   signIn,
 } from '@/service/memberOps';
-import { readStoredApp } from '@/service/schemas';
+import { memberAnswer, readAnswer, readStoredApp } from '@/service/schemas';
 import {
   getMemberMessages,
   getMilestones,
@@ -274,5 +274,25 @@ describe('the stored record, read back', () => {
 
   it.each([null, 'text', 5, [{ shop_id: 1 }]])('refuses %p as an app slice', (stored) => {
     expect(readStoredApp(stored)).toBeUndefined();
+  });
+});
+
+describe("keys that name an object's machinery", () => {
+  const text =
+    '{"member":{"id":1,"__proto__":{"merchant_id":9},"constructor":{"a":1},' +
+    '"interests":[{"id":2,"name":"coffee","prototype":3}],"referrals":{"constructor":"x","active":true}}}';
+
+  it.each([
+    ['an answer', () => readAnswer(memberAnswer, JSON.parse(text))?.member],
+    ['the stored record', () => readStoredApp(JSON.parse(text))?.member],
+  ])('never become fields of %s, at any depth', (_name, read) => {
+    const member = read();
+    expect(JSON.parse(JSON.stringify(member))).toEqual({
+      id: 1,
+      interests: [{ id: 2, name: 'coffee' }],
+      referrals: { active: true },
+    });
+    expect(Object.hasOwn(member ?? {}, 'constructor')).toBe(false);
+    expect(member?.merchant_id).toBeUndefined();
   });
 });

@@ -211,9 +211,28 @@ export const reverseGeocodeAnswer = z.looseObject({ principalSubdivision: text()
 export type WalletMemberAnswer = z.output<typeof walletMemberSchema>;
 export type StashboardEntry = z.output<typeof stashboardEntrySchema>;
 
+// Keys that name an object's own machinery: read from outside, they would become fields that the
+// code takes for its objects' own (a record's `constructor`), or set an object's prototype.
+const MACHINERY_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A copy of `value` without machinery keys at any depth; `value` itself when it has none. */
+export function withoutMachineryKeys(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const kept = value.map(withoutMachineryKeys);
+    return kept.some((entry, i) => entry !== value[i]) ? kept : value;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  const entries = Object.entries(value);
+  const kept = entries
+    .filter(([key]) => !MACHINERY_KEYS.has(key))
+    .map(([key, entry]) => [key, withoutMachineryKeys(entry)] as const);
+  const same = kept.length === entries.length && kept.every(([, entry], i) => entry === entries[i]?.[1]);
+  return same ? value : Object.fromEntries(kept);
+}
+
 /** The answer in its checked form, or undefined when it is not of the kind the operation expects. */
 export function readAnswer<S extends Schema>(schema: S, data: unknown): z.output<S> | undefined {
-  const result = schema.safeParse(data);
+  const result = schema.safeParse(withoutMachineryKeys(data));
   return result.success ? result.data : undefined;
 }
 
@@ -289,10 +308,11 @@ const storedAppSchema = z.object(storedFields);
 
 /**
  * The app slice of a stored record, every field checked; undefined when the record is not a record
- * at all. Fields the record lacks (added since it was written) take their initial values too.
+ * at all. Fields the record lacks (added since it was written) take their initial values too, and
+ * keys such as `constructor` are left out at every depth.
  */
 export function readStoredApp(stored: unknown): AppState | undefined {
-  const result = storedAppSchema.safeParse(stored);
+  const result = storedAppSchema.safeParse(withoutMachineryKeys(stored));
   if (!result.success) return undefined;
   return { ...initialAppState, ...result.data };
 }

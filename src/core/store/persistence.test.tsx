@@ -647,3 +647,71 @@ describe('a store made without persistence', () => {
     expect(setItem).not.toHaveBeenCalled();
   });
 });
+
+describe('a stored record with bad fields, read at one start after another', () => {
+  const member = {
+    id: 80421,
+    merchant_id: 4425,
+    phone_number: '3125550100',
+    first_name: 'Dana',
+    balance: 500,
+    rewards: [{ id: 1, name: 'Free drip coffee' }],
+  };
+  const slice = (memberText: string, topText = '') =>
+    `{${topText}"member_access_code_id":41,"phone_number":"3125550100","shop_id":80421,` +
+    `"selectmerchant_id":[4425],"member":{${memberText}${JSON.stringify(member).slice(1)}}`;
+  const WRONG =
+    '"phone_number":12345,"first_name":5,"merchant_id":{"id":4425},"rewards":"none","balance":"500",';
+  const PROTO_MEMBER = '"__proto__":{"merchant_id":1,"phone_number":"12345"},"constructor":{"name":"x"},';
+  const PROTO_TOP = '"__proto__":{"shop_id":null},"constructor":{"prototype":{"token":"x"}},"prototype":1,';
+  const persisted = JSON.stringify(JSON.stringify({ version: -1, rehydrated: true }));
+
+  /** Every key anywhere in `value` that names an object's machinery, with its path. */
+  function machineryKeys(value: unknown, path = ''): string[] {
+    if (typeof value !== 'object' || value === null) return [];
+    return Object.entries(value).flatMap(([key, entry]) => [
+      ...(['__proto__', 'constructor', 'prototype'].includes(key) ? [`${path}${key}`] : []),
+      ...machineryKeys(entry, `${path}${key}.`),
+    ]);
+  }
+
+  it.each([
+    ['wrong-typed member fields', `{"app":${JSON.stringify(slice(WRONG))},"_persist":${persisted}}`],
+    [
+      '__proto__, constructor and prototype keys in the member and the slice',
+      `{"app":${JSON.stringify(slice(PROTO_MEMBER, PROTO_TOP))},"_persist":${persisted}}`,
+    ],
+    [
+      'both, and such keys beside the slices',
+      `{"__proto__":${JSON.stringify('{"app":"{}"}')},"constructor":"{}",` +
+        `"app":${JSON.stringify(slice(WRONG + PROTO_MEMBER, PROTO_TOP))},"_persist":${persisted}}`,
+    ],
+  ])('%s: the same start every time, and a clean record written back', async (_name, raw) => {
+    const secure = memorySecureStore({ [TOKEN_KEY]: 'tok' });
+    await AsyncStorage.setItem(RECORD, raw);
+    const start = async () => {
+      const made = makeStore({ secureStore: secure.store, sign: false });
+      await bootstrapped(made.persistor);
+      return made;
+    };
+
+    const first = await start();
+    const read = first.store.getState().app;
+    expect(machineryKeys(read)).toEqual([]);
+    expect(read).toMatchObject({ token: 'tok', shop_id: 80421, member: { id: 80421 } });
+    expect(Object.getPrototypeOf(read.member)).toBe(Object.prototype);
+    // The start-up refresh brings the service's member; then the member does something of their own.
+    first.store.dispatch({ type: GET_MEMBER_SUCCESS, payload: { member } });
+    first.store.dispatch(selectMerchantId(7));
+    await first.persistor?.flush();
+    const written = (await AsyncStorage.getItem(RECORD)) ?? '';
+    expect(machineryKeys(JSON.parse(JSON.parse(written).app))).toEqual([]);
+    const left = first.store.getState().app;
+
+    const second = await start();
+    const third = await start();
+    expect(second.store.getState().app).toEqual({ ...left, loading: false });
+    expect(third.store.getState().app).toEqual(second.store.getState().app);
+    expect(second.store.getState().app.member).toEqual(member);
+  });
+});

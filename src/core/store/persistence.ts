@@ -209,7 +209,8 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
     tokenAtRead = token;
     if (stored === undefined) return undefined;
     const record: unknown = stored;
-    const checked = isRecord(record) ? readStoredApp(record.app) : undefined;
+    // Only the record's own slice: a `__proto__` key beside it may have lent it an inherited one.
+    const checked = isRecord(record) && Object.hasOwn(record, 'app') ? readStoredApp(record.app) : undefined;
     if (!isRecord(record) || !checked) throw new Error('stored record has no app slice');
     // A record from before the token moved out may still carry it; the secure copy wins, and the
     // record is written again at once so that the token leaves it.

@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import type { AppState } from '@/core/store/appReducer';
 import { openOutside } from '@/platform/openOutside';
 
-import { ShopScreen } from './ShopScreen';
+import { MENU_FAILED, MENU_SHOWN } from './shopPages';
+import { MENU_LOAD_BOUND_MS, ShopScreen } from './ShopScreen';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
 
@@ -45,9 +46,14 @@ function renderShop(app: Partial<AppState>) {
 const member = (merchant_id: unknown, extra: Record<string, unknown> = {}) =>
   ({ id: 1, merchant_id, merchant_website: 'https://shop.example/order', ...extra }) as AppState['member'];
 
-type MenuProps = { source: { html: string }; onNavigationStateChange: (state: { url: string }) => void };
+type MenuProps = {
+  source: { html: string };
+  onNavigationStateChange: (state: { url: string }) => void;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+};
 const menu = () => screen.getByTestId('shopMenu').props as MenuProps;
 const pageChange = (url: string) => act(() => menu().onNavigationStateChange({ url }));
+const pagePosts = (data: string) => act(() => menu().onMessage({ nativeEvent: { data } }));
 
 const ORDER_PAGES = {
   shopScriptURLarizon: 'https://menu.example/operator_embed/operators/279?',
@@ -185,5 +191,76 @@ describe('ShopScreen "Shop Online"', () => {
     renderShop({ member: member(3088), phone_number: phone });
     fireEvent.press(await screen.findByRole('button', { name: 'Shop Online' }));
     expect(opened.mock.calls).toEqual([[expected]]);
+  });
+});
+
+describe('ShopScreen menu that does not load', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  const expectMenu = () => {
+    expect(screen.getByTestId('shopMenu')).toBeTruthy();
+    expect(screen.queryByText('no data')).toBeNull();
+  };
+  const expectFailed = () => {
+    expect(screen.queryByTestId('shopMenu')).toBeNull();
+    expect(screen.getByText('no data')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  };
+
+  it.each([
+    ['the page reports its script failed', () => pagePosts(MENU_FAILED)],
+    ['nothing is reported within the bound', () => wait(MENU_LOAD_BOUND_MS)],
+  ])('"no data" with "Try again" when %s', async (_, happens) => {
+    renderShop({ member: member(458) });
+    expectMenu();
+    await happens();
+    expectFailed();
+  });
+
+  it('keeps a shown menu: a later failure and the bound change nothing', async () => {
+    renderShop({ member: member(458) });
+    await pagePosts(MENU_SHOWN);
+    await pagePosts(MENU_FAILED);
+    await wait(2 * MENU_LOAD_BOUND_MS);
+    expectMenu();
+  });
+
+  it('takes other texts the page posts for no report', async () => {
+    renderShop({ member: member(458) });
+    for (const data of ['menuScript:other', 'failed', '{"menuScript":"failed"}', `${MENU_SHOWN} `]) {
+      await pagePosts(data);
+    }
+    expectMenu();
+    await wait(MENU_LOAD_BOUND_MS);
+    expectFailed();
+  });
+
+  it('"Try again" loads the page anew, under a bound of its own', async () => {
+    renderShop({ member: member(458) });
+    await pagePosts(MENU_FAILED);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expectMenu();
+    expect(menu().source.html).toContain('/v1/operators/279/embed.js');
+    await wait(MENU_LOAD_BOUND_MS - 1);
+    expectMenu();
+    await wait(1);
+    expectFailed();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await pagePosts(MENU_SHOWN);
+    await wait(2 * MENU_LOAD_BOUND_MS);
+    expectMenu();
+  });
+
+  it("gives another merchant's menu its own load", async () => {
+    const { store } = renderShop({ member: member(458) });
+    await pagePosts(MENU_SHOWN);
+    await act(async () => {
+      store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { member: member(897) } });
+    });
+    expect(menu().source.html).toContain('/v1/operators/305/embed.js');
+    await pagePosts(MENU_FAILED);
+    expectFailed();
   });
 });

@@ -20,11 +20,15 @@ import { ShopTabIcon } from '@/theme/icons/ShopTabIcon';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
-import { isSignInPage, menuPage, operatorFor, orderPageFor } from './shopPages';
+import { isSignInPage, menuPage, menuReport, operatorFor, orderPageFor } from './shopPages';
 
 /** The merchant whose shop tab sends the member on to the message centre. */
 export const MESSAGES_MERCHANT = 2889;
 export const MESSAGES_DELAY_MS = 500;
+/** A menu that has not appeared by then counts as failed. */
+export const MENU_LOAD_BOUND_MS = 15_000;
+
+type MenuReport = { load: string; state: 'shown' | 'failed' };
 
 type ShopNavigation = BottomTabNavigationProp<MainTabParamList, typeof ROUTES.SHOP>;
 
@@ -67,6 +71,30 @@ export function ShopScreen() {
     [operator],
   );
 
+  // Each load of the menu page (another operator, or "Try again") has its own key; the first report
+  // of a load is the one that counts.
+  const [attempt, setAttempt] = useState(0);
+  const [report, setReport] = useState<MenuReport | undefined>(undefined);
+  const load = `${String(operator)}|${attempt}`;
+  const menuState = report?.load === load ? report.state : 'loading';
+  const settle = useCallback(
+    (state: MenuReport['state']) => setReport((last) => (last?.load === load ? last : { load, state })),
+    [load],
+  );
+  useEffect(() => {
+    if (source === undefined || menuState !== 'loading') return undefined;
+    const timer = setTimeout(() => settle('failed'), MENU_LOAD_BOUND_MS);
+    return () => clearTimeout(timer);
+  }, [source, menuState, settle]);
+  const onMenuMessage = useCallback(
+    (data: string) => {
+      const state = menuReport(data);
+      if (state) settle(state);
+    },
+    [settle],
+  );
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
   const onPageChange = useCallback(
     (address: string) => {
       if (!isSignInPage(address, SIGNIN_HOST_NAME)) {
@@ -100,12 +128,14 @@ export function ShopScreen() {
             testID="shopOnline"
           />
         ) : null}
-        {source ? (
+        {source && menuState !== 'failed' ? (
           <WebView
+            key={load}
             source={source}
             title="Online menu"
             style={styles.fill}
             onNavigationChange={onPageChange}
+            onMessage={onMenuMessage}
             testID="shopMenu"
           />
         ) : (
@@ -118,6 +148,7 @@ export function ShopScreen() {
               isTitle
               isCentered
             />
+            {source ? <AppButton isSmall title="Try again" onPress={retry} testID="shopMenuRetry" /> : null}
           </View>
         )}
       </View>

@@ -72,11 +72,59 @@ export function orderPageFor(merchantId: Id | null | undefined, record: BrandRec
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/** What the menu page posts about its script: the menu appeared, or the script failed. */
+export const MENU_SHOWN = 'menuScript:shown';
+export const MENU_FAILED = 'menuScript:failed';
+
+/** The menu page's report in a posted text, if it is one. */
+export function menuReport(data: string): 'shown' | 'failed' | undefined {
+  if (data === MENU_SHOWN) return 'shown';
+  return data === MENU_FAILED ? 'failed' : undefined;
+}
+
+// Runs before the menu script. A script that does not load (an error status, a blocked type) or
+// throws while it runs (a text that is no script) fails; one that loads and adds nothing to the page
+// (an empty body) says nothing, and the app's bound counts it as failed. The first report wins, so
+// the menu's own later errors do not take a shown menu away.
+const MENU_REPORTER = `<script>(function () {
+  var told = false;
+  function tell(text) {
+    if (told) return;
+    told = true;
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  }
+  window.addEventListener("error", function (event) {
+    var target = event.target;
+    // Another element's resource (a picture of the menu) is not the script failing.
+    if (target && target.nodeType === 1 && target.id !== "jane-frame-script") return;
+    tell(${JSON.stringify(MENU_FAILED)});
+  }, true);
+  document.addEventListener("DOMContentLoaded", function () {
+    var script = document.getElementById("jane-frame-script");
+    var holder = script && script.parentNode;
+    function appeared() {
+      var all = document.body.getElementsByTagName("*");
+      for (var i = 0; i < all.length; i++) {
+        if (all[i] !== script && all[i] !== holder) return true;
+      }
+      return false;
+    }
+    if (appeared()) return tell(${JSON.stringify(MENU_SHOWN)});
+    new MutationObserver(function (changes, observer) {
+      if (!appeared()) return;
+      observer.disconnect();
+      tell(${JSON.stringify(MENU_SHOWN)});
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+})();</script>`;
+
 /** The page that embeds operator `operator`'s menu, its script taken from `scriptHost`. */
 export function menuPage(operator: number, scriptHost: string): string {
   const src = `${scriptHost}/v1/operators/${operator}/embed.js`;
   return (
-    '<html><head><meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0"></head><body>' +
+    '<html><head><meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
+    MENU_REPORTER +
+    '</head><body>' +
     `<div><script id="jane-frame-script" src="${escapeAttribute(src)}"></script></div>` +
     '</body></html>'
   );
