@@ -131,7 +131,7 @@ export function sortFailure(error: unknown): Failure {
 
 /**
  * Runs one request and reports its outcome without throwing. A request still unanswered after
- * `timeoutMs` is cancelled and reported as a timeout, even if the adapter ignores the cancel.
+ * `timeoutMs` is cancelled and reported as a timeout, even if the transport ignores the cancel.
  */
 export function send(
   request: (init: SendInit) => Promise<HttpResponse>,
