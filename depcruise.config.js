@@ -1,5 +1,5 @@
 // `npm run depcheck`: which way imports may point. ESLint's no-restricted-imports keeps the
-// facilities (Platform, axios, AsyncStorage) and the screen folders apart; this checks the graph.
+// facilities (Platform, the HTTP client, AsyncStorage) and the screen folders apart; this checks the graph.
 const fs = require('node:fs');
 const path = require('node:path');
 

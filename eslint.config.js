@@ -19,9 +19,11 @@ const FACILITIES = {
       },
     ],
   },
-  axios: {
-    paths: [{ name: 'axios', message: 'Only src/service/ talks HTTP: dispatch one of its operations.' }],
-    patterns: [{ group: ['axios/*'], message: 'Only src/service/ talks HTTP.' }],
+  http: {
+    paths: [
+      { name: '@/service/http', message: 'Only src/service/ talks HTTP: dispatch one of its operations.' },
+    ],
+    patterns: [{ group: ['**/service/http'], message: 'Only src/service/ talks HTTP.' }],
   },
   storage: {
     paths: [
@@ -47,20 +49,32 @@ const otherScreens = (screen) => {
   ];
 };
 
+// Everywhere: Metro does not tree-shake, so the package root would bring every date function along.
+const EVERYWHERE = [
+  {
+    name: 'date-fns',
+    message: "Import each function from its own file: import { format } from 'date-fns/format'.",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import the one locale: import { enUS } from 'date-fns/locale/en-US'.",
+  },
+];
+
 function restrictedImports(forbidden, screen) {
   const chosen = forbidden.map((key) => FACILITIES[key]);
   const patterns = [...chosen.flatMap((f) => f.patterns ?? []), ...(screen ? otherScreens(screen) : [])];
-  return ['error', { paths: chosen.flatMap((f) => f.paths), patterns }];
+  return ['error', { paths: [...EVERYWHERE, ...chosen.flatMap((f) => f.paths)], patterns }];
 }
 
 const CODE = ['**/*.{js,jsx,ts,tsx,mjs,cjs}'];
 // Tests drive the platform (they set Platform.OS and mock react-native as a whole).
 const TESTS = ['**/*.test.{ts,tsx}', 'test/**'];
 const ZONES = [
-  { files: CODE, forbidden: ['platform', 'axios', 'storage'] },
-  { files: ['src/core/flavour.ts', 'src/platform/**'], forbidden: ['axios', 'storage'] },
+  { files: CODE, forbidden: ['platform', 'http', 'storage'] },
+  { files: ['src/core/flavour.ts', 'src/platform/**'], forbidden: ['http', 'storage'] },
   { files: ['src/service/**'], forbidden: ['platform', 'storage'] },
-  { files: ['src/core/store/**'], forbidden: ['platform', 'axios'] },
+  { files: ['src/core/store/**'], forbidden: ['platform', 'http'] },
   // The shared test helpers stand in for the service and the device: they reach below the app's layers.
   { files: ['test/**'], forbidden: [] },
   ...fs
@@ -68,7 +82,7 @@ const ZONES = [
     .filter((entry) => entry.isDirectory())
     .map((entry) => ({
       files: [`src/screens/${entry.name}/**`],
-      forbidden: ['platform', 'axios', 'storage'],
+      forbidden: ['platform', 'http', 'storage'],
       screen: entry.name,
     })),
 ];

@@ -18,3 +18,16 @@ jest.mock('@react-native-firebase/app', () => ({
   default: () => ({}),
   getApp: () => ({}),
 }));
+
+// Expo puts its native fetch in place of the platform's, and Jest has no native side for it. Tests in
+// the node environment talk to the local service over real sockets, so they get Node's fetch back
+// (Expo keeps the one it replaced under "original…" in development).
+if (typeof document === 'undefined') {
+  const scope = globalThis as {
+    fetch: typeof fetch;
+    originalFetch?: typeof fetch;
+    originalfetch?: typeof fetch;
+  };
+  const platformFetch = scope.originalFetch ?? scope.originalfetch;
+  if (platformFetch) scope.fetch = platformFetch;
+}

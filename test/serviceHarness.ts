@@ -1,17 +1,10 @@
 // Helpers for tests of the service operations against the local stand-in over real HTTP.
-// Test files using them start with `/** @jest-environment node */` (real sockets, axios's http adapter).
-
-import axios, {
-  AxiosError,
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// Test files using them start with `/** @jest-environment node */` (real sockets, Node's fetch).
 
 import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/store';
 import { installSigning, setApiBase, v1Client } from '@/service/clients';
+import type { HttpClient } from '@/service/http';
 import { checkPin, signIn } from '@/service/memberOps';
 
 import { reviewerAccount } from '../dev-service/reviewerAccount';
@@ -132,31 +125,20 @@ export async function withServiceDown(service: DevService, run: () => Promise<un
 }
 
 /** Answers every request of `client` with this status and body (as a failure outside 2xx), until restored. */
-export function answerWith(status: number, data: unknown, client: AxiosInstance = v1Client): () => void {
-  const saved = client.defaults.adapter;
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const response = { status, statusText: '', data, headers: {}, config };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      'ERR_BAD_RESPONSE',
-      config,
-      null,
-      response,
-    );
-  };
-  client.defaults.adapter = adapter;
+export function answerWith(status: number, data: unknown, client: HttpClient = v1Client): () => void {
+  const saved = client.defaults.transport;
+  client.defaults.transport = async () => ({ status, data });
   return () => {
-    client.defaults.adapter = saved;
+    client.defaults.transport = saved;
   };
 }
 
 /** Leaves every request of `client` unanswered (a cancel is not even heard), until restored. */
-export function neverAnswer(client: AxiosInstance = v1Client): () => void {
-  const saved = client.defaults.adapter;
-  client.defaults.adapter = () => new Promise(() => undefined);
+export function neverAnswer(client: HttpClient = v1Client): () => void {
+  const saved = client.defaults.transport;
+  client.defaults.transport = () => new Promise(() => undefined);
   return () => {
-    client.defaults.adapter = saved;
+    client.defaults.transport = saved;
   };
 }
 
@@ -169,25 +151,24 @@ export function neverAnswer(client: AxiosInstance = v1Client): () => void {
 export function loseAnswer(
   method: string,
   answer: unknown,
-  { client = v1Client, reaches = true }: { client?: AxiosInstance; reaches?: boolean } = {},
+  { client = v1Client, reaches = true }: { client?: HttpClient; reaches?: boolean } = {},
 ): { acted: Promise<void>; restore: () => void } {
-  const saved = client.defaults.adapter;
-  const real = getAdapter(saved ?? axios.defaults.adapter);
+  const real = client.defaults.transport;
   let done = () => undefined as void;
   const acted = new Promise<void>((resolve) => (done = resolve));
   let used = false;
-  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    if (used || config.method !== method) return real(config);
+  client.defaults.transport = async (request) => {
+    if (used || request.method !== method) return real(request);
     used = true;
-    if (reaches) await real({ ...config, signal: undefined });
+    if (reaches) await real({ ...request, signal: undefined });
     done();
     if (answer === 'late') return new Promise<never>(() => undefined);
-    return { status: 200, statusText: 'OK', data: answer, headers: {}, config };
+    return { status: 200, data: answer };
   };
   return {
     acted,
     restore: () => {
-      client.defaults.adapter = saved;
+      client.defaults.transport = real;
     },
   };
 }

@@ -1,6 +1,5 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
 import { bundleIdSuffix } from '@/core/flavour';
+import type { HttpRequest, Transport } from '@/service/http';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',
@@ -97,22 +96,23 @@ describe('encodedPath', () => {
 
 describe('what the clients send', () => {
   const clients = loadClients({ EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4010/v1' });
-  let sent: InternalAxiosRequestConfig[] = [];
-  const capture: AxiosAdapter = async (config) => {
-    sent.push(config);
-    return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+  let sent: HttpRequest[] = [];
+  const capture: Transport = async (request) => {
+    sent.push(request);
+    return { data: {}, status: 200 };
   };
   beforeEach(() => {
     sent = [];
-    clients.v1Client.defaults.adapter = capture;
-    clients.v2Client.defaults.adapter = capture;
+    clients.v1Client.defaults.transport = capture;
+    clients.v2Client.defaults.transport = capture;
   });
 
   it('sends the default headers from both clients', async () => {
     await clients.v1Client.post('/member_access_codes', { phone_number: '3125550100' });
     await clients.v2Client.patch('/members', {});
-    for (const config of sent) {
-      expect(config.headers.toJSON()).toMatchObject({
+    expect(sent).toHaveLength(2);
+    for (const request of sent) {
+      expect(request.headers).toMatchObject({
         Accept: 'application/json',
         'Content-Type': 'application/json',
         app_name: 'ondrell',

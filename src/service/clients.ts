@@ -1,8 +1,16 @@
-import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { isRecord } from '@/core/checks';
 import { BUILD_NAME, VERSION_NAME, bundleIdSuffix } from '@/core/flavour';
+import {
+  createClient,
+  hasHeader,
+  joinUrl,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from '@/service/http';
 import { signingHeaders, type SigningFields } from '@/service/signing';
+
+export { joinUrl };
 
 // Build settings, read once. When API_URL is set it replaces both production bases.
 const API_URL = (process.env.EXPO_PUBLIC_API_URL ?? '').trim();
@@ -13,13 +21,6 @@ const PROD_V2_URL =
 
 let v1Base = API_URL || PROD_V1_URL;
 let v2Base = API_URL || PROD_V2_URL;
-
-/** Base and path joined with exactly one "/" between them. */
-export function joinUrl(base: string, path: string): string {
-  const head = base.replace(/\/+$/, '');
-  const tail = path.replace(/^\/+/, '');
-  return tail === '' ? base : `${head}/${tail}`;
-}
 
 function encodeValue(value: string | number): string {
   const text = String(value);
@@ -47,16 +48,12 @@ export const defaultHeaders = {
   build_name: BUILD_NAME,
 } as const;
 
-function makeClient(baseURL: string): AxiosInstance {
-  // allowAbsoluteUrls: false keeps every path under the base, even one that looks like "//host".
-  return create({ baseURL, allowAbsoluteUrls: false, headers: { ...defaultHeaders } });
-}
+// A client with a base keeps every path under it, even one that looks like "//host".
+export const v1Client: HttpClient = createClient({ baseURL: v1Base, headers: defaultHeaders });
+export const v2Client: HttpClient = createClient({ baseURL: v2Base, headers: defaultHeaders });
 
-export const v1Client: AxiosInstance = makeClient(v1Base);
-export const v2Client: AxiosInstance = makeClient(v2Base);
-
-/** For the account deletion only: no default headers, no signing. */
-export const plainClient: AxiosInstance = create();
+/** For requests outside the loyalty service (the deletion, geocoding): no default headers, no signing. */
+export const plainClient: HttpClient = createClient();
 
 /** Where the account deletion goes: the v2 base, so a build pointed at a test service never deletes in production. */
 export function deletionUrl(): string {
@@ -73,18 +70,14 @@ export function setApiBase(url: string): void {
 
 type StateWithApp = { app: SigningFields };
 
-function signRequest(
-  getState: () => StateWithApp,
-  config: InternalAxiosRequestConfig,
-): InternalAxiosRequestConfig {
-  if (!config.baseURL || config.headers.has('Authorization')) return config;
+function signRequest(getState: () => StateWithApp, request: HttpRequest): void {
+  if (!request.baseURL || hasHeader(request.headers, 'Authorization')) return;
   try {
     const headers = signingHeaders(getState().app);
-    if (headers) config.headers.set(headers);
+    if (headers) Object.assign(request.headers, headers);
   } catch {
     // Without a signature the request still goes; the service decides.
   }
-  return config;
 }
 
 let uninstallCurrent: (() => void) | null = null;
@@ -95,11 +88,10 @@ let uninstallCurrent: (() => void) | null = null;
  */
 export function installSigning(getState: () => StateWithApp): () => void {
   uninstallCurrent?.();
-  const sign = (config: InternalAxiosRequestConfig) => signRequest(getState, config);
-  const ids = [v1Client, v2Client].map((client) => client.interceptors.request.use(sign));
+  const sign = (request: HttpRequest) => signRequest(getState, request);
+  const removers = [v1Client, v2Client].map((client) => client.use(sign));
   const uninstall = () => {
-    v1Client.interceptors.request.eject(ids[0]);
-    v2Client.interceptors.request.eject(ids[1]);
+    removers.forEach((remove) => remove());
     if (uninstallCurrent === uninstall) uninstallCurrent = null;
   };
   uninstallCurrent = uninstall;
@@ -125,7 +117,7 @@ export function failureOf(result: SendResult): Failure {
 /** What `send` hands to the request: the signal that cancels it when its time is up. */
 export type SendInit = { signal: AbortSignal };
 
-/** The failure an axios error (or anything else thrown while asking) stands for. */
+/** The failure an error of the HTTP client (or anything else thrown while asking) stands for. */
 export function sortFailure(error: unknown): Failure {
   const response = isRecord(error) ? error.response : undefined;
   if (isRecord(response)) {
@@ -139,10 +131,10 @@ export function sortFailure(error: unknown): Failure {
 
 /**
  * Runs one request and reports its outcome without throwing. A request still unanswered after
- * `timeoutMs` is cancelled and reported as a timeout, even if the adapter ignores the cancel.
+ * `timeoutMs` is cancelled and reported as a timeout, even if the transport ignores the cancel.
  */
 export function send(
-  request: (init: SendInit) => Promise<AxiosResponse<unknown>>,
+  request: (init: SendInit) => Promise<HttpResponse>,
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<SendResult> {
   const controller = new AbortController();
@@ -159,7 +151,7 @@ export function send(
       controller.abort();
     }, timeoutMs);
     // Inside a promise, so a request that throws while it is built (a refused path) is a failure too.
-    new Promise<AxiosResponse<unknown>>((run) => run(request({ signal: controller.signal }))).then(
+    new Promise<HttpResponse>((run) => run(request({ signal: controller.signal }))).then(
       (response) => settle({ ok: true, status: response.status, data: response.data }),
       (error: unknown) => settle({ ok: false, failure: sortFailure(error) }),
     );

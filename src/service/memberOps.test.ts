@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
 import { Error_TEXT } from '@/core/flavour';
 import type { AppThunk, RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { plainClient, setApiBase, v1Client } from '@/service/clients';
+import { hasHeader, type HttpRequest } from '@/service/http';
 import {
   checkDeletionPin,
   checkPin,
@@ -301,19 +300,19 @@ describe('checkDeletionPin', () => {
   });
 
   it('sends the PIN as typed, a leading zero kept', async () => {
-    const seen: InternalAxiosRequestConfig[] = [];
-    const saved = v1Client.defaults.adapter;
-    v1Client.defaults.adapter = async (config) => {
-      seen.push(config);
-      return { status: 200, statusText: '', data: {}, headers: {}, config };
+    const seen: HttpRequest[] = [];
+    const saved = v1Client.defaults.transport;
+    v1Client.defaults.transport = async (request) => {
+      seen.push(request);
+      return { status: 200, data: {} };
     };
     try {
       await recorder().run(checkDeletionPin({ codeId: 900, pin: '012345', firebaseToken: 'push-1' }));
     } finally {
-      v1Client.defaults.adapter = saved;
+      v1Client.defaults.transport = saved;
     }
     expect(seen[0].url).toBe('/native_app/member_access_codes/');
-    expect(JSON.parse(String(seen[0].data))).toEqual({
+    expect(JSON.parse(JSON.stringify(seen[0].data))).toEqual({
       id: 900,
       native_app_name: 'ondrell',
       access_code: '012345',
@@ -384,17 +383,11 @@ describe('patchAccount and deleteAccount', () => {
 
   it('sends the deletion without default headers and unsigned, and a failure stays silent', async () => {
     const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
-    const seen: InternalAxiosRequestConfig[] = [];
-    const saved = plainClient.defaults.adapter;
-    plainClient.defaults.adapter = async (config) => {
-      seen.push(config);
-      throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, {
-        status: 422,
-        statusText: '',
-        data: { error: 'x' },
-        headers: {},
-        config,
-      });
+    const seen: HttpRequest[] = [];
+    const saved = plainClient.defaults.transport;
+    plainClient.defaults.transport = async (request) => {
+      seen.push(request);
+      return { status: 422, data: { error: 'x' } };
     };
     let outcome: unknown;
     try {
@@ -406,15 +399,14 @@ describe('patchAccount and deleteAccount', () => {
         }),
       );
     } finally {
-      plainClient.defaults.adapter = saved;
+      plainClient.defaults.transport = saved;
     }
     expect(outcome).toEqual({ ok: false, kind: 'refused', errorText: 'x' });
     expect(rec.actions).toEqual([]);
     expect(seen[0].method).toBe('delete');
     expect(seen[0].url).toBe(`${service.baseUrl}/members`);
-    const headers = AxiosHeaders.from(seen[0].headers);
     for (const name of ['app_name', 'version_name', 'build_name', 'HMAC-SIGNATURE', 'HMAC-TIMESTAMP']) {
-      expect(headers.has(name)).toBe(false);
+      expect(hasHeader(seen[0].headers, name)).toBe(false);
     }
   });
 });
@@ -452,15 +444,14 @@ describe('getWalletMembers', () => {
 
   it('asks under the app-name word, with the phone number as an encoded query field', async () => {
     const urls: string[] = [];
-    const id = v1Client.interceptors.request.use((config) => {
-      urls.push(v1Client.getUri(config));
-      return config;
+    const stop = v1Client.use((request) => {
+      urls.push(v1Client.getUri(request));
     });
     try {
       const rec = await signedIn(service);
       await rec.run(getWalletMembers({ values: { phone_number: '312 555&x=1' } }));
     } finally {
-      v1Client.interceptors.request.eject(id);
+      stop();
     }
     expect(urls.at(-1)).toBe(
       `${service.baseUrl}/native_app/merchant_organizations/ondrell?phone_number=312+555%26x%3D1`,
@@ -610,9 +601,9 @@ describe('nonmerchantsIntrests and joinFormApi', () => {
 
   it('a join that gets no answer, whose memberships cannot be had either, is unconfirmed', async () => {
     const rec = await signedIn(service);
-    const saved = v1Client.defaults.adapter;
-    v1Client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-      throw new AxiosError('socket hang up', 'ECONNRESET', config);
+    const saved = v1Client.defaults.transport;
+    v1Client.defaults.transport = async () => {
+      throw new TypeError('fetch failed');
     };
     try {
       await expect(rec.run(joinFormApi({ values: join }))).resolves.toMatchObject({
@@ -620,7 +611,7 @@ describe('nonmerchantsIntrests and joinFormApi', () => {
         kind: 'unconfirmed',
       });
     } finally {
-      v1Client.defaults.adapter = saved;
+      v1Client.defaults.transport = saved;
     }
     expect(rec.actions).not.toContainEqual(notice('Registered Successfully', 'SUCCESS'));
   });

@@ -1,10 +1,10 @@
-import type { AxiosAdapter } from 'axios';
 import * as fc from 'fast-check';
 
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { initialAppState, type AppState } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
 import { plainClient, v1Client, v2Client } from '@/service/clients';
+import type { Transport } from '@/service/http';
 import {
   checkPin,
   getMember,
@@ -165,24 +165,19 @@ const signedInShop: Partial<AppState> = {
 
 // Every request of the run gets the generated answer; the stashboard list and its entries differ.
 let current: { status: number; body: unknown; entry: unknown } = { status: 200, body: null, entry: null };
-const adapter: AxiosAdapter = async (config) => {
-  const entry = /\/native_app\/stashboard\/./.test(config.url ?? '');
-  const response = { status: current.status, statusText: '', headers: {}, config };
-  const data = entry ? current.entry : current.body;
-  if (current.status < 300) return { ...response, data };
-  throw Object.assign(new Error(`Request failed with status code ${current.status}`), {
-    response: { ...response, data },
-  });
+const transport: Transport = async (request) => {
+  const entry = /\/native_app\/stashboard\/./.test(request.url);
+  return { status: current.status, data: entry ? current.entry : current.body };
 };
 
 const status = fc.constantFrom(200, 200, 200, 201, 401, 422, 500);
-let saved: AxiosAdapter[] = [];
+let saved: Transport[] = [];
 beforeAll(() => {
-  saved = [v1Client, v2Client, plainClient].map((c) => c.defaults.adapter as AxiosAdapter);
-  [v1Client, v2Client, plainClient].forEach((c) => (c.defaults.adapter = adapter));
+  saved = [v1Client, v2Client, plainClient].map((c) => c.defaults.transport);
+  [v1Client, v2Client, plainClient].forEach((c) => (c.defaults.transport = transport));
 });
 afterAll(() => {
-  [v1Client, v2Client, plainClient].forEach((c, i) => (c.defaults.adapter = saved[i]));
+  [v1Client, v2Client, plainClient].forEach((c, i) => (c.defaults.transport = saved[i]));
 });
 
 describe('whatever the service answers', () => {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import type { AxiosInstance } from 'axios';
 
 import { Error_TEXT } from '@/core/flavour';
 import type { AppThunk } from '@/core/store/store';
 import { REQUEST_TIMEOUT_MS, plainClient, v2Client } from '@/service/clients';
+import type { HttpClient } from '@/service/http';
 import {
   checkDeletionPin,
   deleteAccount,
@@ -53,7 +53,7 @@ async function deletionPin(rec: Recorder) {
 type Case = {
   name: string;
   method: string;
-  client?: AxiosInstance;
+  client?: HttpClient;
   run: (rec: Recorder) => Promise<AppThunk<Promise<Outcome>>>;
   /** What the state shows once the operation went through. */
   holds: (rec: Recorder) => void;

@@ -1,8 +1,7 @@
 import { createHmac } from 'node:crypto';
 
-import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-
 import { installSigning, v1Client, v2Client } from '@/service/clients';
+import { hasHeader, type HttpClient, type HttpRequest, type Transport } from '@/service/http';
 import type { SigningFields } from '@/service/signing';
 
 const REVIEWER = '5555550199';
@@ -16,24 +15,24 @@ const TOKEN = 'member-token-1';
 const PHONE = '3125550100';
 
 let app: SigningFields = {};
-let sent: InternalAxiosRequestConfig[] = [];
-const capture: AxiosAdapter = async (config) => {
-  sent.push(config);
-  return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+let sent: HttpRequest[] = [];
+const capture: Transport = async (request) => {
+  sent.push(request);
+  return { data: {}, status: 200 };
 };
 
 let uninstall: () => void;
-const saved = new Map<AxiosInstance, unknown>();
+const saved = new Map<HttpClient, Transport>();
 beforeAll(() => {
   uninstall = installSigning(() => ({ app }));
   for (const client of [v1Client, v2Client]) {
-    saved.set(client, client.defaults.adapter);
-    client.defaults.adapter = capture;
+    saved.set(client, client.defaults.transport);
+    client.defaults.transport = capture;
   }
 });
 afterAll(() => {
   uninstall();
-  for (const [client, adapter] of saved) client.defaults.adapter = adapter as AxiosAdapter;
+  for (const [client, transport] of saved) client.defaults.transport = transport;
 });
 beforeEach(() => {
   sent = [];
@@ -85,8 +84,8 @@ describe('request signing', () => {
         expect(config.headers['HMAC-TIMESTAMP']).toBe('1700000123');
         expect(config.headers['HMAC-SIGNATURE']).toBe(expectedSignature(signer.phone, signer.token));
       } else {
-        expect(config.headers.has('HMAC-TIMESTAMP')).toBe(false);
-        expect(config.headers.has('HMAC-SIGNATURE')).toBe(false);
+        expect(hasHeader(config.headers, 'HMAC-TIMESTAMP')).toBe(false);
+        expect(hasHeader(config.headers, 'HMAC-SIGNATURE')).toBe(false);
       }
     }
   });
@@ -96,13 +95,14 @@ describe('request signing', () => {
     await v1Client.get('/a');
     app = { ...app, token: TOKEN };
     await v1Client.get('/b');
-    expect(sent.map((c) => c.headers.has('HMAC-SIGNATURE'))).toEqual([false, true]);
+    expect(sent.map((c) => hasHeader(c.headers, 'HMAC-SIGNATURE'))).toEqual([false, true]);
   });
 
   it('leaves a request that carries its own Authorization alone', async () => {
     app = { phone_number: PHONE, member_access_code_id: 7, token: TOKEN };
     await v1Client.get('/a', { headers: { Authorization: 'Bearer x' } });
-    expect(sent[0].headers.has('HMAC-SIGNATURE')).toBe(false);
+    await v1Client.get('/b', { headers: { authorization: 'Bearer x' } });
+    expect(sent.map((c) => hasHeader(c.headers, 'HMAC-SIGNATURE'))).toEqual([false, false]);
   });
 
   it('still sends the request, unsigned, when the state cannot be read', async () => {
@@ -111,7 +111,7 @@ describe('request signing', () => {
     });
     try {
       await expect(v1Client.get('/a')).resolves.toMatchObject({ status: 200 });
-      expect(sent[0].headers.has('HMAC-SIGNATURE')).toBe(false);
+      expect(hasHeader(sent[0].headers, 'HMAC-SIGNATURE')).toBe(false);
     } finally {
       stop();
       uninstall = installSigning(() => ({ app }));

@@ -13,16 +13,15 @@ jest.mock('expo-application', () => ({
 
 let service: DevService;
 const requested: string[] = [];
-let interceptor: number;
+let stopRecording: () => void;
 beforeAll(async () => {
   service = await startService();
-  interceptor = v1Client.interceptors.request.use((config) => {
-    requested.push(`${config.method} ${config.url}`);
-    return config;
+  stopRecording = v1Client.use((request) => {
+    requested.push(`${request.method} ${request.url}`);
   });
 });
 afterAll(async () => {
-  v1Client.interceptors.request.eject(interceptor);
+  stopRecording();
   await service.close();
 });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Error_TEXT } from '@/core/flavour';
 import { v1Client } from '@/service/clients';
+import { requestUrl } from '@/service/http';
 import {
   getMemberMessages,
   getMilestones,
@@ -174,19 +175,16 @@ describe('answers that cannot be used', () => {
 
   it('a stashboard list whose entry comes back unusable tells its caller that it is incomplete', async () => {
     const rec = recorder(shop);
-    const saved = v1Client.defaults.adapter;
-    v1Client.defaults.adapter = async (config) => ({
+    const saved = v1Client.defaults.transport;
+    v1Client.defaults.transport = async (request) => ({
       status: 200,
-      statusText: '',
-      headers: {},
-      config,
       // The list names one key; its entry answers with a page of text.
-      data: String(config.url).includes('member_id')
+      data: requestUrl(request).includes('member_id')
         ? { stashboard_keys: [{ stashboard_key: 'sb-1' }], page: 1 }
         : '<html>Bad gateway</html>',
     });
     restore = () => {
-      v1Client.defaults.adapter = saved;
+      v1Client.defaults.transport = saved;
     };
     expect(await rec.run(getStash({ member_id: DEMO_MEMBER_KEY }))).toBe(false);
     expect(rec.app.getstashid).toEqual([{ stashboard_key: 'sb-1' }]);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { isRecord, textOf } from '@/core/checks';
 import { isId, type Id } from '@/core/isId';

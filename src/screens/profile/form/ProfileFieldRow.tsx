@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import React, { useEffect, useState, type ReactNode, type Ref } from 'react';
 import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { Keyboard, Pressable, View, type TextInput } from 'react-native';
@@ -12,6 +11,7 @@ import { sheet } from '@/core/brandProfile';
 import { country, state } from '@/core/flavour';
 import { profileBirthdayOnpress } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Picker } from '@/platform/picker';
 import { CheckMarkIcon } from '@/theme/icons/CheckMarkIcon';
 import { RadioCircleIcon } from '@/theme/icons/RadioCircleIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';

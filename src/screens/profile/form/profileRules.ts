@@ -1,6 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { zodResolver } from '@hookform/resolvers/zod';
 import type { Resolver } from 'react-hook-form';
-import * as yup from 'yup';
+import * as z from 'zod/mini';
 
 import { FieldNames } from './FieldNames';
 import { ROWS, labelOf, storedText, type RowField } from './profileFields';
@@ -15,12 +15,20 @@ export type ProfileValues = Partial<Record<RowField, string>> & {
 
 const label = (name: RowField) => labelOf(ROWS.find((row) => row.name === name) ?? ROWS[0]) ?? name;
 
-const required = () => yup.string().required(REQUIRED_TEXT);
-const letters = () => required().matches(/^[A-Za-z\s]+$/, ALPHABET_TEXT);
+// A missing text and an empty one are both "required"; the other checks follow it, so the first
+// message of a field is the one shown.
+const required = (...checks: z.core.$ZodCheck<string>[]) =>
+  z.string({ error: REQUIRED_TEXT }).check(z.minLength(1, REQUIRED_TEXT), ...checks);
+const letters = () => required(z.regex(/^[A-Za-z\s]+$/, ALPHABET_TEXT));
 
-const rules = yup.object({
-  [FieldNames.PhoneNumber]: required().min(10).label(label(FieldNames.PhoneNumber)),
-  [FieldNames.Email]: required().email().label(label(FieldNames.Email)),
+const rules = z.looseObject({
+  [FieldNames.PhoneNumber]: required(
+    z.minLength(10, `${label(FieldNames.PhoneNumber)} must be at least 10 characters`),
+  ),
+  // The browsers' own e-mail pattern: a domain without a dot passes, the service decides on those.
+  [FieldNames.Email]: required(
+    z.regex(z.regexes.html5Email, `${label(FieldNames.Email)} must be a valid email`),
+  ),
   [FieldNames.First_Name]: letters(),
   [FieldNames.Last_Name]: letters(),
   [FieldNames.Birthday]: required(),
@@ -29,12 +37,12 @@ const rules = yup.object({
   [FieldNames.Region]: required(),
   [FieldNames.Country]: required(),
   [FieldNames.Zip]: required(),
-  [FieldNames.Gender]: yup.string(),
-  allowed_email: yup.boolean(),
-  allowed_sms: yup.boolean(),
+  [FieldNames.Gender]: z.optional(z.string()),
+  allowed_email: z.optional(z.boolean()),
+  allowed_sms: z.optional(z.boolean()),
 });
 
-export const profileResolver = yupResolver(rules) as unknown as Resolver<ProfileValues>;
+export const profileResolver = zodResolver(rules) as unknown as Resolver<ProfileValues>;
 
 /** The form's starting values: the member's fields as text, absent where the member has none. */
 export function initialValues(member: Record<string, unknown> | null | undefined): ProfileValues {
