@@ -73,7 +73,9 @@ test('a notice leaves room below the last control of the profile and of the offe
 }) => {
   await enterShop(app, origin, SHOP);
   await openTab(app, 'Offers');
-  await inFront(app.getByRole('switch', { name: 'Double points on Tuesdays', exact: true })).click();
+  await inFront(
+    app.getByRole('switch', { name: 'Double points on Tuesdays Not earning', exact: true }),
+  ).click();
   await expect(notice(app, 'Bonus Points Activated')).toBeVisible();
   await expectClickable(app.getByRole('link', { name: 'Visit us five times this month', exact: true }));
 
