@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/navigation/paramLists';
 
 import { messagesNavigator } from './messagesNavigator';
 import { renderWithStore } from '../../../test/renderWithStore';
+import { settleTabView } from '../../../test/settleTabView';
 
 jest.mock('@/screens/messages/MessageCenterScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -72,5 +73,6 @@ describe('messagesNavigator', () => {
     expect(messages?.routes.map((route) => route.name)).toEqual(['messages']);
     expect(screen.queryByTestId('openedLinkWebView')).toBeNull();
     expect(store.getState().app.isWebViewOpen).toBe(false);
+    await settleTabView();
   });
 });
