@@ -74,6 +74,14 @@ module.exports = {
       to: { path: '^src/(screens|shell|components)/' },
     },
     {
+      name: 'platform-not-upward',
+      severity: 'error',
+      comment:
+        'The platform layers sit below everything that draws: a device concern lives in src/platform/.',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(components|shell|screens|navigation|theme)/' },
+    },
+    {
       name: 'no-orphans',
       severity: 'error',
       comment:
