@@ -11,6 +11,7 @@ import { MENU_FAILED, MENU_SHOWN } from './shopPages';
 import { MENU_LOAD_BOUND_MS, ShopScreen } from './ShopScreen';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
+import { tabViewSettled } from '../../../test/tabViewSettled';
 
 jest.mock('@/core/flavour', () => ({
   ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
@@ -41,6 +42,13 @@ function renderShop(app: Partial<AppState>) {
     </NavigationContainer>,
     { state: { app: { shop_id: 80421, phone_number: '3125550100', ...app } } },
   );
+}
+
+/** With real timers: drawn, and the tab view done with its own timers (see tabViewSettled). */
+async function shopShown(app: Partial<AppState>) {
+  const view = renderShop(app);
+  await tabViewSettled();
+  return view;
 }
 
 const member = (merchant_id: unknown, extra: Record<string, unknown> = {}) =>
@@ -75,7 +83,7 @@ describe('ShopScreen menu', () => {
     [897, 305],
     [8754, 305],
   ])('merchant %p embeds operator %p', async (merchantId, operator) => {
-    renderShop({ member: member(merchantId) });
+    await shopShown({ member: member(merchantId) });
     const html = await screen.findByTestId('shopMenu').then(() => menu().source.html);
     expect(html).toContain('<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">');
     expect(html).toContain(
@@ -85,13 +93,13 @@ describe('ShopScreen menu', () => {
   });
 
   it.each([[3088], ['0458'], [458.5], [null]])('merchant %p has no menu: "no data"', async (merchantId) => {
-    renderShop({ member: member(merchantId) });
+    await shopShown({ member: member(merchantId) });
     expect(await screen.findByText('no data')).toBeTruthy();
     expect(screen.queryByTestId('shopMenu')).toBeNull();
   });
 
   it('shows "no data" without a member, and no button', async () => {
-    renderShop({ member: undefined });
+    await shopShown({ member: undefined });
     expect(await screen.findByText('no data')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Shop Online' })).toBeNull();
   });
@@ -103,7 +111,7 @@ describe('ShopScreen sign-in redirect', () => {
     [458, 'https://SignIn.Example:8443/x?y=1', ORDER_PAGES.shopScriptURLarizon],
     [2095, 'http://signin.example./', ORDER_PAGES.shopScriptURLil],
   ])('merchant %p moving to %s opens %s', async (merchantId, address, expected) => {
-    renderShop({ member: member(merchantId) });
+    await shopShown({ member: member(merchantId) });
     await screen.findByTestId('shopMenu');
     await pageChange(address);
     expect(opened.mock.calls).toEqual([[expected]]);
@@ -116,7 +124,7 @@ describe('ShopScreen sign-in redirect', () => {
     'https://user@evil.test/',
     'about:blank',
   ])('opens nothing for %s', async (address) => {
-    renderShop({ member: member(458) });
+    await shopShown({ member: member(458) });
     await screen.findByTestId('shopMenu');
     await pageChange(address);
     expect(opened).not.toHaveBeenCalled();
@@ -124,7 +132,7 @@ describe('ShopScreen sign-in redirect', () => {
 
   it('reopens the page shown before when the brand does not fix the address', async () => {
     overrideBrand({ shopScriptURLRequired: '' });
-    renderShop({ member: member(458) });
+    await shopShown({ member: member(458) });
     await screen.findByTestId('shopMenu');
     await pageChange('https://menu.example/menu/279');
     await pageChange('https://signin.example/account');
@@ -188,7 +196,7 @@ describe('ShopScreen "Shop Online"', () => {
     ['3125550100', 'https://shop.example/order'],
     ['5555550199', 'https://maker.example/privacy'],
   ])('for %s opens %s', async (phone, expected) => {
-    renderShop({ member: member(3088), phone_number: phone });
+    await shopShown({ member: member(3088), phone_number: phone });
     fireEvent.press(await screen.findByRole('button', { name: 'Shop Online' }));
     expect(opened.mock.calls).toEqual([[expected]]);
   });
