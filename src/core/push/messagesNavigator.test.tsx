@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/navigation/paramLists';
 
 import { messagesNavigator } from './messagesNavigator';
 import { renderWithStore } from '../../../test/renderWithStore';
+import { tabViewSettled } from '../../../test/tabViewSettled';
 
 jest.mock('@/screens/messages/MessageCenterScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -61,9 +62,11 @@ describe('messagesNavigator', () => {
       </NavigationContainer>,
     );
     await screen.findByText(tabIndex === 1 ? 'back' : 'rewards screen');
+    await tabViewSettled();
 
     act(() => messagesNavigator(ref).openMessages());
     expect(await screen.findByText('message centre')).toBeTruthy();
+    await tabViewSettled();
 
     const tabs = ref.getRootState()?.routes[0].state;
     const messages = tabs?.routes[1].state;
