@@ -34,6 +34,12 @@ const FACILITIES = {
     ],
     patterns: [{ group: ['@react-native-async-storage/async-storage/*'], message: 'Only src/core/store/.' }],
   },
+  webView: {
+    paths: [{ name: 'react-native-webview', message: 'Use the web view layer: @/platform/webView.' }],
+    patterns: [
+      { group: ['react-native-webview/*'], message: 'Only src/platform/ uses the web view library.' },
+    ],
+  },
 };
 
 // The login's shop-search step is the shop list itself, so login may use these two pieces of shops.
@@ -71,10 +77,10 @@ const CODE = ['**/*.{js,jsx,ts,tsx,mjs,cjs}'];
 // Tests drive the platform (they set Platform.OS and mock react-native as a whole).
 const TESTS = ['**/*.test.{ts,tsx}', 'test/**'];
 const ZONES = [
-  { files: CODE, forbidden: ['platform', 'http', 'storage'] },
+  { files: CODE, forbidden: ['platform', 'http', 'storage', 'webView'] },
   { files: ['src/core/flavour.ts', 'src/platform/**'], forbidden: ['http', 'storage'] },
-  { files: ['src/service/**'], forbidden: ['platform', 'storage'] },
-  { files: ['src/core/store/**'], forbidden: ['platform', 'http'] },
+  { files: ['src/service/**'], forbidden: ['platform', 'storage', 'webView'] },
+  { files: ['src/core/store/**'], forbidden: ['platform', 'http', 'webView'] },
   // The shared test helpers stand in for the service and the device: they reach below the app's layers.
   { files: ['test/**'], forbidden: [] },
   ...fs
@@ -82,7 +88,7 @@ const ZONES = [
     .filter((entry) => entry.isDirectory())
     .map((entry) => ({
       files: [`src/screens/${entry.name}/**`],
-      forbidden: ['platform', 'http', 'storage'],
+      forbidden: ['platform', 'http', 'storage', 'webView'],
       screen: entry.name,
     })),
 ];

@@ -19,7 +19,8 @@ run('lint', bin('eslint'), ['.', '--max-warnings=0']);
 run('format', bin('prettier'), ['--check', '.']);
 run('dependency rules', 'npm', ['run', '--silent', 'depcheck']);
 if (toolTests.length > 0) run('script and bench tests', bin('tsx'), ['--test', ...toolTests]);
-run('unit and component tests', bin('jest'), ['--ci']);
+// The property tests run their full thousand cases here; a local `npm run unit` runs a hundred.
+run('unit and component tests', bin('jest'), ['--ci'], { env: { PROPERTY_RUNS: '1000' } });
 exportWeb();
 exportWebDev();
 run('android export', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist/android']);

@@ -12,6 +12,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { SecureStore } from '@/platform/secureStoreTypes';
 
 import { AppRoot } from './AppRoot';
+import { tabViewSettled } from '../../test/tabViewSettled';
 
 // The root takes the app's store; each test boots a fresh real one over the in-memory device below,
 // and the module's store and persistor forward to it.
@@ -152,13 +153,10 @@ function start() {
 
 const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 
-/**
- * Waits for the tab bar to show these tabs, then lets the tab view's own clean-up (a 32 ms timer after
- * each switch) run inside act: fired later, on a busy machine, it logged an act() warning.
- */
+/** Waits for the tab bar to show these tabs, and for the tab view to be done with its own timers. */
 async function tabsShown(names: string[]) {
   await waitFor(() => expect(tabNames()).toEqual(names));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await tabViewSettled();
 }
 
 function signInWithShop(store: AppStore) {

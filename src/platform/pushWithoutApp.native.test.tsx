@@ -36,7 +36,8 @@ describe('a phone start without a push app', () => {
   });
   afterEach(() => warn.mockRestore());
 
-  // The build says it has push, so the layer reaches the library and meets its throws.
+  // The build says it has push, so the layer reaches the library and meets its throws. The whole app
+  // loads here: a cold start on a busy machine takes longer than a test's usual bound.
   it('registers the root, starts to the login with the empty push token and says once that push is off', async () => {
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     // Loading the entry runs the background-handler registration before the root registers.
@@ -53,7 +54,7 @@ describe('a phone start without a push app', () => {
     expect(warn.mock.calls.filter(([text]) => String(text).startsWith('Push is not available'))).toHaveLength(
       1,
     );
-  });
+  }, 60_000);
 });
 
 describe('the push layer without the push service file in the build', () => {

@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { signaturePadPage } from '@/components/signaturePadPage';
-import { strokeImage } from '@/components/strokeImage';
 import { PALETTE } from '@/core/flavour';
 
+import { signaturePadPage } from './signaturePadPage';
 import type { SignaturePadProps } from './signaturePadTypes';
+import { strokeImage } from './strokeImage';
 import { useFrameMessages } from './useFrameMessages';
 
 function parsedMessage(data: unknown): unknown {

@@ -171,6 +171,11 @@ const transport: Transport = async (request) => {
 };
 
 const status = fc.constantFrom(200, 200, 200, 201, 401, 422, 500);
+
+// Cases per operation: a hundred while working, the thousand `npm test` asks for with PROPERTY_RUNS.
+const requestedRuns = Number(process.env.PROPERTY_RUNS);
+const PROPERTY_RUNS = Number.isInteger(requestedRuns) && requestedRuns > 0 ? requestedRuns : 100;
+
 let saved: Transport[] = [];
 beforeAll(() => {
   saved = [v1Client, v2Client, plainClient].map((c) => c.defaults.transport);
@@ -184,18 +189,15 @@ describe('whatever the service answers', () => {
   it.each(operations)(
     '%s ends without a fault and leaves the store in the shape the screens read',
     async (_name, make, answer) => {
-      // The store's development checks warn when a megabyte of junk takes them long on a busy
-      // machine; that is a timing, not a fault of the operation.
-      const slowCheck = /InvariantMiddleware took \d+ms/;
       const faults = jest.fn();
-      const warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-        if (!slowCheck.test(String(args[0]))) faults(...args);
-      });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(faults);
       try {
         await fc.assert(
           fc.asyncProperty(status, answer, stashEntry, async (code, body, entry) => {
             current = { status: code, body, entry };
-            const store = makeTestStore({ app: signedInShop }, { sign: false });
+            // Without the development checks: they walk every generated megabyte, which is most
+            // of the run's time, and the reducers' purity is not what this property is about.
+            const store = makeTestStore({ app: signedInShop }, { sign: false, devChecks: false });
             await expect(store.dispatch(make())).resolves.not.toThrow();
             const { app, notification: notice } = store.getState();
             // The stored shape is its own checked form: checking it again changes nothing.
@@ -207,7 +209,7 @@ describe('whatever the service answers', () => {
             // The operation swallows what it cannot handle; here there must be nothing to swallow.
             expect(faults).not.toHaveBeenCalled();
           }),
-          { numRuns: 1000 },
+          { numRuns: PROPERTY_RUNS },
         );
       } finally {
         // Restored even after a failure, so that one failing operation does not fail the next.

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/navigation/paramLists';
 
 import { messagesNavigator } from './messagesNavigator';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { settleTabView } from '../../../test/settleTabView';
+import { tabViewSettled } from '../../../test/tabViewSettled';
 
 jest.mock('@/screens/messages/MessageCenterScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -62,9 +62,11 @@ describe('messagesNavigator', () => {
       </NavigationContainer>,
     );
     await screen.findByText(tabIndex === 1 ? 'back' : 'rewards screen');
+    await tabViewSettled();
 
     act(() => messagesNavigator(ref).openMessages());
     expect(await screen.findByText('message centre')).toBeTruthy();
+    await tabViewSettled();
 
     const tabs = ref.getRootState()?.routes[0].state;
     const messages = tabs?.routes[1].state;
@@ -73,6 +75,5 @@ describe('messagesNavigator', () => {
     expect(messages?.routes.map((route) => route.name)).toEqual(['messages']);
     expect(screen.queryByTestId('openedLinkWebView')).toBeNull();
     expect(store.getState().app.isWebViewOpen).toBe(false);
-    await settleTabView();
   });
 });

@@ -41,6 +41,11 @@ export type MakeStoreOptions = {
   rehydrateTimeoutMs?: number;
   /** Sign service requests with this store's state (default true; the last store made wins). */
   sign?: boolean;
+  /**
+   * The toolkit's development checks for mutated state and unserialisable values (default true).
+   * Off only for tests that dispatch thousands of generated answers, where the checks cost the time.
+   */
+  devChecks?: boolean;
 };
 
 function createAppStore(options: MakeStoreOptions) {
@@ -63,10 +68,14 @@ function createAppStore(options: MakeStoreOptions) {
     reducer,
     preloadedState,
     middleware: (getDefault) =>
-      getDefault({
-        // redux-persist's own actions carry functions and errors.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      getDefault(
+        options.devChecks === false
+          ? { immutableCheck: false, serializableCheck: false }
+          : {
+              // redux-persist's own actions carry functions and errors.
+              serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+            },
+      ),
   });
   return { store, persistence };
 }

@@ -11,7 +11,7 @@ import { MENU_FAILED, MENU_SHOWN } from './shopPages';
 import { MENU_LOAD_BOUND_MS, ShopScreen } from './ShopScreen';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { settleTabView } from '../../../test/settleTabView';
+import { tabViewSettled } from '../../../test/tabViewSettled';
 
 jest.mock('@/core/flavour', () => ({
   ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
@@ -32,8 +32,8 @@ const opened = jest.mocked(openOutside);
 const Tabs = createBottomTabNavigator();
 const MessagesStub = () => <Text>message centre</Text>;
 
-async function renderShop(app: Partial<AppState>) {
-  const view = renderWithStore(
+function renderShop(app: Partial<AppState>) {
+  return renderWithStore(
     <NavigationContainer>
       <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="shop">
         <Tabs.Screen name="shop" component={ShopScreen} />
@@ -42,7 +42,12 @@ async function renderShop(app: Partial<AppState>) {
     </NavigationContainer>,
     { state: { app: { shop_id: 80421, phone_number: '3125550100', ...app } } },
   );
-  await settleTabView();
+}
+
+/** With real timers: drawn, and the tab view done with its own timers (see tabViewSettled). */
+async function shopShown(app: Partial<AppState>) {
+  const view = renderShop(app);
+  await tabViewSettled();
   return view;
 }
 
@@ -78,7 +83,7 @@ describe('ShopScreen menu', () => {
     [897, 305],
     [8754, 305],
   ])('merchant %p embeds operator %p', async (merchantId, operator) => {
-    await renderShop({ member: member(merchantId) });
+    await shopShown({ member: member(merchantId) });
     const html = await screen.findByTestId('shopMenu').then(() => menu().source.html);
     expect(html).toContain('<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">');
     expect(html).toContain(
@@ -88,13 +93,13 @@ describe('ShopScreen menu', () => {
   });
 
   it.each([[3088], ['0458'], [458.5], [null]])('merchant %p has no menu: "no data"', async (merchantId) => {
-    await renderShop({ member: member(merchantId) });
+    await shopShown({ member: member(merchantId) });
     expect(await screen.findByText('no data')).toBeTruthy();
     expect(screen.queryByTestId('shopMenu')).toBeNull();
   });
 
   it('shows "no data" without a member, and no button', async () => {
-    await renderShop({ member: undefined });
+    await shopShown({ member: undefined });
     expect(await screen.findByText('no data')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Shop Online' })).toBeNull();
   });
@@ -106,7 +111,7 @@ describe('ShopScreen sign-in redirect', () => {
     [458, 'https://SignIn.Example:8443/x?y=1', ORDER_PAGES.shopScriptURLarizon],
     [2095, 'http://signin.example./', ORDER_PAGES.shopScriptURLil],
   ])('merchant %p moving to %s opens %s', async (merchantId, address, expected) => {
-    await renderShop({ member: member(merchantId) });
+    await shopShown({ member: member(merchantId) });
     await screen.findByTestId('shopMenu');
     await pageChange(address);
     expect(opened.mock.calls).toEqual([[expected]]);
@@ -119,7 +124,7 @@ describe('ShopScreen sign-in redirect', () => {
     'https://user@evil.test/',
     'about:blank',
   ])('opens nothing for %s', async (address) => {
-    await renderShop({ member: member(458) });
+    await shopShown({ member: member(458) });
     await screen.findByTestId('shopMenu');
     await pageChange(address);
     expect(opened).not.toHaveBeenCalled();
@@ -127,7 +132,7 @@ describe('ShopScreen sign-in redirect', () => {
 
   it('reopens the page shown before when the brand does not fix the address', async () => {
     overrideBrand({ shopScriptURLRequired: '' });
-    await renderShop({ member: member(458) });
+    await shopShown({ member: member(458) });
     await screen.findByTestId('shopMenu');
     await pageChange('https://menu.example/menu/279');
     await pageChange('https://signin.example/account');
@@ -140,7 +145,7 @@ describe('ShopScreen moving on', () => {
   afterEach(() => jest.useRealTimers());
 
   it('sends a merchant-2889 member to the message centre after 500 ms', async () => {
-    await renderShop({ member: member(2889) });
+    renderShop({ member: member(2889) });
     expect(screen.getByText('spinner')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(499));
     expect(screen.queryByText('message centre')).toBeNull();
@@ -149,7 +154,7 @@ describe('ShopScreen moving on', () => {
   });
 
   it('waits and moves on again when the member comes back to merchant 2889', async () => {
-    const { store } = await renderShop({ member: member(2889) });
+    const { store } = renderShop({ member: member(2889) });
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByText('message centre')).toBeTruthy();
     await act(async () => {
@@ -163,16 +168,16 @@ describe('ShopScreen moving on', () => {
   });
 
   it('keeps a merchant-2889 member here without a chosen shop', async () => {
-    await renderShop({ member: member(2889), shop_id: undefined });
+    renderShop({ member: member(2889), shop_id: undefined });
     expect(await screen.findByText('no data')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('message centre')).toBeNull();
   });
 
-  it('clears its timer when it goes away', async () => {
+  it('clears its timer when it goes away', () => {
     const setTimer = jest.spyOn(global, 'setTimeout');
     const clearTimer = jest.spyOn(global, 'clearTimeout');
-    const view = await renderShop({ member: member(2889) });
+    const view = renderShop({ member: member(2889) });
     const index = setTimer.mock.calls.findIndex(([, ms]) => ms === 500);
     const timer = setTimer.mock.results[index]?.value as unknown;
     view.unmount();
@@ -191,7 +196,7 @@ describe('ShopScreen "Shop Online"', () => {
     ['3125550100', 'https://shop.example/order'],
     ['5555550199', 'https://maker.example/privacy'],
   ])('for %s opens %s', async (phone, expected) => {
-    await renderShop({ member: member(3088), phone_number: phone });
+    await shopShown({ member: member(3088), phone_number: phone });
     fireEvent.press(await screen.findByRole('button', { name: 'Shop Online' }));
     expect(opened.mock.calls).toEqual([[expected]]);
   });
@@ -216,14 +221,14 @@ describe('ShopScreen menu that does not load', () => {
     ['the page reports its script failed', () => pagePosts(MENU_FAILED)],
     ['nothing is reported within the bound', () => wait(MENU_LOAD_BOUND_MS)],
   ])('"no data" with "Try again" when %s', async (_, happens) => {
-    await renderShop({ member: member(458) });
+    renderShop({ member: member(458) });
     expectMenu();
     await happens();
     expectFailed();
   });
 
   it('keeps a shown menu: a later failure and the bound change nothing', async () => {
-    await renderShop({ member: member(458) });
+    renderShop({ member: member(458) });
     await pagePosts(MENU_SHOWN);
     await pagePosts(MENU_FAILED);
     await wait(2 * MENU_LOAD_BOUND_MS);
@@ -231,7 +236,7 @@ describe('ShopScreen menu that does not load', () => {
   });
 
   it('takes other texts the page posts for no report', async () => {
-    await renderShop({ member: member(458) });
+    renderShop({ member: member(458) });
     for (const data of ['menuScript:other', 'failed', '{"menuScript":"failed"}', `${MENU_SHOWN} `]) {
       await pagePosts(data);
     }
@@ -241,7 +246,7 @@ describe('ShopScreen menu that does not load', () => {
   });
 
   it('"Try again" loads the page anew, under a bound of its own', async () => {
-    await renderShop({ member: member(458) });
+    renderShop({ member: member(458) });
     await pagePosts(MENU_FAILED);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expectMenu();
@@ -257,7 +262,7 @@ describe('ShopScreen menu that does not load', () => {
   });
 
   it("gives another merchant's menu its own load", async () => {
-    const { store } = await renderShop({ member: member(458) });
+    const { store } = renderShop({ member: member(458) });
     await pagePosts(MENU_SHOWN);
     await act(async () => {
       store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { member: member(897) } });

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { SignaturePad } from './signaturePad';
 import { signaturePadPage } from './signaturePadPage';
-import { WebSignaturePad } from './WebSignaturePad';
 
 const INK = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -14,7 +14,7 @@ function renderPad() {
   const onChange = jest.fn();
   const onError = jest.fn();
   render(
-    <WebSignaturePad
+    <SignaturePad
       penColor="#1B1B3A"
       style={{ backgroundColor: '#FAFAFA', height: 200 }}
       onChange={onChange}
@@ -25,7 +25,7 @@ function renderPad() {
   return { page: screen.getByTestId('signature-pad-page'), onChange, onError };
 }
 
-describe('WebSignaturePad', () => {
+describe('SignaturePad (phones)', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
