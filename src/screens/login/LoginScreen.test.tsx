@@ -218,6 +218,21 @@ describe('LoginScreen', () => {
     },
   );
 
+  it('a pull on the shop list asks for the memberships again, and for nothing before a token', () => {
+    const pullFrame = () =>
+      act(() => screen.getByTestId('screenFrameScroll').props.refreshControl.props.onRefresh());
+    const { unmount } = renderLogin({ token: 'tok', phone_number: '3125550100', wallet_members: wallet });
+    jest.mocked(getWalletMembers).mockClear();
+    pullFrame();
+    expect(getWalletMembers).toHaveBeenCalledWith({ values: { phone_number: '3125550100' } });
+    unmount();
+
+    jest.mocked(getWalletMembers).mockClear();
+    renderLogin();
+    pullFrame();
+    expect(getWalletMembers).not.toHaveBeenCalled();
+  });
+
   it('skips the sync and the memberships when a push notification is switching shops', () => {
     renderLogin({ token: 'tok', phone_number: '3125550100', isShopChangedByPushNotification: true });
     expect(notification).not.toHaveBeenCalled();

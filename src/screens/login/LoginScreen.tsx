@@ -22,6 +22,7 @@ import type { RootState } from '@/core/store/store';
 import { ShopList } from '@/screens/shops/ShopList';
 import { VersionLine } from '@/screens/shops/VersionLine';
 import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
+import { refreshOnPull } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { useTheme } from '@/theme/useTheme';
@@ -177,7 +178,7 @@ export function LoginScreen() {
       : sheet.Description;
 
   return (
-    <ScreenFrame>
+    <ScreenFrame onRefresh={() => void dispatch(refreshOnPull())}>
       <View testID="loginScreen">
         <View>{searchView ? null : <AppText style={sheet.LogINText}>{brand.logInTitleText}</AppText>}</View>
         <View style={sheet.loginLogoBox}>

@@ -13,6 +13,7 @@ import { isId, type Id } from '@/core/isId';
 import { hideRewardModal } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import { refreshOnPull } from '@/service/refresh';
 import { postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -76,6 +77,7 @@ export function OffersScreen() {
     themeMerchantId: member?.merchant_id,
   });
   const grants = offerGrantsOf(member);
+  const onFrameRefresh = useCallback(() => void dispatch(refreshOnPull()), [dispatch]);
 
   const openConfirmation = useCallback(
     (grantId: OfferGrant['id']) => {
@@ -120,7 +122,7 @@ export function OffersScreen() {
   if (spinner || themeStep) return <LoadingSpinner />;
 
   return (
-    <ScreenFrame>
+    <ScreenFrame onRefresh={onFrameRefresh}>
       <Header look={look} theme={theme} />
       <ThemeLogo />
       {grants.map((grant, index) => (

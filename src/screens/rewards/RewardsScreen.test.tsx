@@ -182,6 +182,15 @@ describe('RewardsScreen', () => {
     expect(screen.queryByTestId('loadingSpinner')).toBeNull();
   });
 
+  it("in this build's layout the frame's pull reloads the wallet of the chosen shop", () => {
+    showScreen();
+    jest.mocked(getMember).mockClear();
+    act(() => screen.getByTestId('screenFrameScroll').props.refreshControl.props.onRefresh());
+    expect(getMember).toHaveBeenCalledWith({ id: 80421 });
+    expect(getWalletActions).toHaveBeenCalledWith({ id: 80421 });
+    expect(getMilestones).toHaveBeenCalledWith({ id: 80421 });
+  });
+
   it('draws a long list a few tiers a frame, all of it soon after', () => {
     const many = Array.from({ length: 200 }, (_, i) => reward(i, `Reward ${i}`, ((i % 20) + 1) * 50));
     showScreen({ member: member({ rewards: many }) });

@@ -16,8 +16,8 @@ import { clearNotification, hideRewardModal, setNotification } from '@/core/stor
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { ROUTES } from '@/navigation/routes';
-import { getMember } from '@/service/memberOps';
-import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
+import { refreshOnPull, refreshWallet } from '@/service/refresh';
+import { getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { NoticeRoom } from '@/shell/NoticeRoom';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -147,12 +147,11 @@ export function RewardsScreen() {
   const onRefresh = useCallback(() => {
     const shop = store.getState().app.shop_id;
     if (!isId(shop)) return;
-    void dispatch(getMember({ id: shop }));
-    void dispatch(getWalletActions({ id: shop }));
-    void dispatch(getMilestones({ id: shop }));
+    void dispatch(refreshWallet());
     spinFor(REFRESH_SPINNER_MS);
     requestTheme(shop);
   }, [dispatch, store, spinFor, requestTheme]);
+  const onFrameRefresh = useCallback(() => void dispatch(refreshOnPull()), [dispatch]);
 
   const onRewardPress = useCallback(
     (reward: Reward) => {
@@ -237,7 +236,7 @@ export function RewardsScreen() {
   switch (layout) {
     case 'A':
       return (
-        <ScreenFrame>
+        <ScreenFrame onRefresh={onFrameRefresh}>
           {brand.Logoutbutton}
           <WalletTitle theme={theme} text={brand.rewardTitle} />
           <BalanceHeader balance={balance} theme={theme} look="A" />
