@@ -19,6 +19,7 @@ import {
 } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import { showAlert } from '@/platform/alert';
 import { ShopList } from '@/screens/shops/ShopList';
 import { VersionLine } from '@/screens/shops/VersionLine';
 import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
@@ -138,7 +139,10 @@ export function LoginScreen() {
     const app = store.getState().app;
     const body = loginBody(step, fields, app);
     if (step === 'PIN') {
-      sendPinCheck(() => dispatch(checkPin({ values: body, firebaseToken: app.firebaseToken })));
+      sendPinCheck(async () => {
+        const outcome = await dispatch(checkPin({ values: body, firebaseToken: app.firebaseToken }));
+        if (!outcome.ok) showAlert(outcome.errorText);
+      });
       return;
     }
     sendPinRequest(() => {
