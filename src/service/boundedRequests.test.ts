@@ -1,6 +1,5 @@
 import { Error_TEXT } from '@/core/flavour';
 import type { AppThunk } from '@/core/store/store';
-import { showAlert } from '@/platform/alert';
 import { REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/service/clients';
 import {
   checkPin,
@@ -28,8 +27,6 @@ import {
 
 import { notice, neverAnswer, recorder, type Recorder } from '../../test/serviceHarness';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 const timedOut = { kind: 'timeout' };
 const fail = (type: string) => ({ type, payload: timedOut });
 const start = (type: string) => expect.objectContaining({ type });
@@ -38,7 +35,6 @@ let restore: (() => void)[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   restore = [neverAnswer(v1Client), neverAnswer(v2Client), neverAnswer(plainClient)];
-  jest.mocked(showAlert).mockClear();
 });
 afterEach(() => {
   restore.forEach((undo) => undo());
@@ -181,9 +177,9 @@ describe('an operation whose request is never answered ends in its failure path'
     expect(rec.app.loading).toBe(false);
   });
 
-  it('checkPin alerts the generic text', async () => {
-    await runUnanswered(recorder(), checkPin({ values: { id: 1, access_code: '1' } }), 2);
-    expect(showAlert).toHaveBeenCalledWith(Error_TEXT);
+  it('checkPin hands the generic text back to the screen, marked as unconfirmed', async () => {
+    const { value } = await runUnanswered(recorder(), checkPin({ values: { id: 1, access_code: '1' } }), 2);
+    expect(value).toEqual({ ok: false, kind: 'unconfirmed', errorText: Error_TEXT });
   });
 
   it('joinFormApi hands the generic text back to the form, marked as unconfirmed', async () => {

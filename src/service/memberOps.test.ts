@@ -17,6 +17,7 @@ import {
   putMember,
   signIn,
 } from '@/service/memberOps';
+import type { Outcome } from '@/service/outcome';
 
 import type { DevService } from '../../dev-service/testing';
 import {
@@ -41,6 +42,7 @@ jest.mock('expo-application', () => ({
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
+const refusal = (errorText: string) => ({ ok: false, kind: 'refused', errorText });
 
 let service: DevService;
 beforeAll(async () => {
@@ -137,35 +139,63 @@ describe('checkPin', () => {
 
   it('stores the member token from the PIN answer', async () => {
     const rec = await askPin();
-    await rec.run(checkPin(pinValues(rec, service.outbox().at(-1)?.code)));
+    const outcome = await rec.run(checkPin(pinValues(rec, service.outbox().at(-1)?.code)));
+    expect(outcome).toEqual({ ok: true, kind: 'done' });
     expect(rec.types()).toEqual(['SIGN_SUCCESS']);
     expect(rec.app.token).toEqual(expect.any(String));
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('a wrong PIN (422) alerts the service error and fails, keeping the sign-in step', async () => {
+  it('a wrong PIN (422) is refused with the service error, keeping the sign-in step', async () => {
     const rec = await askPin();
     const code = service.outbox().at(-1)?.code ?? '';
     const wrong = code === '000000' ? '111111' : '000000';
-    await rec.run(checkPin(pinValues(rec, wrong)));
-    expect(alerts).toHaveBeenCalledWith('Wrong PIN: 2 tries left');
+    const outcome = await rec.run(checkPin(pinValues(rec, wrong)));
+    expect(outcome).toEqual(refusal('Wrong PIN: 2 tries left'));
+    // The screen shows the text: the operation itself draws nothing.
+    expect(alerts).not.toHaveBeenCalled();
     expect(rec.types()).toEqual(['SIGN_IN_FAIL']);
     expect(rec.app.token).toBeUndefined();
   });
 
   it.each([
-    ['401 with only a message alerts the message', 401, { message: 'Session expired' }, 'Session expired'],
-    ['401 with error and message alerts the error', 401, { error: 'Locked', message: 'm' }, 'Locked'],
-    ['422 with only a message alerts the message', 422, { message: 'PIN expired' }, 'PIN expired'],
-    ['a 500 with an HTML page alerts the generic text', 500, '<!doctype html><p>oops</p>', Error_TEXT],
-    ['an error that is an object alerts the generic text', 422, { error: { pin: 'bad' } }, Error_TEXT],
-    ['an answer without a token alerts the generic text', 200, { mobile_subscriber: 42 }, Error_TEXT],
+    [
+      '401 with only a message is refused with the message',
+      401,
+      { message: 'Session expired' },
+      'Session expired',
+    ],
+    [
+      '401 with error and message is refused with the error',
+      401,
+      { error: 'Locked', message: 'm' },
+      'Locked',
+    ],
+    ['422 with only a message is refused with the message', 422, { message: 'PIN expired' }, 'PIN expired'],
+    [
+      'a 500 with an HTML page is refused with the generic text',
+      500,
+      '<!doctype html><p>oops</p>',
+      Error_TEXT,
+    ],
+    [
+      'an error that is an object is refused with the generic text',
+      422,
+      { error: { pin: 'bad' } },
+      Error_TEXT,
+    ],
+    [
+      'an answer without a token is refused with the generic text',
+      200,
+      { mobile_subscriber: 42 },
+      Error_TEXT,
+    ],
   ])('%s', async (_name, status, data, text) => {
     const restore = answerWith(status, data);
     try {
       const rec = recorder();
-      await rec.run(checkPin({ values: { id: 1, access_code: '123456' } }));
-      expect(alerts).toHaveBeenCalledWith(text);
+      const outcome = await rec.run(checkPin({ values: { id: 1, access_code: '123456' } }));
+      expect(outcome).toEqual(refusal(text));
       expect(rec.types()).toEqual(['SIGN_IN_FAIL']);
       expect(rec.app.token).toBeUndefined();
     } finally {
@@ -173,10 +203,13 @@ describe('checkPin', () => {
     }
   });
 
-  it('a transport failure alerts the generic text and fails', async () => {
+  it('a transport failure is refused with the generic text', async () => {
     const rec = recorder();
-    await withServiceDown(service, () => rec.run(checkPin({ values: { id: 1, access_code: '123456' } })));
-    expect(alerts).toHaveBeenCalledWith(Error_TEXT);
+    let outcome: Outcome | undefined;
+    await withServiceDown(service, async () => {
+      outcome = await rec.run(checkPin({ values: { id: 1, access_code: '123456' } }));
+    });
+    expect(outcome).toEqual(refusal(Error_TEXT));
     expect(rec.types()).toEqual(['SIGN_IN_FAIL']);
   });
 });

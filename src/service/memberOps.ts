@@ -23,7 +23,6 @@ import {
 } from '@/core/store/actionTypes';
 import type { MemberRecord, WalletMember } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
-import { showAlert } from '@/platform/alert';
 import {
   deletionUrl,
   encodedPath,
@@ -105,7 +104,6 @@ export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppT
     }
     const failure = failureOf(result);
     const text = failureText(failure);
-    showAlert(text);
     dispatch({ type: SIGNIN_FAIL, payload: failure });
     return failure.kind === 'timeout' ? unconfirmed(text) : refused(text);
   });

@@ -29,8 +29,6 @@ import {
 
 import { makeTestStore } from '../../test/makeTestStore';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
 // Values of every wrong kind an answer may hold where a field or an entry is expected.
 const HUGE = 'x'.repeat(1 << 20);
 const junk: fc.Arbitrary<unknown> = fc.oneof(

@@ -32,7 +32,6 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.0.0',
   nativeBuildVersion: '1',
 }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const shop = { shop_id: DEMO_MEMBER_KEY };
 

@@ -1,8 +1,7 @@
 import { isSet } from '@/core/isSet';
 import type { AppThunk } from '@/core/store/store';
 import { guarded } from '@/service/guarded';
-import { getMember } from '@/service/memberOps';
-import { getMilestones, getWalletActions } from '@/service/walletOps';
+import { refreshWallet } from '@/service/refresh';
 
 /**
  * Refreshes the member, milestones and wallet actions of the chosen shop, together. Starts nothing
@@ -12,9 +11,5 @@ export const startupRefresh = (): AppThunk<Promise<void>> =>
   guarded(async (dispatch, getState) => {
     const { member_access_code_id, token, shop_id } = getState().app;
     if (!isSet(member_access_code_id) || !isSet(token) || !isSet(shop_id)) return;
-    await Promise.all([
-      dispatch(getMember({ id: shop_id })),
-      dispatch(getMilestones({ id: shop_id })),
-      dispatch(getWalletActions({ id: shop_id })),
-    ]);
+    await dispatch(refreshWallet());
   });

@@ -5,8 +5,8 @@ import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ThemedModal } from '@/components/ThemedModal';
-import { clearNotification, setNotification, setShop, toggleBackgroundImage } from '@/core/store/actions';
-import type { PreloadedSlices, RootState } from '@/core/store/store';
+import { clearNotification, setNotification, toggleBackgroundImage } from '@/core/store/actions';
+import type { PreloadedSlices } from '@/core/store/store';
 
 import { NoticeRoom } from './NoticeRoom';
 import { ScreenFrame } from './ScreenFrame';
@@ -20,26 +20,13 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
 }));
 
-// Each fetch notes what it was asked and whether the refresh flag was already up.
-const mockCalls: [string, unknown, boolean][] = [];
-function mockRecorder(name: string) {
-  return (arg: unknown) => (_dispatch: unknown, getState: () => RootState) => {
-    mockCalls.push([name, arg, getState().app.onRefressOffer]);
-  };
-}
-jest.mock('@/service/memberOps', () => ({
-  getMember: (arg: unknown) => mockRecorder('getMember')(arg),
-  getWalletMembers: (arg: unknown) => mockRecorder('getWalletMembers')(arg),
-}));
-jest.mock('@/service/walletOps', () => ({
-  getMilestones: (arg: unknown) => mockRecorder('getMilestones')(arg),
-  getWalletActions: (arg: unknown) => mockRecorder('getWalletActions')(arg),
-  getStash: (arg: unknown) => mockRecorder('getStash')(arg),
-}));
-
-function renderFrame(routeName: string | null, state: PreloadedSlices = {}) {
+function renderFrame(
+  routeName: string | null,
+  state: PreloadedSlices = {},
+  onRefresh: (() => void) | undefined = undefined,
+) {
   const frame = (
-    <ScreenFrame>
+    <ScreenFrame onRefresh={onRefresh}>
       <Text>content</Text>
     </ScreenFrame>
   );
@@ -60,7 +47,6 @@ const pull = () => act(() => refreshControl().onRefresh());
 
 describe('ScreenFrame pull-to-refresh', () => {
   beforeEach(() => {
-    mockCalls.length = 0;
     jest.useFakeTimers();
   });
   afterEach(() => {
@@ -68,73 +54,44 @@ describe('ScreenFrame pull-to-refresh', () => {
     jest.restoreAllMocks();
   });
 
-  const signedIn = { token: 'tok', phone_number: '5551234567', member: { id: 77, merchant_id: 9 } };
+  const flagsUp = { messageCenterToggle: true, toggalPushExpire: true };
 
   it.each([
-    [
-      'a shop and a token',
-      'rewards',
-      { ...signedIn, shop_id: 42 },
-      [
-        ['getMember', { id: 42 }, true],
-        ['getWalletActions', { id: 42 }, true],
-        ['getMilestones', { id: 42 }, true],
-        ['getWalletMembers', { values: { phone_number: '5551234567' } }, true],
-      ],
-    ],
-    [
-      'the message centre',
-      'messages',
-      { ...signedIn, shop_id: 42 },
-      [
-        ['getMember', { id: 42 }, true],
-        ['getWalletActions', { id: 42 }, true],
-        ['getMilestones', { id: 42 }, true],
-        ['getStash', { member_id: 77 }, true],
-        ['getWalletMembers', { values: { phone_number: '5551234567' } }, true],
-      ],
-    ],
-    [
-      'the sign-in screen with a token',
-      null,
-      signedIn,
-      [['getWalletMembers', { values: { phone_number: '5551234567' } }, true]],
-    ],
-    ['no shop and no token', null, {}, []],
-  ])('with %s it asks for exactly what it holds, in order', (_case, route, app, expected) => {
-    renderFrame(route, { app: { ...app, messageCenterToggle: true, toggalPushExpire: true } });
-    pull();
-    expect(mockCalls).toEqual(expected);
-  });
+    ['the rewards route', 'rewards'],
+    ['the messages route', 'messages'],
+    ['no route', null],
+  ])(
+    'on %s it runs only the refresh its screen hands it, once per pull, after the flags are down',
+    (_where, route) => {
+      const seen: unknown[] = [];
+      const { store } = renderFrame(route, { app: { ...flagsUp, shop_id: 42, token: 't' } }, () => {
+        const { messageCenterToggle, toggalPushExpire } = store.getState().app;
+        seen.push({ messageCenterToggle, toggalPushExpire });
+      });
+      const before = store.getState().app;
+      pull();
+      expect(seen).toEqual([{ messageCenterToggle: false, toggalPushExpire: false }]);
+      // The frame itself asks the service for nothing: no request state moved.
+      expect(store.getState().app).toEqual({
+        ...before,
+        messageCenterToggle: false,
+        toggalPushExpire: false,
+      });
+      pull();
+      expect(seen).toHaveLength(2);
+    },
+  );
 
-  it('resets the flags at once and holds the indicator for 2 seconds', () => {
-    const { store } = renderFrame(null, { app: { messageCenterToggle: true, toggalPushExpire: true } });
+  it('resets the flags at once and holds the indicator for 2 seconds, also without a refresh of its own', () => {
+    const { store } = renderFrame(null, { app: flagsUp });
     pull();
-    expect(store.getState().app).toMatchObject({
-      messageCenterToggle: false,
-      toggalPushExpire: false,
-      onRefressOffer: true,
-    });
+    expect(store.getState().app).toMatchObject({ messageCenterToggle: false, toggalPushExpire: false });
     expect(refreshControl().refreshing).toBe(true);
 
     act(() => jest.advanceTimersByTime(1999));
     expect(refreshControl().refreshing).toBe(true);
     act(() => jest.advanceTimersByTime(1));
     expect(refreshControl().refreshing).toBe(false);
-    expect(store.getState().app.onRefressOffer).toBe(false);
-  });
-
-  it('uses the shop chosen after the frame was drawn', () => {
-    const { store } = renderFrame('rewards', { app: { shop_id: 1 } });
-    act(() => {
-      store.dispatch(setShop({ value: 2 }));
-    });
-    pull();
-    expect(mockCalls.map(([name, arg]) => [name, arg])).toEqual([
-      ['getMember', { id: 2 }],
-      ['getWalletActions', { id: 2 }],
-      ['getMilestones', { id: 2 }],
-    ]);
   });
 
   it('shows the indicator for as long as a request keeps `loading` up, without a pull', () => {

@@ -5,15 +5,12 @@ import { useStore } from 'react-redux';
 
 import { brand, sheet, type BrandRecord } from '@/core/brandProfile';
 import { PALETTE } from '@/core/flavour';
-import { isId } from '@/core/isId';
 import { isSet } from '@/core/isSet';
-import { messageCenterToggle, onRefressOffer, pushTimeExpire } from '@/core/store/actions';
+import { messageCenterToggle, pushTimeExpire } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { ROUTES } from '@/navigation/routes';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
-import { getMember, getWalletMembers } from '@/service/memberOps';
-import { getMilestones, getStash, getWalletActions } from '@/service/walletOps';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { useTheme } from '@/theme/useTheme';
 
@@ -29,6 +26,8 @@ type Props = {
   isOverlayLoader?: boolean;
   /** The inner scroll view (a ScrollView that can also bring the focused input into view). */
   scrollRef?: Ref<KeyboardAwareScrollViewRef>;
+  /** What a pull reloads: the screen's own choice; the frame only resets the flags and shows the indicator. */
+  onRefresh?: () => void;
 };
 
 function backgroundFor(
@@ -82,7 +81,13 @@ function OverlaySpinner() {
 }
 
 /** The container every screen draws in: background, scrolling with pull-to-refresh, spinner, notice. */
-export function ScreenFrame({ children, isScrolled = true, isOverlayLoader = false, scrollRef }: Props) {
+export function ScreenFrame({
+  children,
+  isScrolled = true,
+  isOverlayLoader = false,
+  scrollRef,
+  onRefresh: refreshScreen,
+}: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const theme = useTheme();
@@ -99,31 +104,13 @@ export function ScreenFrame({ children, isScrolled = true, isOverlayLoader = fal
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
   const onRefresh = useCallback(() => {
-    // The values of this moment, not of the last draw.
-    const { shop_id, token: heldToken, phone_number, member } = store.getState().app;
     dispatch(messageCenterToggle(false));
     dispatch(pushTimeExpire(false));
     setRefreshing(true);
-    dispatch(onRefressOffer(true));
-    if (isId(shop_id)) {
-      void dispatch(getMember({ id: shop_id }));
-      void dispatch(getWalletActions({ id: shop_id }));
-      void dispatch(getMilestones({ id: shop_id }));
-    }
-    const memberId = member?.id;
-    // Without a member there is no id to ask for; a request for "undefined" would be wrong.
-    if (routeName === ROUTES.MESSAGES && isId(memberId)) {
-      void dispatch(getStash({ member_id: memberId }));
-    }
-    if (isSet(heldToken)) {
-      void dispatch(getWalletMembers({ values: { phone_number } }));
-    }
+    refreshScreen?.();
     clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      setRefreshing(false);
-      dispatch(onRefressOffer(false));
-    }, REFRESH_MS);
-  }, [dispatch, store, routeName]);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  }, [dispatch, refreshScreen]);
 
   const picture = backgroundFor(brand, routeName, backgroundMode, { token, phone });
 

@@ -177,6 +177,26 @@ const COPIED: ReadonlyMap<string, keyof AppState> = new Map<string, keyof AppSta
   [T.ONELOCATION_PAGE_FOR_DELETING, 'deleteAccountForOneLocation'],
 ]);
 
+/** The sign-in itself: what cancelling it forgets. */
+const SIGN_IN_ONLY_FIELDS = [
+  'member_access_code_id',
+  'token',
+  'phone_number',
+] as const satisfies readonly (keyof AppState)[];
+
+/** The chosen shop and what was loaded for it: what leaving the shop forgets. */
+export const SHOP_SESSION_FIELDS = [
+  'shop_id',
+  'member',
+  'milestones',
+  'wallet_actions',
+  'shopsSelected',
+  'stylesData',
+] as const satisfies readonly (keyof AppState)[];
+
+/** The fields of a sign-in and of a chosen shop: what signing out forgets. */
+export const SIGN_IN_FIELDS = [...SIGN_IN_ONLY_FIELDS, ...SHOP_SESSION_FIELDS] as const;
+
 /** What an account deletion at a one-location brand forgets; sign-in, shop, member and memberships stay. */
 const FORGOTTEN_ON_DELETE: readonly (keyof AppState)[] = [
   'messagesLog',
@@ -236,7 +256,8 @@ function withMessagePage(state: AppState, payload: unknown): AppState {
   return { ...state, messagesLog: log, messagesIsLoaded: loaded };
 }
 
-function resetFields(state: AppState, keys: readonly (keyof AppState)[]): AppState {
+/** The state with `keys` set back to their initial values. */
+export function resetFields(state: AppState, keys: readonly (keyof AppState)[]): AppState {
   const next: Record<string, unknown> = { ...state };
   for (const key of keys) next[key] = initialAppState[key];
   return next as AppState;
@@ -261,18 +282,11 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
       };
     }
     case T.CANCEL_AUTH:
-      return resetFields(state, ['member_access_code_id', 'token', 'phone_number']);
+      return resetFields(state, SIGN_IN_ONLY_FIELDS);
     case T.SIGIN_BYPASS:
       return { ...state, token: typeof payload === 'string' ? payload : undefined };
     case T.LOGOUT:
-      return resetFields(state, [
-        'shop_id',
-        'member',
-        'milestones',
-        'wallet_actions',
-        'shopsSelected',
-        'stylesData',
-      ]);
+      return resetFields(state, SHOP_SESSION_FIELDS);
     case T.PUT_MEMBER:
       return { ...state, loading: true };
     case T.GET_WALLET_MEMBERS:

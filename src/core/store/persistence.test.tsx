@@ -458,6 +458,23 @@ describe('a stored sign-in without its token', () => {
     warn.mockRestore();
   });
 
+  it('forgets exactly what signing out forgets, and keeps the rest', async () => {
+    const record: Partial<AppState> = {
+      ...signedInRecord,
+      milestones: { member_spend_milestones: [] },
+      wallet_actions: [{ id: 5 }],
+      shopsSelected: true,
+      stylesData: { data: { Wrapper: 'flex: 1;' } },
+    };
+    await writeRecord(record);
+    const { store, persistor } = makeStore({ secureStore: memorySecureStore().store, sign: false });
+    await bootstrapped(persistor);
+    const signedOutHere = makeStore({ preloadedState: { app: record }, persist: false }).store;
+    signedOutHere.dispatch(signOut());
+    expect(store.getState().app).toEqual(signedOutHere.getState().app);
+    await persistor?.flush();
+  });
+
   it('a PIN asked for and not yet entered is still the PIN step', async () => {
     await writeRecord({ member_access_code_id: 41, phone_number: '5551234567' });
     const { store, persistor } = makeStore({ secureStore: memorySecureStore().store, sign: false });

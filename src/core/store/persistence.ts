@@ -4,7 +4,7 @@ import { createTransform, getStoredState, type PersistConfig, type PersistState 
 import { isRecord } from '@/core/checks';
 import { isSet } from '@/core/isSet';
 import { hasSignIn, routeInputsOf } from '@/core/signIn';
-import { initialAppState, type AppState } from '@/core/store/appReducer';
+import { resetFields, SIGN_IN_FIELDS, type AppState } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
 import { crashReport as deviceCrashReport } from '@/platform/crashReport';
 import type { CrashReport } from '@/platform/crashReportTypes';
@@ -117,19 +117,6 @@ export function storedCopyOfApp(app: AppState): StoredApp {
   return withoutOversizedText(written) as StoredApp;
 }
 
-/** The fields of a sign-in and of a chosen shop: what a start without the token must forget. */
-const SIGN_IN_FIELDS = [
-  'token',
-  'member_access_code_id',
-  'phone_number',
-  'shop_id',
-  'member',
-  'milestones',
-  'wallet_actions',
-  'shopsSelected',
-  'stylesData',
-] as const satisfies readonly (keyof AppState)[];
-
 /**
  * Whether the restored sign-in can lead anywhere. A chosen shop without its token (a failed
  * secure-store write, a device restore) shows no screen but the empty preview, for good. A PIN
@@ -142,11 +129,8 @@ function signInIsWhole(app: AppState): boolean {
   return !(app.shopsSelected && !shop && !signedIn && !isSet(app.member_access_code_id));
 }
 
-function signedOut(app: AppState): AppState {
-  const next: Record<string, unknown> = { ...app };
-  for (const key of SIGN_IN_FIELDS) next[key] = initialAppState[key];
-  return next as AppState;
-}
+/** A start without the token forgets the sign-in and the shop, as signing out does. */
+const signedOut = (app: AppState): AppState => resetFields(app, SIGN_IN_FIELDS);
 
 const appRecordTransform = createTransform<AppState, StoredApp, PersistedSlices>(
   (app) => storedCopyOfApp(app),

@@ -9,6 +9,7 @@ import { setNotification } from '@/core/store/actions';
 import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
+import { showAlert } from '@/platform/alert';
 import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
 import { DONE, refused, type Outcome } from '@/service/outcome';
 
@@ -31,13 +32,15 @@ jest.mock('@/service/memberOps', () => {
   return {
     ...jest.requireActual<object>('@/service/memberOps'),
     signIn: op('signIn'),
-    checkPin: op('checkPin'),
+    checkPin: jest.fn(() => async () => ({ ok: true, kind: 'done' })),
     notification: op('notification'),
     getWalletMembers: op('getWalletMembers'),
     getMember: op('getMember'),
     nonmerchantsIntrests: op('nonmerchantsIntrests'),
   };
 });
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 jest.mock('@/shell/LoadingSpinner', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -218,6 +221,21 @@ describe('LoginScreen', () => {
     },
   );
 
+  it('a pull on the shop list asks for the memberships again, and for nothing before a token', () => {
+    const pullFrame = () =>
+      act(() => screen.getByTestId('screenFrameScroll').props.refreshControl.props.onRefresh());
+    const { unmount } = renderLogin({ token: 'tok', phone_number: '3125550100', wallet_members: wallet });
+    jest.mocked(getWalletMembers).mockClear();
+    pullFrame();
+    expect(getWalletMembers).toHaveBeenCalledWith({ values: { phone_number: '3125550100' } });
+    unmount();
+
+    jest.mocked(getWalletMembers).mockClear();
+    renderLogin();
+    pullFrame();
+    expect(getWalletMembers).not.toHaveBeenCalled();
+  });
+
   it('skips the sync and the memberships when a push notification is switching shops', () => {
     renderLogin({ token: 'tok', phone_number: '3125550100', isShopChangedByPushNotification: true });
     expect(notification).not.toHaveBeenCalled();
@@ -277,6 +295,19 @@ describe('LoginScreen', () => {
     await press(step.button);
     expect(screen.getByTestId('noticeBar')).toHaveTextContent(Error_TEXT);
     expect(screen.getByLabelText(step.field)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['is refused', refused('Wrong PIN: 2 tries left'), 'Wrong PIN: 2 tries left'],
+    ['cannot be confirmed', { ok: false, kind: 'unconfirmed', errorText: Error_TEXT } as const, Error_TEXT],
+    ['goes through', DONE, null],
+  ])('when the PIN check %s, the screen alerts its text (or nothing)', async (_name, outcome, alerted) => {
+    jest.mocked(checkPin).mockImplementation(() => async () => outcome);
+    renderLogin(PIN_STEP.app);
+    fireEvent.changeText(screen.getByLabelText(PIN_STEP.field), PIN_STEP.typed);
+    await press(PIN_STEP.button);
+    if (alerted === null) expect(showAlert).not.toHaveBeenCalled();
+    else expect(showAlert).toHaveBeenCalledWith(alerted);
   });
 
   it.each([

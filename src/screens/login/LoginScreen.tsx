@@ -19,9 +19,11 @@ import {
 } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import { showAlert } from '@/platform/alert';
 import { ShopList } from '@/screens/shops/ShopList';
 import { VersionLine } from '@/screens/shops/VersionLine';
 import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
+import { refreshOnPull } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { useTheme } from '@/theme/useTheme';
@@ -137,7 +139,10 @@ export function LoginScreen() {
     const app = store.getState().app;
     const body = loginBody(step, fields, app);
     if (step === 'PIN') {
-      sendPinCheck(() => dispatch(checkPin({ values: body, firebaseToken: app.firebaseToken })));
+      sendPinCheck(async () => {
+        const outcome = await dispatch(checkPin({ values: body, firebaseToken: app.firebaseToken }));
+        if (!outcome.ok) showAlert(outcome.errorText);
+      });
       return;
     }
     sendPinRequest(() => {
@@ -177,7 +182,7 @@ export function LoginScreen() {
       : sheet.Description;
 
   return (
-    <ScreenFrame>
+    <ScreenFrame onRefresh={() => void dispatch(refreshOnPull())}>
       <View testID="loginScreen">
         <View>{searchView ? null : <AppText style={sheet.LogINText}>{brand.logInTitleText}</AppText>}</View>
         <View style={sheet.loginLogoBox}>

@@ -15,6 +15,7 @@ import { MessagesFailed } from './MessagesFailed';
 import { memberMerchant, nextPagerChange, pagerList } from './pagerList';
 import { StashboardPager } from './StashboardPager';
 import { useDisplayClock } from './useDisplayClock';
+import { useFrameRefresh } from './useFrameRefresh';
 import { useEnhancedLoading } from './useMessageCenterData';
 import { useMessageNavigation } from './useMessageNavigation';
 
@@ -59,6 +60,7 @@ export function EnhancedMessageCenter() {
   const logState = useAppSelector((s) => s.app.messagesIsLoaded);
   const { refreshing, onRefresh, stashFailed } = useEnhancedLoading();
   const { openLink, tabs, openTab } = useMessageNavigation();
+  const onFrameRefresh = useFrameRefresh();
 
   const merchant = memberMerchant(members, merchantId);
   const smsOnly = merchant?.text_campaign_send_method === 'sms_only';
@@ -85,7 +87,7 @@ export function EnhancedMessageCenter() {
   if (merchant === undefined) {
     if (membersRequest === 'pending') return <LoadingSpinner />;
     return (
-      <ScreenFrame isScrolled>
+      <ScreenFrame isScrolled onRefresh={onFrameRefresh}>
         <View style={looks.header} testID="messageCenter">
           {brand.Logoutbutton ?? null}
         </View>
@@ -97,7 +99,7 @@ export function EnhancedMessageCenter() {
   if (smsOnly) {
     const empty = log.length === 0;
     return (
-      <ScreenFrame isScrolled={empty}>
+      <ScreenFrame isScrolled={empty} onRefresh={onFrameRefresh}>
         <View style={sheet.messageList} testID="messageCenter">
           {brand.Logoutbutton ?? null}
           <AppText isTitle isCentered>
@@ -125,7 +127,7 @@ export function EnhancedMessageCenter() {
   }
 
   return (
-    <ScreenFrame isScrolled={pages.length === 0}>
+    <ScreenFrame isScrolled={pages.length === 0} onRefresh={onFrameRefresh}>
       <View style={looks.header} testID="messageCenter">
         <AppText isTitle>{typeof merchant?.name === 'string' ? merchant.name : ''}</AppText>
         {brand.Logoutbutton ?? null}

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { RedemptionModals } from '@/components/RedemptionModals';
 import { ThemedModal } from '@/components/ThemedModal';
 import { ThemeLogo } from '@/components/ThemeLogo';
-import { useRedemptionResult } from '@/components/useRedemptionResult';
+import { useRedemptionFlow } from '@/components/useRedemptionFlow';
 import { useThemeStep } from '@/components/useThemeStep';
 import { WalletTitle } from '@/components/WalletTitle';
 import { brand, sheet } from '@/core/brandProfile';
@@ -13,6 +13,7 @@ import { isId, type Id } from '@/core/isId';
 import { hideRewardModal } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import { refreshOnPull } from '@/service/refresh';
 import { postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -60,11 +61,8 @@ export function OffersScreen() {
   const shopId = useAppSelector((s) => s.app.shop_id);
 
   const [spinner, setSpinner] = useState(false);
-  const [selectedId, setSelectedId] = useState<Id>(0);
-  const [confirmOpen, setConfirmOpen] = useState(false);
-  const [resultOpen, setResultOpen] = useState(false);
   const [referOpen, setReferOpen] = useState(false);
-  const result = useRedemptionResult();
+  const flow = useRedemptionFlow<Id>();
   const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
 
@@ -76,41 +74,30 @@ export function OffersScreen() {
     themeMerchantId: member?.merchant_id,
   });
   const grants = offerGrantsOf(member);
+  const onFrameRefresh = useCallback(() => void dispatch(refreshOnPull()), [dispatch]);
 
+  const { selected: selectedId, open, proceed, endConfirmation } = flow;
   const openConfirmation = useCallback(
     (grantId: OfferGrant['id']) => {
       dispatch(hideRewardModal());
-      setSelectedId(grantId ?? 0);
-      setConfirmOpen(true);
+      open(grantId ?? 0);
     },
-    [dispatch],
+    [dispatch, open],
   );
-
-  const { redeem, reset } = result;
-  const closeAll = useCallback(() => {
-    setConfirmOpen(false);
-    setResultOpen(false);
-    setSelectedId(0);
-    reset();
-    dispatch(hideRewardModal());
-  }, [dispatch, reset]);
 
   const onProceed = useCallback(() => {
     const shop = store.getState().app.shop_id;
     if (!focused || !isId(shop) || !isId(selectedId) || selectedId === 0) return;
-    redeem(() => {
+    proceed(() => {
       setSpinner(true);
       clearTimeout(spinnerTimer.current);
       spinnerTimer.current = setTimeout(() => {
-        setConfirmOpen(false);
-        setSelectedId(0);
+        endConfirmation();
         setSpinner(false);
       }, REDEMPTION_SPINNER_MS);
-      const sent = dispatch(postRedemptions({ id: shop, values: { reward_grant_id: selectedId } }));
-      setResultOpen(true);
-      return sent;
+      return dispatch(postRedemptions({ id: shop, values: { reward_grant_id: selectedId } }));
     });
-  }, [store, focused, selectedId, redeem, dispatch]);
+  }, [store, focused, selectedId, proceed, endConfirmation, dispatch]);
 
   const openReferral = useCallback(() => {
     dispatch(hideRewardModal());
@@ -120,7 +107,7 @@ export function OffersScreen() {
   if (spinner || themeStep) return <LoadingSpinner />;
 
   return (
-    <ScreenFrame>
+    <ScreenFrame onRefresh={onFrameRefresh}>
       <Header look={look} theme={theme} />
       <ThemeLogo />
       {grants.map((grant, index) => (
@@ -160,14 +147,8 @@ export function OffersScreen() {
             notice={<OfferRedemptionNotice />}
             proceedTitle="proceed to offer"
             separated
-            confirmOpen={confirmOpen}
-            resultOpen={resultOpen}
-            coupon={result.coupon}
-            waiting={result.waiting}
-            refusal={result.refusal}
-            busy={result.busy}
+            {...flow.modals}
             onProceed={onProceed}
-            onClose={closeAll}
           />
         </>
       ) : null}

@@ -15,8 +15,8 @@ import type { MemberRecord } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
-import { getMember, getWalletMembers } from '@/service/memberOps';
-import { getMilestones, getWalletActions } from '@/service/walletOps';
+import { getWalletMembers } from '@/service/memberOps';
+import { refreshWallet } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { NoticeRoom } from '@/shell/NoticeRoom';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -133,13 +133,9 @@ export function ProfileScreen() {
   });
 
   const onRefresh = useCallback(() => {
-    const { shop_id, member: current, phone_number: signedInPhone } = store.getState().app;
+    const { member: current, phone_number: signedInPhone } = store.getState().app;
     setRefreshing(true);
-    if (isId(shop_id)) {
-      void dispatch(getMember({ id: shop_id }));
-      void dispatch(getWalletActions({ id: shop_id }));
-      void dispatch(getMilestones({ id: shop_id }));
-    }
+    void dispatch(refreshWallet());
     // Without a member record the memberships are still the signed-in member's.
     const phone = isId(current?.phone_number) ? current.phone_number : signedInPhone;
     void dispatch(getWalletMembers({ values: { phone_number: phone } }));

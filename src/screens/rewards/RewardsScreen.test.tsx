@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { isFlavour } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
-import { GET_MEMBER_SUCCESS, POST_REDEMPTIONS } from '@/core/store/actionTypes';
+import { GEO_MERCHANT_KEY, GET_MEMBER_SUCCESS, POST_REDEMPTIONS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getMember } from '@/service/memberOps';
 import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
@@ -180,6 +180,35 @@ describe('RewardsScreen', () => {
     expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+  });
+
+  it("in this build's layout the frame's pull reloads the wallet of the chosen shop", () => {
+    showScreen();
+    jest.mocked(getMember).mockClear();
+    act(() => screen.getByTestId('screenFrameScroll').props.refreshControl.props.onRefresh());
+    expect(getMember).toHaveBeenCalledWith({ id: 80421 });
+    expect(getWalletActions).toHaveBeenCalledWith({ id: 80421 });
+    expect(getMilestones).toHaveBeenCalledWith({ id: 80421 });
+  });
+
+  it('draws nothing when a store field it does not read changes', () => {
+    const commits: string[] = [];
+    const { store } = renderWithStore(
+      <Profiler id="rewards" onRender={(_id, phase) => commits.push(phase)}>
+        <RewardsScreen />
+      </Profiler>,
+      { state: { app: { shop_id: 80421, phone_number: '3125550100', member: member() } } },
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    commits.length = 0;
+    for (let i = 1; i <= 10; i += 1) {
+      act(() => {
+        store.dispatch({ type: GEO_MERCHANT_KEY, payload: 1000 + i });
+      });
+      act(() => jest.advanceTimersByTime(16));
+    }
+    expect(store.getState().app.geoMerchant_key).toBe(1010);
+    expect(commits).toEqual([]);
   });
 
   it('draws a long list a few tiers a frame, all of it soon after', () => {

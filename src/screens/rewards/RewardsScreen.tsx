@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { RedemptionModals } from '@/components/RedemptionModals';
 import { ThemedModal } from '@/components/ThemedModal';
-import { useRedemptionResult } from '@/components/useRedemptionResult';
+import { useRedemptionFlow } from '@/components/useRedemptionFlow';
 import { useThemeStep } from '@/components/useThemeStep';
 import { WalletTitle } from '@/components/WalletTitle';
 import { brand, sheet } from '@/core/brandProfile';
@@ -16,8 +16,8 @@ import { clearNotification, hideRewardModal, setNotification } from '@/core/stor
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { ROUTES } from '@/navigation/routes';
-import { getMember } from '@/service/memberOps';
-import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
+import { refreshOnPull, refreshWallet } from '@/service/refresh';
+import { getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { NoticeRoom } from '@/shell/NoticeRoom';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -104,11 +104,8 @@ export function RewardsScreen() {
   const loading = useAppSelector((s) => s.app.loading);
 
   const [timedSpinner, setTimedSpinner] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
-  const [selected, setSelected] = useState<Reward | undefined>(undefined);
-  const [resultOpen, setResultOpen] = useState(false);
   const [chartOpen, setChartOpen] = useState(false);
-  const result = useRedemptionResult();
+  const flow = useRedemptionFlow<Reward>();
   const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
@@ -147,47 +144,35 @@ export function RewardsScreen() {
   const onRefresh = useCallback(() => {
     const shop = store.getState().app.shop_id;
     if (!isId(shop)) return;
-    void dispatch(getMember({ id: shop }));
-    void dispatch(getWalletActions({ id: shop }));
-    void dispatch(getMilestones({ id: shop }));
+    void dispatch(refreshWallet());
     spinFor(REFRESH_SPINNER_MS);
     requestTheme(shop);
   }, [dispatch, store, spinFor, requestTheme]);
+  const onFrameRefresh = useCallback(() => void dispatch(refreshOnPull()), [dispatch]);
 
+  const { selected, open, proceed } = flow;
   const onRewardPress = useCallback(
     (reward: Reward) => {
       const outcome = tapCheck(balance, reward);
       if (outcome.kind === 'confirm') {
         dispatch(clearNotification());
-        setSelected(reward);
-        setConfirmOpen(true);
+        open(reward);
       } else {
         dispatch(setNotification({ text: outcome.text, type: NOTIFICATION_TYPE.ERROR }));
       }
     },
-    [balance, dispatch],
+    [balance, dispatch, open],
   );
 
-  const { redeem, reset } = result;
   const onProceed = useCallback(() => {
     const shop = store.getState().app.shop_id;
     const rewardId = selected?.id;
     if (!isId(shop) || !selected || !focused) return;
-    redeem(() => {
+    proceed(() => {
       spinFor(REDEMPTION_SPINNER_MS);
-      const sent = dispatch(postRedemptions({ id: shop, values: { reward_id: rewardId } }));
-      setResultOpen(true);
-      return sent;
+      return dispatch(postRedemptions({ id: shop, values: { reward_id: rewardId } }));
     });
-  }, [store, selected, focused, redeem, spinFor, dispatch]);
-
-  const closeAll = useCallback(() => {
-    setConfirmOpen(false);
-    setResultOpen(false);
-    setSelected(undefined);
-    reset();
-    dispatch(hideRewardModal());
-  }, [dispatch, reset]);
+  }, [store, selected, focused, proceed, spinFor, dispatch]);
 
   const closeChart = useCallback(() => {
     setChartOpen(false);
@@ -206,14 +191,8 @@ export function RewardsScreen() {
       theme={theme}
       notice={<RewardRedemptionNotice reward={selected} />}
       proceedTitle="proceed to redeem"
-      confirmOpen={confirmOpen}
-      resultOpen={resultOpen}
-      coupon={result.coupon}
-      waiting={result.waiting}
-      refusal={result.refusal}
-      busy={result.busy}
+      {...flow.modals}
       onProceed={onProceed}
-      onClose={closeAll}
     />
   ) : null;
   const layoutD = (): ReactNode => (
@@ -237,7 +216,7 @@ export function RewardsScreen() {
   switch (layout) {
     case 'A':
       return (
-        <ScreenFrame>
+        <ScreenFrame onRefresh={onFrameRefresh}>
           {brand.Logoutbutton}
           <WalletTitle theme={theme} text={brand.rewardTitle} />
           <BalanceHeader balance={balance} theme={theme} look="A" />

@@ -1,0 +1,35 @@
+import { isId } from '@/core/isId';
+import { isSet } from '@/core/isSet';
+import type { AppThunk } from '@/core/store/store';
+import { guarded } from '@/service/guarded';
+import { getMember, getWalletMembers } from '@/service/memberOps';
+import { getMilestones, getWalletActions } from '@/service/walletOps';
+
+/**
+ * Reloads what the wallet of the chosen shop shows: the member, its wallet actions and milestones,
+ * together. Without a chosen shop there is nothing to ask for.
+ */
+export const refreshWallet = (): AppThunk<Promise<void>> =>
+  guarded(async (dispatch, getState) => {
+    const { shop_id } = getState().app;
+    if (!isId(shop_id)) return;
+    await Promise.all([
+      dispatch(getMember({ id: shop_id })),
+      dispatch(getWalletActions({ id: shop_id })),
+      dispatch(getMilestones({ id: shop_id })),
+    ]);
+  });
+
+/** Reloads the signed-in phone's memberships; before the sign-in has a token there are none to ask for. */
+export const refreshMemberships = (): AppThunk<Promise<void>> =>
+  guarded(async (dispatch, getState) => {
+    const { token, phone_number } = getState().app;
+    if (!isSet(token)) return;
+    await dispatch(getWalletMembers({ values: { phone_number } }));
+  });
+
+/** What a pull on a wallet screen reloads: the chosen shop's wallet and the memberships. */
+export const refreshOnPull = (): AppThunk<Promise<void>> =>
+  guarded(async (dispatch) => {
+    await Promise.all([dispatch(refreshWallet()), dispatch(refreshMemberships())]);
+  });
