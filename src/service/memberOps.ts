@@ -40,6 +40,7 @@ import {
   DONE,
   announceCheck,
   firstLook,
+  noticeFor,
   outcomeOfVerdict,
   refused,
   unconfirmed,
@@ -230,7 +231,7 @@ export const putMember = (arg: { id: Id; values: Values }): AppThunk<Promise<Out
     dispatch(
       outcome.ok
         ? setNotification({ text: 'profile saved correctly', type: NOTIFICATION_TYPE.INFO })
-        : setNotification({ text: 'profile not saved', type: NOTIFICATION_TYPE.ERROR }),
+        : setNotification({ text: noticeFor(result, 'profile not saved'), type: NOTIFICATION_TYPE.ERROR }),
     );
     return outcome;
   });
@@ -266,7 +267,7 @@ export const patchAccount = (record: Values, id: Id): AppThunk<Promise<Outcome>>
     dispatch(
       outcome.ok
         ? setNotification({ text: 'profile saved succesfully', type: NOTIFICATION_TYPE.INFO })
-        : setNotification({ text: 'profile not saved', type: NOTIFICATION_TYPE.ERROR }),
+        : setNotification({ text: noticeFor(result, 'profile not saved'), type: NOTIFICATION_TYPE.ERROR }),
     );
     return outcome;
   });
