@@ -42,6 +42,8 @@ export type AppState = {
   memberRequest: MemberRequest;
   showRewardModal: boolean;
   redemption: unknown;
+  /** When the member last came from the service (ISO); undefined before the first fetch. */
+  member_fetched_at: string | undefined;
   firebaseToken: string | undefined;
   messagesLog: MessageLogEntry[];
   messagesIsLoaded: boolean | typeof MESSAGES_LOAD_ERROR;
@@ -100,6 +102,7 @@ export const initialAppState: AppState = {
   memberRequest: undefined,
   showRewardModal: false,
   redemption: undefined,
+  member_fetched_at: undefined,
   firebaseToken: undefined,
   messagesLog: [],
   messagesIsLoaded: false,
@@ -150,6 +153,7 @@ const COPIED: ReadonlyMap<string, keyof AppState> = new Map<string, keyof AppSta
   [T.SET_AAGE_GATE_DATE, 'ageGateage'],
   [T.MESSAGE_RELOAD, 'messageReload'],
   [T.NON_MERCHANT_JOIN, 'nonmerchantdata'],
+  [T.MEMBER_FETCHED_AT, 'member_fetched_at'],
   [T.SHOP_CHANGED_BY_PUSH_NOTIFICATION, 'isShopChangedByPushNotification'],
   [T.SET_TOGGAL_TYPE, 'toggalstatus'],
   [T.SET_PUSH_EXPIRE, 'toggalPushExpire'],
@@ -268,6 +272,7 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
       return resetFields(state, [
         'shop_id',
         'member',
+        'member_fetched_at',
         'milestones',
         'wallet_actions',
         'shopsSelected',
