@@ -11,6 +11,7 @@ function browser(online: boolean) {
   Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
   let connection!: Connection;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per browser
     ({ connection } = require('./connection.web') as { connection: Connection });
   });
   const go = (next: boolean) => {

@@ -1,10 +1,17 @@
 /** @jest-environment node */
+import type { AppThunk } from '@/core/store/store';
 import { watchedConnection } from '@/platform/connectionTypes';
 import { catchUpOnReturn } from '@/service/catchUp';
 import { v1Client } from '@/service/clients';
 
 import type { DevService } from '../../dev-service/testing';
-import { DEMO_MEMBER_KEY, signedIn, startService, withServiceDown } from '../../test/serviceHarness';
+import {
+  DEMO_MEMBER_KEY,
+  signedIn,
+  startService,
+  withServiceDown,
+  type Recorder,
+} from '../../test/serviceHarness';
 
 jest.mock('expo-application', () => ({
   applicationId: 'com.velquorin.TallyGrove.ondrell',
@@ -65,6 +72,10 @@ function heldAnswers() {
   };
 }
 
+/** The recorder's dispatch, as the watcher takes it. */
+const dispatchOf = (rec: Recorder) =>
+  ((thunk: AppThunk<Promise<void>>) => rec.run(thunk)) as unknown as Parameters<typeof catchUpOnReturn>[1];
+
 const settle = () => new Promise((r) => setImmediate(r));
 const REFRESH = [
   `get /members/${DEMO_MEMBER_KEY}`,
@@ -77,7 +88,7 @@ describe('catching up when the network returns', () => {
     const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
     const { connection, go } = network();
     const held = heldAnswers();
-    const stop = catchUpOnReturn(connection, (thunk) => rec.run(thunk as never));
+    const stop = catchUpOnReturn(connection, dispatchOf(rec));
     try {
       go(true);
       go(false);
@@ -105,7 +116,7 @@ describe('catching up when the network returns', () => {
     const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
     const { connection, go } = network();
     const held = heldAnswers();
-    const stop = catchUpOnReturn(connection, (thunk) => rec.run(thunk as never));
+    const stop = catchUpOnReturn(connection, dispatchOf(rec));
     try {
       go(false);
       await settle();
@@ -119,7 +130,7 @@ describe('catching up when the network returns', () => {
   it('the time of the last member fetch moves with a fetch that came and stays with one that failed', async () => {
     const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
     const { connection, go } = network();
-    const stop = catchUpOnReturn(connection, (thunk) => rec.run(thunk as never));
+    const stop = catchUpOnReturn(connection, dispatchOf(rec));
     try {
       const before = Date.now();
       go(true);
