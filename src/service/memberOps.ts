@@ -5,7 +5,7 @@ import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { isSet } from '@/core/isSet';
 import { isListedMerchant } from '@/core/joinedMerchant';
-import { memberFetchedAt, setNotification } from '@/core/store/actions';
+import { setNotification } from '@/core/store/actions';
 import {
   GET_MEMBER,
   GET_MEMBER_FAIL,
@@ -155,8 +155,7 @@ async function loadMember(dispatch: ThunkDispatch, id: Id): Promise<MemberRecord
   const result = await send((init) => v1Client.get(encodedPath`/members/${id}`, init));
   const answer = result.ok ? readAnswer(memberAnswer, result.data) : undefined;
   if (result.ok && answer?.member) {
-    dispatch({ type: GET_MEMBER_SUCCESS, payload: answer });
-    dispatch(memberFetchedAt(new Date().toISOString()));
+    dispatch({ type: GET_MEMBER_SUCCESS, payload: answer, meta: { fetchedAt: new Date().toISOString() } });
     return answer.member;
   }
   dispatch({ type: GET_MEMBER_FAIL, payload: failureOf(result) });

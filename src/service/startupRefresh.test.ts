@@ -42,7 +42,6 @@ describe('startupRefresh', () => {
       'GET_MILESTONES_SUCCESS',
       'GET_WALLET_ACTIONS',
       'GET_WALLET_ACTIONS_SUCCESS',
-      'MEMBER_FETCHED_AT',
     ]);
     expect(rec.app.member).toMatchObject({ id: DEMO_MEMBER_KEY });
     expect(rec.app.milestones).toBeDefined();

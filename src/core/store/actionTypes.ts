@@ -10,7 +10,6 @@ export const CANCEL_AUTH = 'CANCEL_AUTH';
 export const SET_SHOP = 'SET_SHOP';
 export const GET_MEMBER = 'GET_MEMBER';
 export const GET_MEMBER_SUCCESS = 'GET_MEMBER_SUCCESS';
-export const MEMBER_FETCHED_AT = 'MEMBER_FETCHED_AT';
 export const GET_MEMBER_FAIL = 'GET_MEMBER_FAIL';
 export const PUT_MEMBER = 'PUT_MEMBER';
 export const PUT_MEMBER_SUCCESS = 'PUT_MEMBER_SUCCESS';

@@ -10,7 +10,6 @@ import {
   LOCATION_MEMBER_VALUE,
   LOCATION_PERMISSION,
   LOGOUT,
-  MEMBER_FETCHED_AT,
   MEMBER_KEY,
   MESSAGE_RELOAD,
   ONELOCATION_PAGE_FOR_DELETING,
@@ -139,9 +138,6 @@ export const onRefressOffer = (flag: boolean) => ({ type: ONREFRESS_OFFER, paylo
 export const toggleMessageCenter = (flag: boolean) => ({ type: SET_MESSAGETOGGAL_TYPE, payload: flag });
 
 export const pushTimeExpire = (flag: boolean) => ({ type: SET_PUSH_EXPIRE, payload: flag });
-
-/** When the member last came from the service (an ISO time): how old the wallet shown offline is. */
-export const memberFetchedAt = (at: string) => ({ type: MEMBER_FETCHED_AT, payload: at });
 
 export const messageCenterToggle = (flag: boolean) => ({ type: SET_MESSAGE_CENTER_TOGGLE, payload: flag });
 

@@ -145,7 +145,12 @@ export const initialAppState: AppState = {
   nonmerchantdata: undefined,
 };
 
-export type AppAction = { type: string; payload?: unknown };
+export type AppAction = {
+  type: string;
+  payload?: unknown;
+  /** A member fetch's `fetchedAt`: when the answer came, by the device clock (ISO). */
+  meta?: unknown;
+};
 
 /** Types whose payload is stored as it comes, each in one field. */
 const COPIED: ReadonlyMap<string, keyof AppState> = new Map<string, keyof AppState>([
@@ -153,7 +158,6 @@ const COPIED: ReadonlyMap<string, keyof AppState> = new Map<string, keyof AppSta
   [T.SET_AAGE_GATE_DATE, 'ageGateage'],
   [T.MESSAGE_RELOAD, 'messageReload'],
   [T.NON_MERCHANT_JOIN, 'nonmerchantdata'],
-  [T.MEMBER_FETCHED_AT, 'member_fetched_at'],
   [T.SHOP_CHANGED_BY_PUSH_NOTIFICATION, 'isShopChangedByPushNotification'],
   [T.SET_TOGGAL_TYPE, 'toggalstatus'],
   [T.SET_PUSH_EXPIRE, 'toggalPushExpire'],
@@ -293,8 +297,14 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
       const refused = status === 403 || status === 404;
       return { ...state, memberRequest: { id: request.id, state: 'failed', refused } };
     }
-    case T.GET_MEMBER_SUCCESS:
-      return { ...withMember(state, payload), memberRequest: undefined };
+    case T.GET_MEMBER_SUCCESS: {
+      const fetchedAt = field(action.meta, 'fetchedAt');
+      return {
+        ...withMember(state, payload),
+        memberRequest: undefined,
+        member_fetched_at: typeof fetchedAt === 'string' ? fetchedAt : state.member_fetched_at,
+      };
+    }
     case T.SIGNIN_FAIL:
     case T.PUT_MEMBER_SUCCESS:
     case T.PUT_MEMBER_FAIL:
