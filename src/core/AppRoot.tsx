@@ -15,8 +15,10 @@ import { persistor, store, type RootState } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { connection } from '@/platform/connection';
 import { GestureRoot, KeyboardProvider } from '@/platform/keyboard';
 import type { PushMessage } from '@/platform/pushTypes';
+import { catchUpOnReturn } from '@/service/catchUp';
 import { startupRefresh } from '@/service/startupRefresh';
 import { AppFrame } from '@/shell/AppFrame';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
@@ -68,6 +70,8 @@ function RootShell() {
     refreshed.current = true;
     void dispatch(startupRefresh());
   }, [dispatch, signedIn, shopChosen]);
+
+  useEffect(() => catchUpOnReturn(connection, dispatch), [dispatch]);
 
   useEffect(() => hideSplashThenRequestToken(dispatch, getState), [dispatch, getState]);
 

@@ -1,5 +1,6 @@
 import { isRecord } from '@/core/checks';
 import { BUILD_NAME, VERSION_NAME, bundleIdSuffix } from '@/core/flavour';
+import { connection } from '@/platform/connection';
 import {
   createClient,
   hasHeader,
@@ -105,7 +106,9 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 export type Failure =
   | { kind: 'answer'; status: number; body: unknown }
   | { kind: 'transport'; message: string }
-  | { kind: 'timeout' };
+  | { kind: 'timeout' }
+  /** No answer, and the device says it has no network: nothing reached the service. */
+  | { kind: 'offline' };
 
 export type SendResult = { ok: true; status: number; data: unknown } | { ok: false; failure: Failure };
 
@@ -129,9 +132,16 @@ export function sortFailure(error: unknown): Failure {
   return { kind: 'transport', message };
 }
 
+/** A request that got no answer while the device has no network failed for want of one. */
+function withoutAnswer(failure: Failure): Failure {
+  const noAnswer = failure.kind === 'transport' || failure.kind === 'timeout';
+  return noAnswer && !connection.isOnline() ? { kind: 'offline' } : failure;
+}
+
 /**
  * Runs one request and reports its outcome without throwing. A request still unanswered after
- * `timeoutMs` is cancelled and reported as a timeout, even if the transport ignores the cancel.
+ * `timeoutMs` is cancelled and reported as a timeout, even if the transport ignores the cancel; one
+ * without an answer while the device is offline is reported as `offline`.
  */
 export function send(
   request: (init: SendInit) => Promise<HttpResponse>,
@@ -147,13 +157,13 @@ export function send(
       resolve(result);
     };
     const timer = setTimeout(() => {
-      settle({ ok: false, failure: { kind: 'timeout' } });
+      settle({ ok: false, failure: withoutAnswer({ kind: 'timeout' }) });
       controller.abort();
     }, timeoutMs);
     // Inside a promise, so a request that throws while it is built (a refused path) is a failure too.
     new Promise<HttpResponse>((run) => run(request({ signal: controller.signal }))).then(
       (response) => settle({ ok: true, status: response.status, data: response.data }),
-      (error: unknown) => settle({ ok: false, failure: sortFailure(error) }),
+      (error: unknown) => settle({ ok: false, failure: withoutAnswer(sortFailure(error)) }),
     );
   });
 }

@@ -2,6 +2,9 @@ import { isRecord } from '@/core/checks';
 import { Error_TEXT } from '@/core/flavour';
 import type { Failure } from '@/service/clients';
 
+/** What a request that failed for want of a network says, wherever the member acted. */
+export const NO_CONNECTION_TEXT = 'No connection. Try again when you are online.';
+
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** The text of a field of a body, or undefined when the body has no such text. */
@@ -30,6 +33,7 @@ export function getErrorsText(record?: unknown): string | undefined {
  */
 export function getErrorMessage(failure: Failure | string): string {
   if (typeof failure === 'string') return failure;
+  if (failure.kind === 'offline') return NO_CONNECTION_TEXT;
   if (failure.kind !== 'answer') return Error_TEXT;
   const { body } = failure;
   return bodyText(body, 'message') || getErrorsText(body) || Error_TEXT;

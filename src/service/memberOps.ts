@@ -39,6 +39,7 @@ import {
   DONE,
   announceCheck,
   firstLook,
+  noticeFor,
   outcomeOfVerdict,
   refused,
   unconfirmed,
@@ -152,7 +153,7 @@ async function loadMember(dispatch: ThunkDispatch, id: Id): Promise<MemberRecord
   const result = await send((init) => v1Client.get(encodedPath`/members/${id}`, init));
   const answer = result.ok ? readAnswer(memberAnswer, result.data) : undefined;
   if (result.ok && answer?.member) {
-    dispatch({ type: GET_MEMBER_SUCCESS, payload: answer });
+    dispatch({ type: GET_MEMBER_SUCCESS, payload: answer, meta: { fetchedAt: new Date().toISOString() } });
     return answer.member;
   }
   dispatch({ type: GET_MEMBER_FAIL, payload: failureOf(result) });
@@ -228,7 +229,7 @@ export const putMember = (arg: { id: Id; values: Values }): AppThunk<Promise<Out
     dispatch(
       outcome.ok
         ? setNotification({ text: 'profile saved correctly', type: NOTIFICATION_TYPE.INFO })
-        : setNotification({ text: 'profile not saved', type: NOTIFICATION_TYPE.ERROR }),
+        : setNotification({ text: noticeFor(result, 'profile not saved'), type: NOTIFICATION_TYPE.ERROR }),
     );
     return outcome;
   });
@@ -264,7 +265,7 @@ export const patchAccount = (record: Values, id: Id): AppThunk<Promise<Outcome>>
     dispatch(
       outcome.ok
         ? setNotification({ text: 'profile saved succesfully', type: NOTIFICATION_TYPE.INFO })
-        : setNotification({ text: 'profile not saved', type: NOTIFICATION_TYPE.ERROR }),
+        : setNotification({ text: noticeFor(result, 'profile not saved'), type: NOTIFICATION_TYPE.ERROR }),
     );
     return outcome;
   });

@@ -4,7 +4,7 @@ import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
 import type { AppThunk } from '@/core/store/store';
 import type { Failure, SendResult } from '@/service/clients';
-import { failureText } from '@/service/errors';
+import { NO_CONNECTION_TEXT, failureText } from '@/service/errors';
 import { guarded } from '@/service/guarded';
 
 type ThunkDispatch = Parameters<AppThunk>[0];
@@ -36,10 +36,17 @@ export type Verdict = boolean | undefined;
 export const outcomeOfVerdict = (verdict: Verdict, notDoneText: string = Error_TEXT): Outcome =>
   verdict === true ? DONE : verdict === false ? refused(notDoneText) : unconfirmed();
 
+/** Whether the request failed for want of a network: nothing reached the service, so nothing changed. */
+export const wentNowhere = (result: SendResult): boolean => !result.ok && result.failure.kind === 'offline';
+
+/** The text to show for a failed request: the no-connection text when it went nowhere, else `text`. */
+export const noticeFor = (result: SendResult, text: string): string =>
+  wentNowhere(result) ? NO_CONNECTION_TEXT : text;
+
 /**
  * How the request itself ended: `done` for a 2xx whose answer `usable` accepts, `refused` for an
- * answer outside 2xx or a transport failure, `check` when only the state can tell (a timeout, or a
- * 2xx whose answer cannot be read).
+ * answer outside 2xx, a transport failure or no network (nothing to check then: nothing was sent),
+ * `check` when only the state can tell (a timeout, or a 2xx whose answer cannot be read).
  */
 export function firstLook(
   result: SendResult,
@@ -48,7 +55,7 @@ export function firstLook(
 ): { kind: 'done' } | { kind: 'check'; late: boolean } | { kind: 'refused'; errorText: string } {
   if (result.ok) return usable(result.data) ? { kind: 'done' } : { kind: 'check', late: false };
   if (result.failure.kind === 'timeout') return { kind: 'check', late: true };
-  return { kind: 'refused', errorText: text(result.failure) };
+  return { kind: 'refused', errorText: noticeFor(result, text(result.failure)) };
 }
 
 /** Tells the member that the answer came too late and the state is being fetched again. */

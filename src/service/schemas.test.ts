@@ -232,6 +232,7 @@ describe('the stored record, read back', () => {
       stashboardLog: 'entry',
       locationPermissionGranted: null,
       firebaseToken: 12,
+      member_fetched_at: 1_700_000_000,
       phone_number: '3125550100',
       unknownField: 'dropped',
     });

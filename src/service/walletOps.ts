@@ -31,10 +31,12 @@ import {
   DONE,
   announceCheck,
   firstLook,
+  noticeFor,
   outcomeOfVerdict,
   readableTime,
   refused,
   unconfirmed,
+  wentNowhere,
   withOutcome,
   type Outcome,
 } from '@/service/outcome';
@@ -103,13 +105,14 @@ export const updateBonusPoints = (arg: {
     );
     const success = `Bonus Points ${arg.values.active === true ? 'Activated' : 'Deactivated'}`;
     if (look.kind !== 'check') {
-      const outcome = look.kind === 'done' ? DONE : refused(Error_TEXT);
+      const outcome = look.kind === 'done' ? DONE : refused(noticeFor(result, Error_TEXT));
       dispatch(
         outcome.ok
           ? setNotification({ text: success, type: NOTIFICATION_TYPE.SUCCESS })
-          : setNotification({ text: Error_TEXT, type: NOTIFICATION_TYPE.ERROR }),
+          : setNotification({ text: outcome.errorText, type: NOTIFICATION_TYPE.ERROR }),
       );
-      await dispatch(getMember({ id: arg.id }));
+      // Without a network the switch went nowhere and a second look would too.
+      if (!wentNowhere(result)) await dispatch(getMember({ id: arg.id }));
       return outcome;
     }
     if (look.late) announceCheck(dispatch);

@@ -16,6 +16,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { NoticeBar } from './NoticeBar';
 import { NoticeRoom, NoticeRoomProvider } from './NoticeRoom';
+import { OfflineBar } from './OfflineBar';
 
 const REFRESH_MS = 2000;
 const OVERLAY_FADE_MS = 200;
@@ -125,6 +126,7 @@ export function ScreenFrame({
         stylesDefault={sheet.customWrapper}
         testID="screenFrame"
       >
+        <OfflineBar routeName={routeName} />
         {isScrolled ? (
           <KeyboardAwareScrollView
             ref={scrollRef}

@@ -283,6 +283,10 @@ const styles = StyleSheet.create({
   notificationtext: { textAlign: 'center', color: PALETTE.BLACK, maxWidth: '80%', flexShrink: 1 },
   notificationCloseIcon: { width: 18, height: 18, color: PALETTE.WHITE },
 
+  // Offline bar: quiet grey, in the flow above the content (the red notice is for failures)
+  offlineBar: { backgroundColor: PALETTE.IN_BOX, paddingVertical: 6, paddingHorizontal: 12 },
+  offlineBarText: { color: PALETTE.BLACK },
+
   // Push banner
   pushnotificationcontent: {
     backgroundColor: SURFACE,

@@ -42,6 +42,8 @@ export type AppState = {
   memberRequest: MemberRequest;
   showRewardModal: boolean;
   redemption: unknown;
+  /** When the member last came from the service (ISO); undefined before the first fetch. */
+  member_fetched_at: string | undefined;
   firebaseToken: string | undefined;
   messagesLog: MessageLogEntry[];
   messagesIsLoaded: boolean | typeof MESSAGES_LOAD_ERROR;
@@ -100,6 +102,7 @@ export const initialAppState: AppState = {
   memberRequest: undefined,
   showRewardModal: false,
   redemption: undefined,
+  member_fetched_at: undefined,
   firebaseToken: undefined,
   messagesLog: [],
   messagesIsLoaded: false,
@@ -142,7 +145,12 @@ export const initialAppState: AppState = {
   nonmerchantdata: undefined,
 };
 
-export type AppAction = { type: string; payload?: unknown };
+export type AppAction = {
+  type: string;
+  payload?: unknown;
+  /** A member fetch's `fetchedAt`: when the answer came, by the device clock (ISO). */
+  meta?: unknown;
+};
 
 /** Types whose payload is stored as it comes, each in one field. */
 const COPIED: ReadonlyMap<string, keyof AppState> = new Map<string, keyof AppState>([
@@ -188,6 +196,7 @@ const SIGN_IN_ONLY_FIELDS = [
 export const SHOP_SESSION_FIELDS = [
   'shop_id',
   'member',
+  'member_fetched_at',
   'milestones',
   'wallet_actions',
   'shopsSelected',
@@ -302,8 +311,14 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
       const refused = status === 403 || status === 404;
       return { ...state, memberRequest: { id: request.id, state: 'failed', refused } };
     }
-    case T.GET_MEMBER_SUCCESS:
-      return { ...withMember(state, payload), memberRequest: undefined };
+    case T.GET_MEMBER_SUCCESS: {
+      const fetchedAt = field(action.meta, 'fetchedAt');
+      return {
+        ...withMember(state, payload),
+        memberRequest: undefined,
+        member_fetched_at: typeof fetchedAt === 'string' ? fetchedAt : state.member_fetched_at,
+      };
+    }
     case T.SIGNIN_FAIL:
     case T.PUT_MEMBER_SUCCESS:
     case T.PUT_MEMBER_FAIL:

@@ -43,6 +43,7 @@ const START_UP_FIELDS = new Set<keyof AppState>([
   'isPushStatus',
   'isPushAndroidStatus',
   'member',
+  'member_fetched_at',
   'milestones',
   'wallet_actions',
   'stylesData',

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { LatestCouponEntry } from '@/components/LatestCouponEntry';
 import { RedemptionModals } from '@/components/RedemptionModals';
 import { ThemedModal } from '@/components/ThemedModal';
 import { ThemeLogo } from '@/components/ThemeLogo';
@@ -110,6 +111,7 @@ export function OffersScreen() {
     <ScreenFrame onRefresh={onFrameRefresh}>
       <Header look={look} theme={theme} />
       <ThemeLogo />
+      <LatestCouponEntry shown={focused} />
       {grants.map((grant, index) => (
         <OfferCard
           key={`${String(grant.id)}-${index}`}

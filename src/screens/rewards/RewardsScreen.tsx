@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNod
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { LatestCouponEntry } from '@/components/LatestCouponEntry';
 import { RedemptionModals } from '@/components/RedemptionModals';
 import { ThemedModal } from '@/components/ThemedModal';
 import { useRedemptionFlow } from '@/components/useRedemptionFlow';
@@ -182,6 +183,7 @@ export function RewardsScreen() {
   if (!ready || stepping || timedSpinner) return <LoadingSpinner />;
 
   const tiers = <TierList rewards={member?.rewards} theme={theme} onPress={onRewardPress} />;
+  const latestCoupon = <LatestCouponEntry shown={focused} />;
   const refreshing = <RefreshControl refreshing={loading} onRefresh={onRefresh} />;
   // The redemption belongs to this tab: while another one is in front its dialogs are taken down,
   // and they come back with their state (the coupon, once it has come) when this one does.
@@ -206,6 +208,7 @@ export function RewardsScreen() {
         {brand.Rewardimage}
         {isFlavour('TANNOCK') ? null : <WalletTitle theme={theme} text={brand.rewardTitle} />}
         <BalanceHeader balance={balance} theme={theme} look="D" />
+        {latestCoupon}
         {tiers}
         <NoticeRoom />
       </ScrollView>
@@ -220,6 +223,7 @@ export function RewardsScreen() {
           {brand.Logoutbutton}
           <WalletTitle theme={theme} text={brand.rewardTitle} />
           <BalanceHeader balance={balance} theme={theme} look="A" />
+          {latestCoupon}
           {tiers}
           {modals}
         </ScreenFrame>
@@ -237,6 +241,7 @@ export function RewardsScreen() {
           >
             {brand.Rewardimage}
             <BalanceHeader balance={balance} theme={theme} look="D" />
+            {latestCoupon}
             {tiers}
             <NoticeRoom />
           </ScrollView>

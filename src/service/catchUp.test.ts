@@ -1,0 +1,151 @@
+/** @jest-environment node */
+import type { AppThunk } from '@/core/store/store';
+import { watchedConnection } from '@/platform/connectionTypes';
+import { catchUpOnReturn } from '@/service/catchUp';
+import { v1Client } from '@/service/clients';
+
+import type { DevService } from '../../dev-service/testing';
+import {
+  DEMO_MEMBER_KEY,
+  signedIn,
+  startService,
+  withServiceDown,
+  type Recorder,
+} from '../../test/serviceHarness';
+
+jest.mock('expo-application', () => ({
+  applicationId: 'com.velquorin.TallyGrove.ondrell',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+}));
+
+let service: DevService;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+
+/** A connection the test switches, starting offline. */
+function network() {
+  let report: (online: boolean) => void = () => undefined;
+  const connection = watchedConnection(
+    () => false,
+    (r) => {
+      report = r;
+      return () => undefined;
+    },
+  );
+  return { connection, go: (online: boolean) => report(online) };
+}
+
+/** Holds every v1 answer until released; records what was asked and the most on their way at once. */
+function heldAnswers() {
+  const real = v1Client.defaults.transport;
+  const asked: string[] = [];
+  const waiting: (() => void)[] = [];
+  const onTheWay = new Map<string, number>();
+  let mostAtOnce = 0;
+  v1Client.defaults.transport = async (request) => {
+    const key = `${request.method} ${request.url}`;
+    asked.push(key);
+    onTheWay.set(key, (onTheWay.get(key) ?? 0) + 1);
+    mostAtOnce = Math.max(mostAtOnce, onTheWay.get(key) ?? 0);
+    try {
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      return await real(request);
+    } finally {
+      onTheWay.set(key, (onTheWay.get(key) ?? 1) - 1);
+    }
+  };
+  return {
+    asked,
+    mostAtOnce: () => mostAtOnce,
+    /** Lets every held request go and waits until all have been answered. */
+    release: async () => {
+      waiting.splice(0).forEach((resolve) => resolve());
+      while ([...onTheWay.values()].some((n) => n > 0)) await new Promise((r) => setTimeout(r, 10));
+      await new Promise((r) => setTimeout(r, 10));
+    },
+    restore: () => {
+      v1Client.defaults.transport = real;
+    },
+  };
+}
+
+/** The recorder's dispatch, as the watcher takes it. */
+const dispatchOf = (rec: Recorder) =>
+  ((thunk: AppThunk<Promise<void>>) => rec.run(thunk)) as unknown as Parameters<typeof catchUpOnReturn>[1];
+
+const settle = () => new Promise((r) => setImmediate(r));
+const REFRESH = [
+  `get /members/${DEMO_MEMBER_KEY}`,
+  `get /members/${DEMO_MEMBER_KEY}/milestones`,
+  `get /members/${DEMO_MEMBER_KEY}/wallet_actions`,
+];
+
+describe('catching up when the network returns', () => {
+  it('a flapping network sends the refresh once while it is on its way, and again on a later return', async () => {
+    const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
+    const { connection, go } = network();
+    const held = heldAnswers();
+    const stop = catchUpOnReturn(connection, dispatchOf(rec));
+    try {
+      go(true);
+      go(false);
+      go(true);
+      go(false);
+      go(true);
+      await settle();
+      expect([...held.asked].sort()).toEqual(REFRESH);
+      await held.release();
+      expect(held.mostAtOnce()).toBe(1);
+      expect(rec.app.member).toMatchObject({ id: DEMO_MEMBER_KEY });
+
+      go(false);
+      go(true);
+      await settle();
+      await held.release();
+      expect(held.asked).toHaveLength(REFRESH.length * 2);
+    } finally {
+      stop();
+      held.restore();
+    }
+  });
+
+  it('going offline, or staying online, fetches nothing', async () => {
+    const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
+    const { connection, go } = network();
+    const held = heldAnswers();
+    const stop = catchUpOnReturn(connection, dispatchOf(rec));
+    try {
+      go(false);
+      await settle();
+      expect(held.asked).toEqual([]);
+    } finally {
+      stop();
+      held.restore();
+    }
+  });
+
+  it('the time of the last member fetch moves with a fetch that came and stays with one that failed', async () => {
+    const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
+    const { connection, go } = network();
+    const stop = catchUpOnReturn(connection, dispatchOf(rec));
+    try {
+      const before = Date.now();
+      go(true);
+      await new Promise((r) => setTimeout(r, 200));
+      const stamped = Date.parse(rec.app.member_fetched_at ?? '');
+      expect(stamped).toBeGreaterThanOrEqual(before);
+      expect(stamped).toBeLessThanOrEqual(Date.now());
+      await withServiceDown(service, async () => {
+        go(false);
+        go(true);
+        await new Promise((r) => setTimeout(r, 200));
+      });
+      expect(Date.parse(rec.app.member_fetched_at ?? '')).toBe(stamped);
+    } finally {
+      stop();
+    }
+  });
+});
