@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { GET_MEMBER_SUCCESS, STASHBOARD_MESSAGE_LOCAL } from '@/core/store/actionTypes';
 import { getMemberMessages, getStash } from '@/service/walletOps';
 
-import { useEnhancedLoading } from './useMessageCenterData';
+import { STASH_BURST_MS, useEnhancedLoading } from './useMessageCenterData';
 import { renderWithStore } from '../../../test/renderWithStore';
 
 jest.mock('@/service/walletOps', () => ({
@@ -63,10 +63,14 @@ describe('the enhanced message centre loading', () => {
     });
     expect(getMemberMessages).not.toHaveBeenCalled();
 
+    let finishStash: (complete: boolean) => void = () => undefined;
+    jest
+      .mocked(getStash)
+      .mockImplementationOnce(() => () => new Promise<boolean>((resolve) => (finishStash = resolve)));
     await act(async () => nav.navigate('messages'));
     await findByText('centre');
     expect(getStash).toHaveBeenCalledTimes(1);
-    // Its stashboard entries land one by one, and the member is refreshed again.
+    // Its own stashboard entries land one by one, and the member is refreshed again.
     const arrived: unknown[] = [];
     for (const key of ['sb-1', 'sb-2', 'sb-3']) {
       arrived.push({ stashboard_key: key });
@@ -75,6 +79,7 @@ describe('the enhanced message centre loading', () => {
         jest.advanceTimersByTime(50);
       });
     }
+    await act(async () => finishStash(true));
     act(() => {
       store.dispatch({ type: GET_MEMBER_SUCCESS, payload: { member: { id: 80421, merchant_id: 4425 } } });
       jest.advanceTimersByTime(5000);
@@ -100,6 +105,28 @@ describe('the enhanced message centre loading', () => {
     });
   });
 
+  it('asks for the log once for a burst of stashboard arrivals that another refresh brings', async () => {
+    const { store, findByText } = renderCentre();
+    await findByText('centre');
+    expect(getStash).toHaveBeenCalledTimes(1);
+    jest.mocked(getMemberMessages).mockClear();
+
+    const arrived: unknown[] = [];
+    for (const key of ['sb-1', 'sb-2', 'sb-3', 'sb-4', 'sb-5', 'sb-6']) {
+      arrived.push({ stashboard_key: key });
+      act(() => {
+        store.dispatch({ type: STASHBOARD_MESSAGE_LOCAL, payload: [...arrived] });
+        jest.advanceTimersByTime(50);
+      });
+    }
+    expect(getMemberMessages).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(STASH_BURST_MS);
+    });
+    expect(getMemberMessages).toHaveBeenCalledTimes(1);
+    expect(getMemberMessages).toHaveBeenCalledWith({ id: 80421, page: 1 });
+  });
+
   it('tells a failed stashboard load apart, until a refresh loads it', async () => {
     jest.mocked(getStash).mockImplementation(() => async () => false);
     const { findByText } = renderCentre();
@@ -121,7 +148,7 @@ describe('the enhanced message centre loading', () => {
       store.dispatch({ type: STASHBOARD_MESSAGE_LOCAL, payload: [{ stashboard_key: 'sb-1' }] });
     });
     unmount();
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(STASH_BURST_MS * 2);
     expect(getMemberMessages).not.toHaveBeenCalled();
   });
 });

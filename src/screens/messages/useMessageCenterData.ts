@@ -10,6 +10,8 @@ import { getWalletMembers } from '@/service/memberOps';
 import { getMemberMessages, getStash } from '@/service/walletOps';
 
 export const REFRESH_END_MS = 1000;
+/** How long the log waits for the rest of a stashboard fetch before it is asked for again. */
+export const STASH_BURST_MS = 300;
 
 /** Asks for page 1 of the log of the chosen shop. */
 export function useLogRequest() {
@@ -86,7 +88,7 @@ export function useRefreshing(work: () => Promise<unknown>) {
   return useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
 }
 
-/** The enhanced variant's loading: memberships and stashboard first, the log on every trigger. */
+/** The enhanced variant's loading: memberships and stashboard first, the log once per show. */
 export function useEnhancedLoading() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -108,9 +110,14 @@ export function useEnhancedLoading() {
       live.current = false;
     };
   }, []);
+  // The stashboard loads of this screen under way: what they bring needs no log request of its own.
+  const ownLoads = useRef(0);
   const loadStash = useCallback(
     async (id: Id) => {
-      const complete = await dispatch(getStash({ member_id: id }));
+      ownLoads.current += 1;
+      const complete = await dispatch(getStash({ member_id: id })).finally(() => {
+        ownLoads.current -= 1;
+      });
       if (live.current) setStashFailed(!complete);
     },
     [dispatch],
@@ -123,6 +130,22 @@ export function useEnhancedLoading() {
     askedFor.current = String(memberId);
     void loadStash(memberId);
   }, [memberId, loadStash]);
+
+  // Entries that another refresh (the frame's pull) brings stand for a refresh the member asked for:
+  // one log request for the burst, not one per entry.
+  const stash = useAppSelector((s) => s.app.stashObjCombineNew);
+  const seenStash = useRef(stash);
+  const stashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(stashTimer.current), []);
+  useEffect(() => {
+    if (seenStash.current === stash) return;
+    seenStash.current = stash;
+    if (ownLoads.current > 0) return;
+    clearTimeout(stashTimer.current);
+    stashTimer.current = setTimeout(() => {
+      if (store.getState().app.member) void requestLog();
+    }, STASH_BURST_MS);
+  }, [stash, store, requestLog]);
 
   useLogLoading(false);
 
