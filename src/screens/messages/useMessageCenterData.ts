@@ -132,20 +132,26 @@ export function useEnhancedLoading() {
   }, [memberId, loadStash]);
 
   // Entries that another refresh (the frame's pull) brings stand for a refresh the member asked for:
-  // one log request for the burst, not one per entry.
-  const stash = useAppSelector((s) => s.app.stashObjCombineNew);
-  const seenStash = useRef(stash);
-  const stashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(stashTimer.current), []);
+  // one log request for the burst, not one per entry. Watched at dispatch time, when it is still
+  // known whether one of this screen's own loads brought them.
   useEffect(() => {
-    if (seenStash.current === stash) return;
-    seenStash.current = stash;
-    if (ownLoads.current > 0) return;
-    clearTimeout(stashTimer.current);
-    stashTimer.current = setTimeout(() => {
-      if (store.getState().app.member) void requestLog();
-    }, STASH_BURST_MS);
-  }, [stash, store, requestLog]);
+    let seen = store.getState().app.stashObjCombineNew;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = store.subscribe(() => {
+      const now = store.getState().app.stashObjCombineNew;
+      if (now === seen) return;
+      seen = now;
+      if (ownLoads.current > 0) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (store.getState().app.member) void requestLog();
+      }, STASH_BURST_MS);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [store, requestLog]);
 
   useLogLoading(false);
 
