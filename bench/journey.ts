@@ -1,6 +1,7 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 
 import { benchContext, settle, waitUntilReady, type Target } from './browser';
+import { RequestTally, requestKind } from './requests';
 import { JOINED_TITLE, askForPin, drawSignature, latestPin, signIn } from '../e2e/road';
 
 const JOINED_SHOP = 'Ondrell Tempe';
@@ -40,12 +41,28 @@ async function startSignedOut(page: Page, target: Target) {
 
 export type StorageStep = { step: string; writes: number; bytes: number };
 export type RequestsAfterReload = { total: number; byPath: Map<string, number> };
+export type TabVisit = { tab: string; requests: RequestTally };
 export type JourneyFigures = {
   storage: StorageStep[];
   storageKeys: string[];
   tabs: string[];
+  tabVisits: TabVisit[];
   requests: RequestsAfterReload;
 };
+
+/** The requests `page` makes while `work` runs. */
+async function tallied(page: Page, target: Target, work: () => Promise<void>): Promise<RequestTally> {
+  const tally = new RequestTally();
+  const onRequest = (request: { method(): string; url(): string }) =>
+    tally.add(requestKind(request.method(), request.url(), target.origin));
+  page.on('request', onRequest);
+  try {
+    await work();
+  } finally {
+    page.off('request', onRequest);
+  }
+  return tally;
+}
 
 /**
  * Phone → PIN → shop list → wallet → each tab, counting localStorage writes per step; then a reload in
@@ -80,10 +97,15 @@ export async function storageAndRequests(browser: Browser, target: Target): Prom
     await step('shop list → wallet (confirm, open)');
 
     const tabs: string[] = [];
+    const tabVisits: TabVisit[] = [];
     for (const tab of await page.getByRole('tab').all()) {
-      tabs.push((await tab.getAttribute('aria-label')) ?? '?');
-      await tab.click();
-      await settle(page);
+      const name = (await tab.getAttribute('aria-label')) ?? '?';
+      tabs.push(name);
+      const requests = await tallied(page, target, async () => {
+        await tab.click();
+        await settle(page);
+      });
+      tabVisits.push({ tab: name, requests });
     }
     await step('wallet tabs');
     const storageKeys = Object.keys((await counts()).byKey).sort();
@@ -91,39 +113,21 @@ export async function storageAndRequests(browser: Browser, target: Target): Prom
     await page.getByRole('tab').first().click();
     await settle(page);
     const requests = await requestsAfterReload(page, target);
-    return { storage: steps, storageKeys, tabs, requests };
+    return { storage: steps, storageKeys, tabs, tabVisits, requests };
   } finally {
     await context.close();
   }
 }
 
-// Files of the export, told apart from the service's paths.
-const isStatic = (pathname: string) =>
-  pathname === '/' ||
-  /^\/(_expo|assets)\//.test(pathname) ||
-  /\.(html|ico|js|css|png|jpg|svg|ttf|woff2?)$/.test(pathname);
-
 async function requestsAfterReload(page: Page, target: Target): Promise<RequestsAfterReload> {
-  const byPath = new Map<string, number>();
-  let total = 0;
-  const onRequest = (request: { method(): string; url(): string }) => {
-    total += 1;
-    const url = new URL(request.url());
-    const where = url.origin === target.origin ? url.pathname : `${url.origin}${url.pathname}`;
-    const key = isStatic(url.pathname) ? 'static files of the export' : `${request.method()} ${where}`;
-    byPath.set(key, (byPath.get(key) ?? 0) + 1);
-  };
-  page.on('request', onRequest);
   const started = Date.now();
-  try {
+  const tally = await tallied(page, target, async () => {
     await page.reload({ waitUntil: 'commit' });
     await page.waitForTimeout(Math.max(0, RELOAD_WATCH_MS - (Date.now() - started)));
-  } finally {
-    page.off('request', onRequest);
-  }
+  });
   // The reload must have landed in the wallet again, or the figure is of some other screen.
   await expect(page.getByRole('tab').first()).toBeVisible();
-  return { total, byPath };
+  return { total: tally.total, byPath: tally.byKind };
 }
 
 export type UnreadChange = { route: string; changes: number; renders: number; commits: number };

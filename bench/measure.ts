@@ -126,6 +126,18 @@ async function main() {
     for (const s of journey.storage)
       rows.push({ figure: `  ${s.step}`, app: `${s.writes} (${kb(s.bytes)})` });
 
+    rows.push({ figure: 'Service requests per tab visit (first visit, until quiet)', app: '' });
+    for (const { tab, requests } of journey.tabVisits) {
+      const repeated = requests.repeated();
+      rows.push({
+        figure: `  ${tab}`,
+        app:
+          repeated.length > 0
+            ? `${requests.service} (repeated: ${repeated.join(', ')})`
+            : String(requests.service),
+      });
+    }
+
     const { requests } = journey;
     rows.push({
       figure: `Requests in ${RELOAD_WATCH_MS / 1000} s after a reload in a shop`,

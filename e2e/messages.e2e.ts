@@ -20,6 +20,29 @@ test('the message centre of a push-sending shop: spinner, header and pager of re
   await expect(app.getByTestId('seeMoreModal')).toHaveCount(0);
 });
 
+test('after a reload in a shop the message centre asks for its log and each stashboard entry once', async ({
+  app,
+  origin,
+}) => {
+  await enterShop(app, origin, 'Ondrell Tempe');
+  const asked: string[] = [];
+  app.on('request', (request) => {
+    const { pathname, search } = new URL(request.url());
+    if (/\/messaging_log$|\/native_app\/stashboard\//.test(pathname)) asked.push(pathname + search);
+  });
+  await app.reload();
+  await expect(app.getByRole('tab', { name: 'Messages', selected: true })).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByTestId('stashPage')).toHaveCount(5, { timeout: 20_000 });
+  // Late senders (a burst timer, a refreshed member) would have asked by now.
+  await app.waitForTimeout(2_000);
+  expect(asked.filter((path) => path.includes('messaging_log'))).toEqual([
+    '/v1/members/80421/messaging_log?page=1',
+  ]);
+  const entries = asked.filter((path) => path.includes('/native_app/stashboard/'));
+  expect(entries).toHaveLength(6);
+  expect(new Set(entries).size).toBe(6);
+});
+
 test('a "view offer" button opens the offers tab', async ({ app, origin }) => {
   await enterShop(app, origin, 'Ondrell Tempe');
   await openTab(app, 'Messages');

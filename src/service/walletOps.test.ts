@@ -299,6 +299,11 @@ describe('postRedemptions', () => {
 });
 
 describe('stashboard', () => {
+  let restore: () => void = () => undefined;
+  afterEach(() => {
+    restore();
+    restore = () => undefined;
+  });
   type Payload = { type: string; payload?: unknown };
   const lengths = (actions: Payload[]) =>
     actions.filter((a) => a.type === 'STASHBOARD_MESSAGE_LOCAL').map((a) => (a.payload as unknown[]).length);
@@ -321,6 +326,37 @@ describe('stashboard', () => {
     await again.run(getStash({ member_id: DEMO_MEMBER_KEY }));
     expect(lengths(again.actions)).toEqual([1, 2, 3, 4, 5, 6].map((n) => first[5] + n));
     expect(again.app.stashObjCombineNew).toHaveLength(first[5] + 6);
+  });
+
+  it('fetches only the first ten entries of a longer list, all at once', async () => {
+    const rec = recorder(shop);
+    const saved = v1Client.defaults.transport;
+    const asked: string[] = [];
+    let inFlight = 0;
+    let mostInFlight = 0;
+    v1Client.defaults.transport = async (request) => {
+      const url = requestUrl(request);
+      if (url.includes('member_id')) {
+        const keys = Array.from({ length: 12 }, (_, i) => ({ stashboard_key: `sb-${i + 1}` }));
+        return { status: 200, data: { stashboard_keys: keys, page: 1 } };
+      }
+      const key = url.split('/').at(-1) ?? '';
+      asked.push(key);
+      inFlight += 1;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      inFlight -= 1;
+      return { status: 200, data: { merchant_id: DEMO_MERCHANT, sent_at: '2025-03-14T19:05:00.000Z' } };
+    };
+    restore = () => {
+      v1Client.defaults.transport = saved;
+    };
+    expect(await rec.run(getStash({ member_id: DEMO_MEMBER_KEY }))).toBe(true);
+    const firstTen = Array.from({ length: 10 }, (_, i) => `sb-${i + 1}`);
+    expect(asked).toEqual(firstTen);
+    expect(mostInFlight).toBe(10);
+    expect(rec.app.getstashid).toHaveLength(12);
+    expect(lengths(rec.actions).at(-1)).toBe(lengths(rec.actions)[0] + 9);
   });
 
   it('an unknown member gets nothing, silently', async () => {

@@ -194,6 +194,12 @@ export const getMemberMessages = (arg: { id: Id; page: Id }): AppThunk<Promise<v
     else dispatch({ type: GET_MEMBER_MESSAGES_FAIL, payload: failureOf(result) });
   });
 
+/**
+ * The most stashboard entries fetched for one list: the message centre shows at most ten. The
+ * service lists the newest first, so the first ten are the ones it can show.
+ */
+export const STASH_FETCH_LIMIT = 10;
+
 // Every stashboard entry fetched through a stashboard list during this run of the app, in completion
 // order. Never cleared, not even by sign-out; the message centre filters and de-duplicates it.
 const accumulatedStash: StashboardEntry[] = [];
@@ -216,7 +222,7 @@ async function fetchStashEntry(dispatch: ThunkDispatch, key: Id): Promise<boolea
 }
 
 /**
- * The member's stashboard list; every entry is then fetched on its own. Silent on failure; resolves
+ * The member's stashboard list; its first entries are then fetched, all at once. Silent on failure; resolves
  * with whether the list and every entry came, so that the message centre can tell a failure from an
  * empty list.
  */
@@ -230,9 +236,9 @@ export const getStash =
       );
       const answer = result.ok ? readAnswer(stashListAnswer, result.data) : undefined;
       if (!answer) return;
-      const keys = (answer.stashboard_keys ?? []).flatMap((element) =>
-        isSet(element.stashboard_key) ? [element.stashboard_key] : [],
-      );
+      const keys = (answer.stashboard_keys ?? [])
+        .flatMap((element) => (isSet(element.stashboard_key) ? [element.stashboard_key] : []))
+        .slice(0, STASH_FETCH_LIMIT);
       const fetches = keys.map((key) => fetchStashEntry(dispatch, key).catch(() => false));
       dispatch({ type: GET_STASH_SUCCESS, payload: answer });
       complete = (await Promise.all(fetches)).every(Boolean);

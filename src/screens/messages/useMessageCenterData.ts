@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -23,27 +23,44 @@ export function useLogRequest() {
   }, [dispatch, store]);
 }
 
-/** The log requests on focus and member changes, and the clearing before the next member. */
-export function useLogLoading(onFirstShow: boolean) {
+/**
+ * The log request of each show: once when the screen gains focus, and again only when a different
+ * member (another shop) arrives while it is shown; a fresh copy of the same member asks for nothing.
+ * The old member's log is cleared when the member changes and when the screen goes.
+ */
+export function useLogLoading(evenWithoutMerchant: boolean) {
   const dispatch = useAppDispatch();
-  const member = useAppSelector((s) => s.app.member);
+  const hasMember = useAppSelector((s) => Boolean(s.app.member));
+  const memberId = useAppSelector((s) => s.app.member?.id);
+  const merchantId = useAppSelector((s) => s.app.member?.merchant_id);
+  const hasMerchant = merchantId !== undefined && merchantId !== null;
+  const memberKey = hasMember ? `${String(memberId)}/${String(merchantId)}` : '';
+  const focused = useIsFocused();
   const requestLog = useLogRequest();
-  const hasMerchant = member?.merchant_id !== undefined && member?.merchant_id !== null;
 
-  useFocusEffect(
-    useCallback(() => {
-      if (hasMerchant) void requestLog();
-    }, [hasMerchant, requestLog]),
-  );
-
-  const firstShow = useRef(onFirstShow);
+  const clearedFor = useRef(memberKey);
   useEffect(() => {
-    if (member && (hasMerchant || firstShow.current)) void requestLog();
+    if (clearedFor.current === memberKey) return;
+    clearedFor.current = memberKey;
+    dispatch(clearMemberMessages());
+  }, [memberKey, dispatch]);
+  useEffect(() => () => void dispatch(clearMemberMessages()), [dispatch]);
+
+  // The member this show has asked for; undefined while not shown or not asked yet.
+  const askedFor = useRef<string | undefined>(undefined);
+  const firstShow = useRef(evenWithoutMerchant);
+  useEffect(() => {
+    if (!focused) {
+      askedFor.current = undefined;
+      return;
+    }
+    if (askedFor.current === memberKey) return;
+    const first = firstShow.current;
     firstShow.current = false;
-    return () => {
-      dispatch(clearMemberMessages());
-    };
-  }, [member, hasMerchant, requestLog, dispatch]);
+    if (!hasMerchant && !(first && hasMember)) return;
+    askedFor.current = memberKey;
+    void requestLog();
+  }, [focused, memberKey, hasMember, hasMerchant, requestLog]);
 }
 
 /** Ends the refreshing indicator 1000 ms after the work; the timer goes with the screen. */
@@ -71,12 +88,11 @@ export function useRefreshing(work: () => Promise<unknown>) {
   return useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
 }
 
-/** The enhanced variant's loading: memberships and stashboard first, the log on every trigger. */
+/** The enhanced variant's loading: memberships and stashboard first, the log once per show. */
 export function useEnhancedLoading() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const memberId = useAppSelector((s) => s.app.member?.id);
-  const stash = useAppSelector((s) => s.app.stashObjCombineNew);
   const requestLog = useLogRequest();
 
   useEffect(() => {
@@ -94,9 +110,14 @@ export function useEnhancedLoading() {
       live.current = false;
     };
   }, []);
+  // The stashboard loads of this screen under way: what they bring needs no log request of its own.
+  const ownLoads = useRef(0);
   const loadStash = useCallback(
     async (id: Id) => {
-      const complete = await dispatch(getStash({ member_id: id }));
+      ownLoads.current += 1;
+      const complete = await dispatch(getStash({ member_id: id })).finally(() => {
+        ownLoads.current -= 1;
+      });
       if (live.current) setStashFailed(!complete);
     },
     [dispatch],
@@ -110,18 +131,27 @@ export function useEnhancedLoading() {
     void loadStash(memberId);
   }, [memberId, loadStash]);
 
-  // A stashboard fetch lands its entries one by one: one log request for the burst, not one per entry.
-  const seenStash = useRef(stash);
-  const stashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(stashTimer.current), []);
+  // Entries that another refresh (the frame's pull) brings stand for a refresh the member asked for:
+  // one log request for the burst, not one per entry. Watched at dispatch time, when it is still
+  // known whether one of this screen's own loads brought them.
   useEffect(() => {
-    if (seenStash.current === stash) return;
-    seenStash.current = stash;
-    clearTimeout(stashTimer.current);
-    stashTimer.current = setTimeout(() => {
-      if (store.getState().app.member) void requestLog();
-    }, STASH_BURST_MS);
-  }, [stash, store, requestLog]);
+    let seen = store.getState().app.stashObjCombineNew;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = store.subscribe(() => {
+      const now = store.getState().app.stashObjCombineNew;
+      if (now === seen) return;
+      seen = now;
+      if (ownLoads.current > 0) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (store.getState().app.member) void requestLog();
+      }, STASH_BURST_MS);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [store, requestLog]);
 
   useLogLoading(false);
 
