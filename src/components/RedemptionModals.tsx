@@ -12,7 +12,7 @@ import type { ThemeRecord } from '@/theme/theme';
 
 import { redeemsInApp } from './inAppRedemption';
 
-type Props = {
+export type RedemptionModalsProps = {
   member: MemberRecord | undefined;
   theme: ThemeRecord;
   /** What the confirmation says before the member proceeds. */
@@ -47,7 +47,7 @@ export function RedemptionModals({
   busy,
   onProceed,
   onClose,
-}: Props) {
+}: RedemptionModalsProps) {
   return (
     <>
       {/* The coupon covers the confirmation: one dialog at a time is announced as the dialog. */}

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { hideRewardModal } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 
+import type { RedemptionModalsProps } from './RedemptionModals';
 import { useRedemptionResult } from './useRedemptionResult';
 
 export type RedemptionFlow<T> = {
@@ -15,15 +16,10 @@ export type RedemptionFlow<T> = {
   /** Takes the confirmation down and forgets the item, leaving the result dialog as it is. */
   endConfirmation: () => void;
   /** What `RedemptionModals` needs of the flow, with `onProceed` left to the screen. */
-  modals: {
-    confirmOpen: boolean;
-    resultOpen: boolean;
-    coupon: unknown;
-    waiting: boolean;
-    refusal: string | undefined;
-    busy: boolean;
-    onClose: () => void;
-  };
+  modals: Pick<
+    RedemptionModalsProps,
+    'confirmOpen' | 'resultOpen' | 'coupon' | 'waiting' | 'refusal' | 'busy' | 'onClose'
+  >;
 };
 
 /** Confirmation → spinner → coupon or refusal: one redemption at a time, the same for every screen. */
