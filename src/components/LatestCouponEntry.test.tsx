@@ -18,9 +18,18 @@ const redeemedAgo = (ms: number) => ({
   reward: { name: 'Free drip coffee' },
 });
 
-function show(redemption: unknown, shown = true) {
+const PHONE = '3125550100';
+
+function show(redemption: unknown, shown = true, madeBy: string = PHONE) {
   return renderWithStore(<LatestCouponEntry shown={shown} />, {
-    state: { app: { redemption, member: { id: 80421, phone_number: '3125550100' } } },
+    state: {
+      app: {
+        redemption,
+        redemption_phone: madeBy,
+        phone_number: PHONE,
+        member: { id: 80421, phone_number: PHONE },
+      },
+    },
   });
 }
 
@@ -49,6 +58,11 @@ describe('the latest coupon entry', () => {
     ['a redemption whose time cannot be read', { ...redeemedAgo(0), created_at: 'soon' }],
   ])('is not offered for %s', (_name, redemption) => {
     show(redemption);
+    expect(screen.queryByRole('button', { name: 'Show my coupon' })).toBeNull();
+  });
+
+  it("is not offered for another member's coupon, redeemed on this phone before a sign-out", () => {
+    show(redeemedAgo(60_000), true, '3125550131');
     expect(screen.queryByRole('button', { name: 'Show my coupon' })).toBeNull();
   });
 

@@ -20,7 +20,11 @@ const endOf = (redemption: unknown): number =>
 export function LatestCouponEntry({ shown }: { shown: boolean }) {
   const member = useAppSelector((s) => s.app.member);
   const redemption = useAppSelector((s) => s.app.redemption);
-  const end = endOf(redemption);
+  // Another member's coupon, made before a sign-out on this phone, is not this member's to show.
+  const theirs = useAppSelector(
+    (s) => String(s.app.redemption_phone ?? '') !== String(s.app.phone_number ?? ''),
+  );
+  const end = theirs ? Number.NaN : endOf(redemption);
   // The clock as last read: at the first draw, then just past the end, which takes the entry away.
   const [now, setNow] = useState(() => Date.now());
   const [open, setOpen] = useState(false);

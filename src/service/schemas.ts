@@ -255,6 +255,7 @@ const storedFields = {
   wallet_members: initial('wallet_members', listOf(walletMemberSchema)),
   showRewardModal: initial('showRewardModal', z.boolean()),
   redemption: optionalInitial(redemptionSchema),
+  redemption_phone: optionalInitial(idSchema),
   member_fetched_at: optionalInitial(z.string()),
   firebaseToken: optionalInitial(z.string()),
   messagesLog: initial('messagesLog', listOf(messageLogEntrySchema)),

@@ -168,10 +168,10 @@ describe('appReducer', () => {
       { wallet_actions: { offers: [1] } },
     ],
     [
-      'POST_REDEMPTIONS raises the reward flag',
-      {},
+      'POST_REDEMPTIONS raises the reward flag and notes whose redemption it is',
+      { phone_number: '3125550100' },
       { type: T.POST_REDEMPTIONS, payload: { code: 'C' } },
-      { redemption: { code: 'C' }, showRewardModal: true },
+      { redemption: { code: 'C' }, redemption_phone: '3125550100', showRewardModal: true },
     ],
     [
       'HIDE_REWARD_MODAL lowers it',

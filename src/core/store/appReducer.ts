@@ -42,6 +42,11 @@ export type AppState = {
   memberRequest: MemberRequest;
   showRewardModal: boolean;
   redemption: unknown;
+  /**
+   * The signed-in phone the stored redemption was made under: its coupon is shown again only to that
+   * member (the record outlives a sign-out, and a phone may be shared).
+   */
+  redemption_phone: Id | undefined;
   /** When the member last came from the service (ISO); undefined before the first fetch. */
   member_fetched_at: string | undefined;
   firebaseToken: string | undefined;
@@ -102,6 +107,7 @@ export const initialAppState: AppState = {
   memberRequest: undefined,
   showRewardModal: false,
   redemption: undefined,
+  redemption_phone: undefined,
   member_fetched_at: undefined,
   firebaseToken: undefined,
   messagesLog: [],
@@ -341,7 +347,12 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
     case T.GET_WALLET_ACTIONS_SUCCESS:
       return { ...state, wallet_actions: payload };
     case T.POST_REDEMPTIONS:
-      return { ...state, redemption: payload, showRewardModal: true };
+      return {
+        ...state,
+        redemption: payload,
+        redemption_phone: state.phone_number,
+        showRewardModal: true,
+      };
     case T.HIDE_REWARD_MODAL:
       return { ...state, showRewardModal: false };
     case T.SET_SHOP:
