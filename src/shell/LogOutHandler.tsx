@@ -6,7 +6,6 @@ import Svg, { Path } from 'react-native-svg';
 import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
 import { brand, sheet } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
-import { changeShopByPushNotification, logout, toggleBackgroundImage } from '@/core/store/actions';
 import type { Id, WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ROUTES } from '@/navigation/routes';
@@ -14,6 +13,8 @@ import { VoskariHomeIcon } from '@/theme/icons/VoskariHomeIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
+
+import { leaveShop } from './leaveShop';
 
 const HOME_GLYPH_SIZE = 32;
 const HOUSE = 'M16 3 2 15h4v14h8v-9h4v9h8V15h4z';
@@ -63,11 +64,7 @@ export function LogOutHandler() {
   const walletMembers = useAppSelector((s) => s.app.wallet_members);
   const merchantId = useAppSelector((s) => s.app.member?.merchant_id);
 
-  const goHome = () => {
-    dispatch(logout());
-    dispatch(changeShopByPushNotification(false));
-    dispatch(toggleBackgroundImage(false));
-  };
+  const goHome = () => leaveShop(dispatch);
 
   let inside: ReactNode;
   if (look === 'logo') {
