@@ -2,9 +2,9 @@ import 'expo';
 
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from '@/core/AppRoot';
+import { AppRoot } from '@/app/AppRoot';
+import { registerBackgroundHandler } from '@/app/push/registerBackgroundHandler';
 import { APP } from '@/core/flavour';
-import { registerBackgroundHandler } from '@/core/push/registerBackgroundHandler';
 import { startApp } from '@/platform/appEntry';
 
 registerBackgroundHandler();

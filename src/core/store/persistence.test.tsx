@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { askNotificationPermission, hideSplashThenRequestToken } from '@/app/startupSteps';
 import { routeInputsOf } from '@/core/signIn';
-import { askNotificationPermission, hideSplashThenRequestToken } from '@/core/startupSteps';
 import {
   cancelAuth,
   openWebView,

@@ -1,11 +1,11 @@
 // The root's first-show steps, in the order the root runs them.
 import * as SplashScreen from 'expo-splash-screen';
 
+import { askNotificationCenter } from '@/app/push/askNotificationCenter';
+import { askNotificationPermission as askPermission } from '@/app/push/askNotificationPermission';
+import { makePushRegistration } from '@/app/push/registerPush';
+import { requestPushToken } from '@/app/push/requestPushToken';
 import { ISIOS } from '@/core/flavour';
-import { askNotificationCenter } from '@/core/push/askNotificationCenter';
-import { askNotificationPermission as askPermission } from '@/core/push/askNotificationPermission';
-import { makePushRegistration } from '@/core/push/registerPush';
-import { requestPushToken } from '@/core/push/requestPushToken';
 import type { AppDispatch, RootState } from '@/core/store/store';
 
 /** The notification-permission request. */
@@ -38,4 +38,4 @@ export function hideSplashThenRequestToken(dispatch: AppDispatch, getState: () =
  */
 export const registerPush = makePushRegistration();
 
-export type { PushHost } from '@/core/push/registerPush';
+export type { PushHost } from '@/app/push/registerPush';

@@ -3,7 +3,7 @@ import * as mockReact from 'react';
 import * as mockRN from 'react-native';
 import type { Persistor } from 'redux-persist';
 
-import type { PushHost } from '@/core/startupSteps';
+import type { PushHost } from '@/app/startupSteps';
 import { logout, setShop } from '@/core/store/actions';
 import { SIGIN_BYPASS, SIGNIN, SIGNIN_FAIL, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { KeyValueStorage } from '@/core/store/persistence';
@@ -44,7 +44,7 @@ jest.mock('expo-font', () => ({ loadAsync: () => mockFontLoad() }));
 
 const mockSteps: string[] = [];
 const mockPush: { host?: PushHost } = {};
-jest.mock('@/core/startupSteps', () => ({
+jest.mock('@/app/startupSteps', () => ({
   askNotificationPermission: () => {
     mockSteps.push('a');
   },

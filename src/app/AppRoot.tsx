@@ -6,10 +6,10 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Provider, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { askNotificationPermission, hideSplashThenRequestToken, registerPush } from '@/app/startupSteps';
 import { provideHomeButton } from '@/core/brandProfile';
 import { isSet } from '@/core/isSet';
 import { hasSignIn, routeInputsOf } from '@/core/signIn';
-import { askNotificationPermission, hideSplashThenRequestToken, registerPush } from '@/core/startupSteps';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { persistor, store, type RootState } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
