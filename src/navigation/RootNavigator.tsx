@@ -1,8 +1,8 @@
 import React, { type ComponentType, useEffect, useMemo } from 'react';
 
-import { routeInputsOf } from '@/core/signIn';
 import { cancelAuth, logout } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { routeInputsOf } from '@/core/store/signIn';
 
 import { lazyNavigator } from './lazyNavigator';
 import { NotAuthStack } from './NotAuthStack';

@@ -1,5 +1,5 @@
 import { isSet } from '@/core/isSet';
-import { hasSignIn, type RouteInputs } from '@/core/signIn';
+import { hasSignIn, type RouteInputs } from '@/core/store/signIn';
 
 import { ROUTES, type TopRouteName } from './routes';
 

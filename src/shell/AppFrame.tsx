@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { brand, sheet } from '@/core/brandProfile';
 import { PALETTE, STATUS_BAR_TYPE } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
-import { hasSignIn, routeInputsOf } from '@/core/signIn';
 import { useAppSelector } from '@/core/store/hooks';
+import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
 

@@ -1,6 +1,5 @@
 import { asId } from '@/core/checks';
 import { isSet } from '@/core/isSet';
-import { hasSignIn, routeInputsOf } from '@/core/signIn';
 import {
   changeShopByPushNotification,
   logout,
@@ -10,6 +9,7 @@ import {
   stashboardKey,
 } from '@/core/store/actions';
 import type { WalletMember } from '@/core/store/appReducer';
+import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
 import type { AppDispatch, RootState } from '@/core/store/store';
 import { crashReport } from '@/platform/crashReport';
 import type { PushMessage } from '@/platform/pushTypes';

@@ -6,7 +6,6 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { askNotificationPermission, hideSplashThenRequestToken } from '@/app/startupSteps';
-import { routeInputsOf } from '@/core/signIn';
 import {
   cancelAuth,
   openWebView,
@@ -27,6 +26,7 @@ import {
   TOKEN_KEY,
   type KeyValueStorage,
 } from '@/core/store/persistence';
+import { routeInputsOf } from '@/core/store/signIn';
 import { makeStore } from '@/core/store/store';
 import { routesFor } from '@/navigation/routesFor';
 import type { SecureStore } from '@/platform/secureStoreTypes';

@@ -3,9 +3,9 @@ import { createTransform, getStoredState, type PersistConfig, type PersistState 
 
 import { isRecord } from '@/core/checks';
 import { isSet } from '@/core/isSet';
-import { hasSignIn, routeInputsOf } from '@/core/signIn';
 import { resetFields, SIGN_IN_FIELDS, type AppState } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
+import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
 import { crashReport as deviceCrashReport } from '@/platform/crashReport';
 import type { CrashReport } from '@/platform/crashReportTypes';
 import { secureStore as deviceSecureStore } from '@/platform/secureStore';
