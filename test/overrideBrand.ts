@@ -1,4 +1,4 @@
-import { brand, type BrandRecord } from '@/core/brandProfile';
+import { brand, type BrandRecord } from '@/theme/brandProfile';
 
 type Saved = { key: keyof BrandRecord; had: boolean; value: unknown };
 const saved: Saved[] = [];

@@ -7,7 +7,6 @@ import { Provider, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { askNotificationPermission, hideSplashThenRequestToken, registerPush } from '@/app/startupSteps';
-import { provideHomeButton } from '@/core/brandProfile';
 import { isSet } from '@/core/isSet';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
@@ -24,6 +23,7 @@ import { AppFrame } from '@/shell/AppFrame';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { LogOutHandler } from '@/shell/LogOutHandler';
 import { PushBanner } from '@/shell/PushBanner';
+import { provideHomeButton } from '@/theme/brandProfile';
 import { useAppFonts } from '@/theme/fonts';
 
 // The splash stays up until the stored state is back and the first-show steps hide it.

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { sheet } from '@/core/brandProfile';
+import { sheet } from '@/theme/brandProfile';
 import { decideThemeField } from '@/theme/decideThemeField';
 import type { IconComponent } from '@/theme/icons/iconLook';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { sheet } from '@/core/brandProfile';
+import { sheet } from '@/theme/brandProfile';
 import { styleText } from '@/theme/styleText';
 import { useTheme } from '@/theme/useTheme';
 

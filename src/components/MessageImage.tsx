@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
 
-import { brand, sheet } from '@/core/brandProfile';
 import { openableLink } from '@/core/linkGate';
 import { crashReport } from '@/platform/crashReport';
 import { ImageViewer } from '@/platform/imageViewer';
+import { brand, sheet } from '@/theme/brandProfile';
 
 type Entry = { mms_url?: string | null; mms_cdn_link?: string | null };
 

@@ -3,9 +3,9 @@ import { Image, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
-import { sheet } from '@/core/brandProfile';
 import { isRecord, textOf } from '@/core/checks';
 import { formatTime } from '@/service/dates';
+import { sheet } from '@/theme/brandProfile';
 import { StarIcon } from '@/theme/icons/StarIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';

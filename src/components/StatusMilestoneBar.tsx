@@ -2,10 +2,10 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { brand, sheet } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
 import { useAppSelector } from '@/core/store/hooks';
 import { ROUTES } from '@/navigation/routes';
+import { brand, sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 

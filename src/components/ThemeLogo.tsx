@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { sheet } from '@/core/brandProfile';
+import { sheet } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
 /** The merchant's logo from the server theme; nothing while the theme has none. */

@@ -3,8 +3,8 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { sheet } from '@/core/brandProfile';
 import { ROUTES } from '@/navigation/routes';
+import { sheet } from '@/theme/brandProfile';
 import { StarIcon } from '@/theme/icons/StarIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeImageElement } from '@/theme/RenderThemeImageElement';

@@ -2,7 +2,6 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import type { Route } from '@react-navigation/native';
 import React, { type ComponentType, type ReactNode, useMemo } from 'react';
 
-import { brand } from '@/core/brandProfile';
 import { BUNDLE_ID, PLATFORM, isReviewerPhone } from '@/core/flavour';
 import { useAppSelector } from '@/core/store/hooks';
 import { OffersScreen } from '@/screens/offers/OffersScreen';
@@ -12,6 +11,7 @@ import { ShopScreen } from '@/screens/shop/ShopScreen';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { TabBar } from '@/shell/TabBar';
 import { WalletGate } from '@/shell/WalletGate';
+import { brand } from '@/theme/brandProfile';
 
 import { MessagesStack } from './MessagesStack';
 import type { MainTabParamList } from './paramLists';

@@ -2,11 +2,11 @@ import React, { type ReactNode } from 'react';
 import { ImageBackground, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brand, sheet } from '@/core/brandProfile';
 import { PALETTE, STATUS_BAR_TYPE } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { useAppSelector } from '@/core/store/hooks';
 import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
+import { brand, sheet } from '@/theme/brandProfile';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
 

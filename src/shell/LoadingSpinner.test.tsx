@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { brand } from '@/core/brandProfile';
 import { GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
+import { brand } from '@/theme/brandProfile';
 
 import { LoadingSpinner } from './LoadingSpinner';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';

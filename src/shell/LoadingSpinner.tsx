@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { brand, sheet } from '@/core/brandProfile';
 import { isId } from '@/core/isId';
 import { setShop } from '@/core/store/actions';
 import type { Id } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { nonmerchantsIntrests } from '@/service/memberOps';
+import { brand, sheet } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
 const SIGN_IN_RUN_MS = 1400;

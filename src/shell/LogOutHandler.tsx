@@ -4,11 +4,11 @@ import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
-import { brand, sheet } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
 import type { Id, WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ROUTES } from '@/navigation/routes';
+import { brand, sheet } from '@/theme/brandProfile';
 import { VoskariHomeIcon } from '@/theme/icons/VoskariHomeIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import type { ThemeRecord } from '@/theme/theme';

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { View, type ColorValue } from 'react-native';
 
-import { sheet } from '@/core/brandProfile';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { clearNotification } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { sheet } from '@/theme/brandProfile';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';

@@ -2,11 +2,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { sheet } from '@/core/brandProfile';
 import { useAppSelector } from '@/core/store/hooks';
 import { ROUTES } from '@/navigation/routes';
 import { useOnline } from '@/platform/useOnline';
 import { dateContentFormatting } from '@/service/dates';
+import { sheet } from '@/theme/brandProfile';
 
 const WALLET_TABS = new Set<string | undefined>([
   ROUTES.REWARDS,

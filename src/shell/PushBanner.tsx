@@ -2,9 +2,9 @@ import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { brand, sheet } from '@/core/brandProfile';
 import { bundleIdSuffix } from '@/core/flavour';
 import type { PushMessage } from '@/platform/pushTypes';
+import { brand, sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';

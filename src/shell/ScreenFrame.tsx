@@ -3,7 +3,6 @@ import React, { useCallback, useContext, useEffect, useRef, useState, type React
 import { ActivityIndicator, Animated, RefreshControl, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { brand, sheet, type BrandRecord } from '@/core/brandProfile';
 import { PALETTE } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { messageCenterToggle, pushTimeExpire } from '@/core/store/actions';
@@ -11,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { ROUTES } from '@/navigation/routes';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
+import { brand, sheet, type BrandRecord } from '@/theme/brandProfile';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { useTheme } from '@/theme/useTheme';
 

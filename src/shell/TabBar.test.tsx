@@ -4,8 +4,8 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
-import { sheet } from '@/core/brandProfile';
 import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
+import { sheet } from '@/theme/brandProfile';
 
 import { TabBar } from './TabBar';
 import { makeTestStore } from '../../test/makeTestStore';

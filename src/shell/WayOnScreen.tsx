@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { sheet } from '@/core/brandProfile';
 import { useAppDispatch } from '@/core/store/hooks';
+import { sheet } from '@/theme/brandProfile';
 
 import { leaveShop } from './leaveShop';
 

@@ -7,7 +7,6 @@ import { useStore } from 'react-redux';
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { useSending } from '@/components/useSending';
-import { brand, sheet } from '@/core/brandProfile';
 import { asId } from '@/core/checks';
 import { ISIOS, MESSAGE, bundleIdSuffix, isReviewerPhone } from '@/core/flavour';
 import { isId, type Id } from '@/core/isId';
@@ -34,6 +33,7 @@ import { currentPosition, openAppSettings, requestLocation } from '@/platform/lo
 import { showToast } from '@/platform/toast';
 import { reverseGeocode } from '@/service/geocodeOps';
 import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
+import { brand, sheet } from '@/theme/brandProfile';
 
 import { membershipInRegion } from './regionMatch';
 

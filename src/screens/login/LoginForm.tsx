@@ -5,8 +5,8 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { PhoneInput } from '@/components/PhoneInput';
 import { TextLinkButton } from '@/components/TextLinkButton';
-import { brand, sheet } from '@/core/brandProfile';
 import { ISIOS } from '@/core/flavour';
+import { brand, sheet } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 
 import type { LoginFields } from './loginBody';

@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { useSending } from '@/components/useSending';
-import { brand, sheet } from '@/core/brandProfile';
 import { MESSAGE, TestData, isFlavour, isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import {
@@ -26,6 +25,7 @@ import { checkPin, getWalletMembers, notification, signIn } from '@/service/memb
 import { refreshOnPull } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { brand, sheet } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
 import { loginBody, type LoginFields } from './loginBody';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
-import { sheet } from '@/core/brandProfile';
 import { PALETTE } from '@/core/flavour';
+import { sheet } from '@/theme/brandProfile';
 
 /** Sample merchants of the Dorvik brand. */
 export const SAMPLE_MERCHANTS: readonly { id: string; title: string }[] = [

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openOutsideLink } from '@/components/openOutsideLink';
-import { sheet } from '@/core/brandProfile';
+import { sheet } from '@/theme/brandProfile';
 
 import { LinkCards } from './LinkCards';
 import { renderWithStore } from '../../../test/renderWithStore';

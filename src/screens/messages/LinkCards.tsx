@@ -3,10 +3,10 @@ import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } fr
 
 import { AppText } from '@/components/AppText';
 import { openOutsideLink } from '@/components/openOutsideLink';
-import { brand, sheet } from '@/core/brandProfile';
 import { isRecord } from '@/core/checks';
 import { openableLink } from '@/core/linkGate';
 import { crashReport } from '@/platform/crashReport';
+import { brand, sheet } from '@/theme/brandProfile';
 
 type Card = { thumbnail?: unknown; url?: string | null; title?: string | null };
 

@@ -3,7 +3,7 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { TextLinkButton } from '@/components/TextLinkButton';
-import { sheet } from '@/core/brandProfile';
+import { sheet } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
 import { textRuns } from './textRuns';

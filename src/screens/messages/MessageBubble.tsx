@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { MessageImage } from '@/components/MessageImage';
-import { sheet } from '@/core/brandProfile';
 import type { MessageLogEntry } from '@/core/store/appReducer';
+import { sheet } from '@/theme/brandProfile';
 import { MessageTailIcon } from '@/theme/icons/MessageTailIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';

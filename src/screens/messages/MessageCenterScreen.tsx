@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { brand } from '@/core/brandProfile';
+import { brand } from '@/theme/brandProfile';
 
 import { ClassicMessageCenter } from './ClassicMessageCenter';
 import { EnhancedMessageCenter } from './EnhancedMessageCenter';

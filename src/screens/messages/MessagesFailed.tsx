@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
-import { sheet } from '@/core/brandProfile';
+import { sheet } from '@/theme/brandProfile';
 
 export const MESSAGES_FAILED = 'We could not load your messages.';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { openOutsideLink } from '@/components/openOutsideLink';
-import { sheet } from '@/core/brandProfile';
 import { showAlert } from '@/platform/alert';
+import { sheet } from '@/theme/brandProfile';
 
 import { LinkedText } from './LinkedText';
 

@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { MessageImage } from '@/components/MessageImage';
 import { openOutsideLink } from '@/components/openOutsideLink';
-import { brand, sheet } from '@/core/brandProfile';
 import type { StashboardEntry } from '@/service/schemas';
+import { brand, sheet } from '@/theme/brandProfile';
 
 import { LinkCards } from './LinkCards';
 import { LinkedText } from './LinkedText';

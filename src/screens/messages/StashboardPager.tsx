@@ -9,10 +9,10 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { sheet } from '@/core/brandProfile';
 import { messageCenterToggle, pushTimeExpire, pushTimeExpireNotification } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StashboardEntry } from '@/service/schemas';
+import { sheet } from '@/theme/brandProfile';
 
 import { ageInDays } from './messageDates';
 import { AGE_LIMIT_DAYS, pushedEntry } from './pagerList';

@@ -5,11 +5,11 @@ import { useStore } from 'react-redux';
 
 import { TierImageTile } from '@/components/TierImageTile';
 import { useSending } from '@/components/useSending';
-import { sheet } from '@/core/brandProfile';
 import { isId } from '@/core/isId';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { updateBonusPoints } from '@/service/walletOps';
+import { sheet } from '@/theme/brandProfile';
 import { StarIcon } from '@/theme/icons/StarIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';

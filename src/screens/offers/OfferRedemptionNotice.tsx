@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { redeemsInApp } from '@/components/inAppRedemption';
-import { sheet } from '@/core/brandProfile';
 import { useAppSelector } from '@/core/store/hooks';
+import { sheet } from '@/theme/brandProfile';
 
 const STAFF_WARNING =
   'STOP! Please make sure you are with staff before redeeming your offer. Staff needs to watch you redeem your offer in order for you to receive your offer.';

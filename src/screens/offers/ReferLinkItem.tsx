@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { TextLinkButton } from '@/components/TextLinkButton';
-import { sheet } from '@/core/brandProfile';
+import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 

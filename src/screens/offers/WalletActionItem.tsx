@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { RouteLink } from '@/components/RouteLink';
-import { sheet } from '@/core/brandProfile';
 import { textOf } from '@/core/checks';
+import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 
 import type { OffersLook } from './offersLook';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { brand, sheet } from '@/core/brandProfile';
 import { isRecord, textOf } from '@/core/checks';
+import { brand, sheet } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 
 import type { OffersLook } from './offersLook';

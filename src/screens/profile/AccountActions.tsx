@@ -3,7 +3,6 @@ import { useStore } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
 import { useSending } from '@/components/useSending';
-import { brand } from '@/core/brandProfile';
 import { textOf } from '@/core/checks';
 import { isReviewerPhone } from '@/core/flavour';
 import {
@@ -20,6 +19,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { checkDeletionPin, deleteAccount, patchAccount, signIn } from '@/service/memberOps';
+import { brand } from '@/theme/brandProfile';
 
 import { leaveDeletedShop, openRegistrationFormLater, restartAppLater } from './accountExit';
 import { DeletedDialog } from './DeletedDialog';

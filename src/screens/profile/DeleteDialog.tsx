@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { ThemedModal } from '@/components/ThemedModal';
-import { sheet } from '@/core/brandProfile';
+import { sheet } from '@/theme/brandProfile';
 
 export const PIN_LENGTH = 6;
 

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { sheet } from '@/core/brandProfile';
 import { crashReport } from '@/platform/crashReport';
+import { sheet } from '@/theme/brandProfile';
 import { sizeX } from '@/theme/metrics';
 import type { ThemeRecord } from '@/theme/theme';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { ThemedModal } from '@/components/ThemedModal';
-import { sheet } from '@/core/brandProfile';
+import { sheet } from '@/theme/brandProfile';
 
 /** Opting out of text messages and e-mail at once, instead of deleting the account. */
 export function OptOutDialog({

@@ -4,8 +4,8 @@ import { Image, ImageBackground, View, type ImageSourcePropType } from 'react-na
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { TextLinkButton } from '@/components/TextLinkButton';
-import { brand, sheet as styles } from '@/core/brandProfile';
 import { NoticeBar } from '@/shell/NoticeBar';
+import { brand, sheet as styles } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
 type Props = {

@@ -4,7 +4,6 @@ import { useForm } from 'react-hook-form';
 import { BackHandler } from 'react-native';
 
 import { birthdayDisplayText } from '@/core/birthdayDisplayText';
-import { brand } from '@/core/brandProfile';
 import { ISIOS } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { ageOf, joinedMerchant } from '@/core/joinedMerchant';
@@ -15,6 +14,7 @@ import type { RegistrationFormNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { brand } from '@/theme/brandProfile';
 
 import { buildJoinRequest } from './buildJoinRequest';
 import { checkJoinForm } from './checkJoinForm';

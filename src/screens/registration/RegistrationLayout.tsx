@@ -15,12 +15,12 @@ import { AppText } from '@/components/AppText';
 import { CheckRow, type CheckRowLook } from '@/components/CheckRow';
 import type { SignatureLook } from '@/components/SignatureArea';
 import { TextLinkButton } from '@/components/TextLinkButton';
-import type { BrandRecord } from '@/core/brandProfile';
-import { sheet as styles } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
 import { DatePicker } from '@/platform/datePicker';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { NoticeBar } from '@/shell/NoticeBar';
+import { sheet as styles } from '@/theme/brandProfile';
+import type { BrandRecord } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
 import { HipaaText } from './HipaaText';

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { RouteLink } from '@/components/RouteLink';
 import { StatusMilestoneBar } from '@/components/StatusMilestoneBar';
 import { ThemeLogo } from '@/components/ThemeLogo';
-import { sheet } from '@/core/brandProfile';
 import { isRecord } from '@/core/checks';
 import { useAppSelector } from '@/core/store/hooks';
+import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 

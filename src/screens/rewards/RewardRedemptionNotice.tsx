@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { redeemsInApp } from '@/components/inAppRedemption';
-import { sheet } from '@/core/brandProfile';
 import { textOf } from '@/core/checks';
+import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 

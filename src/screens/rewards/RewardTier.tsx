@@ -2,9 +2,9 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { TierImageTile } from '@/components/TierImageTile';
-import { sheet } from '@/core/brandProfile';
 import { textOf } from '@/core/checks';
 import { isFlavour } from '@/core/flavour';
+import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import type { ThemeRecord } from '@/theme/theme';

@@ -9,7 +9,6 @@ import { ThemedModal } from '@/components/ThemedModal';
 import { useRedemptionFlow } from '@/components/useRedemptionFlow';
 import { useThemeStep } from '@/components/useThemeStep';
 import { WalletTitle } from '@/components/WalletTitle';
-import { brand, sheet } from '@/core/brandProfile';
 import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { isSet } from '@/core/isSet';
@@ -22,6 +21,7 @@ import { getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { NoticeRoom } from '@/shell/NoticeRoom';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { brand, sheet } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
 

@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { brand, sheet } from '@/core/brandProfile';
 import { textOf } from '@/core/checks';
 import { MENU_SCRIPT_HOST, PRIVACY_URL, SIGNIN_HOST_NAME, isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
@@ -16,6 +15,7 @@ import { WebView } from '@/platform/webView';
 import type { Id } from '@/service/clients';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { brand, sheet } from '@/theme/brandProfile';
 import { ShopTabIcon } from '@/theme/icons/ShopTabIcon';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';

@@ -1,6 +1,6 @@
-import type { BrandRecord } from '@/core/brandProfile';
 import { hostNameOf } from '@/core/flavour';
 import type { Id } from '@/service/clients';
+import type { BrandRecord } from '@/theme/brandProfile';
 
 type MenuPageKey =
   | 'shopScriptURLml'

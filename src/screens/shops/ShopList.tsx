@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { useSending } from '@/components/useSending';
-import { brand, sheet } from '@/core/brandProfile';
 import { isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { isListedMerchant } from '@/core/joinedMerchant';
@@ -16,6 +15,7 @@ import type { RootState } from '@/core/store/store';
 import type { ShopListNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { getWalletMembers } from '@/service/memberOps';
+import { brand, sheet } from '@/theme/brandProfile';
 
 import { JoinableShopRow } from './JoinableShopRow';
 import { JoinedShopRow } from './JoinedShopRow';

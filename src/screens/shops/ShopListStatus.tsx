@@ -2,7 +2,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
-import { sheet } from '@/core/brandProfile';
+import { sheet } from '@/theme/brandProfile';
 
 const SHOPS_FAILED_TEXT = 'We could not load your shops.';
 const NO_SHOPS_TEXT = 'There are no shops to show.';

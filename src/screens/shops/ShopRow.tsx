@@ -1,9 +1,9 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { brand, sheet } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
 import { isListedMerchant } from '@/core/joinedMerchant';
 import type { ServiceRecord } from '@/core/store/appReducer';
+import { brand, sheet } from '@/theme/brandProfile';
 
 const shopsLogo = brand.shopsLogo;
 // This brand lists its shops by name alone.

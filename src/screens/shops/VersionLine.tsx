@@ -1,6 +1,6 @@
 import { AppText } from '@/components/AppText';
-import { sheet } from '@/core/brandProfile';
 import { BUILD_NAME, VERSION_NAME } from '@/core/flavour';
+import { sheet } from '@/theme/brandProfile';
 
 /** "App Version  1.0.0 - 12": the two blanks are part of the text. */
 export const VERSION_TEXT = `App Version  ${VERSION_NAME} - ${BUILD_NAME}`;

@@ -1,4 +1,4 @@
-import { brandRecordFor, type BrandRecord } from '@/core/brandProfile';
+import { brandRecordFor, type BrandRecord } from '@/theme/brandProfile';
 
 import { shopListParts, type ShopListPart } from './shopListParts';
 

@@ -1,4 +1,4 @@
-import type { BrandRecord } from '@/core/brandProfile';
+import type { BrandRecord } from '@/theme/brandProfile';
 
 /** What the shop list draws, top to bottom; rows are drawn in the place of their group's part. */
 export type ShopListPart =

@@ -3,12 +3,12 @@ import { Pressable } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useSending } from '@/components/useSending';
-import { sheet } from '@/core/brandProfile';
 import type { MemberRecord } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { patchAccount } from '@/service/memberOps';
+import { sheet } from '@/theme/brandProfile';
 import { CheckMarkIcon } from '@/theme/icons/CheckMarkIcon';
 import { RadioCircleIcon } from '@/theme/icons/RadioCircleIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';

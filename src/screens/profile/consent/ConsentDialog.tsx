@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { CheckRow, type CheckRowLook } from '@/components/CheckRow';
 import { SignatureArea, type SignatureLook } from '@/components/SignatureArea';
 import { ThemedModal } from '@/components/ThemedModal';
-import { sheet } from '@/core/brandProfile';
+import { sheet } from '@/theme/brandProfile';
 
 import type { ConsentName } from './consentBody';
 

@@ -2,12 +2,12 @@ import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, useColorScheme } from 'react-native';
 
 import { birthdayDisplayText } from '@/core/birthdayDisplayText';
-import { sheet } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
 import { pickedBirthday } from '@/core/pickedBirthday';
 import { ageGateValidate, profileBirthdayOnpress } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { DatePicker } from '@/platform/datePicker';
+import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import type { ThemeRecord } from '@/theme/theme';

@@ -2,9 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { sheet } from '@/core/brandProfile';
 import { isRecord } from '@/core/checks';
 import { useAppSelector } from '@/core/store/hooks';
+import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 

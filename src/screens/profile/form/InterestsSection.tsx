@@ -2,11 +2,11 @@ import React, { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import { TierImageTile } from '@/components/TierImageTile';
-import { brand, sheet } from '@/core/brandProfile';
 import { isRecord } from '@/core/checks';
 import { isSet } from '@/core/isSet';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { putMember } from '@/service/memberOps';
+import { brand, sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 

@@ -3,13 +3,13 @@ import React, { useCallback, useRef, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { View, type TextInput } from 'react-native';
 
-import { sheet } from '@/core/brandProfile';
 import { isSet } from '@/core/isSet';
 import { ageOf, joinedMerchant } from '@/core/joinedMerchant';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { MainTabParamList } from '@/navigation/paramLists';
 import type { ROUTES } from '@/navigation/routes';
 import { putMember } from '@/service/memberOps';
+import { sheet } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 
 import type { BirthdayPickerHandle } from './BirthdayPicker';

@@ -1,5 +1,5 @@
-import { brand } from '@/core/brandProfile';
 import { textOf } from '@/core/checks';
+import { brand } from '@/theme/brandProfile';
 
 import { FieldNames } from './FieldNames';
 

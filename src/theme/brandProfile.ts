@@ -4,10 +4,9 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
+import { MENU_HOST, Native_App_Name } from '@/core/flavour';
 import { ondrellBackgroundSpinner, ondrellBackgroundWrapper } from '@/theme/backgrounds';
 import { flavourStyles, type FlavourStyles } from '@/theme/styles';
-
-import { MENU_HOST, Native_App_Name } from './flavour';
 
 const ONDRELL = 'ondrell';
 
