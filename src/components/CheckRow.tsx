@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/theme/AppText';
 import { CheckMarkIcon } from '@/theme/icons/CheckMarkIcon';
 
 export type CheckRowLook = {

@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { AppText } from '@/components/AppText';
 import { isRecord, textOf } from '@/core/checks';
 import { formatTime } from '@/service/dates';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 import { StarIcon } from '@/theme/icons/StarIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';

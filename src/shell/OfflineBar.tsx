@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { useAppSelector } from '@/core/store/hooks';
 import { ROUTES } from '@/navigation/routes';
 import { useOnline } from '@/platform/useOnline';
 import { dateContentFormatting } from '@/service/dates';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 
 const WALLET_TABS = new Set<string | undefined>([

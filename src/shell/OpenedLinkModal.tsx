@@ -2,13 +2,13 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import React, { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { openableLink } from '@/core/linkGate';
 import { closeWebView, openWebView } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { OpenedLinkNavigation, OpenedLinkRoute } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';

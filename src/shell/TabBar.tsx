@@ -2,12 +2,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { isFlavour } from '@/core/flavour';
 import { clearNotification, messageCenterToggle, messageReload, pushTimeExpire } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ROUTES } from '@/navigation/routes';
 import { isTabBarVisible } from '@/navigation/tabBarVisibility';
+import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 import type { IconComponent } from '@/theme/icons/iconLook';
 import { MessagesTabIcon } from '@/theme/icons/MessagesTabIcon';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/theme/AppText';
 
 import { decideThemeField } from './decideThemeField';
 import { styleText } from './styleText';

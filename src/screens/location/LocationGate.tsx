@@ -5,7 +5,6 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { useSending } from '@/components/useSending';
 import { asId } from '@/core/checks';
 import { ISIOS, MESSAGE, bundleIdSuffix, isReviewerPhone } from '@/core/flavour';
@@ -33,6 +32,7 @@ import { currentPosition, openAppSettings, requestLocation } from '@/platform/lo
 import { showToast } from '@/platform/toast';
 import { reverseGeocode } from '@/service/geocodeOps';
 import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
+import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 
 import { membershipInRegion } from './regionMatch';

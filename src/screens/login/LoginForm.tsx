@@ -2,10 +2,10 @@ import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { PhoneInput } from '@/components/PhoneInput';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { ISIOS } from '@/core/flavour';
+import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 

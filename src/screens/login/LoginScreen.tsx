@@ -4,7 +4,6 @@ import { Image, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { useSending } from '@/components/useSending';
 import { MESSAGE, TestData, isFlavour, isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
@@ -25,6 +24,7 @@ import { checkPin, getWalletMembers, notification, signIn } from '@/service/memb
 import { refreshOnPull } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 

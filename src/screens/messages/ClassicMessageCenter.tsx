@@ -1,7 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, RefreshControl, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { MESSAGE, isFlavour } from '@/core/flavour';
 import { openableLink } from '@/core/linkGate';
 import type { MessageLogEntry } from '@/core/store/appReducer';
@@ -9,6 +8,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { LogOutHandler } from '@/shell/LogOutHandler';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 
 import { MessageBubble } from './MessageBubble';

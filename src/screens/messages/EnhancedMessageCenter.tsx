@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { messageReload } from '@/core/store/actions';
 import { MESSAGES_LOAD_ERROR, type MessageLogEntry } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StashboardEntry } from '@/service/schemas';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 
 import { MessageBubble } from './MessageBubble';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { openOutsideLink } from '@/components/openOutsideLink';
 import { isRecord } from '@/core/checks';
 import { openableLink } from '@/core/linkGate';
 import { crashReport } from '@/platform/crashReport';
+import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 
 type Card = { thumbnail?: unknown; url?: string | null; title?: string | null };

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { TextLinkButton } from '@/components/TextLinkButton';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 

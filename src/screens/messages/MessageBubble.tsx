@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { MessageImage } from '@/components/MessageImage';
 import type { MessageLogEntry } from '@/core/store/appReducer';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 import { MessageTailIcon } from '@/theme/icons/MessageTailIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';

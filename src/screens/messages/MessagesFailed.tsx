@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 
 export const MESSAGES_FAILED = 'We could not load your messages.';

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { MessageImage } from '@/components/MessageImage';
 import { openOutsideLink } from '@/components/openOutsideLink';
 import type { StashboardEntry } from '@/service/schemas';
+import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 
 import { LinkCards } from './LinkCards';

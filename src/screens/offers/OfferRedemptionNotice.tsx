@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { redeemsInApp } from '@/components/inAppRedemption';
 import { useAppSelector } from '@/core/store/hooks';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 
 const STAFF_WARNING =

@@ -3,13 +3,13 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { isRecord, textOf } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
 import type { MemberRecord } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import { crashReport } from '@/platform/crashReport';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { RouteLink } from '@/components/RouteLink';
 import { textOf } from '@/core/checks';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 

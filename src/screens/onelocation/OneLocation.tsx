@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { useSending } from '@/components/useSending';
 import { isId } from '@/core/isId';
 import { oneLocationNavi, oneLocationPage, setShop } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { getWalletMembers } from '@/service/memberOps';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 
 import { OneLocationLayout } from './OneLocationLayout';

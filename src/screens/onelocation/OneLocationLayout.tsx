@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 
 /** The brand's background, logo and waiting picture with "Loading...", then `children`. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { TextInput, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { ThemedModal } from '@/components/ThemedModal';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 
 export const PIN_LENGTH = 6;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 
 const mustAnswer = () => {};

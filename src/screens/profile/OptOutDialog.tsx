@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { ThemedModal } from '@/components/ThemedModal';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 
 /** Opting out of text messages and e-mail at once, instead of deleting the account. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { openOutsideLink } from '@/components/openOutsideLink';
+import { AppText } from '@/theme/AppText';
 
 type Props = {
   verbiage: string;

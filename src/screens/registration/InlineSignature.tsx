@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { SignatureArea, type SignatureAreaProps, type SignatureLook } from '@/components/SignatureArea';
+import { AppText } from '@/theme/AppText';
 
 type Props = Omit<SignatureAreaProps, 'padLabel' | 'look'> & {
   title: string;

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, ImageBackground, View, type ImageSourcePropType } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { NoticeBar } from '@/shell/NoticeBar';
+import { AppText } from '@/theme/AppText';
 import { brand, sheet as styles } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 

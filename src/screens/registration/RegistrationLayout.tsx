@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { CheckRow, type CheckRowLook } from '@/components/CheckRow';
 import type { SignatureLook } from '@/components/SignatureArea';
 import { TextLinkButton } from '@/components/TextLinkButton';
@@ -19,6 +18,7 @@ import { isFlavour } from '@/core/flavour';
 import { DatePicker } from '@/platform/datePicker';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { NoticeBar } from '@/shell/NoticeBar';
+import { AppText } from '@/theme/AppText';
 import { sheet as styles } from '@/theme/brandProfile';
 import type { BrandRecord } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';

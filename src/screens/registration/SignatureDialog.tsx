@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { AppText } from '@/components/AppText';
 import { SignatureArea, type SignatureAreaProps } from '@/components/SignatureArea';
 import { ThemedModal } from '@/components/ThemedModal';
+import { AppText } from '@/theme/AppText';
 
 type Props = SignatureAreaProps & {
   visible: boolean;

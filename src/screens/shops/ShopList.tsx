@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppText } from '@/components/AppText';
 import { useSending } from '@/components/useSending';
 import { isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
@@ -15,6 +14,7 @@ import type { RootState } from '@/core/store/store';
 import type { ShopListNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { getWalletMembers } from '@/service/memberOps';
+import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 
 import { JoinableShopRow } from './JoinableShopRow';

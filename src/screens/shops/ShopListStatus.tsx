@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 
 const SHOPS_FAILED_TEXT = 'We could not load your shops.';

@@ -1,5 +1,5 @@
-import { AppText } from '@/components/AppText';
 import { BUILD_NAME, VERSION_NAME } from '@/core/flavour';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 
 /** "App Version  1.0.0 - 12": the two blanks are part of the text. */

@@ -2,10 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { CheckRow, type CheckRowLook } from '@/components/CheckRow';
 import { SignatureArea, type SignatureLook } from '@/components/SignatureArea';
 import { ThemedModal } from '@/components/ThemedModal';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 
 import type { ConsentName } from './consentBody';

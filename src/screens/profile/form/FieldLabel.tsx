@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { isRecord } from '@/core/checks';
 import { useAppSelector } from '@/core/store/hooks';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';

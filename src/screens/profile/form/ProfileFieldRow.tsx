@@ -3,7 +3,6 @@ import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { Keyboard, Pressable, View, type TextInput } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { PhoneInput } from '@/components/PhoneInput';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { useSending } from '@/components/useSending';
@@ -11,6 +10,7 @@ import { country, state } from '@/core/flavour';
 import { profileBirthdayOnpress } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Picker } from '@/platform/picker';
+import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 import { CheckMarkIcon } from '@/theme/icons/CheckMarkIcon';
 import { RadioCircleIcon } from '@/theme/icons/RadioCircleIcon';

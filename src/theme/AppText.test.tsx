@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText } from '@/theme/AppText';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { flavourStyles } from '@/theme/styles';
 
