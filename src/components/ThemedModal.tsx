@@ -2,8 +2,8 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Modal, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { DialogNotice } from '@/components/DialogNotice';
 import { ROUTES } from '@/navigation/routes';
-import { DialogNotice } from '@/shell/DialogNotice';
 import { sheet } from '@/theme/brandProfile';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import type { IconProps } from '@/theme/icons/iconLook';

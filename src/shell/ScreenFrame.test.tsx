@@ -4,11 +4,11 @@ import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { NoticeRoom } from '@/components/NoticeRoom';
 import { ThemedModal } from '@/components/ThemedModal';
 import { clearNotification, setNotification, toggleBackgroundImage } from '@/core/store/actions';
 import type { PreloadedSlices } from '@/core/store/store';
 
-import { NoticeRoom } from './NoticeRoom';
 import { ScreenFrame } from './ScreenFrame';
 import { makeTestStore } from '../../test/makeTestStore';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';

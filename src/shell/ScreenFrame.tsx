@@ -3,6 +3,8 @@ import React, { useCallback, useContext, useEffect, useRef, useState, type React
 import { ActivityIndicator, Animated, RefreshControl, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { NoticeBar } from '@/components/NoticeBar';
+import { NoticeRoom, NoticeRoomProvider } from '@/components/NoticeRoom';
 import { PALETTE } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { messageCenterToggle, pushTimeExpire } from '@/core/store/actions';
@@ -14,8 +16,6 @@ import { brand, sheet, type BrandRecord } from '@/theme/brandProfile';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { useTheme } from '@/theme/useTheme';
 
-import { NoticeBar } from './NoticeBar';
-import { NoticeRoom, NoticeRoomProvider } from './NoticeRoom';
 import { OfflineBar } from './OfflineBar';
 
 const REFRESH_MS = 2000;

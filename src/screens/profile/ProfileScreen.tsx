@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { Modal, RefreshControl, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { NoticeRoom } from '@/components/NoticeRoom';
 import { StatusMilestoneBar } from '@/components/StatusMilestoneBar';
 import { ThemeLogo } from '@/components/ThemeLogo';
 import { useThemeStep } from '@/components/useThemeStep';
@@ -17,7 +18,6 @@ import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { getWalletMembers } from '@/service/memberOps';
 import { refreshWallet } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
-import { NoticeRoom } from '@/shell/NoticeRoom';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { brand, sheet } from '@/theme/brandProfile';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, ImageBackground, View, type ImageSourcePropType } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
+import { NoticeBar } from '@/components/NoticeBar';
 import { TextLinkButton } from '@/components/TextLinkButton';
-import { NoticeBar } from '@/shell/NoticeBar';
 import { AppText } from '@/theme/AppText';
 import { brand, sheet as styles } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';

@@ -12,12 +12,12 @@ import {
 
 import { AppButton } from '@/components/AppButton';
 import { CheckRow, type CheckRowLook } from '@/components/CheckRow';
+import { NoticeBar } from '@/components/NoticeBar';
 import type { SignatureLook } from '@/components/SignatureArea';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { isFlavour } from '@/core/flavour';
 import { DatePicker } from '@/platform/datePicker';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
-import { NoticeBar } from '@/shell/NoticeBar';
 import { AppText } from '@/theme/AppText';
 import { sheet as styles } from '@/theme/brandProfile';
 import type { BrandRecord } from '@/theme/brandProfile';

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { LatestCouponEntry } from '@/components/LatestCouponEntry';
+import { NoticeRoom } from '@/components/NoticeRoom';
 import { RedemptionModals } from '@/components/RedemptionModals';
 import { ThemedModal } from '@/components/ThemedModal';
 import { useRedemptionFlow } from '@/components/useRedemptionFlow';
@@ -19,7 +20,6 @@ import { ROUTES } from '@/navigation/routes';
 import { refreshOnPull, refreshWallet } from '@/service/refresh';
 import { getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
-import { NoticeRoom } from '@/shell/NoticeRoom';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { brand, sheet } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
