@@ -3,8 +3,77 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-// The navigation modules anything may import: names, the ref, tab-bar visibility, param-list types.
+// The navigation's vocabulary: route names, param-list types, the container ref, tab-bar visibility.
 const NAVIGATION_LEAVES = '^src/navigation/(routes|navigationRef|tabBarVisibility|paramLists)\\.ts$';
+// What the store needs of the service: the HTTP client, the clients it installs signing on, signing.
+const REQUESTS = '^src/service/(http|clients|signing)\\.ts$';
+const ANSWER_CHECKS = '^src/service/schemas\\.ts$';
+
+// The house, bottom to top. A module imports only from its own layer and those below it, so no
+// import runs back up. Every module under src/ is in exactly one layer.
+const LAYERS = [
+  {
+    name: 'ground',
+    holds: 'flavour constants and table, checks, ids, the link gate, pictures, the answer checks',
+    path: ['^src/core/[^/]+$', '^src/assets/', ANSWER_CHECKS],
+  },
+  { name: 'platform', holds: 'the device facilities', path: ['^src/platform/'] },
+  { name: 'requests', holds: 'the HTTP client, the service clients and request signing', path: [REQUESTS] },
+  { name: 'store', holds: 'the state, its actions and its persistence', path: ['^src/core/store/'] },
+  {
+    name: 'service',
+    holds: 'the service operations, thunks on the store; they know nothing of what draws their answers',
+    path: ['^src/service/(?!(schemas|http|clients|signing)\\.ts$)'],
+  },
+  {
+    name: 'theme',
+    holds: 'the server theme, the brand record, the style sheet, themed elements',
+    path: ['^src/theme/'],
+  },
+  { name: 'routes', holds: "the navigation's vocabulary", path: [NAVIGATION_LEAVES] },
+  {
+    name: 'components',
+    holds: 'pieces screens and the shell share, the notice bar',
+    path: ['^src/components/'],
+  },
+  { name: 'shell', holds: 'the frame every screen sits in', path: ['^src/shell/'] },
+  { name: 'screens', holds: 'one folder per screen', path: ['^src/screens/'] },
+  {
+    name: 'navigation',
+    holds: 'the navigators, which mount the screens',
+    path: ['^src/navigation/(?!(routes|navigationRef|tabBarVisibility|paramLists)\\.ts$)'],
+  },
+  {
+    name: 'app',
+    holds: 'the root, the start-up steps, the push wiring',
+    path: ['^src/app/', '^index\\.ts$'],
+  },
+];
+
+// A test, or a kit tests share, may mount a piece above the one it tests.
+const TESTS = ['\\.test\\.tsx?$', 'TestKit\\.tsx?$'];
+
+const layerRules = LAYERS.slice(0, -1).map((layer, index) => ({
+  name: `layer-${layer.name}`,
+  severity: 'error',
+  comment: `The ${layer.name} layer (${layer.holds}) imports nothing above it.`,
+  from: { path: layer.path, pathNot: TESTS },
+  to: { path: LAYERS.slice(index + 1).flatMap((above) => above.path) },
+}));
+
+// Until the stored-record schema moves beside the persistence (src/core/store/storedRecord.ts), the
+// answer checks still read the store's initial values and type: that one import is let through while
+// that file is missing, and fails the ground rule as soon as it exists.
+if (!fs.existsSync(path.join(__dirname, 'src', 'core', 'store', 'storedRecord.ts'))) {
+  const ground = layerRules[0];
+  layerRules.push({
+    ...ground,
+    name: 'layer-ground-answer-checks',
+    from: { path: ANSWER_CHECKS },
+    to: { ...ground.to, pathNot: '^src/core/store/appReducer\\.ts$' },
+  });
+  ground.from = { ...ground.from, pathNot: [...TESTS, ANSWER_CHECKS] };
+}
 
 // Every facility with a browser variant (x.ts or x.tsx beside x.web.ts or x.web.tsx).
 const platformDir = path.join(__dirname, 'src', 'platform');
@@ -50,36 +119,19 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'no-navigators-upward',
-      severity: 'error',
-      comment:
-        'Screens, the shell, components and theme sit below the navigators; they may only use ' +
-        'the navigation leaves (routes, the ref, tab-bar visibility, param-list types). A test may ' +
-        'mount a real navigator around the piece it tests.',
-      from: { path: '^src/(screens|shell|components|theme)/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/navigation/', pathNot: NAVIGATION_LEAVES },
-    },
-    {
       name: 'screens-only-from-navigation',
       severity: 'error',
       comment: 'Only the navigators mount screens; a piece two screens share moves to src/components/.',
       from: { pathNot: '^src/(navigation|screens)/' },
       to: { path: '^src/screens/' },
     },
+    ...layerRules,
     {
-      name: 'service-not-upward',
+      name: 'in-a-layer',
       severity: 'error',
-      comment: 'The service layer knows nothing of what draws its answers.',
-      from: { path: '^src/service/' },
-      to: { path: '^src/(screens|shell|components)/' },
-    },
-    {
-      name: 'platform-not-upward',
-      severity: 'error',
-      comment:
-        'The platform layers sit below everything that draws: a device concern lives in src/platform/.',
-      from: { path: '^src/platform/' },
-      to: { path: '^src/(components|shell|screens|navigation|theme)/' },
+      comment: 'Every module under src/ belongs to one of LAYERS; a new folder takes its place there.',
+      from: { path: '^src/', pathNot: LAYERS.flatMap((layer) => layer.path) },
+      to: {},
     },
     {
       name: 'no-orphans',

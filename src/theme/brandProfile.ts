@@ -196,11 +196,11 @@ function operatorPage(operator: number): string {
   return `${MENU_HOST}/operator_embed/operators/${operator}?`;
 }
 
-// The shell hands its home button in at start: it reads the brand record itself, so importing it here
-// would be a cycle.
+// The root hands the shell's home button in at start: the shell sits above the theme, and the button
+// reads the brand record itself.
 let homeButtonComponent: ComponentType | null = null;
 
-/** Called once by the shell at start with the component every screen's home button draws. */
+/** Called once by the root at start with the component every screen's home button draws. */
 export function provideHomeButton(component: ComponentType): void {
   homeButtonComponent = component;
 }
