@@ -1,19 +1,15 @@
-// The shapes of the service's answers and of the stored record. Both are outside input: what passes
-// here has the shape the screens read. Entries of a list that are not records are dropped, and a
+// The shapes of the service's answers, which the stored record (core/store/storedRecord) reuses. Both
+// are outside input: what passes here has the shape the screens read. Entries of a list that are not records are dropped, and a
 // field of the wrong type is treated as absent (or, in the stored record, takes its initial value).
 // Fields not named here pass through unchecked, for the screens that read them as unknown.
-import { isId } from '@/core/isId';
 import * as s from '@/core/shape';
-import { MESSAGES_LOAD_ERROR, initialAppState, type AppState } from '@/core/store/appReducer';
 
-type Schema = s.Shape;
+export type Schema = s.Shape;
 
 /** What a check of `S` gives. */
 export type Checked<S extends Schema> = s.Infer<S>;
 
-const idSchema = s.union(s.text, s.number);
-/** An id that names something: an empty text does not. */
-const nonEmptyId = s.is(isId);
+export const idSchema = s.union(s.text, s.number);
 
 /** A field that is absent when it has the wrong type. */
 const field = <T>(schema: s.Shape<T>) => s.fallback(s.optional(schema), undefined);
@@ -169,7 +165,7 @@ export const stashboardEntrySchema = s.looseObject({
   ),
 });
 
-const stashKeySchema = s.looseObject({ stashboard_key: id() });
+export const stashKeySchema = s.looseObject({ stashboard_key: id() });
 
 /** The styles answer, kept whole; its `data` holds the theme keys, whose values the theme reads itself. */
 export const stylesSchema = s.looseObject({ data: field(s.record(s.unknown)) });
@@ -225,87 +221,4 @@ export function withoutMachineryKeys(value: unknown): unknown {
 export function readAnswer<S extends Schema>(schema: S, data: unknown): Checked<S> | undefined {
   const result = s.check(schema, withoutMachineryKeys(data));
   return result.ok ? result.value : undefined;
-}
-
-// The stored record: every field of the app slice, each falling back to its initial value.
-
-const initial = <K extends keyof AppState, S extends Schema>(key: K, schema: S) =>
-  s.fallback(schema, initialAppState[key] as Checked<S>);
-const optionalInitial = <T>(schema: s.Shape<T>) => s.fallback(s.optional(schema), undefined);
-const emptyList = s.is((value): value is never[] => Array.isArray(value) && value.length === 0);
-
-const storedFields = {
-  token: optionalInitial(s.text),
-  member_access_code_id: optionalInitial(idSchema),
-  phone_number: optionalInitial(idSchema),
-  loading: initial('loading', s.boolean),
-  shop_id: optionalInitial(idSchema),
-  member: optionalInitial(memberSchema),
-  milestones: optionalInitial(milestonesSchema),
-  wallet_actions: optionalInitial(s.listOf(walletActionSchema)),
-  wallet_members: initial('wallet_members', s.listOf(walletMemberSchema)),
-  showRewardModal: initial('showRewardModal', s.boolean),
-  redemption: optionalInitial(redemptionSchema),
-  redemption_phone: optionalInitial(idSchema),
-  member_fetched_at: optionalInitial(s.text),
-  firebaseToken: optionalInitial(s.text),
-  messagesLog: initial('messagesLog', s.listOf(messageLogEntrySchema)),
-  messagesIsLoaded: initial('messagesIsLoaded', s.union(s.boolean, s.literal(MESSAGES_LOAD_ERROR))),
-  shopsSelected: initial('shopsSelected', s.boolean),
-  isShopChangedByPushNotification: initial('isShopChangedByPushNotification', s.boolean),
-  stylesData: optionalInitial(stylesSchema),
-  isWebViewOpen: initial('isWebViewOpen', s.boolean),
-  stashboard_key: optionalInitial(s.text),
-  stashboardLog: initial('stashboardLog', s.union(stashboardEntrySchema, emptyList)),
-  stashObjCombineNew: initial('stashObjCombineNew', s.listOf(stashboardEntrySchema)),
-  getstashid: initial('getstashid', s.listOf(stashKeySchema)),
-  stashObjCombineRest: initial('stashObjCombineRest', s.listOf(stashboardEntrySchema)),
-  pushNotify: initial('pushNotify', s.union(stashboardEntrySchema, emptyList)),
-  isPushStatus: initial('isPushStatus', s.text),
-  isPushAndroidStatus: initial('isPushAndroidStatus', s.text),
-  toggalstatus: initial('toggalstatus', s.boolean),
-  captureSignature: optionalInitial(idSchema),
-  selectmerchant_id: initial('selectmerchant_id', s.listOf(nonEmptyId)),
-  reregistrationstatus: initial('reregistrationstatus', s.boolean),
-  member_key: optionalInitial(idSchema),
-  oneMerchantToggle: initial('oneMerchantToggle', s.boolean),
-  profileBirthdayOnpressToggele: initial('profileBirthdayOnpressToggele', s.boolean),
-  oneLocationPage: initial('oneLocationPage', s.boolean),
-  oneLocationNavi: initial('oneLocationNavi', s.boolean),
-  locationMemberValue: initial('locationMemberValue', s.listOf(walletMemberSchema)),
-  setLocationValue: initial('setLocationValue', s.boolean),
-  locationPermission: initial('locationPermission', s.boolean),
-  allowLocation: initial('allowLocation', s.boolean),
-  locationPermissionGranted: initial('locationPermissionGranted', s.boolean),
-  onRefressOffer: initial('onRefressOffer', s.boolean),
-  geoMerchant_id: optionalInitial(idSchema),
-  geoMerchant_key: optionalInitial(idSchema),
-  messageCenterToggle: initial('messageCenterToggle', s.boolean),
-  messageReload: initial('messageReload', s.boolean),
-  toggalMessagestatus: initial('toggalMessagestatus', s.boolean),
-  spinnerReloadForDeleting: initial('spinnerReloadForDeleting', s.boolean),
-  deleteAccountForOneLocation: initial('deleteAccountForOneLocation', s.boolean),
-  ageGateage: initial('ageGateage', s.number),
-  toggalPushExpire: initial('toggalPushExpire', s.boolean),
-  nonmerchantdata: optionalInitial(merchantAnswer),
-  walletMembersRequest: optionalInitial(s.literal('pending', 'failed', 'answered')),
-  memberRequest: optionalInitial(
-    s.union(
-      s.object({ id: idSchema, state: s.literal('pending') }),
-      s.object({ id: idSchema, state: s.literal('failed'), refused: s.boolean }),
-    ),
-  ),
-} satisfies { [K in keyof AppState]: Schema };
-
-const storedAppSchema = s.object(storedFields);
-
-/**
- * The app slice of a stored record, every field checked; undefined when the record is not a record
- * at all. Fields the record lacks (added since it was written) take their initial values too, and
- * keys such as `constructor` are left out at every depth.
- */
-export function readStoredApp(stored: unknown): AppState | undefined {
-  const result = s.check(storedAppSchema, withoutMachineryKeys(stored));
-  if (!result.ok) return undefined;
-  return { ...initialAppState, ...result.value };
 }
