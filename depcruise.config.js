@@ -61,20 +61,6 @@ const layerRules = LAYERS.slice(0, -1).map((layer, index) => ({
   to: { path: LAYERS.slice(index + 1).flatMap((above) => above.path) },
 }));
 
-// Until the stored-record schema moves beside the persistence (src/core/store/storedRecord.ts), the
-// answer checks still read the store's initial values and type: that one import is let through while
-// that file is missing, and fails the ground rule as soon as it exists.
-if (!fs.existsSync(path.join(__dirname, 'src', 'core', 'store', 'storedRecord.ts'))) {
-  const ground = layerRules[0];
-  layerRules.push({
-    ...ground,
-    name: 'layer-ground-answer-checks',
-    from: { path: ANSWER_CHECKS },
-    to: { ...ground.to, pathNot: '^src/core/store/appReducer\\.ts$' },
-  });
-  ground.from = { ...ground.from, pathNot: [...TESTS, ANSWER_CHECKS] };
-}
-
 // Every facility with a browser variant (x.ts or x.tsx beside x.web.ts or x.web.tsx).
 const platformDir = path.join(__dirname, 'src', 'platform');
 const platformPairs = fs

@@ -67,9 +67,21 @@ const EVERYWHERE = [
   },
 ];
 
+// Outside input is checked with @/core/shape: a second checking library would weigh on the first page.
+const EVERYWHERE_PATTERNS = [
+  {
+    group: ['zod', 'zod/*', '@hookform/resolvers', '@hookform/resolvers/*'],
+    message: 'Check with @/core/shape.',
+  },
+];
+
 function restrictedImports(forbidden, screen) {
   const chosen = forbidden.map((key) => FACILITIES[key]);
-  const patterns = [...chosen.flatMap((f) => f.patterns ?? []), ...(screen ? otherScreens(screen) : [])];
+  const patterns = [
+    ...EVERYWHERE_PATTERNS,
+    ...chosen.flatMap((f) => f.patterns ?? []),
+    ...(screen ? otherScreens(screen) : []),
+  ];
   return ['error', { paths: [...EVERYWHERE, ...chosen.flatMap((f) => f.paths)], patterns }];
 }
 
@@ -111,7 +123,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.tmp/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },

@@ -1,4 +1,4 @@
-// Expo's Metro setup, with two changes to what the app's bundles carry and a cache of its own.
+// Expo's Metro setup, with one change to what the app's bundles carry and a cache of its own.
 const crypto = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');
@@ -6,21 +6,6 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-
-// zod re-exports its sixty-odd message translations (~40 KB gzip) from its entry, and Metro keeps
-// whatever is re-exported. The app shows no zod message: an answer that fails its check is read as
-// absent, so the translations are never used.
-const ZOD_LOCALES = path.join('zod', 'v4', 'locales', 'index.js');
-const WITHOUT_LOCALES = path.join(__dirname, 'metro', 'zodWithoutLocales.js');
-
-const resolveDefault = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolution = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && resolution.filePath.endsWith(ZOD_LOCALES)) {
-    return { type: 'sourceFile', filePath: WITHOUT_LOCALES };
-  }
-  return resolution;
-};
 
 // A development bundle would also carry `.env.development` itself and let it win over the settings
 // the scripts give (the browser tests' same-origin addresses, `npm start`'s port). The scripts read

@@ -1,67 +1,51 @@
-// The shapes of the service's answers and of the stored record. Both are outside input: what passes
-// here has the shape the screens read. Entries of a list that are not records are dropped, and a
+// The shapes of the service's answers, which the stored record (core/store/storedRecord) reuses. Both
+// are outside input: what passes here has the shape the screens read. Entries of a list that are not records are dropped, and a
 // field of the wrong type is treated as absent (or, in the stored record, takes its initial value).
 // Fields not named here pass through unchecked, for the screens that read them as unknown.
-import * as z from 'zod/mini';
+import * as s from '@/core/shape';
 
-import { MESSAGES_LOAD_ERROR, initialAppState, type AppState } from '@/core/store/appReducer';
+export type Schema = s.Shape;
 
-type Schema = z.ZodMiniType;
+/** What a check of `S` gives. */
+export type Checked<S extends Schema> = s.Infer<S>;
 
-const idSchema = z.union([z.string(), z.number()]);
-/** An id that names something: an empty text does not. */
-const nonEmptyId = z.union([z.string().check(z.minLength(1)), z.number()]);
+export const idSchema = s.union(s.text, s.number);
 
 /** A field that is absent when it has the wrong type. */
-const field = <S extends Schema>(schema: S) => z.catch(z.optional(schema), undefined);
+const field = <T>(schema: s.Shape<T>) => s.fallback(s.optional(schema), undefined);
 
-/** A list of the entries that pass `entry`; the others are dropped. */
-function listOf<S extends Schema>(entry: S) {
-  return z.pipe(
-    z.array(z.unknown()),
-    z.transform((items: unknown[]) => {
-      const kept: z.output<S>[] = [];
-      for (const item of items) {
-        const result = entry.safeParse(item);
-        if (result.success) kept.push(result.data);
-      }
-      return kept;
-    }),
-  );
-}
-
-const text = () => field(z.string());
-const textOrNone = () => field(z.nullable(z.string()));
-const num = () => field(z.number());
-const flag = () => field(z.boolean());
+const text = () => field(s.text);
+const textOrNone = () => field(s.nullable(s.text));
+const num = () => field(s.number);
+const flag = () => field(s.boolean);
 const id = () => field(idSchema);
-const idOrNone = () => field(z.nullable(idSchema));
+const idOrNone = () => field(s.nullable(idSchema));
 
-export const merchantSchema = z.looseObject({
+export const merchantSchema = s.looseObject({
   id: id(),
   name: text(),
   display: textOrNone(),
   region: textOrNone(),
   uuid: text(),
   // The join form reads these two loosely: numbers or their texts, 1/true/"1" for "asked for".
-  minimum_age: field(z.nullable(z.union([z.number(), z.string()]))),
-  hipaa_required: field(z.nullable(z.union([z.number(), z.boolean(), z.string()]))),
+  minimum_age: field(s.nullable(s.union(s.number, s.text))),
+  hipaa_required: field(s.nullable(s.union(s.number, s.boolean, s.text))),
   text_campaign_send_method: textOrNone(),
-  interest_list: field(listOf(z.union([z.string(), z.number(), z.looseObject({ name: text() })]))),
+  interest_list: field(s.listOf(s.union(s.text, s.number, s.looseObject({ name: text() })))),
   hipaa_link: textOrNone(),
   hipaa_verbiage: textOrNone(),
   hipaa_join_form_checkbox: textOrNone(),
 });
 
-export const walletMemberSchema = z.looseObject({
+export const walletMemberSchema = s.looseObject({
   // null marks a shop the member has not joined yet; a key of the wrong type is absent.
   member_key: idOrNone(),
   merchant: field(merchantSchema),
 });
 
-const imageSchema = z.looseObject({ label: textOrNone(), thumb: textOrNone(), url: textOrNone() });
+const imageSchema = s.looseObject({ label: textOrNone(), thumb: textOrNone(), url: textOrNone() });
 
-const rewardSchema = z.looseObject({
+const rewardSchema = s.looseObject({
   id: id(),
   name: text(),
   description: textOrNone(),
@@ -69,20 +53,20 @@ const rewardSchema = z.looseObject({
   item_value: num(),
   communication_type: textOrNone(),
   reward_type: textOrNone(),
-  images: field(listOf(imageSchema)),
+  images: field(s.listOf(imageSchema)),
 });
 
-const rewardGrantSchema = z.looseObject({
+const rewardGrantSchema = s.looseObject({
   id: id(),
   active: flag(),
   _type: textOrNone(),
   max_redemptions: num(),
   redemptions_available: num(),
   expiration: textOrNone(),
-  reward: field(z.looseObject({ id: id(), name: text(), images: field(listOf(imageSchema)) })),
+  reward: field(s.looseObject({ id: id(), name: text(), images: field(s.listOf(imageSchema)) })),
 });
 
-export const memberSchema = z.looseObject({
+export const memberSchema = s.looseObject({
   id: id(),
   first_name: textOrNone(),
   last_name: textOrNone(),
@@ -96,19 +80,19 @@ export const memberSchema = z.looseObject({
   country: textOrNone(),
   gender: textOrNone(),
   birthday: textOrNone(),
-  allowed_sms: field(z.nullable(z.boolean())),
-  allowed_email: field(z.nullable(z.boolean())),
+  allowed_sms: field(s.nullable(s.boolean)),
+  allowed_email: field(s.nullable(s.boolean)),
   balance: num(),
   merchant_id: id(),
   merchant_logo: textOrNone(),
   merchant_name: textOrNone(),
   merchant_website: textOrNone(),
   merchant_program_type: textOrNone(),
-  merchant_minimum_age: field(z.nullable(z.union([z.number(), z.string()]))),
+  merchant_minimum_age: field(s.nullable(s.union(s.number, s.text))),
   show_spence: flag(),
   show_rewards: flag(),
   referrals: field(
-    z.looseObject({
+    s.looseObject({
       active: flag(),
       link: textOrNone(),
       referrer_offer_name: textOrNone(),
@@ -116,13 +100,13 @@ export const memberSchema = z.looseObject({
       has_referred_offer: flag(),
       referred_offer_name: textOrNone(),
       // What the friend must do: "1", "2" or "3"; some services send the number.
-      action: field(z.nullable(z.union([z.string(), z.number()]))),
-      min_purchase: field(z.nullable(z.union([z.number(), z.string()]))),
+      action: field(s.nullable(s.union(s.text, s.number))),
+      min_purchase: field(s.nullable(s.union(s.number, s.text))),
     }),
   ),
   interests: field(
-    listOf(
-      z.looseObject({
+    s.listOf(
+      s.looseObject({
         id: id(),
         name: text(),
         display_name: textOrNone(),
@@ -132,36 +116,36 @@ export const memberSchema = z.looseObject({
       }),
     ),
   ),
-  reward_grants: field(listOf(rewardGrantSchema)),
-  rewards: field(listOf(rewardSchema)),
+  reward_grants: field(s.listOf(rewardGrantSchema)),
+  rewards: field(s.listOf(rewardSchema)),
 });
 
-export const milestonesSchema = z.looseObject({
+export const milestonesSchema = s.looseObject({
   lifetime_spend: num(),
-  member_spend_milestones: field(listOf(z.looseObject({ id: id(), name: text(), spend_milestone: num() }))),
+  member_spend_milestones: field(s.listOf(s.looseObject({ id: id(), name: text(), spend_milestone: num() }))),
 });
 
-export const walletActionSchema = z.looseObject({
+export const walletActionSchema = s.looseObject({
   type_id: num(),
   name: text(),
   action: textOrNone(),
-  rewards: field(listOf(z.string())),
+  rewards: field(s.listOf(s.text)),
 });
 
-export const redemptionSchema = z.looseObject({
+export const redemptionSchema = s.looseObject({
   id: id(),
   created_at: text(),
-  reward: field(z.looseObject({ name: text(), images: field(listOf(imageSchema)) })),
+  reward: field(s.looseObject({ name: text(), images: field(s.listOf(imageSchema)) })),
 });
 
-export const messageLogEntrySchema = z.looseObject({
+export const messageLogEntrySchema = s.looseObject({
   merchant_id: id(),
   created_at: text(),
   content: textOrNone(),
   mms_url: textOrNone(),
 });
 
-export const stashboardEntrySchema = z.looseObject({
+export const stashboardEntrySchema = s.looseObject({
   stashboard_key: id(),
   merchant_id: id(),
   sent_at: text(),
@@ -171,9 +155,9 @@ export const stashboardEntrySchema = z.looseObject({
   date: textOrNone(),
   mms_cdn_link: textOrNone(),
   any_link_extensions: field(
-    listOf(
-      z.looseObject({
-        thumbnail: field(z.nullable(z.looseObject({ url: textOrNone() }))),
+    s.listOf(
+      s.looseObject({
+        thumbnail: field(s.nullable(s.looseObject({ url: textOrNone() }))),
         url: textOrNone(),
         title: textOrNone(),
       }),
@@ -181,35 +165,38 @@ export const stashboardEntrySchema = z.looseObject({
   ),
 });
 
-const stashKeySchema = z.looseObject({ stashboard_key: id() });
+export const stashKeySchema = s.looseObject({ stashboard_key: id() });
 
 /** The styles answer, kept whole; its `data` holds the theme keys, whose values the theme reads itself. */
-export const stylesSchema = z.looseObject({ data: field(z.record(z.string(), z.unknown())) });
+export const stylesSchema = s.looseObject({ data: field(s.record(s.unknown)) });
 
 // Whole answers, by operation. A top-level answer of the wrong kind fails to parse; the operation
 // then takes its failure path.
 
 /** `signIn`, `checkPin` and the push-settings sync: only the two sign-in fields are read. */
-export const signInAnswer = z.object({
+export const signInAnswer = s.object({
   member_access_code_id: id(),
   mobile_subscriber: text(),
 });
-export const memberAnswer = z.object({ member: field(memberSchema) });
-export const walletMembersAnswer = listOf(walletMemberSchema);
-export const merchantAnswer = z.object({ merchant: field(merchantSchema) });
-export const milestonesAnswer = z.object({ milestones: field(milestonesSchema) });
-export const walletActionsAnswer = listOf(walletActionSchema);
+export const memberAnswer = s.object({ member: field(memberSchema) });
+export const walletMembersAnswer = s.listOf(walletMemberSchema);
+export const merchantAnswer = s.object({ merchant: field(merchantSchema) });
+export const milestonesAnswer = s.object({ milestones: field(milestonesSchema) });
+export const walletActionsAnswer = s.listOf(walletActionSchema);
 export const redemptionAnswer = redemptionSchema;
-export const redemptionListAnswer = listOf(redemptionSchema);
-export const messageLogAnswer = z.object({ logs: field(listOf(messageLogEntrySchema)) });
-export const stashListAnswer = z.looseObject({ stashboard_keys: field(listOf(stashKeySchema)), page: num() });
+export const redemptionListAnswer = s.listOf(redemptionSchema);
+export const messageLogAnswer = s.object({ logs: field(s.listOf(messageLogEntrySchema)) });
+export const stashListAnswer = s.looseObject({
+  stashboard_keys: field(s.listOf(stashKeySchema)),
+  page: num(),
+});
 export const stashboardAnswer = stashboardEntrySchema;
 export const stylesAnswer = stylesSchema;
 /** The reverse-geocoding answer: only the state or province name is read. */
-export const reverseGeocodeAnswer = z.looseObject({ principalSubdivision: text() });
+export const reverseGeocodeAnswer = s.looseObject({ principalSubdivision: text() });
 
-export type WalletMemberAnswer = z.output<typeof walletMemberSchema>;
-export type StashboardEntry = z.output<typeof stashboardEntrySchema>;
+export type WalletMemberAnswer = Checked<typeof walletMemberSchema>;
+export type StashboardEntry = Checked<typeof stashboardEntrySchema>;
 
 // Keys that name an object's own machinery: read from outside, they would become fields that the
 // code takes for its objects' own (a record's `constructor`), or set an object's prototype.
@@ -231,90 +218,7 @@ export function withoutMachineryKeys(value: unknown): unknown {
 }
 
 /** The answer in its checked form, or undefined when it is not of the kind the operation expects. */
-export function readAnswer<S extends Schema>(schema: S, data: unknown): z.output<S> | undefined {
-  const result = schema.safeParse(withoutMachineryKeys(data));
-  return result.success ? result.data : undefined;
-}
-
-// The stored record: every field of the app slice, each falling back to its initial value.
-
-const initial = <K extends keyof AppState, S extends Schema>(key: K, schema: S) =>
-  z.catch(schema, initialAppState[key] as z.output<S>);
-const optionalInitial = <S extends Schema>(schema: S) => z.catch(z.optional(schema), undefined);
-const emptyList = z.array(z.never());
-
-const storedFields = {
-  token: optionalInitial(z.string()),
-  member_access_code_id: optionalInitial(idSchema),
-  phone_number: optionalInitial(idSchema),
-  loading: initial('loading', z.boolean()),
-  shop_id: optionalInitial(idSchema),
-  member: optionalInitial(memberSchema),
-  milestones: optionalInitial(milestonesSchema),
-  wallet_actions: optionalInitial(listOf(walletActionSchema)),
-  wallet_members: initial('wallet_members', listOf(walletMemberSchema)),
-  showRewardModal: initial('showRewardModal', z.boolean()),
-  redemption: optionalInitial(redemptionSchema),
-  redemption_phone: optionalInitial(idSchema),
-  member_fetched_at: optionalInitial(z.string()),
-  firebaseToken: optionalInitial(z.string()),
-  messagesLog: initial('messagesLog', listOf(messageLogEntrySchema)),
-  messagesIsLoaded: initial('messagesIsLoaded', z.union([z.boolean(), z.literal(MESSAGES_LOAD_ERROR)])),
-  shopsSelected: initial('shopsSelected', z.boolean()),
-  isShopChangedByPushNotification: initial('isShopChangedByPushNotification', z.boolean()),
-  stylesData: optionalInitial(stylesSchema),
-  isWebViewOpen: initial('isWebViewOpen', z.boolean()),
-  stashboard_key: optionalInitial(z.string()),
-  stashboardLog: initial('stashboardLog', z.union([stashboardEntrySchema, emptyList])),
-  stashObjCombineNew: initial('stashObjCombineNew', listOf(stashboardEntrySchema)),
-  getstashid: initial('getstashid', listOf(stashKeySchema)),
-  stashObjCombineRest: initial('stashObjCombineRest', listOf(stashboardEntrySchema)),
-  pushNotify: initial('pushNotify', z.union([stashboardEntrySchema, emptyList])),
-  isPushStatus: initial('isPushStatus', z.string()),
-  isPushAndroidStatus: initial('isPushAndroidStatus', z.string()),
-  toggalstatus: initial('toggalstatus', z.boolean()),
-  captureSignature: optionalInitial(idSchema),
-  selectmerchant_id: initial('selectmerchant_id', listOf(nonEmptyId)),
-  reregistrationstatus: initial('reregistrationstatus', z.boolean()),
-  member_key: optionalInitial(idSchema),
-  oneMerchantToggle: initial('oneMerchantToggle', z.boolean()),
-  profileBirthdayOnpressToggele: initial('profileBirthdayOnpressToggele', z.boolean()),
-  oneLocationPage: initial('oneLocationPage', z.boolean()),
-  oneLocationNavi: initial('oneLocationNavi', z.boolean()),
-  locationMemberValue: initial('locationMemberValue', listOf(walletMemberSchema)),
-  setLocationValue: initial('setLocationValue', z.boolean()),
-  locationPermission: initial('locationPermission', z.boolean()),
-  allowLocation: initial('allowLocation', z.boolean()),
-  locationPermissionGranted: initial('locationPermissionGranted', z.boolean()),
-  onRefressOffer: initial('onRefressOffer', z.boolean()),
-  geoMerchant_id: optionalInitial(idSchema),
-  geoMerchant_key: optionalInitial(idSchema),
-  messageCenterToggle: initial('messageCenterToggle', z.boolean()),
-  messageReload: initial('messageReload', z.boolean()),
-  toggalMessagestatus: initial('toggalMessagestatus', z.boolean()),
-  spinnerReloadForDeleting: initial('spinnerReloadForDeleting', z.boolean()),
-  deleteAccountForOneLocation: initial('deleteAccountForOneLocation', z.boolean()),
-  ageGateage: initial('ageGateage', z.number()),
-  toggalPushExpire: initial('toggalPushExpire', z.boolean()),
-  nonmerchantdata: optionalInitial(merchantAnswer),
-  walletMembersRequest: optionalInitial(z.enum(['pending', 'failed', 'answered'])),
-  memberRequest: optionalInitial(
-    z.union([
-      z.object({ id: idSchema, state: z.literal('pending') }),
-      z.object({ id: idSchema, state: z.literal('failed'), refused: z.boolean() }),
-    ]),
-  ),
-} satisfies { [K in keyof AppState]: Schema };
-
-const storedAppSchema = z.object(storedFields);
-
-/**
- * The app slice of a stored record, every field checked; undefined when the record is not a record
- * at all. Fields the record lacks (added since it was written) take their initial values too, and
- * keys such as `constructor` are left out at every depth.
- */
-export function readStoredApp(stored: unknown): AppState | undefined {
-  const result = storedAppSchema.safeParse(withoutMachineryKeys(stored));
-  if (!result.success) return undefined;
-  return { ...initialAppState, ...result.data };
+export function readAnswer<S extends Schema>(schema: S, data: unknown): Checked<S> | undefined {
+  const result = s.check(schema, withoutMachineryKeys(data));
+  return result.ok ? result.value : undefined;
 }

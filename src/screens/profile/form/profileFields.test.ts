@@ -91,6 +91,15 @@ describe('profileResolver', () => {
   ])('%s', async (_case, name, value, message) => {
     expect(await messageFor(name, value)).toBe(message);
   });
+
+  it('gives the values only when every field passes, and a message for each field that fails', async () => {
+    const options = { fields: {}, shouldUseNativeValidation: false };
+    const filled = { ...valid, gender: 'female', allowed_sms: true };
+    expect(await profileResolver(filled, undefined, options)).toEqual({ values: filled, errors: {} });
+    const broken = await profileResolver({ ...valid, zip: '', first_name: 'D4na' }, undefined, options);
+    expect(broken.values).toEqual({});
+    expect(Object.keys(broken.errors).sort()).toEqual(['first_name', 'zip']);
+  });
 });
 
 describe('initialValues', () => {

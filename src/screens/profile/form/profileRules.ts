@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import type { Resolver } from 'react-hook-form';
-import * as z from 'zod/mini';
+import type { FieldError, Resolver } from 'react-hook-form';
 
 import { FieldNames } from './FieldNames';
 import { ROWS, labelOf, storedText, type RowField } from './profileFields';
@@ -15,20 +13,41 @@ export type ProfileValues = Partial<Record<RowField, string>> & {
 
 const label = (name: RowField) => labelOf(ROWS.find((row) => row.name === name) ?? ROWS[0]) ?? name;
 
-// A missing text and an empty one are both "required"; the other checks follow it, so the first
-// message of a field is the one shown.
-const required = (...checks: z.core.$ZodCheck<string>[]) =>
-  z.string({ error: REQUIRED_TEXT }).check(z.minLength(1, REQUIRED_TEXT), ...checks);
-const letters = () => required(z.regex(/^[A-Za-z\s]+$/, ALPHABET_TEXT));
+type Broken = Required<Pick<FieldError, 'type' | 'message'>>;
+type Check = (value: unknown) => Broken | undefined;
+type Rule = [type: string, passes: (text: string) => boolean, message: string];
 
-const rules = z.looseObject({
-  [FieldNames.PhoneNumber]: required(
-    z.minLength(10, `${label(FieldNames.PhoneNumber)} must be at least 10 characters`),
-  ),
-  // The browsers' own e-mail pattern: a domain without a dot passes, the service decides on those.
-  [FieldNames.Email]: required(
-    z.regex(z.regexes.html5Email, `${label(FieldNames.Email)} must be a valid email`),
-  ),
+// A missing text and an empty one are both "required"; the other rules follow it, so the first
+// message of a field is the one shown.
+const required =
+  (...rules: Rule[]): Check =>
+  (value) => {
+    if (typeof value !== 'string' || value === '') return { type: 'required', message: REQUIRED_TEXT };
+    const broken = rules.find(([, passes]) => !passes(value));
+    return broken && { type: broken[0], message: broken[2] };
+  };
+const letters = () => required(['pattern', (text) => /^[A-Za-z\s]+$/.test(text), ALPHABET_TEXT]);
+/** Set only by the form's own controls; anything else there is a fault, not the member's. */
+const optional =
+  (kind: 'string' | 'boolean'): Check =>
+  (value) =>
+    value === undefined || typeof value === kind ? undefined : { type: 'type', message: 'Invalid input' };
+
+// The browsers' own e-mail pattern: a domain without a dot passes, the service decides on those.
+const EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+const CHECKS: Record<keyof ProfileValues, Check> = {
+  [FieldNames.PhoneNumber]: required([
+    'minLength',
+    (text) => text.length >= 10,
+    `${label(FieldNames.PhoneNumber)} must be at least 10 characters`,
+  ]),
+  [FieldNames.Email]: required([
+    'pattern',
+    (text) => EMAIL.test(text),
+    `${label(FieldNames.Email)} must be a valid email`,
+  ]),
   [FieldNames.First_Name]: letters(),
   [FieldNames.Last_Name]: letters(),
   [FieldNames.Birthday]: required(),
@@ -37,12 +56,21 @@ const rules = z.looseObject({
   [FieldNames.Region]: required(),
   [FieldNames.Country]: required(),
   [FieldNames.Zip]: required(),
-  [FieldNames.Gender]: z.optional(z.string()),
-  allowed_email: z.optional(z.boolean()),
-  allowed_sms: z.optional(z.boolean()),
-});
+  [FieldNames.Gender]: optional('string'),
+  allowed_email: optional('boolean'),
+  allowed_sms: optional('boolean'),
+};
+const CHECKED = Object.entries(CHECKS) as [keyof ProfileValues, Check][];
 
-export const profileResolver = zodResolver(rules) as unknown as Resolver<ProfileValues>;
+/** Every field checked: the values when all pass, else the first message of each field that fails. */
+export const profileResolver: Resolver<ProfileValues> = (values, _context, options) => {
+  let errors: Partial<Record<keyof ProfileValues, FieldError>> | undefined;
+  for (const [name, check] of CHECKED) {
+    const broken = check(values[name]);
+    if (broken) (errors ??= {})[name] = { ...broken, ref: options.fields[name]?.ref };
+  }
+  return errors ? { values: {}, errors } : { values, errors: {} };
+};
 
 /** The form's starting values: the member's fields as text, absent where the member has none. */
 export function initialValues(member: Record<string, unknown> | null | undefined): ProfileValues {
