@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { initialAppState, type AppState } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
+import { readStoredApp } from '@/core/store/storedRecord';
 import { plainClient, v1Client, v2Client } from '@/service/clients';
 import type { Transport } from '@/service/http';
 import {
@@ -15,7 +16,7 @@ import {
   putMember,
   signIn,
 } from '@/service/memberOps';
-import { memberAnswer, readAnswer, readStoredApp } from '@/service/schemas';
+import { memberAnswer, readAnswer } from '@/service/schemas';
 import {
   getMemberMessages,
   getMilestones,

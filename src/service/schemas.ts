@@ -1,22 +1,20 @@
-// The shapes of the service's answers and of the stored record. Both are outside input: what passes
-// here has the shape the screens read. Entries of a list that are not records are dropped, and a
-// field of the wrong type is treated as absent (or, in the stored record, takes its initial value).
+// The shapes of the service's answers. They are outside input: what passes here has the shape the
+// screens read. Entries of a list that are not records are dropped, and a field of the wrong type is
+// treated as absent. The stored record is read with these shapes in `core/store/storedRecord.ts`.
 // Fields not named here pass through unchecked, for the screens that read them as unknown.
 import * as z from 'zod/mini';
 
-import { MESSAGES_LOAD_ERROR, initialAppState, type AppState } from '@/core/store/appReducer';
+export type Schema = z.ZodMiniType;
 
-type Schema = z.ZodMiniType;
-
-const idSchema = z.union([z.string(), z.number()]);
+export const idSchema = z.union([z.string(), z.number()]);
 /** An id that names something: an empty text does not. */
-const nonEmptyId = z.union([z.string().check(z.minLength(1)), z.number()]);
+export const nonEmptyId = z.union([z.string().check(z.minLength(1)), z.number()]);
 
 /** A field that is absent when it has the wrong type. */
 const field = <S extends Schema>(schema: S) => z.catch(z.optional(schema), undefined);
 
 /** A list of the entries that pass `entry`; the others are dropped. */
-function listOf<S extends Schema>(entry: S) {
+export function listOf<S extends Schema>(entry: S) {
   return z.pipe(
     z.array(z.unknown()),
     z.transform((items: unknown[]) => {
@@ -181,7 +179,7 @@ export const stashboardEntrySchema = z.looseObject({
   ),
 });
 
-const stashKeySchema = z.looseObject({ stashboard_key: id() });
+export const stashKeySchema = z.looseObject({ stashboard_key: id() });
 
 /** The styles answer, kept whole; its `data` holds the theme keys, whose values the theme reads itself. */
 export const stylesSchema = z.looseObject({ data: field(z.record(z.string(), z.unknown())) });
@@ -234,87 +232,4 @@ export function withoutMachineryKeys(value: unknown): unknown {
 export function readAnswer<S extends Schema>(schema: S, data: unknown): z.output<S> | undefined {
   const result = schema.safeParse(withoutMachineryKeys(data));
   return result.success ? result.data : undefined;
-}
-
-// The stored record: every field of the app slice, each falling back to its initial value.
-
-const initial = <K extends keyof AppState, S extends Schema>(key: K, schema: S) =>
-  z.catch(schema, initialAppState[key] as z.output<S>);
-const optionalInitial = <S extends Schema>(schema: S) => z.catch(z.optional(schema), undefined);
-const emptyList = z.array(z.never());
-
-const storedFields = {
-  token: optionalInitial(z.string()),
-  member_access_code_id: optionalInitial(idSchema),
-  phone_number: optionalInitial(idSchema),
-  loading: initial('loading', z.boolean()),
-  shop_id: optionalInitial(idSchema),
-  member: optionalInitial(memberSchema),
-  milestones: optionalInitial(milestonesSchema),
-  wallet_actions: optionalInitial(listOf(walletActionSchema)),
-  wallet_members: initial('wallet_members', listOf(walletMemberSchema)),
-  showRewardModal: initial('showRewardModal', z.boolean()),
-  redemption: optionalInitial(redemptionSchema),
-  redemption_phone: optionalInitial(idSchema),
-  member_fetched_at: optionalInitial(z.string()),
-  firebaseToken: optionalInitial(z.string()),
-  messagesLog: initial('messagesLog', listOf(messageLogEntrySchema)),
-  messagesIsLoaded: initial('messagesIsLoaded', z.union([z.boolean(), z.literal(MESSAGES_LOAD_ERROR)])),
-  shopsSelected: initial('shopsSelected', z.boolean()),
-  isShopChangedByPushNotification: initial('isShopChangedByPushNotification', z.boolean()),
-  stylesData: optionalInitial(stylesSchema),
-  isWebViewOpen: initial('isWebViewOpen', z.boolean()),
-  stashboard_key: optionalInitial(z.string()),
-  stashboardLog: initial('stashboardLog', z.union([stashboardEntrySchema, emptyList])),
-  stashObjCombineNew: initial('stashObjCombineNew', listOf(stashboardEntrySchema)),
-  getstashid: initial('getstashid', listOf(stashKeySchema)),
-  stashObjCombineRest: initial('stashObjCombineRest', listOf(stashboardEntrySchema)),
-  pushNotify: initial('pushNotify', z.union([stashboardEntrySchema, emptyList])),
-  isPushStatus: initial('isPushStatus', z.string()),
-  isPushAndroidStatus: initial('isPushAndroidStatus', z.string()),
-  toggalstatus: initial('toggalstatus', z.boolean()),
-  captureSignature: optionalInitial(idSchema),
-  selectmerchant_id: initial('selectmerchant_id', listOf(nonEmptyId)),
-  reregistrationstatus: initial('reregistrationstatus', z.boolean()),
-  member_key: optionalInitial(idSchema),
-  oneMerchantToggle: initial('oneMerchantToggle', z.boolean()),
-  profileBirthdayOnpressToggele: initial('profileBirthdayOnpressToggele', z.boolean()),
-  oneLocationPage: initial('oneLocationPage', z.boolean()),
-  oneLocationNavi: initial('oneLocationNavi', z.boolean()),
-  locationMemberValue: initial('locationMemberValue', listOf(walletMemberSchema)),
-  setLocationValue: initial('setLocationValue', z.boolean()),
-  locationPermission: initial('locationPermission', z.boolean()),
-  allowLocation: initial('allowLocation', z.boolean()),
-  locationPermissionGranted: initial('locationPermissionGranted', z.boolean()),
-  onRefressOffer: initial('onRefressOffer', z.boolean()),
-  geoMerchant_id: optionalInitial(idSchema),
-  geoMerchant_key: optionalInitial(idSchema),
-  messageCenterToggle: initial('messageCenterToggle', z.boolean()),
-  messageReload: initial('messageReload', z.boolean()),
-  toggalMessagestatus: initial('toggalMessagestatus', z.boolean()),
-  spinnerReloadForDeleting: initial('spinnerReloadForDeleting', z.boolean()),
-  deleteAccountForOneLocation: initial('deleteAccountForOneLocation', z.boolean()),
-  ageGateage: initial('ageGateage', z.number()),
-  toggalPushExpire: initial('toggalPushExpire', z.boolean()),
-  nonmerchantdata: optionalInitial(merchantAnswer),
-  walletMembersRequest: optionalInitial(z.enum(['pending', 'failed', 'answered'])),
-  memberRequest: optionalInitial(
-    z.union([
-      z.object({ id: idSchema, state: z.literal('pending') }),
-      z.object({ id: idSchema, state: z.literal('failed'), refused: z.boolean() }),
-    ]),
-  ),
-} satisfies { [K in keyof AppState]: Schema };
-
-const storedAppSchema = z.object(storedFields);
-
-/**
- * The app slice of a stored record, every field checked; undefined when the record is not a record
- * at all. Fields the record lacks (added since it was written) take their initial values too, and
- * keys such as `constructor` are left out at every depth.
- */
-export function readStoredApp(stored: unknown): AppState | undefined {
-  const result = storedAppSchema.safeParse(withoutMachineryKeys(stored));
-  if (!result.success) return undefined;
-  return { ...initialAppState, ...result.data };
 }

@@ -6,11 +6,11 @@ import { isSet } from '@/core/isSet';
 import { hasSignIn, routeInputsOf } from '@/core/signIn';
 import { resetFields, SIGN_IN_FIELDS, type AppState } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
+import { readStoredApp } from '@/core/store/storedRecord';
 import { crashReport as deviceCrashReport } from '@/platform/crashReport';
 import type { CrashReport } from '@/platform/crashReportTypes';
 import { secureStore as deviceSecureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/secureStoreTypes';
-import { readStoredApp } from '@/service/schemas';
 
 /** The record's key; redux-persist stores it as "persist:root". */
 export const PERSIST_KEY = 'root';
