@@ -6,14 +6,14 @@ import { RedemptionCoupon } from '@/components/RedemptionCoupon';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { ThemedModal } from '@/components/ThemedModal';
 import { sheet } from '@/core/brandProfile';
-import type { MemberRecord } from '@/core/store/appReducer';
+import type { Member } from '@/core/store/appReducer';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 
 import { redeemsInApp } from './inAppRedemption';
 
 export type RedemptionModalsProps = {
-  member: MemberRecord | undefined;
+  member: Member | undefined;
   theme: ThemeRecord;
   /** What the confirmation says before the member proceeds. */
   notice: ReactNode;

@@ -1,5 +1,5 @@
 import { asId, isRecord } from '@/core/checks';
-import type { StashboardRecord, WalletMember } from '@/core/store/appReducer';
+import type { StashboardEntry, WalletMember } from '@/core/store/appReducer';
 
 import { ageInDays, sentInstant } from './messageDates';
 
@@ -21,7 +21,7 @@ export function memberMerchant(
   return found?.merchant ?? undefined;
 }
 
-const firstOfEachSentAt = (entries: readonly StashboardRecord[]) => {
+const firstOfEachSentAt = (entries: readonly StashboardEntry[]) => {
   const seen = new Set<string>();
   return entries.filter((e) => {
     const key = String(e.sent_at);
@@ -42,7 +42,7 @@ const FIELDS: [number, number][] = [
   [20, 23],
 ];
 
-function newestFirst(a: StashboardRecord, b: StashboardRecord): number {
+function newestFirst(a: StashboardEntry, b: StashboardEntry): number {
   const x = String(a.sent_at);
   const y = String(b.sent_at);
   for (const [from, to] of FIELDS) {
@@ -58,13 +58,13 @@ function newestFirst(a: StashboardRecord, b: StashboardRecord): number {
  * `sent_at` are left out.
  */
 export function pagerList(
-  fetched: readonly StashboardRecord[],
-  pushed: readonly StashboardRecord[],
+  fetched: readonly StashboardEntry[],
+  pushed: readonly StashboardEntry[],
   merchantId: unknown,
   now: Date,
-): StashboardRecord[] {
+): StashboardEntry[] {
   if (asId(merchantId) === undefined) return [];
-  const ours = (e: StashboardRecord) => sameId(e.merchant_id, merchantId) && sentInstant(e.sent_at) !== null;
+  const ours = (e: StashboardEntry) => sameId(e.merchant_id, merchantId) && sentInstant(e.sent_at) !== null;
   const candidates = [...fetched.filter(ours).reverse(), ...firstOfEachSentAt(pushed.filter(ours))].filter(
     (e) => (ageInDays(e.sent_at, now) ?? AGE_LIMIT_DAYS) < AGE_LIMIT_DAYS,
   );
@@ -77,12 +77,12 @@ export function pagerList(
  */
 export function pushedEntry(
   tappedKey: string | undefined,
-  pushed: readonly StashboardRecord[],
-  fetched: readonly StashboardRecord[],
+  pushed: readonly StashboardEntry[],
+  fetched: readonly StashboardEntry[],
   pushNotify: unknown,
-): StashboardRecord | null {
+): StashboardEntry | null {
   if (tappedKey !== undefined) {
-    const byKey = (e: StashboardRecord) => sameId(e.stashboard_key, tappedKey);
+    const byKey = (e: StashboardEntry) => sameId(e.stashboard_key, tappedKey);
     const found = [...pushed].reverse().find(byKey) ?? fetched.find(byKey);
     if (found) return found;
   }
@@ -99,8 +99,8 @@ const DAY_MS = 86_400_000;
  * the moment one of the merchant's messages reaches the age limit.
  */
 export function nextPagerChange(
-  fetched: readonly StashboardRecord[],
-  pushed: readonly StashboardRecord[],
+  fetched: readonly StashboardEntry[],
+  pushed: readonly StashboardEntry[],
   merchantId: unknown,
   now: Date,
 ): number {

@@ -8,7 +8,7 @@ import { sheet } from '@/core/brandProfile';
 import { isRecord, textOf } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
-import type { MemberRecord } from '@/core/store/appReducer';
+import type { Member } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import { crashReport } from '@/platform/crashReport';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
@@ -20,13 +20,7 @@ import { referralSentence } from './referralSentence';
  * What a referral earns, and the member's personal link. The link comes from the service: it is shown
  * and copied as text, never opened from here.
  */
-export function ReferFriendsCard({
-  member,
-  theme,
-}: {
-  member: MemberRecord | undefined;
-  theme: ThemeRecord;
-}) {
+export function ReferFriendsCard({ member, theme }: { member: Member | undefined; theme: ThemeRecord }) {
   const dispatch = useAppDispatch();
   const [copied, setCopied] = useState(false);
   if (!member) return null;

@@ -11,7 +11,7 @@ import { brand, sheet } from '@/core/brandProfile';
 import { textOf } from '@/core/checks';
 import { isFlavour, isReviewerPhone } from '@/core/flavour';
 import { isId } from '@/core/isId';
-import type { MemberRecord } from '@/core/store/appReducer';
+import type { Member } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
@@ -45,7 +45,7 @@ function layoutOfThisBuild(): Layout {
 const FIRST_SHOW_MS = 2000;
 const REFRESH_MS = 2000;
 
-function Contacts({ member, theme }: { member: MemberRecord; theme: ThemeRecord }) {
+function Contacts({ member, theme }: { member: Member; theme: ThemeRecord }) {
   const digits = phoneDigits(member);
   const email = textOf(member.email) ?? '';
   if (digits === '' && email === '') return null;
@@ -71,7 +71,7 @@ function MemberDetails({
   theme,
   withForm,
 }: {
-  member: MemberRecord;
+  member: Member;
   theme: ThemeRecord;
   withForm: boolean;
 }) {

@@ -3,15 +3,15 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 import { brand, sheet } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
 import { isListedMerchant } from '@/core/joinedMerchant';
-import type { ServiceRecord } from '@/core/store/appReducer';
+import type { Merchant } from '@/core/store/appReducer';
 
 const shopsLogo = brand.shopsLogo;
 // This brand lists its shops by name alone.
 const NAME_ONLY = isFlavour('VOSKARI');
 
-type Props = { merchant: ServiceRecord | null | undefined; imageSearchScreen?: boolean; onPress: () => void };
+type Props = { merchant: Merchant | null | undefined; imageSearchScreen?: boolean; onPress: () => void };
 
-function pictureOf(merchant: ServiceRecord): ImageSourcePropType | undefined {
+function pictureOf(merchant: Merchant): ImageSourcePropType | undefined {
   // The brand's empty shop logo hides shop pictures altogether.
   if (shopsLogo === '' || NAME_ONLY) return undefined;
   const display = merchant.display;
@@ -35,7 +35,7 @@ export function ShopRow({ merchant, imageSearchScreen = false, onPress }: Props)
   );
 }
 
-function ShopButton({ merchant, imageSearchScreen, onPress }: Props & { merchant: ServiceRecord }) {
+function ShopButton({ merchant, imageSearchScreen, onPress }: Props & { merchant: Merchant }) {
   const name = typeof merchant.name === 'string' ? merchant.name : '';
   const picture = pictureOf(merchant);
   return (

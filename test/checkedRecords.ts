@@ -1,0 +1,29 @@
+// Fixtures in the shape the store keeps, built from what the service might send through the same
+// checks its answers pass: an odd field becomes what the screens would really be given.
+import {
+  memberSchema,
+  readAnswer,
+  redemptionSchema,
+  stashboardEntrySchema,
+  walletMemberSchema,
+  type Member,
+  type Redemption,
+  type StashboardEntry,
+  type WalletMember,
+} from '@/service/schemas';
+
+function must<R>(record: R | undefined, what: string): R {
+  if (record === undefined) throw new Error(`the ${what} check refuses this fixture`);
+  return record;
+}
+
+export const memberFrom = (sent: unknown): Member => must(readAnswer(memberSchema, sent), 'member');
+
+export const walletMemberFrom = (sent: unknown): WalletMember =>
+  must(readAnswer(walletMemberSchema, sent), 'membership');
+
+export const redemptionFrom = (sent: unknown): Redemption =>
+  must(readAnswer(redemptionSchema, sent), 'redemption');
+
+export const stashEntryFrom = (sent: unknown): StashboardEntry =>
+  must(readAnswer(stashboardEntrySchema, sent), 'stashboard entry');
