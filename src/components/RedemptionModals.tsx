@@ -6,7 +6,7 @@ import { RedemptionCoupon } from '@/components/RedemptionCoupon';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { ThemedModal } from '@/components/ThemedModal';
 import { sheet } from '@/core/brandProfile';
-import type { Member } from '@/core/store/appReducer';
+import type { Member, Redemption } from '@/core/store/appReducer';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 
@@ -23,7 +23,7 @@ export type RedemptionModalsProps = {
   separated?: boolean;
   confirmOpen: boolean;
   resultOpen: boolean;
-  coupon: unknown;
+  coupon: Redemption | undefined;
   waiting: boolean;
   /** Why the redemption gave no coupon, once it has ended without one. */
   refusal: string | undefined;

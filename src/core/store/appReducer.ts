@@ -2,6 +2,7 @@ import { asId, isEmpty, isRecord } from '@/core/checks';
 import type { Id } from '@/core/isId';
 import * as T from '@/core/store/actionTypes';
 import type {
+  Image,
   Member,
   MemberAnswer,
   Merchant,
@@ -11,6 +12,8 @@ import type {
   Milestones,
   MilestonesAnswer,
   Redemption,
+  Reward,
+  RewardGrant,
   SignInAnswer,
   StashKey,
   StashListAnswer,
@@ -26,12 +29,15 @@ export type { Id };
 
 // The records the store keeps, each the type its answer check gives.
 export type {
+  Image,
   Member,
   Merchant,
   MerchantAnswer,
   MessageLogEntry,
   Milestones,
   Redemption,
+  Reward,
+  RewardGrant,
   StashKey,
   StashboardEntry,
   Styles,
