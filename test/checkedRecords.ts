@@ -1,6 +1,7 @@
 // Fixtures in the shape the store keeps, built from what the service might send through the same
 // checks its answers pass: an odd field becomes what the screens would really be given.
 import {
+  memberAnswer,
   memberSchema,
   readAnswer,
   redemptionSchema,
@@ -18,6 +19,10 @@ function must<R>(record: R | undefined, what: string): R {
 }
 
 export const memberFrom = (sent: unknown): Member => must(readAnswer(memberSchema, sent), 'member');
+
+/** The member a member answer carrying `sent` gives the store; undefined when `sent` is none. */
+export const memberOf = (sent: unknown): Member | undefined =>
+  readAnswer(memberAnswer, { member: sent })?.member;
 
 export const walletMemberFrom = (sent: unknown): WalletMember =>
   must(readAnswer(walletMemberSchema, sent), 'membership');

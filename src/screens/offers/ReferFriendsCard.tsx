@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { sheet } from '@/core/brandProfile';
-import { isRecord, textOf } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
 import type { Member } from '@/core/store/appReducer';
@@ -24,9 +23,8 @@ export function ReferFriendsCard({ member, theme }: { member: Member | undefined
   const dispatch = useAppDispatch();
   const [copied, setCopied] = useState(false);
   if (!member) return null;
-  const referrals = isRecord(member.referrals) ? member.referrals : {};
-  const link = textOf(referrals.link);
-  const sentence = referralSentence(referrals);
+  const link = member.referrals?.link;
+  const sentence = referralSentence(member.referrals);
 
   const copy = () => {
     if (!link) return;

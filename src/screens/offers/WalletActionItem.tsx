@@ -4,22 +4,17 @@ import { View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { RouteLink } from '@/components/RouteLink';
 import { sheet } from '@/core/brandProfile';
-import { textOf } from '@/core/checks';
+import type { WalletAction } from '@/core/store/appReducer';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 
 import type { OffersLook } from './offersLook';
 import { walletActionPath } from './walletActionPath';
 
-export type WalletAction = { type_id?: unknown; name?: unknown; rewards?: unknown };
-
-const rewardTexts = (rewards: unknown): string[] =>
-  Array.isArray(rewards) ? rewards.flatMap((r) => (typeof r === 'string' ? [r] : [])) : [];
-
 /** One way of earning points: a link to the profile field where it is done, and what it earns. */
 export function WalletActionItem({ action, look }: { action: WalletAction; look: OffersLook }) {
-  const name = textOf(action.name);
+  const name = action.name;
   const to = walletActionPath(action.type_id);
-  const rewards = rewardTexts(action.rewards);
+  const rewards = action.rewards ?? [];
   if (look === 'box') {
     return (
       <View style={sheet.walletActionItem} testID="walletActionItem">
