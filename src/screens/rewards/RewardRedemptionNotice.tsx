@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { redeemsInApp } from '@/components/inAppRedemption';
 import { sheet } from '@/core/brandProfile';
-import { textOf } from '@/core/checks';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
@@ -37,7 +36,7 @@ export function RewardRedemptionNotice({ reward }: { reward: Reward | undefined 
       </View>
     );
   }
-  const name = reward ? textOf(reward.name) : undefined;
+  const name = reward?.name;
   return (
     <View>
       <RenderThemeTextElement
