@@ -2,20 +2,20 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 
 import { brand, sheet } from '@/core/brandProfile';
 import { isFlavour } from '@/core/flavour';
-import { isListedMerchant } from '@/core/joinedMerchant';
+import { isListedMerchant, type ListedMerchant } from '@/core/joinedMerchant';
 import type { Merchant } from '@/core/store/appReducer';
 
 const shopsLogo = brand.shopsLogo;
 // This brand lists its shops by name alone.
 const NAME_ONLY = isFlavour('VOSKARI');
 
-type Props = { merchant: Merchant | null | undefined; imageSearchScreen?: boolean; onPress: () => void };
+type Props = { merchant: Merchant | undefined; imageSearchScreen?: boolean; onPress: () => void };
 
 function pictureOf(merchant: Merchant): ImageSourcePropType | undefined {
   // The brand's empty shop logo hides shop pictures altogether.
   if (shopsLogo === '' || NAME_ONLY) return undefined;
   const display = merchant.display;
-  if (typeof display === 'string' && display !== '') return { uri: display };
+  if (display) return { uri: display };
   return shopsLogo;
 }
 
@@ -35,8 +35,8 @@ export function ShopRow({ merchant, imageSearchScreen = false, onPress }: Props)
   );
 }
 
-function ShopButton({ merchant, imageSearchScreen, onPress }: Props & { merchant: Merchant }) {
-  const name = typeof merchant.name === 'string' ? merchant.name : '';
+function ShopButton({ merchant, imageSearchScreen, onPress }: Props & { merchant: ListedMerchant }) {
+  const name = merchant.name;
   const picture = pictureOf(merchant);
   return (
     <Pressable
