@@ -47,7 +47,7 @@ const REFRESH_MS = 2000;
 
 function Contacts({ member, theme }: { member: Member; theme: ThemeRecord }) {
   const digits = phoneDigits(member);
-  const email = textOf(member.email) ?? '';
+  const email = member.email ?? '';
   if (digits === '' && email === '') return null;
   const line = (text: string) => (
     <RenderThemeTextElement
@@ -81,7 +81,7 @@ function MemberDetails({
     <>
       <MemberQrCode value={memberCodeValue(member)} theme={theme} />
       <Contacts member={member} theme={theme} />
-      {Array.isArray(milestones) && milestones.length > 0 ? <StatusMilestoneBar showLevels /> : null}
+      {(milestones?.length ?? 0) > 0 ? <StatusMilestoneBar showLevels /> : null}
       {withForm ? (
         <RenderThemeViewElement
           theme={theme}

@@ -1,6 +1,8 @@
 import { textOf } from '@/core/checks';
 import type { Member } from '@/core/store/appReducer';
 
+// The phone number is a number or its text: it is read as text.
+
 /** The member's phone number with every non-digit removed; empty without one. */
 export function phoneDigits(member: Member | undefined): string {
   return (textOf(member?.phone_number) ?? '').replace(/\D/g, '');
@@ -15,5 +17,5 @@ export function contactPhoneText(digits: string): string {
 export function memberCodeValue(member: Member | undefined): string {
   const phone = textOf(member?.phone_number) ?? '';
   if (phone !== '') return phone;
-  return textOf(member?.email) ?? '';
+  return member?.email ?? '';
 }
