@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } fr
 import { AppText } from '@/components/AppText';
 import { openOutsideLink } from '@/components/openOutsideLink';
 import { brand, sheet } from '@/core/brandProfile';
-import { isRecord } from '@/core/checks';
 import { openableLink } from '@/core/linkGate';
+import type { StashboardEntry } from '@/core/store/appReducer';
 import { crashReport } from '@/platform/crashReport';
 
-type Card = { thumbnail?: unknown; url?: string | null; title?: string | null };
+type Card = NonNullable<StashboardEntry['any_link_extensions']>[number];
 
 const THUMB_QUERY = '?h=50&w=50';
 
@@ -16,7 +16,7 @@ function thumbnailOf(card: Card): { source: ImageSourcePropType; gif: boolean } 
   if (card.thumbnail === null) {
     return brand.MessageCenterDefaultImage ? { source: brand.MessageCenterDefaultImage, gif: false } : null;
   }
-  const address = isRecord(card.thumbnail) ? openableLink(card.thumbnail.url) : null;
+  const address = card.thumbnail ? openableLink(card.thumbnail.url) : null;
   if (address === null) return null;
   return { source: { uri: `${address}${THUMB_QUERY}` }, gif: /\.gif$/i.test(address) };
 }

@@ -65,6 +65,7 @@ const TABS = ['wallet', 'offers', 'shop', 'messages'];
 
 describe('the route a message url names', () => {
   it.each<[string, unknown, string | undefined]>([
+    // As the service might send it: the check gives the screen text or nothing.
     ['the last segment', 'https://x.example/app/offers', 'offers'],
     ['without the query', 'https://x.example/app/offers?utm=1', 'offers'],
     ['without the fragment', 'https://x.example/app/offers#top', 'offers'],
@@ -73,7 +74,7 @@ describe('the route a message url names', () => {
     ['not text', 42, undefined],
     ['empty', '', undefined],
   ])('%s', (_name, url, expected) => {
-    expect(lastSegment(url)).toBe(expected);
+    expect(lastSegment(stashEntryFrom({ url }).url)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
-import { asId, isRecord } from '@/core/checks';
-import type { StashboardEntry, WalletMember } from '@/core/store/appReducer';
+import { asId } from '@/core/checks';
+import type { Merchant, StashboardEntry, WalletMember } from '@/core/store/appReducer';
 
 import { ageInDays, sentInstant } from './messageDates';
 
@@ -13,12 +13,8 @@ const sameId = (a: unknown, b: unknown) => {
 };
 
 /** The wallet member whose merchant is the member's. */
-export function memberMerchant(
-  members: readonly WalletMember[],
-  merchantId: unknown,
-): Record<string, unknown> | undefined {
-  const found = members.find((m) => sameId(m?.merchant?.id, merchantId));
-  return found?.merchant ?? undefined;
+export function memberMerchant(members: readonly WalletMember[], merchantId: unknown): Merchant | undefined {
+  return members.find((m) => sameId(m.merchant?.id, merchantId))?.merchant;
 }
 
 const firstOfEachSentAt = (entries: readonly StashboardEntry[]) => {
@@ -79,14 +75,15 @@ export function pushedEntry(
   tappedKey: string | undefined,
   pushed: readonly StashboardEntry[],
   fetched: readonly StashboardEntry[],
-  pushNotify: unknown,
+  pushNotify: StashboardEntry | never[],
 ): StashboardEntry | null {
   if (tappedKey !== undefined) {
     const byKey = (e: StashboardEntry) => sameId(e.stashboard_key, tappedKey);
     const found = [...pushed].reverse().find(byKey) ?? fetched.find(byKey);
     if (found) return found;
   }
-  if (!isRecord(pushNotify)) return null;
+  // An empty list until a pushed entry arrives.
+  if (Array.isArray(pushNotify)) return null;
   const own = asId(pushNotify.stashboard_key);
   // An entry left from an earlier tap must not steer the pager for a later one.
   return own === undefined || tappedKey === undefined || sameId(own, tappedKey) ? pushNotify : null;
@@ -117,8 +114,8 @@ export function nextPagerChange(
 export type StashButton = { title: string; route: string } | null;
 
 /** The last path segment of an address, without query or fragment; undefined when there is none. */
-export function lastSegment(url: unknown): string | undefined {
-  if (typeof url !== 'string') return undefined;
+export function lastSegment(url: string | null | undefined): string | undefined {
+  if (!url) return undefined;
   // The host is no segment: "https://x.example" names no route.
   const path = url.split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
   const segment = path.replace(/\/+$/, '').split('/').pop();
