@@ -375,6 +375,14 @@ describe('appReducer', () => {
     expect(appReducer(state, { type, payload: { member: { merchant_id: 1 } } })).toBe(state);
   });
 
+  it.each([T.SIGNIN_FAIL, T.PUT_MEMBER_FAIL, T.GET_WALLET_MEMBERS_FAIL])(
+    '%s never takes a member from its payload: only a checked answer stores one',
+    (type) => {
+      const next = run({ ...inShop, loading: true }, { type, payload: { member: { merchant_id: 99 } } });
+      expect(next).toMatchObject({ loading: false, member: inShop.member });
+    },
+  );
+
   it('leaves the state of the memberships request out of the stored record', () => {
     const failed = run(signedIn, { type: T.GET_WALLET_MEMBERS_FAIL });
     expect(failed.walletMembersRequest).toBe('failed');
