@@ -2,15 +2,12 @@
 // checks its answers pass: an odd field becomes what the screens would really be given.
 import {
   memberAnswer,
-  memberSchema,
   readAnswer,
   redemptionSchema,
   stashboardEntrySchema,
-  walletMemberSchema,
   type Member,
   type Redemption,
   type StashboardEntry,
-  type WalletMember,
 } from '@/service/schemas';
 
 function must<R>(record: R | undefined, what: string): R {
@@ -18,14 +15,9 @@ function must<R>(record: R | undefined, what: string): R {
   return record;
 }
 
-export const memberFrom = (sent: unknown): Member => must(readAnswer(memberSchema, sent), 'member');
-
 /** The member a member answer carrying `sent` gives the store; undefined when `sent` is none. */
 export const memberOf = (sent: unknown): Member | undefined =>
   readAnswer(memberAnswer, { member: sent })?.member;
-
-export const walletMemberFrom = (sent: unknown): WalletMember =>
-  must(readAnswer(walletMemberSchema, sent), 'membership');
 
 export const redemptionFrom = (sent: unknown): Redemption =>
   must(readAnswer(redemptionSchema, sent), 'redemption');
