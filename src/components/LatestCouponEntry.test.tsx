@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { Redemption } from '@/core/store/appReducer';
+
 import { COUPON_VALID_MS } from './couponValidity';
 import { LatestCouponEntry } from './LatestCouponEntry';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -20,7 +22,7 @@ const redeemedAgo = (ms: number) => ({
 
 const PHONE = '3125550100';
 
-function show(redemption: unknown, shown = true, madeBy: string = PHONE) {
+function show(redemption: Redemption | undefined, shown = true, madeBy: string = PHONE) {
   return renderWithStore(<LatestCouponEntry shown={shown} />, {
     state: {
       app: {

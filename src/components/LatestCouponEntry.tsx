@@ -3,14 +3,14 @@ import React, { useEffect, useState } from 'react';
 import { AppButton } from '@/components/AppButton';
 import { RedemptionCoupon } from '@/components/RedemptionCoupon';
 import { ThemedModal } from '@/components/ThemedModal';
-import { isRecord } from '@/core/checks';
+import type { Redemption } from '@/core/store/appReducer';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { couponEnd, isCouponExpired } from './couponValidity';
 
 /** When the stored redemption's coupon stops counting, by the device clock; NaN for none. */
-const endOf = (redemption: unknown): number =>
-  isRecord(redemption) ? couponEnd(redemption.created_at) : Number.NaN;
+const endOf = (redemption: Redemption | undefined): number =>
+  redemption ? couponEnd(redemption.created_at) : Number.NaN;
 
 /**
  * "Show my coupon" while the latest redemption's coupon still counts (its 30 minutes, by the device

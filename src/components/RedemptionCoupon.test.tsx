@@ -2,21 +2,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import type { Member, Redemption } from '@/core/store/appReducer';
+
 import { RedemptionCoupon } from './RedemptionCoupon';
+import { redemptionFrom } from '../../test/checkedRecords';
 import { makeTestStore } from '../../test/makeTestStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
 const NOW = Date.parse('2026-12-23T12:00:00Z');
 const MINUTE = 60_000;
 
-const redemption = (createdAt: unknown, images: unknown[] = []) => ({
-  id: 70001,
-  created_at: createdAt,
-  reward: { name: 'Free drip coffee', images },
-});
-const member = { phone_number: '3125550100' };
+/** A redemption as the service might send it, in the shape its check gives. */
+const redemption = (createdAt: unknown, images: unknown[] = []) =>
+  redemptionFrom({ id: 70001, created_at: createdAt, reward: { name: 'Free drip coffee', images } });
+const member: Member = { phone_number: '3125550100' };
 
-function show(record: unknown, who: unknown = member) {
+function show(record: Redemption | undefined, who: Member | undefined = member) {
   return renderWithStore(<RedemptionCoupon member={who} redemption={record} />);
 }
 
@@ -102,7 +103,7 @@ describe('RedemptionCoupon', () => {
 
   it('a new redemption record starts its own showing', () => {
     const store = makeTestStore();
-    const framed = (record: unknown) => (
+    const framed = (record: Redemption) => (
       <Provider store={store}>
         <RedemptionCoupon member={member} redemption={record} />
       </Provider>

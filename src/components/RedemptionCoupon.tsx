@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { isRecord, textOf } from '@/core/checks';
+import { textOf } from '@/core/checks';
+import type { Member, Redemption } from '@/core/store/appReducer';
 import { formatTime } from '@/service/dates';
 import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
@@ -17,7 +18,7 @@ import { couponEnd, isCouponExpired, validUntilText } from './couponValidity';
 
 const TICK_MS = 1000;
 
-type Props = { member: unknown; redemption: unknown };
+type Props = { member: Member | undefined; redemption: Redemption | undefined };
 
 const linkOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -44,13 +45,7 @@ function CouponStar({ record }: { record: ThemeRecord }) {
  * a phone in the background or a slowed browser tab skips ticks, and the coupon must still expire
  * 30 minutes after its redemption.
  */
-function CouponFace({
-  phone,
-  redemption,
-}: {
-  phone: string | undefined;
-  redemption: Record<string, unknown>;
-}) {
+function CouponFace({ phone, redemption }: { phone: string | undefined; redemption: Redemption }) {
   const record = useTheme();
   const createdAt = redemption.created_at;
   const [end] = useState(() => couponEnd(createdAt));
@@ -71,9 +66,9 @@ function CouponFace({
     return () => clearInterval(timer);
   }, [end, expired]);
 
-  const reward = isRecord(redemption.reward) ? redemption.reward : {};
-  const name = textOf(reward.name);
-  const picture = couponPicture(reward.images);
+  const name = redemption.reward?.name;
+  const picture = couponPicture(redemption.reward?.images);
+  // The id is a number or its text: shown as text.
   const id = textOf(redemption.id) ?? '';
 
   return (
@@ -111,9 +106,7 @@ function CouponFace({
       {expired ? (
         <>
           <AppText style={sheet.couponExpiredText}>expired</AppText>
-          <AppText style={sheet.couponStatusText}>
-            {`redeemed at ${formatTime(typeof createdAt === 'string' ? createdAt : '')}`}
-          </AppText>
+          <AppText style={sheet.couponStatusText}>{`redeemed at ${formatTime(createdAt ?? '')}`}</AppText>
         </>
       ) : (
         <>
@@ -130,8 +123,8 @@ function CouponFace({
 
 /** The result of a redemption, shown at the counter; nothing without a redemption. */
 export function RedemptionCoupon({ member, redemption }: Props) {
-  if (!isRecord(redemption)) return null;
-  const phone = isRecord(member) ? textOf(member.phone_number) : undefined;
+  if (!redemption) return null;
+  const phone = textOf(member?.phone_number);
   // A new record is a new showing: its clock and expiry start afresh.
   const key = `${textOf(redemption.id) ?? ''}|${String(redemption.created_at)}`;
   return <CouponFace key={key} phone={phone || undefined} redemption={redemption} />;

@@ -5,7 +5,7 @@ import { AppButton } from '@/components/AppButton';
 import { RedemptionCoupon } from '@/components/RedemptionCoupon';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { ThemedModal } from '@/components/ThemedModal';
-import type { MemberRecord } from '@/core/store/appReducer';
+import type { Member, Redemption } from '@/core/store/appReducer';
 import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
@@ -13,7 +13,7 @@ import type { ThemeRecord } from '@/theme/theme';
 import { redeemsInApp } from './inAppRedemption';
 
 export type RedemptionModalsProps = {
-  member: MemberRecord | undefined;
+  member: Member | undefined;
   theme: ThemeRecord;
   /** What the confirmation says before the member proceeds. */
   notice: ReactNode;
@@ -23,7 +23,7 @@ export type RedemptionModalsProps = {
   separated?: boolean;
   confirmOpen: boolean;
   resultOpen: boolean;
-  coupon: unknown;
+  coupon: Redemption | undefined;
   waiting: boolean;
   /** Why the redemption gave no coupon, once it has ended without one. */
   refusal: string | undefined;

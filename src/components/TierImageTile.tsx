@@ -86,7 +86,7 @@ export function TierImageTile({
   accessibilityLabel,
 }: Props) {
   const look = looksFor(useContext(NavigationRouteContext)?.name);
-  const picture = typeof imageUrl === 'string' && imageUrl.trim() !== '' ? imageUrl : undefined;
+  const picture = imageUrl?.trim() ? imageUrl : undefined;
   const label = title || accessibilityLabel || 'Reward';
   return (
     <Pressable

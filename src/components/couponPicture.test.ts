@@ -1,4 +1,8 @@
 import { couponPicture } from './couponPicture';
+import { redemptionFrom } from '../../test/checkedRecords';
+
+/** The images of a reward as the service might send them, in the shape their check gives. */
+const checked = (images: unknown) => redemptionFrom({ reward: { images } }).reward?.images;
 
 const img = (label: string, thumb: string | null, url: string | null) => ({ label, thumb, url });
 
@@ -12,8 +16,9 @@ describe('couponPicture', () => {
     ['nothing for a lone first image of another label', [img('preload', 't1', 'u1')], undefined],
     ['nothing without images', [], undefined],
     ['nothing for images that are not a list', 'pictures', undefined],
-    ['nothing for a first image that is not a record', [null, img('coupon', 't2', 'u2')], undefined],
+    // The check drops an entry that is not an image: the next one is the first.
+    ['the coupon after an entry that is not an image', [null, img('coupon', 't2', 'u2')], 't2'],
   ])('%s', (_name, images, expected) => {
-    expect(couponPicture(images)).toBe(expected);
+    expect(couponPicture(checked(images))).toBe(expected);
   });
 });

@@ -7,8 +7,8 @@ import { parseISO } from 'date-fns/parseISO';
 export const COUPON_VALID_MS = 30 * 60 * 1000;
 
 /** The end of validity in milliseconds; NaN when the redemption time cannot be read. */
-export function couponEnd(createdAt: unknown): number {
-  if (typeof createdAt !== 'string' || createdAt === '') return NaN;
+export function couponEnd(createdAt: string | undefined): number {
+  if (createdAt === undefined || createdAt === '') return NaN;
   const iso = parseISO(createdAt);
   const start = isValid(iso) ? iso.getTime() : Date.parse(createdAt);
   return start + COUPON_VALID_MS;

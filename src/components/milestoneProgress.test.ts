@@ -1,11 +1,16 @@
+import type { Milestones } from '@/core/store/appReducer';
+import { milestonesAnswer, readAnswer } from '@/service/schemas';
+
 import { insideText, milestoneProgress } from './milestoneProgress';
 
-const levels = [
+type Levels = NonNullable<Milestones['member_spend_milestones']>;
+
+const levels: Levels = [
   { id: 3, name: 'Gold', spend_milestone: 500 },
   { id: 1, name: 'Bronze', spend_milestone: 100 },
   { id: 2, name: 'Silver', spend_milestone: 250 },
 ];
-const record = (lifetime_spend: unknown, list: unknown = levels) => ({
+const record = (lifetime_spend: number | undefined, list: Levels = levels): Milestones => ({
   lifetime_spend,
   member_spend_milestones: list,
 });
@@ -56,10 +61,13 @@ describe('milestoneProgress', () => {
   });
 
   it('drops levels that are not records or have no number to reach', () => {
-    const progress = milestoneProgress(
-      record(10, [null, 'x', { name: 'odd' }, { name: 'Ok', spend_milestone: 20 }]),
-      false,
-    );
+    const sent = {
+      milestones: {
+        lifetime_spend: 10,
+        member_spend_milestones: [null, 'x', { name: 'odd' }, { name: 'Ok', spend_milestone: 20 }],
+      },
+    };
+    const progress = milestoneProgress(readAnswer(milestonesAnswer, sent)?.milestones, false);
     expect(progress.levels.map((l) => l.name)).toEqual(['Ok']);
   });
 

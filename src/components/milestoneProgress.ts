@@ -1,5 +1,5 @@
-import { isRecord } from '@/core/checks';
 import type { Id } from '@/core/isId';
+import type { Milestones } from '@/core/store/appReducer';
 
 export type MilestoneLevel = { id?: Id; name?: string; spend_milestone: number };
 
@@ -17,34 +17,23 @@ export type MilestoneProgress = {
 
 const percent = (value: number) => `${value.toFixed(2)}%`;
 
-function levelsOf(list: unknown): MilestoneLevel[] {
-  if (!Array.isArray(list)) return [];
+function levelsOf(list: Milestones['member_spend_milestones']): MilestoneLevel[] {
   const levels: MilestoneLevel[] = [];
-  for (const entry of list) {
-    if (!isRecord(entry)) continue;
-    const threshold = entry.spend_milestone;
-    // A level without a usable threshold cannot be placed on the bar.
-    if (typeof threshold !== 'number' || !Number.isFinite(threshold)) continue;
-    levels.push({
-      id: typeof entry.id === 'string' || typeof entry.id === 'number' ? entry.id : undefined,
-      name: typeof entry.name === 'string' ? entry.name : undefined,
-      spend_milestone: threshold,
-    });
+  for (const { id, name, spend_milestone } of list ?? []) {
+    // A level without a threshold cannot be placed on the bar.
+    if (spend_milestone === undefined) continue;
+    levels.push({ id, name, spend_milestone });
   }
   // A copy, sorted stably: the stored record keeps the service's order.
   return levels.sort((a, b) => a.spend_milestone - b.spend_milestone);
 }
 
 /** Where the member's lifetime spend stands among the merchant's status levels. */
-export function milestoneProgress(record: unknown, full: boolean): MilestoneProgress {
-  const source = isRecord(record) ? record : {};
-  const levels = levelsOf(source.member_spend_milestones);
+export function milestoneProgress(record: Milestones | undefined, full: boolean): MilestoneProgress {
+  const levels = levelsOf(record?.member_spend_milestones);
   const last = levels.at(-1);
   const top = last ? last.spend_milestone : 1;
-  const lifetime =
-    typeof source.lifetime_spend === 'number' && Number.isFinite(source.lifetime_spend)
-      ? source.lifetime_spend
-      : 0;
+  const lifetime = record?.lifetime_spend ?? 0;
   const spend = Math.floor(lifetime);
 
   let current: MilestoneLevel | undefined;

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import type { Redemption } from '@/core/store/appReducer';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 
@@ -10,13 +11,13 @@ import { useSending } from './useSending';
 type Phase =
   | { kind: 'idle' }
   /** `before` is the stored redemption at the press: only a record that replaces it is this press's coupon. */
-  | { kind: 'pending'; before: unknown }
+  | { kind: 'pending'; before: Redemption | undefined }
   /** `refusal` is what the dialog says should no record have replaced `before`. */
-  | { kind: 'settled'; before: unknown; refusal: string };
+  | { kind: 'settled'; before: Redemption | undefined; refusal: string };
 
 export type RedemptionResult = {
   /** The coupon of the last press, once the service's record has replaced the one held at the press. */
-  coupon: unknown;
+  coupon: Redemption | undefined;
   /** The request of the last press is under way and no new record has arrived. */
   waiting: boolean;
   /** Why the last press ended without a new record; undefined while there is none to tell. */

@@ -1,7 +1,8 @@
-import { isRecord } from '@/core/checks';
-import { isId } from '@/core/isId';
+import { isId, type Id } from '@/core/isId';
+import type { Merchant, WalletMember } from '@/service/schemas';
 
-type MerchantRecord = { [field: string]: unknown };
+/** A merchant the shop list can draw and open. */
+export type ListedMerchant = Merchant & { id: Id; name: string };
 
 /** Ids name the same merchant whether the service sent them as numbers or as texts. */
 export const sameId = (a: unknown, b: unknown) =>
@@ -10,19 +11,15 @@ export const sameId = (a: unknown, b: unknown) =>
   String(a) === String(b);
 
 /** A merchant the shop list can draw and open: it has an id and a name. */
-export const isListedMerchant = (merchant: unknown): merchant is MerchantRecord =>
-  isRecord(merchant) && isId(merchant.id) && typeof merchant.name === 'string' && merchant.name.trim() !== '';
+export const isListedMerchant = (merchant: Merchant | undefined): merchant is ListedMerchant =>
+  merchant !== undefined && isId(merchant.id) && merchant.name !== undefined && merchant.name.trim() !== '';
 
 /** The merchant of the membership whose merchant id is `merchantId`: the one being joined. */
 export function joinedMerchant(
-  walletMembers: readonly ({ merchant?: unknown } | null | undefined)[] | null | undefined,
+  walletMembers: readonly WalletMember[],
   merchantId: unknown,
-): MerchantRecord | undefined {
-  for (const membership of walletMembers ?? []) {
-    const merchant = membership?.merchant;
-    if (isRecord(merchant) && sameId(merchant.id, merchantId)) return merchant;
-  }
-  return undefined;
+): Merchant | undefined {
+  return walletMembers.find((membership) => sameId(membership.merchant?.id, merchantId))?.merchant;
 }
 
 /** An age limit the service sent as a number or its text; null for anything else. */

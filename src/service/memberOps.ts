@@ -5,7 +5,7 @@ import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { isSet } from '@/core/isSet';
 import { isListedMerchant } from '@/core/joinedMerchant';
-import { setNotification } from '@/core/store/actions';
+import { answered, setNotification } from '@/core/store/actions';
 import {
   GET_MEMBER,
   GET_MEMBER_FAIL,
@@ -21,7 +21,7 @@ import {
   SIGNIN_FAIL,
   SIGNIN_SUCCESS,
 } from '@/core/store/actionTypes';
-import type { MemberRecord, WalletMember } from '@/core/store/appReducer';
+import type { Member, WalletMember } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
 import {
   deletionUrl,
@@ -72,7 +72,7 @@ export const signIn = (arg: { values: Values; keepsSignIn?: boolean }): AppThunk
     const answer = result.ok ? readAnswer(signInAnswer, result.data) : undefined;
     // Without an access-code id there is no PIN step to go to.
     if (answer && isSet(answer.member_access_code_id)) {
-      dispatch({ type: SIGNIN_SUCCESS, payload: answer });
+      dispatch(answered(SIGNIN_SUCCESS, answer));
       return DONE;
     }
     const failure = failureOf(result);
@@ -100,7 +100,7 @@ export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppT
     const result = await sendPinCheck(dispatch, arg.values);
     const answer = result.ok ? readAnswer(signInAnswer, result.data) : undefined;
     if (answer && isSet(answer.mobile_subscriber)) {
-      dispatch({ type: SIGNIN_SUCCESS, payload: answer });
+      dispatch(answered(SIGNIN_SUCCESS, answer));
       return DONE;
     }
     const failure = failureOf(result);
@@ -140,7 +140,7 @@ export const notification = (arg: { values: Values }): AppThunk<Promise<void>> =
     );
     if (result.ok) {
       // Any answer will do; only its sign-in fields are read, when it has them.
-      dispatch({ type: SIGNIN_SUCCESS, payload: readAnswer(signInAnswer, result.data) ?? {} });
+      dispatch(answered(SIGNIN_SUCCESS, readAnswer(signInAnswer, result.data) ?? {}));
     } else {
       dispatch(setNotification({ text: failureText(result.failure), type: NOTIFICATION_TYPE.ERROR }));
       dispatch({ type: SIGNIN_FAIL, payload: result.failure });
@@ -148,12 +148,12 @@ export const notification = (arg: { values: Values }): AppThunk<Promise<void>> =
   });
 
 /** Fetches the member and stores it; resolves with it, or undefined when the fetch failed. */
-async function loadMember(dispatch: ThunkDispatch, id: Id): Promise<MemberRecord | undefined> {
+async function loadMember(dispatch: ThunkDispatch, id: Id): Promise<Member | undefined> {
   dispatch({ type: GET_MEMBER, payload: { id } });
   const result = await send((init) => v1Client.get(encodedPath`/members/${id}`, init));
   const answer = result.ok ? readAnswer(memberAnswer, result.data) : undefined;
   if (result.ok && answer?.member) {
-    dispatch({ type: GET_MEMBER_SUCCESS, payload: answer, meta: { fetchedAt: new Date().toISOString() } });
+    dispatch(answered(GET_MEMBER_SUCCESS, answer, { fetchedAt: new Date().toISOString() }));
     return answer.member;
   }
   dispatch({ type: GET_MEMBER_FAIL, payload: failureOf(result) });
@@ -170,7 +170,7 @@ export const getMember = (arg: { id: Id }): AppThunk<Promise<void>> =>
 export async function memberHolds(
   dispatch: ThunkDispatch,
   id: Id,
-  holds: (member: MemberRecord) => boolean,
+  holds: (member: Member) => boolean,
 ): Promise<Verdict> {
   const member = await loadMember(dispatch, id);
   return member ? holds(member) : undefined;
@@ -185,7 +185,7 @@ const comparable = (value: unknown): string => {
 };
 
 /** Whether the member record holds the profile fields as they were sent. */
-export function holdsFields(member: MemberRecord, values: Values): boolean {
+export function holdsFields(member: Member, values: Values): boolean {
   return Object.entries(values).every(([key, value]) => {
     if (key !== 'interest_list') return comparable(member[key]) === comparable(value);
     const sent = String(value ?? '')
@@ -213,7 +213,7 @@ export const putMember = (arg: { id: Id; values: Values }): AppThunk<Promise<Out
     const look = firstLook(result, () => answer?.member !== undefined);
     let outcome: Outcome;
     if (look.kind === 'done') {
-      dispatch({ type: PUT_MEMBER_SUCCESS, payload: answer });
+      dispatch(answered(PUT_MEMBER_SUCCESS, answer ?? {}));
       outcome = DONE;
     } else if (look.kind === 'refused') {
       dispatch({ type: PUT_MEMBER_FAIL, payload: failureOf(result) });
@@ -223,7 +223,7 @@ export const putMember = (arg: { id: Id; values: Values }): AppThunk<Promise<Out
       const verdict = await memberHolds(dispatch, arg.id, (member) => holdsFields(member, arg.values));
       outcome = outcomeOfVerdict(verdict);
       // The member fetched again is stored already; these only end the save.
-      if (outcome.ok) dispatch({ type: PUT_MEMBER_SUCCESS, payload: {} });
+      if (outcome.ok) dispatch(answered(PUT_MEMBER_SUCCESS, {}));
       else dispatch({ type: PUT_MEMBER_FAIL, payload: failureOf(result) });
     }
     dispatch(
@@ -237,7 +237,7 @@ export const putMember = (arg: { id: Id; values: Values }): AppThunk<Promise<Out
 const CONSENT_SWITCHES = ['allowed_sms', 'allowed_email', 'allow_push_notifications', 'allowed_loyalty'];
 
 /** Whether the member record holds the consent switches of an account patch. */
-function holdsSwitches(member: MemberRecord, record: Values): boolean {
+function holdsSwitches(member: Member, record: Values): boolean {
   const sent = isRecord(record.member) ? record.member : {};
   return CONSENT_SWITCHES.every((key) => typeof sent[key] !== 'boolean' || member[key] === sent[key]);
 }
@@ -286,7 +286,7 @@ async function loadWalletMembers(
   // An answer with no shop the list can draw (a merchant with an id and a name) fails like a refusal,
   // so the shop list has something to show and a way to ask again.
   if (list?.some((membership) => isListedMerchant(membership.merchant))) {
-    dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: list });
+    dispatch(answered(GET_WALLET_MEMBERS_SUCCESS, list));
     return list;
   }
   const failure = failureOf(result);
@@ -343,7 +343,7 @@ export const nonmerchantsIntrests = (arg: { merchant_id: Id; phone_number: Id })
       ),
     );
     const answer = result.ok ? readAnswer(merchantAnswer, result.data) : undefined;
-    if (answer?.merchant) dispatch({ type: NON_MERCHANT_JOIN, payload: answer });
+    if (answer?.merchant) dispatch(answered(NON_MERCHANT_JOIN, answer));
   });
 
 /**

@@ -195,8 +195,28 @@ export const stylesAnswer = stylesSchema;
 /** The reverse-geocoding answer: only the state or province name is read. */
 export const reverseGeocodeAnswer = s.looseObject({ principalSubdivision: text() });
 
-export type WalletMemberAnswer = Checked<typeof walletMemberSchema>;
+// What the store keeps, each as its check gives it.
+export type Merchant = Checked<typeof merchantSchema>;
+export type WalletMember = Checked<typeof walletMemberSchema>;
+export type Image = Checked<typeof imageSchema>;
+export type Reward = Checked<typeof rewardSchema>;
+export type RewardGrant = Checked<typeof rewardGrantSchema>;
+export type Member = Checked<typeof memberSchema>;
+export type Milestones = Checked<typeof milestonesSchema>;
+export type WalletAction = Checked<typeof walletActionSchema>;
+export type Redemption = Checked<typeof redemptionSchema>;
+export type MessageLogEntry = Checked<typeof messageLogEntrySchema>;
 export type StashboardEntry = Checked<typeof stashboardEntrySchema>;
+export type StashKey = Checked<typeof stashKeySchema>;
+export type Styles = Checked<typeof stylesSchema>;
+
+// Whole answers, as the operations hand them to the store.
+export type SignInAnswer = Checked<typeof signInAnswer>;
+export type MemberAnswer = Checked<typeof memberAnswer>;
+export type MerchantAnswer = Checked<typeof merchantAnswer>;
+export type MilestonesAnswer = Checked<typeof milestonesAnswer>;
+export type MessageLogAnswer = Checked<typeof messageLogAnswer>;
+export type StashListAnswer = Checked<typeof stashListAnswer>;
 
 // Keys that name an object's own machinery: read from outside, they would become fields that the
 // code takes for its objects' own (a record's `constructor`), or set an object's prototype.

@@ -3,7 +3,12 @@
 import { isRecord } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE, isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
-import { setNotification, stashboardLocalMessage, stashboardLocalMessagevalue } from '@/core/store/actions';
+import {
+  answered,
+  setNotification,
+  stashboardLocalMessage,
+  stashboardLocalMessagevalue,
+} from '@/core/store/actions';
 import {
   GET_MEMBER_MESSAGES,
   GET_MEMBER_MESSAGES_FAIL,
@@ -50,6 +55,7 @@ import {
   stashboardAnswer,
   stylesAnswer,
   walletActionsAnswer,
+  type Redemption,
   type StashboardEntry,
 } from '@/service/schemas';
 
@@ -62,7 +68,7 @@ export const getMilestones = (arg: { id: Id }): AppThunk<Promise<void>> =>
     dispatch({ type: GET_MILESTONES, payload: arg });
     const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}/milestones`, init));
     const answer = result.ok ? readAnswer(milestonesAnswer, result.data) : undefined;
-    if (result.ok && answer?.milestones) dispatch({ type: GET_MILESTONES_SUCCESS, payload: answer });
+    if (result.ok && answer?.milestones) dispatch(answered(GET_MILESTONES_SUCCESS, answer));
     else dispatch({ type: GET_MILESTONES_FAIL, payload: failureOf(result) });
   });
 
@@ -72,7 +78,7 @@ export const getWalletActions = (arg: { id: Id }): AppThunk<Promise<void>> =>
     dispatch({ type: GET_WALLET_ACTIONS, payload: arg });
     const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}/wallet_actions`, init));
     const answer = result.ok ? readAnswer(walletActionsAnswer, result.data) : undefined;
-    if (result.ok && answer) dispatch({ type: GET_WALLET_ACTIONS_SUCCESS, payload: answer });
+    if (result.ok && answer) dispatch(answered(GET_WALLET_ACTIONS_SUCCESS, answer));
     else dispatch({ type: GET_WALLET_ACTIONS_FAIL, payload: failureOf(result) });
   });
 
@@ -158,7 +164,7 @@ export const postRedemptions = (arg: { id: Id; values: Values }): AppThunk<Promi
     const result = await send((init) =>
       v1Client.post(encodedPath`/members/${arg.id}/redemptions`, arg.values, init),
     );
-    let made: Record<string, unknown> | null | undefined = result.ok
+    let made: Redemption | null | undefined = result.ok
       ? readAnswer(redemptionAnswer, result.data)
       : undefined;
     const late = !result.ok && result.failure.kind === 'timeout';
@@ -173,7 +179,7 @@ export const postRedemptions = (arg: { id: Id; values: Values }): AppThunk<Promi
     }
     if (made) {
       // A time the coupon cannot read counts from now: the redemption was just made.
-      dispatch({ type: POST_REDEMPTIONS, payload: { ...made, created_at: readableTime(made.created_at) } });
+      dispatch(answered(POST_REDEMPTIONS, { ...made, created_at: readableTime(made.created_at) }));
     }
     // The points may be spent: without a fresh member the balance and the unlocked tiers would be stale.
     await dispatch(getMember({ id: arg.id }));
@@ -190,7 +196,7 @@ export const getMemberMessages = (arg: { id: Id; page: Id }): AppThunk<Promise<v
       v1Client.get(encodedPath`/members/${arg.id}/messaging_log?page=${arg.page}`, init),
     );
     const answer = result.ok ? readAnswer(messageLogAnswer, result.data) : undefined;
-    if (answer) dispatch({ type: GET_MEMBER_MESSAGES_SUCCESS, payload: answer });
+    if (answer) dispatch(answered(GET_MEMBER_MESSAGES_SUCCESS, answer));
     else dispatch({ type: GET_MEMBER_MESSAGES_FAIL, payload: failureOf(result) });
   });
 
@@ -214,7 +220,7 @@ async function fetchStashEntry(dispatch: ThunkDispatch, key: Id): Promise<boolea
   const answer = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
   if (!answer) return false;
   const entry = keyed(answer, key);
-  dispatch({ type: GET_STASHBOARD_SUCCESS, payload: entry });
+  dispatch(answered(GET_STASHBOARD_SUCCESS, entry));
   accumulatedStash.push(entry);
   // A copy: the store must never hold the list that this module keeps appending to.
   dispatch(stashboardLocalMessage([...accumulatedStash]));
@@ -240,7 +246,7 @@ export const getStash =
         .flatMap((element) => (isSet(element.stashboard_key) ? [element.stashboard_key] : []))
         .slice(0, STASH_FETCH_LIMIT);
       const fetches = keys.map((key) => fetchStashEntry(dispatch, key).catch(() => false));
-      dispatch({ type: GET_STASH_SUCCESS, payload: answer });
+      dispatch(answered(GET_STASH_SUCCESS, answer));
       complete = (await Promise.all(fetches)).every(Boolean);
     })(dispatch, getState, extra);
     return complete;
@@ -256,7 +262,7 @@ export const getStashboardvalue = (arg: { stash_id: Id }): AppThunk<Promise<void
     const answer = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
     if (!answer) return;
     const entry = keyed(answer, arg.stash_id);
-    dispatch({ type: GET_STASHBOARD_SUCCESS, payload: entry });
+    dispatch(answered(GET_STASHBOARD_SUCCESS, entry));
     dispatch(stashboardLocalMessagevalue(entry));
   });
 
@@ -268,5 +274,5 @@ export const getWalletCustomStyles = (arg: { wallet_id: Id; merchant_id: Id }): 
       v1Client.get(encodedPath`/members/${arg.wallet_id}/styles?merchant_id=${arg.merchant_id}`, init),
     );
     const answer = result.ok ? readAnswer(stylesAnswer, result.data) : undefined;
-    if (answer) dispatch({ type: GET_WALLET_CUSTOM_STYLES_SUCCESS, payload: { data: answer } });
+    if (answer) dispatch(answered(GET_WALLET_CUSTOM_STYLES_SUCCESS, { data: answer }));
   });

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
 import { isFlavour } from '@/core/flavour';
+import { sameId } from '@/core/joinedMerchant';
 import type { Id, WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ROUTES } from '@/navigation/routes';
@@ -31,12 +32,8 @@ function lookOfThisBuild(): Look {
 /** The logo of the shop the member is in: the membership of the member's merchant. */
 function shopLogo(walletMembers: readonly WalletMember[], merchantId: Id | null | undefined): string {
   if (merchantId === undefined || merchantId === null) return '';
-  const membership = walletMembers.find((m) => {
-    const id = m.merchant?.id;
-    return (typeof id === 'string' || typeof id === 'number') && String(id) === String(merchantId);
-  });
-  const display = membership?.merchant?.display;
-  return typeof display === 'string' ? display : '';
+  const membership = walletMembers.find((m) => sameId(m.merchant?.id, merchantId));
+  return membership?.merchant?.display ?? '';
 }
 
 function positiveNumber(value: unknown): number | undefined {

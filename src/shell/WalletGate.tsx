@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
 import { useSending } from '@/components/useSending';
-import { isRecord } from '@/core/checks';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { sameId } from '@/core/joinedMerchant';
@@ -26,7 +25,7 @@ export function WalletGate({ children }: { children: ReactNode }) {
   const request = useAppSelector((s) => s.app.memberRequest);
   const held = useAppSelector((s) => {
     const member = s.app.member;
-    return isRecord(member) && (!isId(member.id) || sameId(member.id, s.app.shop_id));
+    return member !== undefined && (!isId(member.id) || sameId(member.id, s.app.shop_id));
   });
   const [retrying, retry] = useSending();
 

@@ -1,3 +1,5 @@
+import { readAnswer, stylesAnswer } from '@/service/schemas';
+
 import { THEME_SERVER_KEYS, theme } from './theme';
 
 describe('theme', () => {
@@ -56,7 +58,7 @@ describe('theme', () => {
     ['data a list', { data: ['Wrapper'] }],
     ['the data member alone, not the whole answer', { Wrapper: 'color: red;' }],
     ['a text', 'data'],
-  ])('gives every field absent for %s', (_, stylesData) => {
-    expect(theme(stylesData)).toEqual({});
+  ])('gives every field absent for %s, as its check gives it', (_, stylesData) => {
+    expect(theme(readAnswer(stylesAnswer, stylesData))).toEqual({});
   });
 });

@@ -1,5 +1,6 @@
 // The server theme: per-membership style overrides, kept as the service sent them. Elements read
 // single fields and decide for themselves (see decideThemeField).
+import type { Styles } from '@/core/store/appReducer';
 
 /** The server's style keys, in record order. */
 export const THEME_SERVER_KEYS = [
@@ -122,18 +123,14 @@ export function isThemeField(name: string): name is ThemeField {
   return FIELD_NAMES.has(name);
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /**
- * The theme record of a styles answer (the whole response body, keys under its `data`).
- * Never throws: a missing or malformed answer gives a record with every field absent.
+ * The theme record of a styles answer (the whole response body, keys under its `data`). The answer's
+ * check keeps `data` only when it is a record; the values under it are the theme's own to read.
  */
-export function theme(stylesData: unknown): ThemeRecord {
+export function theme(stylesData: Styles | undefined): ThemeRecord {
   const record: Partial<Record<ThemeField, ThemeValue>> = {};
-  if (!isObject(stylesData)) return record;
-  const data = stylesData.data;
-  if (!isObject(data) || Array.isArray(data)) return record;
+  const data = stylesData?.data;
+  if (!data) return record;
   for (const key of THEME_SERVER_KEYS) {
     // Own keys only: a key the service did not send stays absent.
     if (Object.prototype.hasOwnProperty.call(data, key) && data[key] !== undefined) {

@@ -44,11 +44,30 @@ import {
   STASHBOARD_MESSAGE_LOCAL,
   STASHBOARD_MESSAGE_LOCAL_VALUE,
 } from '@/core/store/actionTypes';
-import type { Id, StashboardRecord } from '@/core/store/appReducer';
+import type {
+  AnswerAction,
+  AnswerPayloads,
+  AnswerType,
+  Id,
+  StashboardEntry,
+  WalletMember,
+} from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
 
 /** An in-app notice; without a type it shows as INFO. */
 export type Notice = { text?: string | null; type?: NotificationType };
+
+/**
+ * An action that puts an answer into the store: the payload is the answer as its check gave it
+ * (`readAnswer`), and the store keeps it under that type.
+ */
+export function answered<K extends AnswerType>(
+  type: K,
+  payload: AnswerPayloads[K],
+  meta?: { fetchedAt: string },
+): AnswerAction<K> {
+  return meta === undefined ? { type, payload } : { type, payload, meta };
+}
 
 export const signInByPass = (token: string) => ({ type: SIGIN_BYPASS, payload: token });
 
@@ -171,20 +190,12 @@ export const GeoMerchantid = (merchantId: Id | null | undefined) => ({
 
 export const GeoMerchantKey = (key: Id | null | undefined) => ({ type: GEO_MERCHANT_KEY, payload: key });
 
-export const locationMemberValue = (list: readonly unknown[]) => ({
-  type: LOCATION_MEMBER_VALUE,
-  payload: list,
-});
+export const locationMemberValue = (list: WalletMember[]) => answered(LOCATION_MEMBER_VALUE, list);
 
-export const stashboardLocalMessage = (list: readonly StashboardRecord[]) => ({
-  type: STASHBOARD_MESSAGE_LOCAL,
-  payload: list,
-});
+export const stashboardLocalMessage = (list: StashboardEntry[]) => answered(STASHBOARD_MESSAGE_LOCAL, list);
 
-export const stashboardLocalMessagevalue = (record: StashboardRecord) => ({
-  type: STASHBOARD_MESSAGE_LOCAL_VALUE,
-  payload: record,
-});
+export const stashboardLocalMessagevalue = (record: StashboardEntry) =>
+  answered(STASHBOARD_MESSAGE_LOCAL_VALUE, record);
 
 export const setNotification = (notice: Notice) => ({ type: SET_NOTIFICATION, payload: notice });
 

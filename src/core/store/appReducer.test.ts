@@ -27,7 +27,7 @@ const inShop: Partial<AppState> = {
   shop_id: 9,
   member: { merchant_id: 3, first_name: 'Ada' },
   milestones: { lifetime_spend: 10 },
-  wallet_actions: { offers: [] },
+  wallet_actions: [{ type_id: 1, name: 'Visit us' }],
   stylesData: { button: {} },
   shopsSelected: true,
 };
@@ -164,8 +164,8 @@ describe('appReducer', () => {
     [
       'GET_WALLET_ACTIONS_SUCCESS stores the whole answer',
       {},
-      { type: T.GET_WALLET_ACTIONS_SUCCESS, payload: { offers: [1] } },
-      { wallet_actions: { offers: [1] } },
+      { type: T.GET_WALLET_ACTIONS_SUCCESS, payload: [{ type_id: 2 }] },
+      { wallet_actions: [{ type_id: 2 }] },
     ],
     [
       'POST_REDEMPTIONS raises the reward flag and notes whose redemption it is',
@@ -195,8 +195,11 @@ describe('appReducer', () => {
     [
       'GET_STASH_SUCCESS stores the keys',
       {},
-      { type: T.GET_STASH_SUCCESS, payload: { stashboard_keys: ['a', 'b'] } },
-      { getstashid: ['a', 'b'] },
+      {
+        type: T.GET_STASH_SUCCESS,
+        payload: { stashboard_keys: [{ stashboard_key: 'a' }, { stashboard_key: 'b' }] },
+      },
+      { getstashid: [{ stashboard_key: 'a' }, { stashboard_key: 'b' }] },
     ],
     [
       'SET_FIREBASE_TOKEN stores the push token',
@@ -371,6 +374,14 @@ describe('appReducer', () => {
     const state = deepFreeze({ ...initialAppState, ...inShop });
     expect(appReducer(state, { type, payload: { member: { merchant_id: 1 } } })).toBe(state);
   });
+
+  it.each([T.SIGNIN_FAIL, T.PUT_MEMBER_FAIL, T.GET_WALLET_MEMBERS_FAIL])(
+    '%s never takes a member from its payload: only a checked answer stores one',
+    (type) => {
+      const next = run({ ...inShop, loading: true }, { type, payload: { member: { merchant_id: 99 } } });
+      expect(next).toMatchObject({ loading: false, member: inShop.member });
+    },
+  );
 
   it('leaves the state of the memberships request out of the stored record', () => {
     const failed = run(signedIn, { type: T.GET_WALLET_MEMBERS_FAIL });

@@ -1,18 +1,49 @@
 import { asId, isEmpty, isRecord } from '@/core/checks';
 import type { Id } from '@/core/isId';
 import * as T from '@/core/store/actionTypes';
+import type {
+  Image,
+  Member,
+  MemberAnswer,
+  Merchant,
+  MerchantAnswer,
+  MessageLogAnswer,
+  MessageLogEntry,
+  Milestones,
+  MilestonesAnswer,
+  Redemption,
+  Reward,
+  RewardGrant,
+  SignInAnswer,
+  StashKey,
+  StashListAnswer,
+  StashboardEntry,
+  Styles,
+  WalletAction,
+  WalletMember,
+} from '@/service/schemas';
 
 /** An id as the service sends it: a number or its text. */
 
 export type { Id };
 
-/** A service record read loosely: fields are narrowed where they are used. */
-export type ServiceRecord = { [field: string]: unknown };
-
-export type MemberRecord = ServiceRecord & { merchant_id?: Id | null };
-export type WalletMember = ServiceRecord & { member_key?: Id | null; merchant?: ServiceRecord | null };
-export type MessageLogEntry = ServiceRecord & { merchant_id?: Id | null };
-export type StashboardRecord = ServiceRecord;
+// The records the store keeps, each the type its answer check gives.
+export type {
+  Image,
+  Member,
+  Merchant,
+  MerchantAnswer,
+  MessageLogEntry,
+  Milestones,
+  Redemption,
+  Reward,
+  RewardGrant,
+  StashKey,
+  StashboardEntry,
+  Styles,
+  WalletAction,
+  WalletMember,
+};
 
 export const MESSAGES_LOAD_ERROR = 'Some error occured.';
 
@@ -32,16 +63,16 @@ export type AppState = {
   phone_number: Id | undefined;
   loading: boolean;
   shop_id: Id | undefined;
-  member: MemberRecord | undefined;
-  milestones: ServiceRecord | undefined;
-  wallet_actions: unknown;
+  member: Member | undefined;
+  milestones: Milestones | undefined;
+  wallet_actions: WalletAction[] | undefined;
   wallet_members: WalletMember[];
   /** Not stored: a restart has asked for nothing yet. */
   walletMembersRequest: WalletMembersRequest;
   /** Not stored either. */
   memberRequest: MemberRequest;
   showRewardModal: boolean;
-  redemption: unknown;
+  redemption: Redemption | undefined;
   /**
    * The signed-in phone the stored redemption was made under: its coupon is shown again only to that
    * member (the record outlives a sign-out, and a phone may be shared).
@@ -54,16 +85,16 @@ export type AppState = {
   messagesIsLoaded: boolean | typeof MESSAGES_LOAD_ERROR;
   shopsSelected: boolean;
   isShopChangedByPushNotification: boolean;
-  stylesData: unknown;
+  stylesData: Styles | undefined;
   isWebViewOpen: boolean;
   stashboard_key: string | undefined;
   /** The last stashboard entry; an empty list until one arrives. */
-  stashboardLog: StashboardRecord | unknown[];
-  stashObjCombineNew: StashboardRecord[];
-  getstashid: unknown[];
-  stashObjCombineRest: StashboardRecord[];
+  stashboardLog: StashboardEntry | never[];
+  stashObjCombineNew: StashboardEntry[];
+  getstashid: StashKey[];
+  stashObjCombineRest: StashboardEntry[];
   /** The last pushed stashboard entry; an empty list until one arrives. */
-  pushNotify: StashboardRecord | unknown[];
+  pushNotify: StashboardEntry | never[];
   isPushStatus: string;
   isPushAndroidStatus: string;
   toggalstatus: boolean;
@@ -75,7 +106,7 @@ export type AppState = {
   profileBirthdayOnpressToggele: boolean;
   oneLocationPage: boolean;
   oneLocationNavi: boolean;
-  locationMemberValue: unknown[];
+  locationMemberValue: WalletMember[];
   setLocationValue: boolean;
   locationPermission: boolean;
   allowLocation: boolean;
@@ -90,7 +121,7 @@ export type AppState = {
   deleteAccountForOneLocation: boolean;
   ageGateage: number;
   toggalPushExpire: boolean;
-  nonmerchantdata: ServiceRecord | undefined;
+  nonmerchantdata: MerchantAnswer | undefined;
 };
 
 export const initialAppState: AppState = {
@@ -157,6 +188,41 @@ export type AppAction = {
   /** A member fetch's `fetchedAt`: when the answer came, by the device clock (ISO). */
   meta?: unknown;
 };
+
+/** What each action that puts an answer into the store carries: the answer as its check gave it. */
+export type AnswerPayloads = {
+  [T.SIGNIN_SUCCESS]: SignInAnswer;
+  [T.GET_MEMBER_SUCCESS]: MemberAnswer;
+  [T.PUT_MEMBER_SUCCESS]: MemberAnswer;
+  [T.GET_WALLET_MEMBERS_SUCCESS]: WalletMember[];
+  [T.GET_MILESTONES_SUCCESS]: MilestonesAnswer;
+  [T.GET_WALLET_ACTIONS_SUCCESS]: WalletAction[];
+  [T.POST_REDEMPTIONS]: Redemption;
+  [T.GET_MEMBER_MESSAGES_SUCCESS]: MessageLogAnswer;
+  [T.GET_STASH_SUCCESS]: StashListAnswer;
+  [T.GET_STASHBOARD_SUCCESS]: StashboardEntry;
+  [T.STASHBOARD_MESSAGE_LOCAL]: StashboardEntry[];
+  [T.STASHBOARD_MESSAGE_LOCAL_VALUE]: StashboardEntry;
+  [T.GET_WALLET_CUSTOM_STYLES_SUCCESS]: { data: Styles };
+  [T.NON_MERCHANT_JOIN]: MerchantAnswer;
+  [T.LOCATION_MEMBER_VALUE]: WalletMember[];
+};
+
+export type AnswerType = keyof AnswerPayloads;
+
+export type AnswerAction<K extends AnswerType = AnswerType> = {
+  type: K;
+  payload: AnswerPayloads[K];
+  meta?: { fetchedAt: string };
+};
+
+/**
+ * The answer an action of `type` carries. Such actions are made by `answered` (actions.ts) from
+ * checked answers only, so the payload has its type; undefined when the action carries none.
+ */
+function answerOf<K extends AnswerType>(_type: K, action: AppAction): AnswerPayloads[K] | undefined {
+  return action.payload as AnswerPayloads[K] | undefined;
+}
 
 /** Types whose payload is stored as it comes, each in one field. */
 const COPIED: ReadonlyMap<string, keyof AppState> = new Map<string, keyof AppState>([
@@ -256,16 +322,15 @@ function sameId(a: unknown, b: unknown): boolean {
   return x !== undefined && y !== undefined && x !== '' && y !== '' && String(x) === String(y);
 }
 
-function withMember(state: AppState, payload: unknown): AppState {
-  const member = field(payload, 'member');
-  return { ...state, loading: false, ...(isNonEmpty(member) && isRecord(member) ? { member } : null) };
+function withMember(state: AppState, answer: MemberAnswer | undefined): AppState {
+  const member = answer?.member;
+  return { ...state, loading: false, ...(member !== undefined && isNonEmpty(member) ? { member } : null) };
 }
 
-function withMessagePage(state: AppState, payload: unknown): AppState {
-  const logs = field(payload, 'logs');
-  const entries: unknown[] = Array.isArray(logs) ? logs : [];
+function withMessagePage(state: AppState, answer: MessageLogAnswer | undefined): AppState {
+  const entries = answer?.logs ?? [];
   const merchantId = state.member?.merchant_id;
-  const kept = entries.filter((e): e is MessageLogEntry => isRecord(e) && sameId(e.merchant_id, merchantId));
+  const kept = entries.filter((e) => sameId(e.merchant_id, merchantId));
   const loaded = kept.length === 0 && entries.length > 0 ? state.messagesIsLoaded : true;
   const log = isNonEmpty(state.shop_id) ? kept : state.messagesLog;
   return { ...state, messagesLog: log, messagesIsLoaded: loaded };
@@ -287,13 +352,14 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
       return { ...state, loading: true, ...(isNonEmpty(phone) && !keep ? { phone_number: phone } : null) };
     }
     case T.SIGNIN_SUCCESS: {
-      const codeId = asId(field(payload, 'member_access_code_id'));
-      const token = field(payload, 'mobile_subscriber');
+      const answer = answerOf(T.SIGNIN_SUCCESS, action);
+      const codeId = asId(answer?.member_access_code_id);
+      const token = answer?.mobile_subscriber;
       return {
         ...state,
         loading: false,
         ...(isNonEmpty(codeId) ? { member_access_code_id: codeId } : null),
-        ...(typeof token === 'string' && token !== '' ? { token } : null),
+        ...(token !== undefined && token !== '' ? { token } : null),
       };
     }
     case T.CANCEL_AUTH:
@@ -320,36 +386,38 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
     case T.GET_MEMBER_SUCCESS: {
       const fetchedAt = field(action.meta, 'fetchedAt');
       return {
-        ...withMember(state, payload),
+        ...withMember(state, answerOf(T.GET_MEMBER_SUCCESS, action)),
         memberRequest: undefined,
         member_fetched_at: typeof fetchedAt === 'string' ? fetchedAt : state.member_fetched_at,
       };
     }
-    case T.SIGNIN_FAIL:
     case T.PUT_MEMBER_SUCCESS:
+      return withMember(state, answerOf(T.PUT_MEMBER_SUCCESS, action));
+    // A failure carries no member: only a checked answer puts one into the store.
+    case T.SIGNIN_FAIL:
     case T.PUT_MEMBER_FAIL:
-      return withMember(state, payload);
+      return { ...state, loading: false };
     case T.GET_WALLET_MEMBERS_FAIL:
-      return { ...withMember(state, payload), walletMembersRequest: 'failed' };
-    case T.GET_WALLET_MEMBERS_SUCCESS:
+      return { ...state, loading: false, walletMembersRequest: 'failed' };
+    case T.GET_WALLET_MEMBERS_SUCCESS: {
+      const list = answerOf(T.GET_WALLET_MEMBERS_SUCCESS, action) ?? [];
       return {
         ...state,
         loading: false,
         walletMembersRequest: 'answered',
-        ...(Array.isArray(payload) && payload.length > 0
-          ? { wallet_members: payload as WalletMember[] }
-          : null),
+        ...(list.length > 0 ? { wallet_members: list } : null),
       };
+    }
     case T.GET_MILESTONES_SUCCESS: {
-      const milestones = field(payload, 'milestones');
-      return isNonEmpty(milestones) && isRecord(milestones) ? { ...state, milestones } : state;
+      const milestones = answerOf(T.GET_MILESTONES_SUCCESS, action)?.milestones;
+      return milestones !== undefined && isNonEmpty(milestones) ? { ...state, milestones } : state;
     }
     case T.GET_WALLET_ACTIONS_SUCCESS:
-      return { ...state, wallet_actions: payload };
+      return { ...state, wallet_actions: answerOf(T.GET_WALLET_ACTIONS_SUCCESS, action) };
     case T.POST_REDEMPTIONS:
       return {
         ...state,
-        redemption: payload,
+        redemption: answerOf(T.POST_REDEMPTIONS, action),
         redemption_phone: state.phone_number,
         showRewardModal: true,
       };
@@ -362,12 +430,12 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
       return { ...state, stashboard_key: typeof key === 'string' ? key : undefined };
     }
     case T.STASHBOARD_MESSAGE_LOCAL_VALUE: {
-      const entry = isRecord(payload) ? payload : {};
+      const entry = answerOf(T.STASHBOARD_MESSAGE_LOCAL_VALUE, action) ?? {};
       return { ...state, stashObjCombineRest: [...state.stashObjCombineRest, entry], pushNotify: entry };
     }
     case T.GET_STASH_SUCCESS: {
-      const keys = field(payload, 'stashboard_keys');
-      return { ...state, getstashid: Array.isArray(keys) ? keys : [] };
+      const keys = answerOf(T.GET_STASH_SUCCESS, action)?.stashboard_keys;
+      return { ...state, getstashid: keys ?? [] };
     }
     case T.SET_FIREBASE_TOKEN: {
       const token = field(payload, 'token');
@@ -376,13 +444,13 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
     case T.GET_MEMBER_MESSAGES:
       return { ...state, messagesIsLoaded: false };
     case T.GET_MEMBER_MESSAGES_SUCCESS:
-      return withMessagePage(state, payload);
+      return withMessagePage(state, answerOf(T.GET_MEMBER_MESSAGES_SUCCESS, action));
     case T.GET_MEMBER_MESSAGES_FAIL:
       return { ...state, messagesIsLoaded: MESSAGES_LOAD_ERROR };
     case T.CLEAR_MESSAGES:
       return { ...state, messagesLog: [], messagesIsLoaded: false };
     case T.GET_WALLET_CUSTOM_STYLES_SUCCESS:
-      return { ...state, stylesData: field(payload, 'data') };
+      return { ...state, stylesData: answerOf(T.GET_WALLET_CUSTOM_STYLES_SUCCESS, action)?.data };
     case T.OPEN_WEBVIEW:
       return { ...state, isWebViewOpen: true };
     case T.CLOSE_WEBVIEW:

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
 import { useSending } from '@/components/useSending';
-import { asId } from '@/core/checks';
+import { asId, textOf } from '@/core/checks';
 import { ISIOS, MESSAGE, bundleIdSuffix, isReviewerPhone } from '@/core/flavour';
 import { isId, type Id } from '@/core/isId';
 import {
@@ -43,9 +43,6 @@ const PROMPT = `You Have Previously Denied Permission to ${MESSAGE.GEOFENCE_WHIT
 type GateNavigation = NativeStackNavigationProp<RootStackParamList>;
 type GeoShop = { merchantId: Id | undefined; memberKey: Id | undefined };
 
-const phoneText = (phone: unknown) =>
-  typeof phone === 'string' || typeof phone === 'number' ? String(phone) : undefined;
-
 /** The shop a member in the matched region is let into. */
 function letOn(dispatch: AppDispatch, state: RootState['app'], shop: GeoShop, navigation: GateNavigation) {
   const { phone_number, selectmerchant_id, wallet_members } = state;
@@ -73,7 +70,7 @@ function letOn(dispatch: AppDispatch, state: RootState['app'], shop: GeoShop, na
     openShop();
     return;
   }
-  if (isReviewerPhone(phoneText(phone_number))) {
+  if (isReviewerPhone(textOf(phone_number))) {
     dispatch(locationPermissionGranted(true));
     dispatch(setLocationNavigate(true));
     choose();

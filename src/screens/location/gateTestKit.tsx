@@ -38,7 +38,7 @@ export function renderGate(app: Partial<AppState> = {}) {
         app: {
           phone_number: '3125550100',
           token: 't',
-          wallet_members: [{ member_key: 1, merchant: null }, TEMPE, CHICAGO, SECOND_IN_ILLINOIS],
+          wallet_members: [{ member_key: 1 }, TEMPE, CHICAGO, SECOND_IN_ILLINOIS],
           ...app,
         },
       },

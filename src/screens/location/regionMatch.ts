@@ -5,9 +5,6 @@ export function membershipInRegion(
   memberships: readonly WalletMember[],
   region: string,
 ): WalletMember | undefined {
-  return memberships.find((membership) => {
-    const merchant = membership.merchant;
-    // A membership without a merchant record has no region.
-    return typeof merchant === 'object' && merchant !== null && merchant.region === region;
-  });
+  // A membership without a merchant record has no region.
+  return memberships.find((membership) => membership.merchant?.region === region);
 }

@@ -4,7 +4,6 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import { messageReload } from '@/core/store/actions';
 import { MESSAGES_LOAD_ERROR, type MessageLogEntry } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { StashboardEntry } from '@/service/schemas';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { AppText } from '@/theme/AppText';
@@ -73,7 +72,7 @@ export function EnhancedMessageCenter() {
     ),
   );
   const pages = useMemo(
-    () => pagerList(fetched, pushed, merchant?.id, now) as StashboardEntry[],
+    () => pagerList(fetched, pushed, merchant?.id, now),
     [fetched, pushed, merchant?.id, now],
   );
   const refresh = useCallback(() => {
@@ -129,7 +128,7 @@ export function EnhancedMessageCenter() {
   return (
     <ScreenFrame isScrolled={pages.length === 0} onRefresh={onFrameRefresh}>
       <View style={looks.header} testID="messageCenter">
-        <AppText isTitle>{typeof merchant?.name === 'string' ? merchant.name : ''}</AppText>
+        <AppText isTitle>{merchant?.name ?? ''}</AppText>
         {brand.Logoutbutton ?? null}
       </View>
       {pages.length === 0 && stashFailed ? (

@@ -2,13 +2,13 @@ import React from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { openOutsideLink } from '@/components/openOutsideLink';
-import { isRecord } from '@/core/checks';
 import { openableLink } from '@/core/linkGate';
+import type { StashboardEntry } from '@/core/store/appReducer';
 import { crashReport } from '@/platform/crashReport';
 import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 
-type Card = { thumbnail?: unknown; url?: string | null; title?: string | null };
+type Card = NonNullable<StashboardEntry['any_link_extensions']>[number];
 
 const THUMB_QUERY = '?h=50&w=50';
 
@@ -16,7 +16,7 @@ function thumbnailOf(card: Card): { source: ImageSourcePropType; gif: boolean } 
   if (card.thumbnail === null) {
     return brand.MessageCenterDefaultImage ? { source: brand.MessageCenterDefaultImage, gif: false } : null;
   }
-  const address = isRecord(card.thumbnail) ? openableLink(card.thumbnail.url) : null;
+  const address = card.thumbnail ? openableLink(card.thumbnail.url) : null;
   if (address === null) return null;
   return { source: { uri: `${address}${THUMB_QUERY}` }, gif: /\.gif$/i.test(address) };
 }

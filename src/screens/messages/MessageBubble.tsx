@@ -24,7 +24,7 @@ type Props = {
 export const MessageBubble = memo(function MessageBubble({ entry, enhanced, smsOnly, onLink }: Props) {
   const theme = useTheme();
   const date = enhanced ? shortLogDateText(entry.created_at) : logDateText(entry.created_at);
-  const content = typeof entry.content === 'string' ? entry.content : '';
+  const content = entry.content ?? '';
   return (
     <View style={sheet.messageRow} testID="messageBubble">
       {date !== '' ? (
@@ -32,11 +32,7 @@ export const MessageBubble = memo(function MessageBubble({ entry, enhanced, smsO
           {date}
         </AppText>
       ) : null}
-      <MessageImage
-        entry={{ mms_url: typeof entry.mms_url === 'string' ? entry.mms_url : null }}
-        fullWidth={false}
-        smsOnly={smsOnly}
-      />
+      <MessageImage entry={{ mms_url: entry.mms_url ?? null }} fullWidth={false} smsOnly={smsOnly} />
       <RenderThemeViewElement
         theme={theme}
         customElementField="messageBody"

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { messageCenterToggle, pushTimeExpire, pushTimeExpireNotification } from '@/core/store/actions';
+import type { StashboardEntry } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { StashboardEntry } from '@/service/schemas';
 import { sheet } from '@/theme/brandProfile';
 
 import { ageInDays } from './messageDates';
@@ -42,7 +42,7 @@ function usePushedMessage(): StashboardEntry | null {
   const pushed = useAppSelector((s) => s.app.stashObjCombineRest);
   const fetched = useAppSelector((s) => s.app.stashObjCombineNew);
   return useMemo(
-    () => (toggle ? (pushedEntry(tappedKey, pushed, fetched, pushNotify) as StashboardEntry | null) : null),
+    () => (toggle ? pushedEntry(tappedKey, pushed, fetched, pushNotify) : null),
     [toggle, tappedKey, pushed, fetched, pushNotify],
   );
 }

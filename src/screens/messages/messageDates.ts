@@ -5,20 +5,20 @@ import { enUS } from 'date-fns/locale/en-US';
 import { dateContentFormatting } from '@/service/dates';
 
 /** The message-log time ("2025-03-14 19:05:00 UTC") in local time, whole: "03/14/2025 @ 02:05 pm". */
-export function logDateText(createdAt: unknown): string {
-  if (typeof createdAt !== 'string') return '';
+export function logDateText(createdAt: string | undefined): string {
+  if (createdAt === undefined) return '';
   return dateContentFormatting(null, createdAt.replace(/\s*UTC\s*$/i, ''));
 }
 
 /** The same, month, day and time only: "03/14, 02:05 pm"; empty when the time cannot be read. */
-export function shortLogDateText(createdAt: unknown): string {
+export function shortLogDateText(createdAt: string | undefined): string {
   const whole = logDateText(createdAt);
   return whole === '' ? '' : `${whole.slice(0, 2)}/${whole.slice(3, 5)}, ${whole.slice(13, 21)}`;
 }
 
 /** The instant of a stashboard `sent_at`, or null when it is no date and time. */
-export function sentInstant(sentAt: unknown): Date | null {
-  if (typeof sentAt !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(sentAt)) return null;
+export function sentInstant(sentAt: string | null | undefined): Date | null {
+  if (!sentAt || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(sentAt)) return null;
   const date = new Date(sentAt);
   return isValid(date) ? date : null;
 }
@@ -26,7 +26,7 @@ export function sentInstant(sentAt: unknown): Date | null {
 const DAY_MS = 86_400_000;
 
 /** Whole days from `sent_at` to now, rounded down; null for an unreadable time. */
-export function ageInDays(sentAt: unknown, now: Date): number | null {
+export function ageInDays(sentAt: string | undefined, now: Date): number | null {
   const sent = sentInstant(sentAt);
   return sent === null ? null : Math.floor((now.getTime() - sent.getTime()) / DAY_MS);
 }

@@ -6,15 +6,18 @@ import { shortLogDateText, stashDateText } from './messageDates';
 
 // New York, UTC-4 in summer: local noon on 14 July 2025.
 const NOW = new Date('2025-07-14T16:00:00.000Z');
-const at = (sentAt: unknown, date: string | null = 'fallback date') =>
-  ({ sms_content: 'Hello', sent_at: sentAt, date }) as Parameters<typeof stashDateText>[0];
+const at = (sentAt: string | undefined, date: string | null = 'fallback date') => ({
+  sms_content: 'Hello',
+  sent_at: sentAt,
+  date,
+});
 
 describe('the date line of a stashboard message in New York', () => {
   it('runs in that zone', () => {
     expect(NOW.getHours()).toBe(12);
   });
 
-  it.each<[string, unknown, boolean, string]>([
+  it.each<[string, string | undefined, boolean, string]>([
     ['today', '2025-07-14T18:05:00.000Z', true, ' today, @02:05 pm '],
     ['today, just after local midnight', '2025-07-14T04:10:00Z', true, ' today, @12:10 am '],
     ['yesterday', '2025-07-13T18:05:00.000Z', true, ' yesterday, @02:05 pm '],
@@ -40,7 +43,7 @@ describe('the date line of a stashboard message in New York', () => {
 });
 
 describe('the message-log time in New York', () => {
-  it.each<[unknown, string]>([
+  it.each<[string | undefined, string]>([
     ['2025-03-14 19:05:00 UTC', '03/14, 03:05 pm'],
     ['2025-03-14 02:00:00 UTC', '03/13, 10:00 pm'],
     ['not a time', ''],

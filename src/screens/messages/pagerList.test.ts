@@ -1,16 +1,17 @@
+import type { StashboardEntry } from '@/core/store/appReducer';
+
 import { lastSegment, pagerList, stashButton } from './pagerList';
+import { stashEntryFrom } from '../../../test/checkedRecords';
 
 const NOW = new Date('2025-03-14T12:00:00.000Z');
 const hoursAgo = (h: number) => new Date(NOW.getTime() - h * 3_600_000).toISOString();
-const entry = (key: string, sentAt: unknown, merchantId: unknown = 7) => ({
-  stashboard_key: key,
-  merchant_id: merchantId,
-  sent_at: sentAt,
-});
+/** An entry as the service might send it, in the shape its check gives. */
+const entry = (key: string, sentAt: unknown, merchantId: unknown = 7) =>
+  stashEntryFrom({ stashboard_key: key, merchant_id: merchantId, sent_at: sentAt });
 const keys = (list: { stashboard_key?: unknown }[]) => list.map((e) => e.stashboard_key);
 
 describe('pagerList', () => {
-  it.each<[string, Record<string, unknown>[], Record<string, unknown>[], unknown[]]>([
+  it.each<[string, StashboardEntry[], StashboardEntry[], unknown[]]>([
     ['47 h old is kept', [entry('a', hoursAgo(47))], [], ['a']],
     ['48 h old is dropped', [entry('a', hoursAgo(48))], [], []],
     ['another merchant never, even with its id as text', [entry('a', hoursAgo(1), 8)], [], []],
@@ -64,6 +65,7 @@ const TABS = ['wallet', 'offers', 'shop', 'messages'];
 
 describe('the route a message url names', () => {
   it.each<[string, unknown, string | undefined]>([
+    // As the service might send it: the check gives the screen text or nothing.
     ['the last segment', 'https://x.example/app/offers', 'offers'],
     ['without the query', 'https://x.example/app/offers?utm=1', 'offers'],
     ['without the fragment', 'https://x.example/app/offers#top', 'offers'],
@@ -72,7 +74,7 @@ describe('the route a message url names', () => {
     ['not text', 42, undefined],
     ['empty', '', undefined],
   ])('%s', (_name, url, expected) => {
-    expect(lastSegment(url)).toBe(expected);
+    expect(lastSegment(stashEntryFrom({ url }).url)).toBe(expected);
   });
 });
 

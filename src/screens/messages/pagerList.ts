@@ -1,5 +1,5 @@
-import { asId, isRecord } from '@/core/checks';
-import type { StashboardRecord, WalletMember } from '@/core/store/appReducer';
+import { asId } from '@/core/checks';
+import type { Merchant, StashboardEntry, WalletMember } from '@/core/store/appReducer';
 
 import { ageInDays, sentInstant } from './messageDates';
 
@@ -13,15 +13,11 @@ const sameId = (a: unknown, b: unknown) => {
 };
 
 /** The wallet member whose merchant is the member's. */
-export function memberMerchant(
-  members: readonly WalletMember[],
-  merchantId: unknown,
-): Record<string, unknown> | undefined {
-  const found = members.find((m) => sameId(m?.merchant?.id, merchantId));
-  return found?.merchant ?? undefined;
+export function memberMerchant(members: readonly WalletMember[], merchantId: unknown): Merchant | undefined {
+  return members.find((m) => sameId(m.merchant?.id, merchantId))?.merchant;
 }
 
-const firstOfEachSentAt = (entries: readonly StashboardRecord[]) => {
+const firstOfEachSentAt = (entries: readonly StashboardEntry[]) => {
   const seen = new Set<string>();
   return entries.filter((e) => {
     const key = String(e.sent_at);
@@ -42,7 +38,7 @@ const FIELDS: [number, number][] = [
   [20, 23],
 ];
 
-function newestFirst(a: StashboardRecord, b: StashboardRecord): number {
+function newestFirst(a: StashboardEntry, b: StashboardEntry): number {
   const x = String(a.sent_at);
   const y = String(b.sent_at);
   for (const [from, to] of FIELDS) {
@@ -58,13 +54,13 @@ function newestFirst(a: StashboardRecord, b: StashboardRecord): number {
  * `sent_at` are left out.
  */
 export function pagerList(
-  fetched: readonly StashboardRecord[],
-  pushed: readonly StashboardRecord[],
+  fetched: readonly StashboardEntry[],
+  pushed: readonly StashboardEntry[],
   merchantId: unknown,
   now: Date,
-): StashboardRecord[] {
+): StashboardEntry[] {
   if (asId(merchantId) === undefined) return [];
-  const ours = (e: StashboardRecord) => sameId(e.merchant_id, merchantId) && sentInstant(e.sent_at) !== null;
+  const ours = (e: StashboardEntry) => sameId(e.merchant_id, merchantId) && sentInstant(e.sent_at) !== null;
   const candidates = [...fetched.filter(ours).reverse(), ...firstOfEachSentAt(pushed.filter(ours))].filter(
     (e) => (ageInDays(e.sent_at, now) ?? AGE_LIMIT_DAYS) < AGE_LIMIT_DAYS,
   );
@@ -77,16 +73,17 @@ export function pagerList(
  */
 export function pushedEntry(
   tappedKey: string | undefined,
-  pushed: readonly StashboardRecord[],
-  fetched: readonly StashboardRecord[],
-  pushNotify: unknown,
-): StashboardRecord | null {
+  pushed: readonly StashboardEntry[],
+  fetched: readonly StashboardEntry[],
+  pushNotify: StashboardEntry | never[],
+): StashboardEntry | null {
   if (tappedKey !== undefined) {
-    const byKey = (e: StashboardRecord) => sameId(e.stashboard_key, tappedKey);
+    const byKey = (e: StashboardEntry) => sameId(e.stashboard_key, tappedKey);
     const found = [...pushed].reverse().find(byKey) ?? fetched.find(byKey);
     if (found) return found;
   }
-  if (!isRecord(pushNotify)) return null;
+  // An empty list until a pushed entry arrives.
+  if (Array.isArray(pushNotify)) return null;
   const own = asId(pushNotify.stashboard_key);
   // An entry left from an earlier tap must not steer the pager for a later one.
   return own === undefined || tappedKey === undefined || sameId(own, tappedKey) ? pushNotify : null;
@@ -99,8 +96,8 @@ const DAY_MS = 86_400_000;
  * the moment one of the merchant's messages reaches the age limit.
  */
 export function nextPagerChange(
-  fetched: readonly StashboardRecord[],
-  pushed: readonly StashboardRecord[],
+  fetched: readonly StashboardEntry[],
+  pushed: readonly StashboardEntry[],
   merchantId: unknown,
   now: Date,
 ): number {
@@ -117,8 +114,8 @@ export function nextPagerChange(
 export type StashButton = { title: string; route: string } | null;
 
 /** The last path segment of an address, without query or fragment; undefined when there is none. */
-export function lastSegment(url: unknown): string | undefined {
-  if (typeof url !== 'string') return undefined;
+export function lastSegment(url: string | null | undefined): string | undefined {
+  if (!url) return undefined;
   // The host is no segment: "https://x.example" names no route.
   const path = url.split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
   const segment = path.replace(/\/+$/, '').split('/').pop();

@@ -3,10 +3,9 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { isRecord, textOf } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
-import type { MemberRecord } from '@/core/store/appReducer';
+import type { Member } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import { crashReport } from '@/platform/crashReport';
 import { AppText } from '@/theme/AppText';
@@ -20,19 +19,12 @@ import { referralSentence } from './referralSentence';
  * What a referral earns, and the member's personal link. The link comes from the service: it is shown
  * and copied as text, never opened from here.
  */
-export function ReferFriendsCard({
-  member,
-  theme,
-}: {
-  member: MemberRecord | undefined;
-  theme: ThemeRecord;
-}) {
+export function ReferFriendsCard({ member, theme }: { member: Member | undefined; theme: ThemeRecord }) {
   const dispatch = useAppDispatch();
   const [copied, setCopied] = useState(false);
   if (!member) return null;
-  const referrals = isRecord(member.referrals) ? member.referrals : {};
-  const link = textOf(referrals.link);
-  const sentence = referralSentence(referrals);
+  const link = member.referrals?.link;
+  const sentence = referralSentence(member.referrals);
 
   const copy = () => {
     if (!link) return;

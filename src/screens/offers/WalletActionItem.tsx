@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { RouteLink } from '@/components/RouteLink';
-import { textOf } from '@/core/checks';
+import type { WalletAction } from '@/core/store/appReducer';
 import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
@@ -10,16 +10,11 @@ import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { OffersLook } from './offersLook';
 import { walletActionPath } from './walletActionPath';
 
-export type WalletAction = { type_id?: unknown; name?: unknown; rewards?: unknown };
-
-const rewardTexts = (rewards: unknown): string[] =>
-  Array.isArray(rewards) ? rewards.flatMap((r) => (typeof r === 'string' ? [r] : [])) : [];
-
 /** One way of earning points: a link to the profile field where it is done, and what it earns. */
 export function WalletActionItem({ action, look }: { action: WalletAction; look: OffersLook }) {
-  const name = textOf(action.name);
+  const name = action.name;
   const to = walletActionPath(action.type_id);
-  const rewards = rewardTexts(action.rewards);
+  const rewards = action.rewards ?? [];
   if (look === 'box') {
     return (
       <View style={sheet.walletActionItem} testID="walletActionItem">

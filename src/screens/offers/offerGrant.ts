@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { isRecord, textOf } from '@/core/checks';
-import { isId, type Id } from '@/core/isId';
+import type { Id } from '@/core/isId';
+import type { Member, RewardGrant } from '@/core/store/appReducer';
 
 /** One offer of the member, with the fields the cards read already narrowed. */
 export type OfferGrant = {
@@ -9,41 +9,37 @@ export type OfferGrant = {
   isBonus: boolean;
   active: boolean;
   name: string;
-  maxRedemptions: unknown;
-  redemptionsAvailable: unknown;
-  expiration: unknown;
+  maxRedemptions: number | undefined;
+  redemptionsAvailable: number | undefined;
+  expiration: string | null | undefined;
   /** A limited offer with no use left: the service would refuse it. */
   usedUp: boolean;
   /** The tile picture: the first image, when it is marked "preload". */
   picture: string | undefined;
 };
 
-function pictureOf(reward: Record<string, unknown>): string | undefined {
-  const images = reward.images;
-  if (!Array.isArray(images) || images.length === 0) return undefined;
-  const first: unknown = images[0];
-  if (!isRecord(first) || first.label !== 'preload') return undefined;
-  const thumb = typeof first.thumb === 'string' && first.thumb !== '' ? first.thumb : undefined;
-  const url = typeof first.url === 'string' && first.url !== '' ? first.url : undefined;
-  return thumb ?? url;
+function pictureOf(reward: RewardGrant['reward']): string | undefined {
+  const first = reward?.images?.[0];
+  if (first?.label !== 'preload') return undefined;
+  return first.thumb || first.url || undefined;
 }
 
-function isUsedUp(grant: Record<string, unknown>): boolean {
+function isUsedUp(grant: RewardGrant): boolean {
   if (grant._type === 'bonus' || grant.max_redemptions === -1) return false;
   const left = grant.redemptions_available;
-  return typeof left === 'number' && left <= 0;
+  return left !== undefined && left <= 0;
 }
 
-/** The member's offers, in the service's order; entries that are not records are left out. */
-export function offerGrantsOf(member: unknown): OfferGrant[] {
-  if (!isRecord(member) || !Array.isArray(member.reward_grants)) return [];
-  return member.reward_grants.filter(isRecord).map((grant) => {
-    const reward = isRecord(grant.reward) ? grant.reward : {};
+/** The member's offers, in the service's order. */
+export function offerGrantsOf(member: Member | undefined): OfferGrant[] {
+  return (member?.reward_grants ?? []).map((grant) => {
+    const reward = grant.reward;
     return {
-      id: isId(grant.id) ? grant.id : undefined,
+      // An empty id names no offer.
+      id: grant.id === '' ? undefined : grant.id,
       isBonus: grant._type === 'bonus',
       active: grant.active === true,
-      name: textOf(reward.name) ?? '',
+      name: reward?.name ?? '',
       maxRedemptions: grant.max_redemptions,
       redemptionsAvailable: grant.redemptions_available,
       expiration: grant.expiration,
@@ -56,7 +52,7 @@ export function offerGrantsOf(member: unknown): OfferGrant[] {
 /** How often the offer can still be used. */
 export function usesText(grant: Pick<OfferGrant, 'maxRedemptions' | 'redemptionsAvailable'>): string {
   if (grant.maxRedemptions === -1) return 'Unlimited';
-  return `Use ${textOf(grant.redemptionsAvailable) ?? 0}x`;
+  return `Use ${grant.redemptionsAvailable ?? 0}x`;
 }
 
 export const USED_UP = 'Used up';
@@ -74,9 +70,8 @@ export function offerButtonText(
 export const bonusStateText = (active: boolean) => (active ? 'Earning' : 'Not earning');
 
 /** The last day of the offer in the phone's zone, as 3/05/24; undefined when there is no readable date. */
-export function expirationText(expiration: unknown): string | undefined {
-  if (typeof expiration !== 'string' && typeof expiration !== 'number') return undefined;
-  if (expiration === '') return undefined;
+export function expirationText(expiration: string | null | undefined): string | undefined {
+  if (!expiration) return undefined;
   const date = new Date(expiration);
   return Number.isNaN(date.getTime()) ? undefined : format(date, 'M/dd/yy');
 }

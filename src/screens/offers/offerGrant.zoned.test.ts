@@ -3,6 +3,12 @@
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import { expirationText, offerButtonText, offerGrantsOf, usesText } from './offerGrant';
+import { memberOf } from '../../../test/checkedRecords';
+
+/** The offers of a member as the service might send it, read as the store would keep it. */
+const grantsOf = (sent: unknown) => offerGrantsOf(memberOf(sent));
+/** An offer's expiration as the service might send it, as the card is given it. */
+const sentExpiration = (expiration: unknown) => grantsOf({ reward_grants: [{ expiration }] })[0]?.expiration;
 
 describe('the offer card texts, on a phone in New York', () => {
   it.each<[string, unknown, string | undefined]>([
@@ -15,10 +21,10 @@ describe('the offer card texts, on a phone in New York', () => {
     ['a text that is no date', 'soon', undefined],
     ['a record', { at: 1 }, undefined],
   ])('expiration of %s', (_case, expiration, shown) => {
-    expect(expirationText(expiration)).toBe(shown);
+    expect(expirationText(sentExpiration(expiration))).toBe(shown);
   });
 
-  it.each<[string, unknown, unknown, string]>([
+  it.each<[string, number, number | undefined, string]>([
     ['no limit', -1, 7, 'Unlimited'],
     ['three of five left', 5, 3, 'Use 3x'],
     ['none left', 1, 0, 'Use 0x'],
@@ -40,7 +46,7 @@ describe('the offer card texts, on a phone in New York', () => {
 
 describe('offerGrantsOf', () => {
   it('reads the grants in order, skips what is not a record and takes only a preload picture', () => {
-    const grants = offerGrantsOf({
+    const grants = grantsOf({
       reward_grants: [
         { id: 1, _type: 'bonus', active: true, reward: { name: 'Double points', images: [] } },
         'junk',
@@ -72,11 +78,11 @@ describe('offerGrantsOf', () => {
     ['a count the service did not send', { max_redemptions: 1 }, false],
     ['a count that is no number', { max_redemptions: 1, redemptions_available: '0' }, false],
   ])('used up: %s', (_case, fields, usedUp) => {
-    const [grant] = offerGrantsOf({ reward_grants: [{ id: 6105, _type: 'reward', ...fields }] });
+    const [grant] = grantsOf({ reward_grants: [{ id: 6105, _type: 'reward', ...fields }] });
     expect(grant.usedUp).toBe(usedUp);
   });
 
   it.each([undefined, null, {}, { reward_grants: 'none' }])('has no offers for %p', (member) => {
-    expect(offerGrantsOf(member)).toEqual([]);
+    expect(grantsOf(member)).toEqual([]);
   });
 });

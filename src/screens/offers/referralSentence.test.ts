@@ -1,4 +1,8 @@
 import { referralSentence, type SentencePiece } from './referralSentence';
+import { memberOf } from '../../../test/checkedRecords';
+
+/** Referrals as the service might send them, read as the store would keep them. */
+const sent = (referrals: unknown) => memberOf({ referrals })?.referrals;
 
 const R = '$10 reward';
 const F = '$5 welcome credit';
@@ -51,7 +55,7 @@ describe('referralSentence', () => {
       `when one of your friends\n and joins they will receive a [${F}]`,
     ],
   ])('%s', (_case, referrals, sentence) => {
-    expect(read(referralSentence(referrals))).toBe(sentence);
+    expect(read(referralSentence(sent(referrals)))).toBe(sentence);
   });
 
   it.each([
@@ -59,6 +63,6 @@ describe('referralSentence', () => {
     ['flags that are only truthy', { ...both, show_referrer_offer: 1, has_referred_offer: 'true' }],
     ['no referrals', undefined],
   ])('has no sentence when %s', (_case, referrals) => {
-    expect(referralSentence(referrals)).toEqual([]);
+    expect(referralSentence(sent(referrals))).toEqual([]);
   });
 });

@@ -1,4 +1,7 @@
-import { isRecord, textOf } from '@/core/checks';
+import { textOf } from '@/core/checks';
+import type { Member } from '@/core/store/appReducer';
+
+type Referrals = NonNullable<Member['referrals']>;
 
 /** A piece of the referral sentence; highlighted pieces name what happens or what is earned. */
 export type SentencePiece = { text: string; highlighted: boolean };
@@ -6,7 +9,8 @@ export type SentencePiece = { text: string; highlighted: boolean };
 const plain = (text: string): SentencePiece => ({ text, highlighted: false });
 const marked = (text: string): SentencePiece => ({ text, highlighted: true });
 
-function friendDoes(action: unknown, minPurchase: unknown): SentencePiece[] {
+function friendDoes(action: Referrals['action'], minPurchase: Referrals['min_purchase']): SentencePiece[] {
+  // Both come as a number or its text: compared and shown as text.
   switch (textOf(action)) {
     case '1':
       return [marked(' clicks ')];
@@ -24,13 +28,13 @@ function friendDoes(action: unknown, minPurchase: unknown): SentencePiece[] {
 }
 
 /** What the member and the friend get for a referral; empty when neither gets anything. */
-export function referralSentence(referrals: unknown): SentencePiece[] {
-  if (!isRecord(referrals)) return [];
+export function referralSentence(referrals: Referrals | undefined): SentencePiece[] {
+  if (!referrals) return [];
   const mine = referrals.show_referrer_offer === true;
   const theirs = referrals.has_referred_offer === true;
   if (!mine && !theirs) return [];
-  const myOffer = textOf(referrals.referrer_offer_name) ?? '';
-  const theirOffer = textOf(referrals.referred_offer_name) ?? '';
+  const myOffer = referrals.referrer_offer_name ?? '';
+  const theirOffer = referrals.referred_offer_name ?? '';
   const pieces = [plain('when one of your friends')];
   if (mine) {
     pieces.push(

@@ -1,4 +1,9 @@
+import { readAnswer, walletActionsAnswer } from '@/service/schemas';
+
 import { walletActionPath } from './walletActionPath';
+
+/** An action's type as the service might send it, read as the store would keep it. */
+const sentType = (type_id: unknown) => readAnswer(walletActionsAnswer, [{ type_id }])?.[0]?.type_id;
 
 describe('walletActionPath', () => {
   it.each<[unknown, string]>([
@@ -9,6 +14,6 @@ describe('walletActionPath', () => {
     ['8', '/app/profile'],
     [undefined, '/app/profile'],
   ])('type %p leads to %s', (typeId, path) => {
-    expect(walletActionPath(typeId)).toBe(path);
+    expect(walletActionPath(sentType(typeId))).toBe(path);
   });
 });

@@ -5,6 +5,6 @@ const PATHS: Readonly<Record<number, string>> = {
   10: '/app/profile?actionQuery=email',
 };
 
-export function walletActionPath(typeId: unknown): string {
-  return (typeof typeId === 'number' && PATHS[typeId]) || '/app/profile';
+export function walletActionPath(typeId: number | undefined): string {
+  return (typeId !== undefined && PATHS[typeId]) || '/app/profile';
 }

@@ -12,7 +12,7 @@ import {
   spinnerForDeleting,
   toggleregistration,
 } from '@/core/store/actions';
-import type { MemberRecord } from '@/core/store/appReducer';
+import type { Id, Member } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -32,7 +32,8 @@ type Stage = 'idle' | 'confirm' | 'pin' | 'deleted' | 'optOut';
  * The phone signed in with and the member's merchant, as the account operations send them. The
  * record's phone may be empty or another number: the service acts for the signed-in account only.
  */
-function accountOf(signedInPhone: unknown, member: MemberRecord | undefined) {
+function accountOf(signedInPhone: Id | undefined, member: Member | undefined) {
+  // Both go as text; the store holds each as a number or its text.
   return { phone_number: textOf(signedInPhone), merchant_id: textOf(member?.merchant_id) };
 }
 
@@ -40,7 +41,7 @@ function accountOf(signedInPhone: unknown, member: MemberRecord | undefined) {
 type PinAsk = { kind: 'idle' } | { kind: 'asking' } | { kind: 'refused'; text: string };
 
 /** "Delete Account" and its dialogs: confirm, PIN, deleted (rejoin or not), and the opt-out instead. */
-export function AccountActions({ member }: { member: MemberRecord | undefined }) {
+export function AccountActions({ member }: { member: Member | undefined }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [stage, setStage] = useState<Stage>('idle');

@@ -11,7 +11,7 @@ import { WalletTitle } from '@/components/WalletTitle';
 import { textOf } from '@/core/checks';
 import { isFlavour, isReviewerPhone } from '@/core/flavour';
 import { isId } from '@/core/isId';
-import type { MemberRecord } from '@/core/store/appReducer';
+import type { Member } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
@@ -45,9 +45,9 @@ function layoutOfThisBuild(): Layout {
 const FIRST_SHOW_MS = 2000;
 const REFRESH_MS = 2000;
 
-function Contacts({ member, theme }: { member: MemberRecord; theme: ThemeRecord }) {
+function Contacts({ member, theme }: { member: Member; theme: ThemeRecord }) {
   const digits = phoneDigits(member);
-  const email = textOf(member.email) ?? '';
+  const email = member.email ?? '';
   if (digits === '' && email === '') return null;
   const line = (text: string) => (
     <RenderThemeTextElement
@@ -71,7 +71,7 @@ function MemberDetails({
   theme,
   withForm,
 }: {
-  member: MemberRecord;
+  member: Member;
   theme: ThemeRecord;
   withForm: boolean;
 }) {
@@ -81,7 +81,7 @@ function MemberDetails({
     <>
       <MemberQrCode value={memberCodeValue(member)} theme={theme} />
       <Contacts member={member} theme={theme} />
-      {Array.isArray(milestones) && milestones.length > 0 ? <StatusMilestoneBar showLevels /> : null}
+      {(milestones?.length ?? 0) > 0 ? <StatusMilestoneBar showLevels /> : null}
       {withForm ? (
         <RenderThemeViewElement
           theme={theme}

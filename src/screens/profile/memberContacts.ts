@@ -1,8 +1,10 @@
 import { textOf } from '@/core/checks';
-import type { MemberRecord } from '@/core/store/appReducer';
+import type { Member } from '@/core/store/appReducer';
+
+// The phone number is a number or its text: it is read as text.
 
 /** The member's phone number with every non-digit removed; empty without one. */
-export function phoneDigits(member: MemberRecord | undefined): string {
+export function phoneDigits(member: Member | undefined): string {
   return (textOf(member?.phone_number) ?? '').replace(/\D/g, '');
 }
 
@@ -12,8 +14,8 @@ export function contactPhoneText(digits: string): string {
 }
 
 /** What the member's QR code carries: the phone number as stored, else the e-mail address. */
-export function memberCodeValue(member: MemberRecord | undefined): string {
+export function memberCodeValue(member: Member | undefined): string {
   const phone = textOf(member?.phone_number) ?? '';
   if (phone !== '') return phone;
-  return textOf(member?.email) ?? '';
+  return member?.email ?? '';
 }

@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 import { BackHandler } from 'react-native';
 
 import { birthdayDisplayText } from '@/core/birthdayDisplayText';
+import { textOf } from '@/core/checks';
 import { ISIOS } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { ageOf, joinedMerchant } from '@/core/joinedMerchant';
@@ -27,12 +28,6 @@ import { useJoinSubmission } from './useJoinSubmission';
 const ENTRY_SPINNER_MS = 4000;
 const ONE_LOCATION_SETUP_MS = 3000;
 const EMPTY_FIELDS: JoinFields = { email: '', firstName: '', lastName: '', zip: '' };
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-const idOf = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 type Ticks = { source: unknown; ticked: readonly boolean[] };
 
@@ -89,7 +84,7 @@ export function RegistrationForm() {
   const ticked = ticks.source === interestSource ? ticks.ticked : fresh();
 
   const joined = joinedMerchant(walletMembers, info?.merchantId);
-  const merchantName = text(joined?.name) ?? '';
+  const merchantName = joined?.name ?? '';
   // The age limit of the merchant being joined, not of whichever membership comes last.
   const minimumAge = ageOf(joined?.minimum_age) ?? info?.minimumAge ?? 0;
 
@@ -97,15 +92,17 @@ export function RegistrationForm() {
   const held: HeldTexts | null = newJoin
     ? null
     : {
-        email: text(member?.email),
-        firstName: text(member?.first_name),
-        lastName: text(member?.last_name),
-        zip: text(member?.zip) ?? '',
+        email: member?.email ?? undefined,
+        firstName: member?.first_name ?? undefined,
+        lastName: member?.last_name ?? undefined,
+        zip: member?.zip ?? '',
       };
   const birthdayDisplay = newJoin
     ? birthdayDisplayText(picked?.text)
-    : birthdayDisplayText(text(member?.birthday));
-  const birthdaySent = picked?.text ?? (newJoin ? '' : (text(member?.birthday) ?? ''));
+    : birthdayDisplayText(member?.birthday ?? undefined);
+  const birthdaySent = picked?.text ?? (newJoin ? '' : (member?.birthday ?? ''));
+  // The signed-in phone is a number or its text: the form shows and sends it as text.
+  const phoneText = textOf(phoneNumber);
 
   // Each showing and each change of the list or the mode counts its own 4 s; a later change must
   // not push back the first one.
@@ -191,11 +188,11 @@ export function RegistrationForm() {
     }
 
     const request = buildJoinRequest({
-      merchantId: idOf(joined?.id),
+      merchantId: joined?.id,
       signature: signature ?? '',
       firstName: shown.firstName,
       lastName: shown.lastName,
-      phoneNumber: text(phoneNumber),
+      phoneNumber: phoneText,
       email: shown.email,
       // Only VOSKARI shows a zip field, and even there a confirmed membership sends none.
       zip: newJoin ? typed.zip : '',
@@ -228,7 +225,7 @@ export function RegistrationForm() {
       setup={{ brand, oneLocation, signatureLayout, merchantName }}
       fields={{
         control,
-        phoneNumber: text(phoneNumber) ?? '',
+        phoneNumber: phoneText ?? '',
         held,
         birthdayDisplay,
         pickerOpen,

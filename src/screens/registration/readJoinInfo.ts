@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/checks';
+import type { Merchant, MerchantAnswer } from '@/core/store/appReducer';
 
 export type JoinInfo = {
   merchantId: number | string | undefined;
@@ -11,31 +11,29 @@ export type JoinInfo = {
   minimumAge: number | null;
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+type Interest = NonNullable<Merchant['interest_list']>[number];
 
-function interestName(entry: unknown): string | null {
+/** An interest comes as its name, a number, or a record with its name. */
+function interestName(entry: Interest): string | null {
   if (typeof entry === 'string') return entry;
   if (typeof entry === 'number') return String(entry);
-  if (isRecord(entry) && typeof entry.name === 'string') return entry.name;
-  return null;
+  return entry.name ?? null;
 }
 
 /** What the form needs from the join information (`nonmerchantdata`) of the merchant. */
-export function readJoinInfo(nonmerchantdata: unknown): JoinInfo {
-  const merchant =
-    isRecord(nonmerchantdata) && isRecord(nonmerchantdata.merchant) ? nonmerchantdata.merchant : {};
-  const id = merchant.id;
-  const list = Array.isArray(merchant.interest_list) ? merchant.interest_list : [];
+export function readJoinInfo(nonmerchantdata: MerchantAnswer | undefined): JoinInfo {
+  const merchant: Merchant = nonmerchantdata?.merchant ?? {};
+  const list = merchant.interest_list ?? [];
   const required = merchant.hipaa_required;
   const age = typeof merchant.minimum_age === 'number' ? merchant.minimum_age : Number(merchant.minimum_age);
   return {
-    merchantId: typeof id === 'number' || typeof id === 'string' ? id : undefined,
+    merchantId: merchant.id,
     interests: list.map(interestName).filter((name): name is string => name !== null),
     // The service sends true or 1 for "asked for".
     hipaaRequired: required === true || required === 1 || required === '1' || required === 'true',
     hipaaMandatory: merchant.hipaa_join_form_checkbox === 'hipaa_required',
-    hipaaLink: textOf(merchant.hipaa_link),
-    hipaaVerbiage: textOf(merchant.hipaa_verbiage),
+    hipaaLink: merchant.hipaa_link ?? '',
+    hipaaVerbiage: merchant.hipaa_verbiage ?? '',
     minimumAge:
       merchant.minimum_age !== undefined && merchant.minimum_age !== null && Number.isFinite(age)
         ? age

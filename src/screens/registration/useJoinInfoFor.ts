@@ -25,7 +25,7 @@ const heldFor = (state: RootState, merchantId: Id) =>
  * handed out. When the store holds another merchant's, it is asked for again; the answer of that
  * request decides between waiting and failure, since the shop list's own request fails silently.
  */
-export function useJoinInfoFor(merchantId: Id | undefined, phoneNumber: unknown): JoinInfoState {
+export function useJoinInfoFor(merchantId: Id | undefined, phoneNumber: Id | undefined): JoinInfoState {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const stored = useAppSelector((s) => s.app.nonmerchantdata);
@@ -47,14 +47,15 @@ export function useJoinInfoFor(merchantId: Id | undefined, phoneNumber: unknown)
   useEffect(() => {
     if (merchantId === undefined || held || asked.current === round) return;
     asked.current = round;
-    const phone = typeof phoneNumber === 'string' || typeof phoneNumber === 'number' ? phoneNumber : '';
-    void dispatch(nonmerchantsIntrests({ merchant_id: merchantId, phone_number: phone })).then(() => {
-      if (!mounted.current || asked.current !== round) return;
-      setEnded(round);
-      if (!heldFor(store.getState(), merchantId)) {
-        dispatch(setNotification({ text: Error_TEXT, type: NOTIFICATION_TYPE.ERROR }));
-      }
-    });
+    void dispatch(nonmerchantsIntrests({ merchant_id: merchantId, phone_number: phoneNumber ?? '' })).then(
+      () => {
+        if (!mounted.current || asked.current !== round) return;
+        setEnded(round);
+        if (!heldFor(store.getState(), merchantId)) {
+          dispatch(setNotification({ text: Error_TEXT, type: NOTIFICATION_TYPE.ERROR }));
+        }
+      },
+    );
   }, [dispatch, store, merchantId, phoneNumber, held, round]);
 
   // Nothing was tapped that could be joined: say so once, there is nothing to wait for.

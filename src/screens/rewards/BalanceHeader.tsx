@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { RouteLink } from '@/components/RouteLink';
 import { StatusMilestoneBar } from '@/components/StatusMilestoneBar';
 import { ThemeLogo } from '@/components/ThemeLogo';
-import { isRecord } from '@/core/checks';
 import { useAppSelector } from '@/core/store/hooks';
 import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
@@ -19,13 +18,8 @@ type Props = {
 
 /** The balance above the tiers, with the way to earn more and the status bar. */
 export function BalanceHeader({ balance, theme, look }: Props) {
-  const hasActions = useAppSelector(
-    (s) => Array.isArray(s.app.wallet_actions) && s.app.wallet_actions.length > 0,
-  );
-  const hasLevels = useAppSelector((s) => {
-    const levels = isRecord(s.app.milestones) ? s.app.milestones.member_spend_milestones : undefined;
-    return Array.isArray(levels) && levels.length > 0;
-  });
+  const hasActions = useAppSelector((s) => (s.app.wallet_actions?.length ?? 0) > 0);
+  const hasLevels = useAppSelector((s) => (s.app.milestones?.member_spend_milestones?.length ?? 0) > 0);
   const themedText = theme.memberBalanceTextValue;
   const fallback = look === 'A' ? 'Redeemable' : 'Points Redeemable';
   return (

@@ -1,5 +1,5 @@
 import { bypassNumber } from '@/core/flavour';
-import type { MemberRecord } from '@/core/store/appReducer';
+import type { Member } from '@/core/store/appReducer';
 
 // The fixed wallet the store reviewer sees, whatever the service returns. Its brand is invented;
 // the addresses point at reserved example domains so that nothing real is opened.
@@ -16,7 +16,7 @@ const demoReward = (id: number, name: string, item_value: number) => ({
   reward_type: '',
 });
 
-const membersVal: MemberRecord = {
+const membersVal: Member = {
   id: 900001,
   phone_number: bypassNumber.number,
   first_name: '',
@@ -30,7 +30,7 @@ const membersVal: MemberRecord = {
   zip: '',
   gender: '',
   birthday: '',
-  allowed_email: '',
+  allowed_email: false,
   allowed_sms: false,
   balance: 500,
   merchant_id: 3088,

@@ -2,7 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { redeemsInApp } from '@/components/inAppRedemption';
-import { textOf } from '@/core/checks';
 import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
@@ -37,7 +36,7 @@ export function RewardRedemptionNotice({ reward }: { reward: Reward | undefined 
       </View>
     );
   }
-  const name = reward ? textOf(reward.name) : undefined;
+  const name = reward?.name;
   return (
     <View>
       <RenderThemeTextElement

@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { TierImageTile } from '@/components/TierImageTile';
-import { textOf } from '@/core/checks';
 import { isFlavour } from '@/core/flavour';
 import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
@@ -23,7 +22,7 @@ type Props = {
 
 const looks = StyleSheet.create({ pressed: { opacity: 0.7 } });
 
-const rewardKey = (reward: Reward, index: number) => `${textOf(reward.id) ?? ''}-${index}`;
+const rewardKey = (reward: Reward, index: number) => `${reward.id ?? ''}-${index}`;
 
 function CardTier({ pointValue, rewards, onPress, theme, covered }: Props & { covered: boolean }) {
   const text = (value: string, look: StyleProp<TextStyle> = sheet.rewardTierTitle) => (
@@ -41,7 +40,7 @@ function CardTier({ pointValue, rewards, onPress, theme, covered }: Props & { co
       stylesDefault={sheet.rewardTierWrap}
     >
       {rewards.map((reward, index) => {
-        const name = textOf(reward.name) ?? '';
+        const name = reward.name ?? '';
         return (
           <View key={rewardKey(reward, index)}>
             <Pressable
@@ -84,7 +83,7 @@ function TileTier({ pointValue, rewards, onPress, theme }: Props) {
         {rewards.map((reward, index) => (
           <TierImageTile
             key={rewardKey(reward, index)}
-            title={textOf(reward.name)}
+            title={reward.name}
             imageUrl={tileImage(reward)}
             onPress={() => onPress(reward)}
             theme={theme}
@@ -99,7 +98,7 @@ function TileTier({ pointValue, rewards, onPress, theme }: Props) {
 export const RewardTier = memo(function RewardTier(props: Props) {
   const member = useMemberInUse();
   if (isFlavour('PESKO') || isFlavour('TIMBERLOO') || isFlavour('ONDRELL')) {
-    const balance = typeof member?.balance === 'number' ? member.balance : 0;
+    const balance = member?.balance ?? 0;
     const value = Number(props.pointValue);
     const covered = balance >= (Number.isFinite(value) ? value : 0);
     return <CardTier {...props} covered={covered} />;

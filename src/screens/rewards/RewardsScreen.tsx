@@ -14,6 +14,7 @@ import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { isSet } from '@/core/isSet';
 import { clearNotification, hideRewardModal, setNotification } from '@/core/store/actions';
+import type { Member } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { ROUTES } from '@/navigation/routes';
@@ -66,7 +67,7 @@ function TierList({
   theme,
   onPress,
 }: {
-  rewards: unknown;
+  rewards: Member['rewards'];
   theme: ThemeRecord;
   onPress: (reward: Reward) => void;
 }) {
@@ -118,7 +119,7 @@ export function RewardsScreen() {
   }, []);
 
   const merchantId = member?.merchant_id;
-  const balance = typeof member?.balance === 'number' ? member.balance : 0;
+  const balance = member?.balance ?? 0;
 
   const requestTheme = useCallback(
     (shop: unknown) => {

@@ -1,6 +1,7 @@
 import { tapCheck, tierMap } from './tierMap';
+import { memberOf } from '../../../test/checkedRecords';
 
-const reward = (id: number, item_value: unknown, name = `r${id}`) => ({ id, name, item_value });
+const reward = (id: number, item_value: number | undefined, name = `r${id}`) => ({ id, name, item_value });
 
 describe('tierMap', () => {
   it('orders whole costs from the lowest, keeping the service order inside a tier', () => {
@@ -28,7 +29,7 @@ describe('tierMap', () => {
   });
 
   it.each([[undefined], [null], ['rewards'], [[null, 'x', 7]]])('has no tiers for %p', (rewards) => {
-    expect(tierMap(rewards)).toEqual([]);
+    expect(tierMap(memberOf({ rewards })?.rewards)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
-import { isRecord } from '@/core/checks';
+import type { Member, Reward } from '@/core/store/appReducer';
 
-export type Reward = Record<string, unknown>;
+export type { Reward };
 export type Tier = {
   /** The point value as text. */
   key: string;
@@ -9,25 +9,22 @@ export type Tier = {
   rewards: Reward[];
 };
 
-const isWholeNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const isWholeNumber = (value: number | undefined): boolean =>
+  value !== undefined && Number.isInteger(value) && value >= 0;
 
 /**
  * The member's rewards grouped by point cost, each group in the service's order. Whole costs of 0
  * and more come first, lowest first; any other cost follows in order of first appearance.
  */
-export function tierMap(rewards: unknown): Tier[] {
-  if (!Array.isArray(rewards)) return [];
+export function tierMap(rewards: Member['rewards']): Tier[] {
   const groups = new Map<string, Tier>();
-  for (const reward of rewards) {
-    if (!isRecord(reward)) continue;
+  for (const reward of rewards ?? []) {
     const cost = reward.item_value;
-    const known = typeof cost === 'number' && Number.isFinite(cost);
     // A reward without a cost costs nothing, as the tap check counts it; it keeps a group of its own.
-    const groupKey = known ? String(cost) : 'none';
+    const groupKey = cost === undefined ? 'none' : String(cost);
     let group = groups.get(groupKey);
     if (!group) {
-      group = { key: known ? String(cost) : '0', value: known ? cost : 0, rewards: [] };
+      group = { key: cost === undefined ? '0' : String(cost), value: cost ?? 0, rewards: [] };
       groups.set(groupKey, group);
     }
     group.rewards.push(reward);
@@ -40,18 +37,16 @@ export function tierMap(rewards: unknown): Tier[] {
 
 export type TapOutcome = { kind: 'confirm' } | { kind: 'short'; text: string };
 
-const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /**
  * What a tap on a reward does. A reward of 0 points is covered by any balance, 0 included, as its
  * card says: the service decides whether it can be redeemed.
  */
-export function tapCheck(balance: unknown, reward: Reward): TapOutcome {
-  const have = numberOr0(balance);
-  const cost = numberOr0(reward.item_value);
+export function tapCheck(balance: number | undefined, reward: Reward): TapOutcome {
+  const have = balance ?? 0;
+  const cost = reward.item_value ?? 0;
   if (have >= cost) return { kind: 'confirm' };
   const missing = cost - have;
-  const name = typeof reward.name === 'string' ? reward.name : '';
+  const name = reward.name ?? '';
   return {
     kind: 'short',
     text: `you need ${missing} ${missing === 1 ? 'point' : 'points'} to redeem ${name}`,

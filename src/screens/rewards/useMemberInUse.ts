@@ -1,11 +1,11 @@
 import { isReviewerPhone } from '@/core/flavour';
-import type { MemberRecord } from '@/core/store/appReducer';
+import type { Member } from '@/core/store/appReducer';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { ReviewerDemoData } from './ReviewerDemoData';
 
 /** The reviewer sees the demo member; everyone else the member of the chosen shop. */
-export function useMemberInUse(): MemberRecord | undefined {
+export function useMemberInUse(): Member | undefined {
   const reviewer = useAppSelector((s) =>
     isReviewerPhone(s.app.phone_number === undefined ? undefined : String(s.app.phone_number)),
   );

@@ -32,9 +32,6 @@ type MenuReport = { load: string; state: 'shown' | 'failed' };
 
 type ShopNavigation = BottomTabNavigationProp<MainTabParamList, typeof ROUTES.SHOP>;
 
-const phoneText = (phone: unknown) =>
-  typeof phone === 'string' || typeof phone === 'number' ? String(phone) : undefined;
-
 const isMessagesMerchant = (merchantId: Id | null | undefined) =>
   isSet(merchantId) && String(merchantId) === String(MESSAGES_MERCHANT);
 
@@ -43,7 +40,7 @@ export function ShopScreen() {
   const navigation = useNavigation<ShopNavigation>();
   const theme = useTheme();
   const merchantId = useAppSelector((s) => s.app.member?.merchant_id);
-  const website = useAppSelector((s) => textOf(s.app.member?.merchant_website));
+  const website = useAppSelector((s) => s.app.member?.merchant_website ?? undefined);
   const hasMember = useAppSelector((s) => s.app.member !== undefined);
   const phone = useAppSelector((s) => s.app.phone_number);
   const shopChosen = useAppSelector((s) => isSet(s.app.shop_id));
@@ -109,7 +106,7 @@ export function ShopScreen() {
     [merchantId],
   );
 
-  const shopAddress = !hasMember ? undefined : isReviewerPhone(phoneText(phone)) ? PRIVACY_URL : website;
+  const shopAddress = !hasMember ? undefined : isReviewerPhone(textOf(phone)) ? PRIVACY_URL : website;
   const onShopOnline = useCallback(() => {
     if (shopAddress) void openOutside(shopAddress);
   }, [shopAddress]);

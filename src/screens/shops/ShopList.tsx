@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useSending } from '@/components/useSending';
+import { textOf } from '@/core/checks';
 import { isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { isListedMerchant } from '@/core/joinedMerchant';
@@ -26,9 +27,6 @@ import { VersionLine } from './VersionLine';
 
 const ONE_LOCATION = brand.oneLocation === 'true';
 
-const phoneText = (phone: unknown) =>
-  typeof phone === 'string' || typeof phone === 'number' ? String(phone) : undefined;
-
 /** A membership without a usable merchant draws no row, so it gives the member nothing to tap. */
 const hasMerchant = (membership: WalletMember) => isListedMerchant(membership.merchant);
 
@@ -48,7 +46,7 @@ export function ShopList() {
   const walletMembers = useAppSelector((s) => s.app.wallet_members);
   const phone = useAppSelector((s) => s.app.phone_number);
   const request = useAppSelector((s) => s.app.walletMembersRequest);
-  const isReviewer = isReviewerPhone(phoneText(phone));
+  const isReviewer = isReviewerPhone(textOf(phone));
   const [retrying, retry] = useSending();
   // What the list said when the member asked again: it keeps saying it until the answer comes.
   const [retriedReason, setRetriedReason] = useState<ShopListReason>('empty');

@@ -1,21 +1,21 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { isFlavour } from '@/core/flavour';
-import { isListedMerchant } from '@/core/joinedMerchant';
-import type { ServiceRecord } from '@/core/store/appReducer';
+import { isListedMerchant, type ListedMerchant } from '@/core/joinedMerchant';
+import type { Merchant } from '@/core/store/appReducer';
 import { brand, sheet } from '@/theme/brandProfile';
 
 const shopsLogo = brand.shopsLogo;
 // This brand lists its shops by name alone.
 const NAME_ONLY = isFlavour('VOSKARI');
 
-type Props = { merchant: ServiceRecord | null | undefined; imageSearchScreen?: boolean; onPress: () => void };
+type Props = { merchant: Merchant | undefined; imageSearchScreen?: boolean; onPress: () => void };
 
-function pictureOf(merchant: ServiceRecord): ImageSourcePropType | undefined {
+function pictureOf(merchant: Merchant): ImageSourcePropType | undefined {
   // The brand's empty shop logo hides shop pictures altogether.
   if (shopsLogo === '' || NAME_ONLY) return undefined;
   const display = merchant.display;
-  if (typeof display === 'string' && display !== '') return { uri: display };
+  if (display) return { uri: display };
   return shopsLogo;
 }
 
@@ -35,8 +35,8 @@ export function ShopRow({ merchant, imageSearchScreen = false, onPress }: Props)
   );
 }
 
-function ShopButton({ merchant, imageSearchScreen, onPress }: Props & { merchant: ServiceRecord }) {
-  const name = typeof merchant.name === 'string' ? merchant.name : '';
+function ShopButton({ merchant, imageSearchScreen, onPress }: Props & { merchant: ListedMerchant }) {
+  const name = merchant.name;
   const picture = pictureOf(merchant);
   return (
     <Pressable

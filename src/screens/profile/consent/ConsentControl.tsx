@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useSending } from '@/components/useSending';
-import type { MemberRecord } from '@/core/store/appReducer';
+import type { Member } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
@@ -20,7 +20,7 @@ import { ConsentDialog } from './ConsentDialog';
 
 const CHANNEL: Record<ConsentName, string> = { allowed_sms: 'text messages', allowed_email: 'emails' };
 
-type Props = { name: ConsentName; member: MemberRecord | undefined; theme: ThemeRecord };
+type Props = { name: ConsentName; member: Member | undefined; theme: ThemeRecord };
 
 /** The member's consent to one channel; giving it takes a signature, withdrawing a confirmation. */
 export function ConsentControl({ name, member, theme }: Props) {

@@ -1,6 +1,6 @@
 import { textOf } from '@/core/checks';
-import type { WalletMember } from '@/core/store/appReducer';
-import type { Id } from '@/service/clients';
+import { sameId } from '@/core/joinedMerchant';
+import type { Id, WalletMember } from '@/core/store/appReducer';
 
 export type ConsentName = 'allowed_sms' | 'allowed_email';
 
@@ -9,17 +9,16 @@ export function consentBody(arg: {
   name: ConsentName;
   optIn: boolean;
   phone: Id | undefined;
-  merchantId: unknown;
+  merchantId: Id | undefined;
   signature: string | null;
 }): Record<string, unknown> {
+  // The service takes the merchant id as text.
   const member = { phone_number: arg.phone, merchant_id: textOf(arg.merchantId), [arg.name]: arg.optIn };
   return arg.optIn ? { member, signature: arg.signature } : { member };
 }
 
 /** The name of the member's merchant among the memberships; empty when none matches. */
-export function merchantNameOf(walletMembers: readonly WalletMember[], merchantId: unknown): string {
-  const wanted = textOf(merchantId);
-  if (wanted === undefined) return '';
-  const merchant = walletMembers.find((membership) => textOf(membership.merchant?.id) === wanted)?.merchant;
-  return textOf(merchant?.name) ?? '';
+export function merchantNameOf(walletMembers: readonly WalletMember[], merchantId: Id | undefined): string {
+  const merchant = walletMembers.find((membership) => sameId(membership.merchant?.id, merchantId))?.merchant;
+  return merchant?.name ?? '';
 }

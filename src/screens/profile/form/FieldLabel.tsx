@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { isRecord } from '@/core/checks';
+import type { WalletAction } from '@/core/store/appReducer';
 import { useAppSelector } from '@/core/store/hooks';
 import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
@@ -9,12 +9,11 @@ import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 
 /** The reward texts of every earning action of the type, in the order of the actions. */
-export function rewardTexts(actions: unknown, typeId: number): string[] {
-  if (typeId === 0 || !Array.isArray(actions)) return [];
-  return actions.flatMap((action: unknown) => {
-    if (!isRecord(action) || action.type_id !== typeId || !Array.isArray(action.rewards)) return [];
-    return action.rewards.filter((reward): reward is string => typeof reward === 'string' && reward !== '');
-  });
+export function rewardTexts(actions: readonly WalletAction[] | undefined, typeId: number): string[] {
+  if (typeId === 0 || !actions) return [];
+  return actions.flatMap((action) =>
+    action.type_id === typeId ? (action.rewards ?? []).filter((reward) => reward !== '') : [],
+  );
 }
 
 type Props = { typeId: number; label?: string; theme: ThemeRecord };

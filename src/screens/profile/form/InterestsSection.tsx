@@ -2,8 +2,8 @@ import React, { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import { TierImageTile } from '@/components/TierImageTile';
-import { isRecord } from '@/core/checks';
 import { isSet } from '@/core/isSet';
+import type { Member } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { putMember } from '@/service/memberOps';
 import { brand, sheet } from '@/theme/brandProfile';
@@ -11,23 +11,19 @@ import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 
 import { FieldLabel } from './FieldLabel';
-import { interestsAfterTap, selectedNames, type Interest } from './interestList';
+import { interestsAfterTap, selectedNames } from './interestList';
 import { EARNING_TYPE } from './profileFields';
 
-type Tile = Interest & { id?: unknown; display_name?: unknown; image_url?: unknown; thumb?: unknown };
+type Tile = NonNullable<Member['interests']>[number];
 
 const EMPTY: Tile[] = [];
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+const text = (value: string | null | undefined) => value || undefined;
 
 /** The member's interests as tiles; a tap saves the new list of selected interests. */
 export function InterestsSection({ theme }: { theme: ThemeRecord }) {
   const dispatch = useAppDispatch();
   const shopId = useAppSelector((s) => s.app.shop_id);
-  const interests = useAppSelector((s) => {
-    const list = s.app.member?.interests;
-    return Array.isArray(list) ? (list as unknown[]) : EMPTY;
-  });
-  const tiles: Tile[] = interests.filter(isRecord);
+  const tiles = useAppSelector((s) => s.app.member?.interests ?? EMPTY);
 
   // Taps come faster than answers: each one builds on what the member asked for last, and the
   // saves go one at a time, the last asked-for list going out once the one under way has ended.

@@ -5,7 +5,7 @@ import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { PUT_MEMBER_FAIL, PUT_MEMBER_SUCCESS, SET_NOTIFICATION } from '@/core/store/actionTypes';
-import type { AppState } from '@/core/store/appReducer';
+import type { AppState, WalletMember } from '@/core/store/appReducer';
 import { putMember } from '@/service/memberOps';
 import type { Outcome } from '@/service/outcome';
 import { useTheme } from '@/theme/useTheme';
@@ -35,7 +35,7 @@ export const dana = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-export const tempe = (minimumAge: unknown = 21) => [
+export const tempe = (minimumAge: number | string = 21): WalletMember[] => [
   { member_key: SHOP_ID, merchant: { id: 4425, name: 'Ondrell Tempe', minimum_age: minimumAge } },
 ];
 
