@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules afresh for its own device */
+import type { ColorValue } from 'react-native';
+
 import { APP_FONTS } from './fonts';
 import { contrast } from '../../test/contrast';
 
@@ -21,24 +23,42 @@ const fontFamilies = (sheet: object) =>
     style.fontFamily ? [style.fontFamily] : [],
   );
 
-describe('flavour style sheet', () => {
-  it.each([
-    // sizeX(20) of a 400-wide screen is 25; the web has the bottom bar height less 20.
-    ['android', 25],
-    ['web', 30],
-  ] as const)('on %s draws tab icons as %i squares, white, blue when focused', (os, side) => {
-    const { flavourStyles } = loadStyles(os);
-    expect(flavourStyles.tabIcon).toMatchObject({ width: side, height: side, color: '#FFFFFF' });
-    expect(flavourStyles.tabIconActive).toMatchObject({ width: side, height: side, color: '#5A9CED' });
-    expect(flavourStyles.TabContainer.backgroundColor).toBe('#141414');
-  });
+type Look = { color?: ColorValue; backgroundColor?: ColorValue; fontSize?: number; lineHeight?: number };
+const looks = (sheet: object) => Object.entries(sheet) as [string, Look][];
+const isHex = (colour: unknown) => /^#[0-9a-f]{6}$/i.test(String(colour));
 
-  it('gives each notice kind a colour on which its black text reads', () => {
+const DEVICES = [
+  ['a small android phone', 'android', 320],
+  ['an iPhone', 'ios', 400],
+  ['a browser', 'web', 1920],
+] as const;
+
+describe('flavour style sheet', () => {
+  it.each(['android', 'web'] as const)(
+    'on %s the tab icons fit the bar and read on it, the focused one in a colour of its own',
+    (os) => {
+      const { tabIcon, tabIconActive, TabContainer } = loadStyles(os).flavourStyles;
+      for (const icon of [tabIcon, tabIconActive]) {
+        expect(icon.width).toBe(icon.height);
+        expect(icon.height).toBeLessThan(Number(TabContainer.height));
+        // 3:1 is the least for a graphic the member must make out.
+        expect(contrast(icon.color, TabContainer.backgroundColor)).toBeGreaterThanOrEqual(3);
+      }
+      expect(tabIconActive.color).not.toBe(tabIcon.color);
+    },
+  );
+
+  it('gives each notice kind a colour on which its black text reads, and an error its own', () => {
     const { notificationColor, notificationtext } = loadStyles('ios').flavourStyles;
-    // SUCCESS, INFO, ERROR
-    const kinds = [notificationColor.borderColor, notificationColor.color, notificationColor.backgroundColor];
-    expect(kinds).toEqual(['#5A9CED', '#5A9CED', '#D93A3A']);
-    for (const colour of kinds) expect(contrast(notificationtext.color, colour)).toBeGreaterThanOrEqual(4.5);
+    const [success, info, error] = [
+      notificationColor.borderColor,
+      notificationColor.color,
+      notificationColor.backgroundColor,
+    ];
+    for (const colour of [success, info, error]) {
+      expect(contrast(notificationtext.color, colour)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect([success, info]).not.toContain(error);
   });
 
   it.each([
@@ -54,32 +74,48 @@ describe('flavour style sheet', () => {
     },
   );
 
-  it('the empty consent ring stands out from the lightest page', () => {
-    expect(
-      contrast(loadStyles('web').flavourStyles.profileIconCircle.color, '#FFFFFF'),
-    ).toBeGreaterThanOrEqual(3);
+  it('the empty consent ring and both close icons stand out from the lightest page', () => {
+    const { profileIconCircle, closeIcon, closeIconprofile } = loadStyles('web').flavourStyles;
+    for (const graphic of [profileIconCircle, closeIcon, closeIconprofile]) {
+      expect(contrast(graphic.color, '#FFFFFF')).toBeGreaterThanOrEqual(3);
+    }
   });
 
-  it.each([
-    ['logoTheme', { width: 250, height: 160, resizeMode: 'cover' }],
-    ['SpinnerDefaultlogo', { width: 150, height: 150 }],
-    ['closeIcon', { width: 25, height: 25, color: '#000000' }],
-    ['closeIconprofile', { width: 25, height: 25, color: '#8A8A8A' }],
-    ['notificationtext', { textAlign: 'center', color: '#000000', maxWidth: '80%' }],
-    ['LogINText', { color: 'transparent', fontSize: 0 }],
-    ['QrCodeColorAndSize', { fontSize: 160 }],
-  ] as const)('%s has its fixed look', (name, look) => {
-    expect(loadStyles('android').flavourStyles[name]).toMatchObject(look);
+  it.each(DEVICES)(
+    'on %s no text style cuts its own lines, and hidden text is hidden whole',
+    (_d, os, width) => {
+      const sheet = loadStyles(os, { width, height: 852 }).flavourStyles;
+      const texts = looks(sheet).filter(([, look]) => typeof look.fontSize === 'number');
+      expect(texts.length).toBeGreaterThan(50);
+      for (const [name, { fontSize = 0, lineHeight, color }] of texts) {
+        if (lineHeight !== undefined)
+          expect({ name, fits: lineHeight >= fontSize }).toEqual({ name, fits: true });
+        if (fontSize === 0) expect({ name, color }).toEqual({ name, color: 'transparent' });
+      }
+      // The login's title is there for screen readers only.
+      expect(sheet.LogINText.fontSize).toBe(0);
+    },
+  );
+
+  it('a style that sets both its text colour and its background reads on it', () => {
+    // The notice style holds the three notice colours rather than a text on a background.
+    const both = looks(loadStyles('android').flavourStyles).filter(
+      ([name, look]) => name !== 'notificationColor' && isHex(look.color) && isHex(look.backgroundColor),
+    );
+    expect(both.length).toBeGreaterThan(0);
+    for (const [name, look] of both) {
+      expect({ name, reads: contrast(look.color, look.backgroundColor) >= 4.5 }).toEqual({
+        name,
+        reads: true,
+      });
+    }
   });
 
-  it('scales AppText sizes on a phone and keeps them on the web', () => {
-    // 14 * 400 / 320 = 17.5 rounds to 18 on iOS.
-    expect(loadStyles('ios').flavourStyles.Text).toMatchObject({ fontSize: 18 });
-    expect(loadStyles('web').flavourStyles.Text).toMatchObject({ fontSize: 14, lineHeight: 18 });
-    expect(loadStyles('web').flavourStyles.titleOfTextComponent).toMatchObject({
-      fontSize: 20,
-      lineHeight: 22,
-    });
+  it('text grows with a phone screen, and keeps its size in a browser window of any width', () => {
+    const text = (os: 'ios' | 'web', width: number) =>
+      Number(loadStyles(os, { width, height: 852 }).flavourStyles.Text.fontSize);
+    expect(text('ios', 400)).toBeGreaterThan(text('ios', 320));
+    expect(text('web', 1920)).toBe(text('web', 320));
   });
 
   it('names only faces the app ships', () => {

@@ -1,232 +1,265 @@
+// What the app relies on from its store, told through the actions the app dispatches. The store is
+// the real one with the toolkit's development checks, so a reducer that mutates its state fails here.
+import * as A from '@/core/store/actions';
 import * as T from '@/core/store/actionTypes';
-import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
+import { initialAppState, MESSAGES_LOAD_ERROR, type AppAction, type AppState } from '@/core/store/appReducer';
 import { storedCopyOfApp } from '@/core/store/persistence';
+import type { AppThunk } from '@/core/store/store';
 
-function deepFreeze<V>(value: V): V {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
+import { makeTestStore } from '../../../test/makeTestStore';
 
-/** Runs one action on a frozen state, so any mutation of the old state throws. */
-function run(before: Partial<AppState>, action: AppAction): AppState {
-  return appReducer(deepFreeze({ ...initialAppState, ...before }), action);
-}
+const PHONE = '3125550100';
+const COUPON = { id: 70001, created_at: '2024-03-05T12:00:00.000Z', reward: { name: 'Free drip coffee' } };
 
 const signedIn: Partial<AppState> = {
   token: 'tok-1',
   member_access_code_id: 77,
-  phone_number: '5551234567',
+  phone_number: PHONE,
   wallet_members: [{ member_key: 9, merchant: { id: 3 } }],
+  firebaseToken: 'fcm-1',
 };
-
 const inShop: Partial<AppState> = {
   ...signedIn,
   shop_id: 9,
-  member: { merchant_id: 3, first_name: 'Ada' },
+  member: { id: 9, merchant_id: 3, first_name: 'Dana' },
+  member_fetched_at: '2024-03-05T12:00:00.000Z',
   milestones: { lifetime_spend: 10 },
-  wallet_actions: [{ type_id: 1, name: 'Visit us' }],
+  wallet_actions: [{ type_id: 8, name: 'Add your birthday' }],
   stylesData: { button: {} },
   shopsSelected: true,
+  redemption: COUPON,
+  redemption_phone: PHONE,
 };
 
-const page = (...merchantIds: unknown[]) => ({
-  logs: merchantIds.map((merchant_id, i) => ({ id: i, merchant_id })),
+function storeWith(app: Partial<AppState> = {}) {
+  const store = makeTestStore({ app });
+  return {
+    store,
+    app: () => store.getState().app,
+    dispatch: (...actions: (AppAction | AppThunk)[]) => {
+      for (const action of actions) store.dispatch(action as AppThunk);
+      return store.getState().app;
+    },
+  };
+}
+
+/** The fields of `app` that differ from the initial state. */
+const changed = (app: AppState) =>
+  Object.fromEntries(Object.entries(app).filter(([k, v]) => v !== initialAppState[k as keyof AppState]));
+
+describe('signing in', () => {
+  it('keeps the phone the PIN was sent to, then the code id, then the token, each until replaced', () => {
+    const { dispatch } = storeWith();
+    expect(dispatch({ type: T.SIGNIN, payload: { values: { phone_number: PHONE } } })).toMatchObject({
+      loading: true,
+      phone_number: PHONE,
+    });
+    expect(dispatch({ type: T.SIGNIN_SUCCESS, payload: { member_access_code_id: 5 } })).toMatchObject({
+      loading: false,
+      member_access_code_id: 5,
+      token: undefined,
+    });
+    expect(dispatch({ type: T.SIGNIN_SUCCESS, payload: { mobile_subscriber: 'tok-2' } })).toMatchObject({
+      member_access_code_id: 5,
+      token: 'tok-2',
+    });
+    // Answers without the fields, or with empty ones, keep what the sign-in holds.
+    for (const payload of [{ status: 'ok' }, { member_access_code_id: '', mobile_subscriber: '' }]) {
+      expect(dispatch({ type: T.SIGNIN_SUCCESS, payload })).toMatchObject({
+        member_access_code_id: 5,
+        token: 'tok-2',
+      });
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['a PIN that only confirms an action', { values: { phone_number: '3125550199' }, keepsSignIn: true }],
+    ['a request by e-mail', { values: { email: 'dana@example.com' } }],
+  ])('%s leaves the signed-in phone alone', (_case, payload) => {
+    const { dispatch } = storeWith(signedIn);
+    expect(dispatch({ type: T.SIGNIN, payload })).toMatchObject({ loading: true, phone_number: PHONE });
+  });
+
+  it("the reviewer's bypass is a sign-in", () => {
+    expect(storeWith().dispatch(A.signInByPass('rev-token')).token).toBe('rev-token');
+  });
 });
 
-describe('appReducer', () => {
+describe('leaving the shop and signing out', () => {
+  it('leaving the shop forgets the shop session and keeps the sign-in, memberships and stored coupon', () => {
+    const { dispatch } = storeWith({ ...inShop, stashboard_key: 'k1' });
+    expect(dispatch(A.logout())).toEqual({
+      ...initialAppState,
+      ...signedIn,
+      redemption: COUPON,
+      redemption_phone: PHONE,
+      stashboard_key: 'k1',
+    });
+  });
+
+  it('cancelling the sign-in forgets only the sign-in', () => {
+    const { dispatch } = storeWith(inShop);
+    expect(dispatch(A.cancelAuth())).toEqual({
+      ...initialAppState,
+      ...inShop,
+      token: undefined,
+      member_access_code_id: undefined,
+      phone_number: undefined,
+    });
+  });
+
+  it('signing out is done before dispatch returns, and keeps only what outlives a member', () => {
+    const { store } = storeWith(inShop);
+    store.dispatch(A.signOut());
+    // The stored coupon stays, with the phone it belongs to, so only that member sees it again.
+    expect(changed(store.getState().app)).toEqual({
+      wallet_members: signedIn.wallet_members,
+      firebaseToken: 'fcm-1',
+      redemption: COUPON,
+      redemption_phone: PHONE,
+    });
+  });
+});
+
+describe('the member', () => {
+  it('a fresh answer replaces the member, stamps the fetch time and ends the request', () => {
+    const { dispatch } = storeWith(inShop);
+    expect(dispatch({ type: T.GET_MEMBER, payload: { id: 9 } }).memberRequest).toEqual({
+      id: 9,
+      state: 'pending',
+    });
+    const fresh = { id: 9, merchant_id: 3, first_name: 'Dana', balance: 120 };
+    expect(
+      dispatch({
+        type: T.GET_MEMBER_SUCCESS,
+        payload: { member: fresh },
+        meta: { fetchedAt: '2024-03-06T08:00:00.000Z' },
+      }),
+    ).toMatchObject({
+      member: fresh,
+      member_fetched_at: '2024-03-06T08:00:00.000Z',
+      memberRequest: undefined,
+    });
+    // An answer without its time keeps the last stamp.
+    expect(
+      dispatch({ type: T.GET_MEMBER_SUCCESS, payload: { member: { ...fresh, balance: 90 } } }),
+    ).toMatchObject({ member: { balance: 90 }, member_fetched_at: '2024-03-06T08:00:00.000Z' });
+  });
+
+  it.each<[string, AppAction]>([
+    // A failure's payload is no checked answer: a member in it is never taken.
+    ['a failed sign-in', { type: T.SIGNIN_FAIL, payload: { message: 'x', member: { merchant_id: 99 } } }],
+    ['a failed update', { type: T.PUT_MEMBER_FAIL, payload: { member: { merchant_id: 99 } } }],
+    ['an update answered without a member', { type: T.PUT_MEMBER_SUCCESS, payload: {} }],
+    [
+      'a failed memberships request',
+      { type: T.GET_WALLET_MEMBERS_FAIL, payload: { error: 'x', member: { merchant_id: 99 } } },
+    ],
+    ['a member answer with an empty member', { type: T.GET_MEMBER_SUCCESS, payload: { member: {} } }],
+  ])('%s ends the spinner and keeps the member', (_case, action) => {
+    const { dispatch } = storeWith({ ...inShop, loading: true });
+    expect(dispatch(action)).toMatchObject({ loading: false, member: inShop.member });
+  });
+
+  it('an update takes its answer as the member', () => {
+    const { dispatch } = storeWith(inShop);
+    expect(dispatch({ type: T.PUT_MEMBER }).loading).toBe(true);
+    const updated = { ...inShop.member, first_name: 'Dee' };
+    expect(dispatch({ type: T.PUT_MEMBER_SUCCESS, payload: { member: updated } })).toMatchObject({
+      loading: false,
+      member: updated,
+    });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an error page', { kind: 'answer', status: 500, body: '<html>' }, false],
+    ['no answer in time', { kind: 'timeout' }, false],
+    ['an unknown member', { kind: 'answer', status: 404, body: {} }, true],
+    ['a member of another account', { kind: 'answer', status: 403, body: {} }, true],
+  ])(
+    'a request that ends in %s is followed, and left out of the stored record',
+    (_case, failure, refused) => {
+      const { dispatch } = storeWith(inShop);
+      dispatch({ type: T.GET_MEMBER, payload: { id: 80421 } });
+      const failed = dispatch({ type: T.GET_MEMBER_FAIL, payload: failure });
+      expect(failed.memberRequest).toEqual({ id: 80421, state: 'failed', refused });
+      expect(failed.member).toEqual(inShop.member);
+      expect(storedCopyOfApp(failed).memberRequest).toBeUndefined();
+    },
+  );
+
+  it('a failure with no request under way changes nothing', () => {
+    const { dispatch, app } = storeWith(inShop);
+    const before = app();
+    expect(dispatch({ type: T.GET_MEMBER_FAIL, payload: { kind: 'timeout' } })).toBe(before);
+  });
+});
+
+describe('the memberships', () => {
+  it('follow their request, keep the list on an empty answer, and leave the request out of the record', () => {
+    const { dispatch } = storeWith(signedIn);
+    expect(dispatch({ type: T.GET_WALLET_MEMBERS, payload: { values: {} } })).toMatchObject({
+      loading: true,
+      walletMembersRequest: 'pending',
+    });
+    const failed = dispatch({ type: T.GET_WALLET_MEMBERS_FAIL, payload: { error: 'x' } });
+    expect(failed).toMatchObject({ walletMembersRequest: 'failed', wallet_members: signedIn.wallet_members });
+    expect(storedCopyOfApp(failed).walletMembersRequest).toBeUndefined();
+    expect(dispatch({ type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [] })).toMatchObject({
+      loading: false,
+      walletMembersRequest: 'answered',
+      wallet_members: signedIn.wallet_members,
+    });
+    expect(
+      dispatch({ type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [{ member_key: 1 }] }).wallet_members,
+    ).toEqual([{ member_key: 1 }]);
+  });
+});
+
+describe('the chosen shop', () => {
+  it('stores its member key and what was loaded for it; an answer without milestones keeps them', () => {
+    const { dispatch } = storeWith(signedIn);
+    expect(dispatch(A.setShop({ value: 12 })).shop_id).toBe(12);
+    expect(
+      dispatch(
+        { type: T.GET_WALLET_ACTIONS_SUCCESS, payload: inShop.wallet_actions },
+        { type: T.GET_WALLET_CUSTOM_STYLES_SUCCESS, payload: { data: { button: { color: '#123' } } } },
+        { type: T.GET_MILESTONES_SUCCESS, payload: { milestones: { lifetime_spend: 10 } } },
+        { type: T.GET_MILESTONES_SUCCESS, payload: {} },
+      ),
+    ).toMatchObject({
+      wallet_actions: inShop.wallet_actions,
+      stylesData: { button: { color: '#123' } },
+      milestones: { lifetime_spend: 10 },
+    });
+  });
+});
+
+describe('a redemption', () => {
+  it('is stored under the signed-in phone and raises the coupon dialog, which hiding lowers', () => {
+    const { dispatch } = storeWith({ ...signedIn, redemption: COUPON, redemption_phone: '3125550199' });
+    const next = { ...COUPON, id: 70002 };
+    expect(dispatch({ type: T.POST_REDEMPTIONS, payload: next })).toMatchObject({
+      redemption: next,
+      redemption_phone: PHONE,
+      showRewardModal: true,
+    });
+    expect(dispatch(A.hideRewardModal())).toMatchObject({ showRewardModal: false, redemption: next });
+  });
+});
+
+describe("the chosen shop's message log", () => {
+  const page = (...merchantIds: unknown[]) => ({
+    type: T.GET_MEMBER_MESSAGES_SUCCESS,
+    payload: { logs: merchantIds.map((merchant_id, i) => ({ id: i, merchant_id })) },
+  });
+
   it.each<[string, Partial<AppState>, AppAction, Partial<AppState>]>([
     [
-      'SIGNIN starts loading and keeps the phone',
-      {},
-      { type: T.SIGNIN, payload: { values: { phone_number: '5551234567' } } },
-      { loading: true, phone_number: '5551234567' },
-    ],
-    [
-      'SIGNIN without a phone keeps the old one',
-      { phone_number: '1' },
-      { type: T.SIGNIN, payload: { values: { email: 'a@b.c' } } },
-      { loading: true, phone_number: '1' },
-    ],
-    [
-      'SIGNIN for a PIN that confirms an action keeps the signed-in phone',
-      { phone_number: '3125550100' },
-      { type: T.SIGNIN, payload: { values: { phone_number: '3125550199' }, keepsSignIn: true } },
-      { loading: true, phone_number: '3125550100' },
-    ],
-    [
-      'SIGN_SUCCESS stores the access-code id',
-      { loading: true },
-      { type: T.SIGNIN_SUCCESS, payload: { member_access_code_id: 5 } },
-      { loading: false, member_access_code_id: 5, token: undefined },
-    ],
-    [
-      'SIGN_SUCCESS stores the member token',
-      { member_access_code_id: 5 },
-      { type: T.SIGNIN_SUCCESS, payload: { mobile_subscriber: 'tok-2' } },
-      { member_access_code_id: 5, token: 'tok-2' },
-    ],
-    [
-      'SIGN_SUCCESS without mobile_subscriber keeps the token',
-      signedIn,
-      { type: T.SIGNIN_SUCCESS, payload: { status: 'ok' } },
-      { token: 'tok-1', member_access_code_id: 77 },
-    ],
-    [
-      'SIGN_SUCCESS with empty values keeps both',
-      signedIn,
-      { type: T.SIGNIN_SUCCESS, payload: { member_access_code_id: '', mobile_subscriber: '' } },
-      { token: 'tok-1', member_access_code_id: 77 },
-    ],
-    [
-      'CANCEL_AUTH forgets only the sign-in',
+      // The service sends merchant ids as numbers in one place and as text in another.
+      'keeps the entries of the shop’s merchant, as number or text',
       inShop,
-      { type: T.CANCEL_AUTH },
-      { token: undefined, member_access_code_id: undefined, phone_number: undefined, shop_id: 9 },
-    ],
-    [
-      'SIGIN_BYPASS sets the reviewer token',
-      {},
-      { type: T.SIGIN_BYPASS, payload: 'rev-token' },
-      { token: 'rev-token' },
-    ],
-    [
-      'LOGOUT forgets the shop and keeps the sign-in and memberships',
-      inShop,
-      { type: T.LOGOUT },
-      {
-        ...signedIn,
-        shop_id: undefined,
-        member: undefined,
-        milestones: undefined,
-        wallet_actions: undefined,
-        stylesData: undefined,
-        shopsSelected: false,
-      },
-    ],
-    ['PUT_MEMBER starts loading', {}, { type: T.PUT_MEMBER }, { loading: true }],
-    [
-      'GET_MEMBER_SUCCESS stores the member',
-      { loading: true },
-      { type: T.GET_MEMBER_SUCCESS, payload: { member: { merchant_id: 4 } } },
-      { loading: false, member: { merchant_id: 4 } },
-    ],
-    [
-      'SIGN_IN_FAIL without a member keeps the member',
-      { ...inShop, loading: true },
-      { type: T.SIGNIN_FAIL, payload: { message: 'x' } },
-      { loading: false, member: inShop.member },
-    ],
-    [
-      'PUT_MEMBER_FAIL with an empty member keeps the member',
-      { ...inShop, loading: true },
-      { type: T.PUT_MEMBER_FAIL, payload: { member: {} } },
-      { loading: false, member: inShop.member },
-    ],
-    [
-      'GET_WALLET_MEMBERS_SUCCESS with an empty list keeps the memberships',
-      { ...signedIn, loading: true },
-      { type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [] },
-      { loading: false, wallet_members: signedIn.wallet_members },
-    ],
-    [
-      'GET_WALLET_MEMBERS_SUCCESS with a list replaces them',
-      signedIn,
-      { type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [{ member_key: 1 }] },
-      { wallet_members: [{ member_key: 1 }] },
-    ],
-    [
-      'GET_WALLET_MEMBERS marks the request under way',
-      { walletMembersRequest: 'failed' },
-      { type: T.GET_WALLET_MEMBERS, payload: { values: {} } },
-      { loading: true, walletMembersRequest: 'pending' },
-    ],
-    [
-      'GET_WALLET_MEMBERS_FAIL marks the failure and keeps the memberships',
-      { ...signedIn, loading: true, walletMembersRequest: 'pending' },
-      { type: T.GET_WALLET_MEMBERS_FAIL, payload: { error: 'x' } },
-      { loading: false, walletMembersRequest: 'failed', wallet_members: signedIn.wallet_members },
-    ],
-    [
-      'GET_WALLET_MEMBERS_SUCCESS marks the answer, also an empty one',
-      { ...signedIn, walletMembersRequest: 'pending' },
-      { type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [] },
-      { walletMembersRequest: 'answered', wallet_members: signedIn.wallet_members },
-    ],
-    [
-      'GET_MILESTONES_SUCCESS without milestones keeps them',
-      inShop,
-      { type: T.GET_MILESTONES_SUCCESS, payload: {} },
-      { milestones: inShop.milestones },
-    ],
-    [
-      'GET_WALLET_ACTIONS_SUCCESS stores the whole answer',
-      {},
-      { type: T.GET_WALLET_ACTIONS_SUCCESS, payload: [{ type_id: 2 }] },
-      { wallet_actions: [{ type_id: 2 }] },
-    ],
-    [
-      'POST_REDEMPTIONS raises the reward flag and notes whose redemption it is',
-      { phone_number: '3125550100' },
-      { type: T.POST_REDEMPTIONS, payload: { code: 'C' } },
-      { redemption: { code: 'C' }, redemption_phone: '3125550100', showRewardModal: true },
-    ],
-    [
-      'HIDE_REWARD_MODAL lowers it',
-      { showRewardModal: true },
-      { type: T.HIDE_REWARD_MODAL },
-      { showRewardModal: false },
-    ],
-    ['SET_SHOP stores the member key', {}, { type: T.SET_SHOP, payload: { value: 12 } }, { shop_id: 12 }],
-    [
-      'STASHBOARD_KEY stores the key',
-      {},
-      { type: T.STASHBOARD_KEY, payload: { stash_key: 'k1' } },
-      { stashboard_key: 'k1' },
-    ],
-    [
-      'STASHBOARD_MESSAGE_LOCAL_VALUE appends and remembers the last',
-      { stashObjCombineRest: [{ id: 1 }] },
-      { type: T.STASHBOARD_MESSAGE_LOCAL_VALUE, payload: { id: 2 } },
-      { stashObjCombineRest: [{ id: 1 }, { id: 2 }], pushNotify: { id: 2 } },
-    ],
-    [
-      'GET_STASH_SUCCESS stores the keys',
-      {},
-      {
-        type: T.GET_STASH_SUCCESS,
-        payload: { stashboard_keys: [{ stashboard_key: 'a' }, { stashboard_key: 'b' }] },
-      },
-      { getstashid: [{ stashboard_key: 'a' }, { stashboard_key: 'b' }] },
-    ],
-    [
-      'SET_FIREBASE_TOKEN stores the push token',
-      {},
-      { type: T.SET_FIREBASE_TOKEN, payload: { token: 'fcm' } },
-      { firebaseToken: 'fcm' },
-    ],
-    [
-      'GET_WALLET_CUSTOM_STYLES_SUCCESS stores the data',
-      {},
-      { type: T.GET_WALLET_CUSTOM_STYLES_SUCCESS, payload: { data: { a: 1 } } },
-      { stylesData: { a: 1 } },
-    ],
-    ['OPEN_WEBVIEW', {}, { type: T.OPEN_WEBVIEW }, { isWebViewOpen: true }],
-    ['CLOSE_WEBVIEW', { isWebViewOpen: true }, { type: T.CLOSE_WEBVIEW }, { isWebViewOpen: false }],
-    [
-      'SELECT_MERCHANT_ID appends in order',
-      { selectmerchant_id: [3] },
-      { type: T.SELECT_MERCHANT_ID, payload: 8 },
-      { selectmerchant_id: [3, 8] },
-    ],
-    ['MEMBER_KEY stores the key', {}, { type: T.MEMBER_KEY, payload: { member: 44 } }, { member_key: 44 }],
-    // Message log: merchant ids come as numbers or as text.
-    [
-      'a page keeps entries whose merchant id matches as number or text',
-      inShop,
-      { type: T.GET_MEMBER_MESSAGES_SUCCESS, payload: page(3, '3', 4) },
+      page(3, '3', 4),
       {
         messagesLog: [
           { id: 0, merchant_id: 3 },
@@ -236,182 +269,131 @@ describe('appReducer', () => {
       },
     ],
     [
-      'a page replaces the previous list',
+      'replaces the previous page',
       { ...inShop, messagesLog: [{ id: 'old', merchant_id: 3 }] },
-      { type: T.GET_MEMBER_MESSAGES_SUCCESS, payload: page('3') },
+      page('3'),
       { messagesLog: [{ id: 0, merchant_id: '3' }] },
     ],
     [
-      'a page of other merchants only leaves the log not loaded',
+      'is not loaded by a page of other merchants only',
       inShop,
-      { type: T.GET_MEMBER_MESSAGES_SUCCESS, payload: page(4, '5') },
+      page(4, '5'),
       { messagesLog: [], messagesIsLoaded: false },
     ],
+    ['is loaded by an empty page', inShop, page(), { messagesLog: [], messagesIsLoaded: true }],
     [
-      'an empty page counts as loaded',
-      inShop,
-      { type: T.GET_MEMBER_MESSAGES_SUCCESS, payload: { logs: [] } },
-      { messagesLog: [], messagesIsLoaded: true },
-    ],
-    [
-      'without a shop the log is not changed',
+      'stays as it is without a shop',
       { ...inShop, shop_id: undefined, messagesLog: [{ id: 'old' }] },
-      { type: T.GET_MEMBER_MESSAGES_SUCCESS, payload: page(3) },
+      page(3),
       { messagesLog: [{ id: 'old' }], messagesIsLoaded: true },
     ],
     [
-      'without a member no entry passes',
+      'takes no entry without a member',
       { shop_id: 9 },
-      { type: T.GET_MEMBER_MESSAGES_SUCCESS, payload: page(undefined, 3) },
+      page(undefined, 3),
       { messagesLog: [], messagesIsLoaded: false },
     ],
-    [
-      'GET_MEMBER_MESSAGES resets the load state',
-      { messagesIsLoaded: true },
-      { type: T.GET_MEMBER_MESSAGES },
-      { messagesIsLoaded: false },
-    ],
-    [
-      'GET_MEMBER_MESSAGES_FAIL keeps the error text',
-      {},
-      { type: T.GET_MEMBER_MESSAGES_FAIL },
-      { messagesIsLoaded: 'Some error occured.' },
-    ],
-    [
-      'CLEAR_MESSAGES empties the log',
-      { messagesLog: [{ id: 1 }], messagesIsLoaded: true },
-      { type: T.CLEAR_MESSAGES },
-      { messagesLog: [], messagesIsLoaded: false },
-    ],
-    [
-      'ONELOCATION_PAGE_FOR_DELETING_FOR_NO_FUNCTION signs out completely',
-      { ...inShop, selectmerchant_id: [3], locationPermissionGranted: false },
-      { type: T.ONELOCATION_PAGE_FOR_DELETING_FOR_NO_FUNCTION },
-      initialAppState,
-    ],
-    [
-      'ONELOCATION_YES_FUNCTION_FOR_DELETE_ACCOUNT clears the wallet data but keeps sign-in, shop and member',
-      {
-        ...inShop,
-        selectmerchant_id: [3],
-        messagesLog: [{ id: 1 }],
-        redemption: { code: 'C' },
-        showRewardModal: true,
-        captureSignature: 3,
-        pushNotify: { id: 1 },
-      },
-      { type: T.ONELOCATION_YES_FUNCTION_FOR_DELETE_ACCOUNT },
-      {
-        ...signedIn,
-        shop_id: 9,
-        member: inShop.member,
-        selectmerchant_id: [],
-        messagesLog: [],
-        redemption: undefined,
-        showRewardModal: false,
-        captureSignature: undefined,
-        pushNotify: [],
-        milestones: undefined,
-        wallet_actions: undefined,
-        stylesData: undefined,
-        shopsSelected: false,
-      },
-    ],
-  ])('%s', (_name, before, action, expected) => {
-    expect(run(before, action)).toMatchObject(expected);
+  ])('%s', (_case, before, action, expected) => {
+    expect(storeWith(before).dispatch(action)).toMatchObject(expected);
   });
 
-  it.each<[string, keyof AppState]>([
-    [T.SPINNER_FOR_DELETING, 'spinnerReloadForDeleting'],
-    [T.SET_AAGE_GATE_DATE, 'ageGateage'],
-    [T.MESSAGE_RELOAD, 'messageReload'],
-    [T.NON_MERCHANT_JOIN, 'nonmerchantdata'],
-    [T.SHOP_CHANGED_BY_PUSH_NOTIFICATION, 'isShopChangedByPushNotification'],
-    [T.SET_TOGGAL_TYPE, 'toggalstatus'],
-    [T.SET_PUSH_EXPIRE, 'toggalPushExpire'],
-    [T.LOCATION_MEMBER_VALUE, 'locationMemberValue'],
-    [T.SET_LOCATION_NAVIGATE, 'setLocationValue'],
-    [T.LOCATION_PERMISSION, 'locationPermission'],
-    [T.SET_ALLOW_LOCATION, 'allowLocation'],
-    [T.SET_LOCATION_PERMISSION_GRANTED, 'locationPermissionGranted'],
-    [T.ONREFRESS_OFFER, 'onRefressOffer'],
-    [T.STASHBOARD_MESSAGE_LOCAL, 'stashObjCombineNew'],
-    [T.GET_STASHBOARD_SUCCESS, 'stashboardLog'],
-    [T.SHOPS_SCREEN_SELECT, 'shopsSelected'],
-    [T.SHOW_PUSH_ANDROID_STATUS, 'isPushAndroidStatus'],
-    [T.SHOW_PUSH_STATUS, 'isPushStatus'],
-    [T.CAPTURE_SIGNATURE, 'captureSignature'],
-    [T.GEO_MERCHANT_ID, 'geoMerchant_id'],
-    [T.GEO_MERCHANT_KEY, 'geoMerchant_key'],
-    [T.SET_REGISTRATION_FORM, 'reregistrationstatus'],
-    [T.SET_MESSAGETOGGAL_TYPE, 'toggalMessagestatus'],
-    [T.SET_ONE_MERCHANT_TOGGLE, 'oneMerchantToggle'],
-    [T.PROFILE_BIRTHDAY_ONPRESS, 'profileBirthdayOnpressToggele'],
-    [T.SET_ONE_LOCATION_PAGE, 'oneLocationPage'],
-    [T.SET_ONE_LOCATION_NAVI, 'oneLocationNavi'],
-    [T.SET_MESSAGE_CENTER_TOGGLE, 'messageCenterToggle'],
-    [T.ONELOCATION_PAGE_FOR_DELETING, 'deleteAccountForOneLocation'],
-  ])('%s copies its payload into %s and nothing else', (type, fieldName) => {
-    const payload = { marker: type };
-    const next = run({}, { type, payload });
-    expect(next).toEqual({ ...initialAppState, [fieldName]: payload });
+  it('is not loaded while a page is asked for, says so when it fails, and empties on clearing', () => {
+    const { dispatch } = storeWith({ ...inShop, messagesLog: [{ id: 1 }], messagesIsLoaded: true });
+    expect(dispatch({ type: T.GET_MEMBER_MESSAGES }).messagesIsLoaded).toBe(false);
+    expect(dispatch({ type: T.GET_MEMBER_MESSAGES_FAIL }).messagesIsLoaded).toBe(MESSAGES_LOAD_ERROR);
+    expect(dispatch(A.clearMemberMessages())).toMatchObject({ messagesLog: [], messagesIsLoaded: false });
+  });
+});
+
+describe('a deleted account at a one-location brand', () => {
+  const wallet: Partial<AppState> = {
+    ...inShop,
+    selectmerchant_id: [3],
+    messagesLog: [{ id: 1 }],
+    showRewardModal: true,
+    captureSignature: 3,
+    pushNotify: { id: 1 },
+    locationPermissionGranted: false,
+  };
+
+  it('loses its wallet data and keeps the sign-in, shop and member for the question of rejoining', () => {
+    expect(storeWith(wallet).dispatch(A.oneLocationYesFunctionForDeleteAccount())).toEqual({
+      ...initialAppState,
+      ...signedIn,
+      shop_id: 9,
+      member: inShop.member,
+      member_fetched_at: inShop.member_fetched_at,
+      redemption_phone: PHONE,
+      locationPermissionGranted: false,
+    });
+  });
+
+  it('not rejoining starts the app afresh', () => {
+    expect(storeWith(wallet).dispatch(A.oneLocationPageForDeletingAccountNoFunction())).toEqual(
+      initialAppState,
+    );
+  });
+});
+
+describe('settings the app keeps', () => {
+  it('take the values their actions are given', () => {
+    const { dispatch } = storeWith();
+    expect(
+      changed(
+        dispatch(
+          A.setFirebaseToken({ token: 'fcm' }),
+          A.stashboardKey({ stash_key: 'k1' }),
+          A.memberKey({ member: 44 }),
+          A.selectMerchantId(3),
+          A.selectMerchantId(8),
+          A.ageGateValidate(21),
+          A.profileBirthdayOnpress(true),
+          A.openWebView(),
+          // Read by the spinner and the join form once a join has been sent.
+          A.oneMerchantToggle(true),
+          A.oneLocationPage(true),
+          { type: T.GET_STASH_SUCCESS, payload: { stashboard_keys: ['a', 'b'] } },
+        ),
+      ),
+    ).toEqual({
+      firebaseToken: 'fcm',
+      stashboard_key: 'k1',
+      member_key: 44,
+      selectmerchant_id: [3, 8],
+      ageGateage: 21,
+      profileBirthdayOnpressToggele: true,
+      isWebViewOpen: true,
+      oneMerchantToggle: true,
+      oneLocationPage: true,
+      getstashid: ['a', 'b'],
+    });
+    expect(dispatch(A.closeWebView()).isWebViewOpen).toBe(false);
+  });
+
+  it('pushed stashboard entries are added in order and the last is remembered', () => {
+    const { dispatch } = storeWith();
+    expect(
+      dispatch(A.stashboardLocalMessagevalue({ id: 1 }), A.stashboardLocalMessagevalue({ id: 2 })),
+    ).toMatchObject({
+      stashObjCombineRest: [{ id: 1 }, { id: 2 }],
+      pushNotify: { id: 2 },
+    });
   });
 
   it.each([
     T.GET_MEMBER,
-    T.GET_MEMBER_FAIL,
     T.GET_MILESTONES_FAIL,
     T.GET_WALLET_ACTIONS_FAIL,
     T.UPDATE_BONUS_POINTS,
     T.GET_WALLET_CUSTOM_STYLES,
-    T.GET_STASHBOARD,
     T.SET_NOTIFICATION,
-    'persist/REHYDRATE',
     // Names of Object.prototype members must not be taken for handled types.
     'toString',
     '__proto__',
-  ])('%s returns the same state object', (type) => {
-    const state = deepFreeze({ ...initialAppState, ...inShop });
-    expect(appReducer(state, { type, payload: { member: { merchant_id: 1 } } })).toBe(state);
-  });
-
-  it.each([T.SIGNIN_FAIL, T.PUT_MEMBER_FAIL, T.GET_WALLET_MEMBERS_FAIL])(
-    '%s never takes a member from its payload: only a checked answer stores one',
-    (type) => {
-      const next = run({ ...inShop, loading: true }, { type, payload: { member: { merchant_id: 99 } } });
-      expect(next).toMatchObject({ loading: false, member: inShop.member });
-    },
-  );
-
-  it('leaves the state of the memberships request out of the stored record', () => {
-    const failed = run(signedIn, { type: T.GET_WALLET_MEMBERS_FAIL });
-    expect(failed.walletMembersRequest).toBe('failed');
-    expect(storedCopyOfApp(failed).walletMembersRequest).toBeUndefined();
-  });
-
-  it.each<[string, unknown, { refused: boolean }]>([
-    ['an error page', { kind: 'answer', status: 500, body: '<html>' }, { refused: false }],
-    ['no answer in time', { kind: 'timeout' }, { refused: false }],
-    ['an unknown member', { kind: 'answer', status: 404, body: {} }, { refused: true }],
-    ['a member of another account', { kind: 'answer', status: 403, body: {} }, { refused: true }],
-  ])('follows a member request that ends in %s, and keeps it out of the record', (_name, failure, ends) => {
-    const asked = run(signedIn, { type: T.GET_MEMBER, payload: { id: 80421 } });
-    expect(asked.memberRequest).toEqual({ id: 80421, state: 'pending' });
-    const failed = appReducer(asked, { type: T.GET_MEMBER_FAIL, payload: failure });
-    expect(failed.memberRequest).toEqual({ id: 80421, state: 'failed', ...ends });
-    expect(failed.member).toBe(asked.member);
-    expect(storedCopyOfApp(failed).memberRequest).toBeUndefined();
-    const answered = appReducer(failed, { type: T.GET_MEMBER_SUCCESS, payload: { member: { id: 80421 } } });
-    expect(answered).toMatchObject({ memberRequest: undefined, member: { id: 80421 } });
-  });
-
-  it('starts from the initial values', () => {
-    expect(appReducer(undefined, { type: '@@INIT' })).toBe(initialAppState);
-    expect(initialAppState).toMatchObject({
-      wallet_members: [],
-      locationPermissionGranted: true,
-      ageGateage: 0,
-      isPushStatus: '',
-    });
+  ])('%s leaves the state object as it is, so nothing that reads it draws again', (type) => {
+    const { store, app } = storeWith(inShop);
+    const before = app();
+    store.dispatch({ type, payload: { member: { merchant_id: 1 } } });
+    expect(app()).toBe(before);
   });
 });

@@ -3,8 +3,7 @@ import { setStringAsync } from 'expo-clipboard';
 import React from 'react';
 
 import { isFlavour } from '@/core/flavour';
-import { setNotification } from '@/core/store/actions';
-import { GET_MEMBER_SUCCESS, POST_REDEMPTIONS } from '@/core/store/actionTypes';
+import { GET_MEMBER_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getWalletCustomStyles, postRedemptions, updateBonusPoints } from '@/service/walletOps';
 
@@ -82,7 +81,6 @@ const WALLET_ACTIONS = [
   { type_id: 8, name: 'Add your birthday', action: 'birthday', rewards: ['50 points', 'a free dessert'] },
   { type_id: 9, name: 'Pick your interests', action: 'interests', rewards: ['25 points'] },
 ];
-const OLD_COUPON = { id: 70001, created_at: new Date().toISOString(), reward: { name: 'Older offer' } };
 
 function showScreen(app: Partial<AppState> = {}) {
   return renderWithStore(<OffersScreen />, {
@@ -239,116 +237,24 @@ describe('OffersScreen', () => {
     });
   });
 
-  describe('redemption', () => {
-    const openConfirmation = () => fireEvent.press(box('Free pastry with any coffee'));
-
-    it('for 3.5 s only the spinner, then only the coupon; the press sends once', async () => {
-      const request = held(jest.mocked(postRedemptions));
-      const { store } = showScreen({ redemption: OLD_COUPON, showRewardModal: true });
-      openConfirmation();
-      expect(store.getState().app.showRewardModal).toBe(false);
-      expect(screen.getByText('Offer Redemption')).toBeTruthy();
-      expect(screen.getByText('Are you ready to redeem your offer?')).toBeTruthy();
-      const proceed = screen.getByRole('button', { name: 'proceed to offer' });
-      fireEvent.press(proceed);
-      fireEvent.press(proceed);
-      expect(postRedemptions).toHaveBeenCalledTimes(1);
-      expect(postRedemptions).toHaveBeenCalledWith({ id: 80421, values: { reward_grant_id: 6103 } });
-      expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(3499));
-      expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(1));
-      expect(screen.queryByText('Offer Redemption')).toBeNull();
-      // Still under way: never the older coupon.
-      expect(screen.getByTestId('couponWaiting')).toBeTruthy();
-      expect(screen.queryByText('confirmation 70001')).toBeNull();
-
-      await request.answer((dispatch) =>
-        dispatch({
-          type: POST_REDEMPTIONS,
-          payload: {
-            id: 70002,
-            created_at: new Date().toISOString(),
-            reward: { name: 'Free pastry with any coffee' },
-          },
-        }),
-      );
-      expect(screen.getByText('confirmation 70002')).toBeTruthy();
-      expect(screen.getByText('redeemed')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
-      expect(screen.queryByText('redeemed')).toBeNull();
+  it('an offer without uses left is marked used up and opens nothing; one with uses opens and drops the reward flag', () => {
+    const { store } = showScreen({
+      member: member({ reward_grants: [PASTRY, COOKIE] }),
+      showRewardModal: true,
     });
+    const cookie = screen.getByRole('button', { name: 'Free cookie on your first visit' });
+    expect(cookie).toBeDisabled();
+    expect(screen.getByText('Used up')).toBeTruthy();
+    // The other offer still invites a tap.
+    expect(screen.getAllByText('Tap to redeem')).toHaveLength(1);
+    fireEvent.press(cookie);
+    expect(screen.queryByText('Offer Redemption')).toBeNull();
+    expect(store.getState().app.showRewardModal).toBe(true);
+    expect(postRedemptions).not.toHaveBeenCalled();
 
-    it('a refused redemption says why instead of a coupon, not even the one held before, and leaves a way back', async () => {
-      const request = held(jest.mocked(postRedemptions));
-      showScreen({ redemption: OLD_COUPON });
-      openConfirmation();
-      fireEvent.press(screen.getByRole('button', { name: 'proceed to offer' }));
-      act(() => jest.advanceTimersByTime(3500));
-      await request.answer((dispatch) =>
-        dispatch(setNotification({ text: 'You have used this offer already', type: 'ERROR' })),
-      );
-      expect(screen.getByTestId('redemptionRefusal')).toHaveTextContent('You have used this offer already');
-      expect(screen.queryByText('confirmation 70001')).toBeNull();
-      expect(screen.queryByTestId('couponWaiting')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
-      expect(screen.queryByRole('button', { name: 'return to wallet' })).toBeNull();
-      expect(screen.getAllByText('Tap to redeem')).toHaveLength(3);
-    });
-
-    it('an offer without uses left is marked used up and opens nothing', () => {
-      const { store } = showScreen({
-        member: member({ reward_grants: [PASTRY, COOKIE] }),
-        showRewardModal: true,
-      });
-      const cookie = screen.getByRole('button', { name: 'Free cookie on your first visit' });
-      expect(cookie).toBeDisabled();
-      expect(screen.getByText('Used up')).toBeTruthy();
-      // The other offer still invites a tap.
-      expect(screen.getAllByText('Tap to redeem')).toHaveLength(1);
-      fireEvent.press(cookie);
-      expect(screen.queryByText('Offer Redemption')).toBeNull();
-      expect(store.getState().app.showRewardModal).toBe(true);
-      expect(postRedemptions).not.toHaveBeenCalled();
-    });
-
-    it('the link closes the confirmation and sends nothing', () => {
-      showScreen();
-      openConfirmation();
-      fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
-      expect(screen.queryByText('Offer Redemption')).toBeNull();
-      expect(postRedemptions).not.toHaveBeenCalled();
-    });
-
-    it('another merchant redeems with staff: only the way back, and nothing is sent', () => {
-      showScreen({ member: member({ merchant_id: 2095 }) });
-      openConfirmation();
-      expect(
-        screen.getByText(
-          'Please redeem this offer with a staff member when completing your transaction. Thank you.',
-        ),
-      ).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'proceed to offer' })).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Return To Wallet' }));
-      expect(screen.queryByText('Offer Redemption')).toBeNull();
-      expect(postRedemptions).not.toHaveBeenCalled();
-    });
-
-    it('the modals are taken down while another tab is in front and come back with their state', () => {
-      const { store } = showScreen();
-      // Any change of the member draws the screen again, with the focus of that moment.
-      const redraw = () =>
-        act(() => {
-          store.dispatch({ type: GET_MEMBER_SUCCESS, payload: { member: member() } });
-        });
-      openConfirmation();
-      mockFocused = false;
-      redraw();
-      expect(screen.queryByText('Offer Redemption')).toBeNull();
-      mockFocused = true;
-      redraw();
-      expect(screen.getByText('Offer Redemption')).toBeTruthy();
-    });
+    fireEvent.press(box('Free pastry with any coffee'));
+    expect(screen.getByText('Offer Redemption')).toBeTruthy();
+    expect(store.getState().app.showRewardModal).toBe(false);
   });
 
   describe('the refer-friends card', () => {

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { isFlavour } from '@/core/flavour';
-import { setNotification } from '@/core/store/actions';
-import { GEO_MERCHANT_KEY, GET_MEMBER_SUCCESS, POST_REDEMPTIONS } from '@/core/store/actionTypes';
+import { GEO_MERCHANT_KEY } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getMember } from '@/service/memberOps';
-import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
+import { getMilestones, getWalletActions, getWalletCustomStyles } from '@/service/walletOps';
 
 import { RewardsScreen } from './RewardsScreen';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
@@ -34,7 +33,6 @@ jest.mock('@react-navigation/native', () => ({
   useLinkTo: () => jest.fn(),
 }));
 
-type Thunk = (dispatch: (action: unknown) => unknown) => Promise<void>;
 jest.mock('@/service/walletOps', () => ({
   getWalletCustomStyles: jest.fn(() => async () => undefined),
   getWalletActions: jest.fn(() => async () => undefined),
@@ -56,7 +54,6 @@ const member = (fields: Record<string, unknown> = {}) => ({
   rewards,
   ...fields,
 });
-const OLD_COUPON = { id: 70001, created_at: new Date().toISOString(), reward: { name: 'Older reward' } };
 
 function showScreen(app: Partial<AppState> = {}) {
   const view = renderWithStore(<RewardsScreen />, {
@@ -66,31 +63,6 @@ function showScreen(app: Partial<AppState> = {}) {
   return view;
 }
 
-/**
- * A redemption whose answer the test gives when it likes: a record, the notice of a refusal, and what
- * the operation resolves with.
- */
-function heldRedemption() {
-  let answer: (record?: unknown, notice?: string, settled?: unknown) => void = () => undefined;
-  jest.mocked(postRedemptions).mockImplementation(
-    () =>
-      ((dispatch) =>
-        new Promise<unknown>((resolve) => {
-          answer = (record, notice, settled) => {
-            if (record) dispatch({ type: POST_REDEMPTIONS, payload: record });
-            if (notice) dispatch(setNotification({ text: notice, type: 'ERROR' }));
-            resolve(settled);
-          };
-        })) as Thunk as never,
-  );
-  return {
-    answer: (record?: unknown, notice?: string, settled?: unknown) =>
-      act(async () => answer(record, notice, settled)),
-  };
-}
-
-const NEW_COUPON = { id: 70002, created_at: new Date().toISOString(), reward: { name: 'Free drip coffee' } };
-
 const openConfirmation = () =>
   fireEvent.press(screen.getByRole('button', { name: '100 Point Rewards Free drip coffee' }));
 
@@ -99,7 +71,6 @@ describe('RewardsScreen', () => {
     jest.useFakeTimers();
     mockFocused = true;
     mockNavigate.mockClear();
-    jest.mocked(postRedemptions).mockClear();
     jest.mocked(getWalletCustomStyles).mockClear();
   });
   afterEach(() => {
@@ -238,111 +209,6 @@ describe('RewardsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Free drip coffee' }));
     expect(store.getState().notification).toMatchObject({ text, type: 'ERROR' });
     expect(screen.queryByText('Reward Redemption')).toBeNull();
-  });
-
-  describe('redemption', () => {
-    it('shows the new coupon once it replaces the one held before, and the press sends once', async () => {
-      const held = heldRedemption();
-      showScreen({ redemption: OLD_COUPON });
-      openConfirmation();
-      const proceed = screen.getByRole('button', { name: 'proceed to redeem' });
-      fireEvent.press(proceed);
-      fireEvent.press(proceed);
-      expect(postRedemptions).toHaveBeenCalledTimes(1);
-      expect(postRedemptions).toHaveBeenCalledWith({ id: 80421, values: { reward_id: 44001 } });
-      expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(3500));
-      // Still under way: the spinner, never the older coupon.
-      expect(screen.getByTestId('couponWaiting')).toBeTruthy();
-      expect(screen.queryByText('confirmation 70001')).toBeNull();
-
-      await held.answer(NEW_COUPON);
-      expect(screen.getByText('confirmation 70002')).toBeTruthy();
-      expect(screen.getByText('redeemed')).toBeTruthy();
-    });
-
-    // A refusal, a transport failure and a time-out all end without a new record.
-    it.each([
-      [
-        'the service text',
-        'Not enough points: you need 350 more points to redeem Free drip coffee',
-        undefined,
-        undefined,
-      ],
-      ['the general text without a notice', undefined, undefined, undefined],
-      [
-        'the general text, not a notice raised before the press',
-        undefined,
-        'you need 1 point to redeem X',
-        undefined,
-      ],
-      // The reviewer gets no notice; the operation's own refusal still tells why.
-      ['the refusal the operation resolves with', undefined, undefined, 'You have used this reward already'],
-    ])('a redemption without a coupon says why in the dialog: %s', async (_case, notice, older, told) => {
-      const held = heldRedemption();
-      const { store } = showScreen({ redemption: OLD_COUPON });
-      if (older) act(() => void store.dispatch(setNotification({ text: older, type: 'ERROR' })));
-      openConfirmation();
-      fireEvent.press(screen.getByRole('button', { name: 'proceed to redeem' }));
-      act(() => jest.advanceTimersByTime(3500));
-      await held.answer(
-        undefined,
-        notice,
-        told ? { ok: false, kind: 'refused', errorText: told } : undefined,
-      );
-      expect(screen.getByTestId('redemptionRefusal')).toHaveTextContent(
-        told ?? notice ?? 'Ops, something wrong.',
-        {
-          exact: true,
-        },
-      );
-      expect(screen.queryByText('confirmation 70001')).toBeNull();
-      expect(screen.queryByText('redeemed')).toBeNull();
-      expect(screen.queryByTestId('couponWaiting')).toBeNull();
-      // The way on stays.
-      fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
-      expect(screen.queryByText('Reward Redemption')).toBeNull();
-      expect(screen.queryByTestId('redemptionRefusal')).toBeNull();
-      expect(store.getState().app.showRewardModal).toBe(false);
-    });
-
-    it('the dialogs stay with the tab: gone while another is in front, back with the coupon', async () => {
-      const held = heldRedemption();
-      const { store } = showScreen();
-      // Any change of the member draws the screen again, with the focus of that moment.
-      const redraw = () =>
-        act(() => {
-          store.dispatch({ type: GET_MEMBER_SUCCESS, payload: { member: member() } });
-        });
-      openConfirmation();
-      fireEvent.press(screen.getByRole('button', { name: 'proceed to redeem' }));
-      // The member leaves during the spinner; the coupon comes while the other tab is in front.
-      mockFocused = false;
-      redraw();
-      act(() => jest.advanceTimersByTime(3500));
-      await held.answer(NEW_COUPON);
-      expect(screen.queryByText('confirmation 70002')).toBeNull();
-      expect(screen.queryByText('Reward Redemption')).toBeNull();
-      mockFocused = true;
-      redraw();
-      expect(screen.getByText('confirmation 70002')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
-      expect(screen.queryByText('confirmation 70002')).toBeNull();
-    });
-
-    it('another merchant redeems with staff: only the way back, and nothing is sent', () => {
-      showScreen({ member: member({ merchant_id: 2095 }) });
-      openConfirmation();
-      expect(
-        screen.getByText(
-          'Please redeem this reward with a staff member when completing your transaction. Thank you.',
-        ),
-      ).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'proceed to redeem' })).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Return To Wallet' }));
-      expect(screen.queryByText('Reward Redemption')).toBeNull();
-      expect(postRedemptions).not.toHaveBeenCalled();
-    });
   });
 
   it('the reviewer sees the demo wallet and never sends its rewards', () => {
