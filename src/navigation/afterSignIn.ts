@@ -1,0 +1,8 @@
+import { MainStack } from './MainStack';
+import { NonRegistration } from './NonRegistration';
+
+/**
+ * The navigators past the sign-in, loaded as one piece. As two they would share the form library and
+ * the platform layers, and the web bundler puts what lazy pieces share into a chunk every page loads.
+ */
+export const afterSignIn = { MainStack, NonRegistration };
