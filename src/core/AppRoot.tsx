@@ -6,7 +6,6 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Provider, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { provideHomeButton } from '@/core/brandProfile';
 import { isSet } from '@/core/isSet';
 import { hasSignIn, routeInputsOf } from '@/core/signIn';
 import { askNotificationPermission, hideSplashThenRequestToken, registerPush } from '@/core/startupSteps';
@@ -22,14 +21,11 @@ import { catchUpOnReturn } from '@/service/catchUp';
 import { startupRefresh } from '@/service/startupRefresh';
 import { AppFrame } from '@/shell/AppFrame';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
-import { LogOutHandler } from '@/shell/LogOutHandler';
 import { PushBanner } from '@/shell/PushBanner';
 import { useAppFonts } from '@/theme/fonts';
 
 // The splash stays up until the stored state is back and the first-show steps hide it.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-provideHomeButton(LogOutHandler);
 
 const BANNER_MS = 10000;
 

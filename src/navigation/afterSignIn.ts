@@ -1,5 +1,11 @@
+import { provideHomeButton } from '@/core/brandProfile';
+import { LogOutHandler } from '@/shell/LogOutHandler';
+
 import { MainStack } from './MainStack';
 import { NonRegistration } from './NonRegistration';
+
+// Only the wallet's screens draw the home button, and it brings the drawing library: it comes with them.
+provideHomeButton(LogOutHandler);
 
 /**
  * The navigators past the sign-in, loaded as one piece. As two they would share the form library and
