@@ -16,14 +16,12 @@ import {
 import { CHECKING_TEXT } from '@/service/outcome';
 import {
   getMemberMessages,
-  getMilestones,
   getStash,
-  getStashboardvalue,
-  getWalletActions,
   getWalletCustomStyles,
   postRedemptions,
   updateBonusPoints,
 } from '@/service/walletOps';
+import { getMilestones, getStashboardvalue, getWalletActions } from '@/service/walletReads';
 
 import { notice, neverAnswer, recorder, type Recorder } from '../../test/serviceHarness';
 

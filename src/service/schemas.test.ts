@@ -18,14 +18,12 @@ import {
 import { memberAnswer, readAnswer, readStoredApp } from '@/service/schemas';
 import {
   getMemberMessages,
-  getMilestones,
   getStash,
-  getStashboardvalue,
-  getWalletActions,
   getWalletCustomStyles,
   postRedemptions,
   updateBonusPoints,
 } from '@/service/walletOps';
+import { getMilestones, getStashboardvalue, getWalletActions } from '@/service/walletReads';
 
 import { makeTestStore } from '../../test/makeTestStore';
 

@@ -18,7 +18,8 @@ import {
   signIn,
   type Outcome,
 } from '@/service/memberOps';
-import { getMilestones, getWalletActions, getWalletCustomStyles } from '@/service/walletOps';
+import { getWalletCustomStyles } from '@/service/walletOps';
+import { getMilestones, getWalletActions } from '@/service/walletReads';
 
 import { cancelRegistrationFormLater } from './accountExit';
 import { ProfileScreen } from './ProfileScreen';
@@ -73,6 +74,8 @@ jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
 
 jest.mock('@/service/walletOps', () => ({
   getWalletCustomStyles: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/service/walletReads', () => ({
   getWalletActions: jest.fn(() => async () => undefined),
   getMilestones: jest.fn(() => async () => undefined),
 }));

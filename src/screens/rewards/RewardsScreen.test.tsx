@@ -6,7 +6,8 @@ import { setNotification } from '@/core/store/actions';
 import { GEO_MERCHANT_KEY, GET_MEMBER_SUCCESS, POST_REDEMPTIONS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getMember } from '@/service/memberOps';
-import { getMilestones, getWalletActions, getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
+import { getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
+import { getMilestones, getWalletActions } from '@/service/walletReads';
 
 import { RewardsScreen } from './RewardsScreen';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
@@ -37,9 +38,11 @@ jest.mock('@react-navigation/native', () => ({
 type Thunk = (dispatch: (action: unknown) => unknown) => Promise<void>;
 jest.mock('@/service/walletOps', () => ({
   getWalletCustomStyles: jest.fn(() => async () => undefined),
+  postRedemptions: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/service/walletReads', () => ({
   getWalletActions: jest.fn(() => async () => undefined),
   getMilestones: jest.fn(() => async () => undefined),
-  postRedemptions: jest.fn(() => async () => undefined),
 }));
 jest.mock('@/service/memberOps', () => ({
   ...jest.requireActual<object>('@/service/memberOps'),
