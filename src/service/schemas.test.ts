@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { initialAppState, type AppState } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
+import { patchAccount, putMember } from '@/service/accountOps';
 import { plainClient, v1Client, v2Client } from '@/service/clients';
 import type { Transport } from '@/service/http';
 import {
@@ -11,8 +12,6 @@ import {
   getWalletMembers,
   nonmerchantsIntrests,
   notification,
-  patchAccount,
-  putMember,
   signIn,
 } from '@/service/memberOps';
 import { memberAnswer, readAnswer, readStoredApp } from '@/service/schemas';

@@ -17,10 +17,11 @@ import {
   UPDATE_BONUS_POINTS,
 } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store/store';
+import { memberHolds } from '@/service/accountOps';
 import { encodedPath, failureOf, send, v1Client, type Id } from '@/service/clients';
 import { getErrorMessage } from '@/service/errors';
 import { guarded } from '@/service/guarded';
-import { getMember, memberHolds } from '@/service/memberOps';
+import { getMember } from '@/service/memberOps';
 import {
   DONE,
   announceCheck,

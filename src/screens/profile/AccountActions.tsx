@@ -19,7 +19,8 @@ import type { RootState } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { checkDeletionPin, deleteAccount, patchAccount, signIn } from '@/service/memberOps';
+import { checkDeletionPin, deleteAccount, patchAccount } from '@/service/accountOps';
+import { signIn } from '@/service/memberOps';
 
 import { leaveDeletedShop, openRegistrationFormLater, restartAppLater } from './accountExit';
 import { DeletedDialog } from './DeletedDialog';

@@ -8,16 +8,8 @@ import type { AppState } from '@/core/store/appReducer';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { restartApp } from '@/platform/restart';
-import {
-  checkDeletionPin,
-  deleteAccount,
-  getMember,
-  getWalletMembers,
-  nonmerchantsIntrests,
-  patchAccount,
-  signIn,
-  type Outcome,
-} from '@/service/memberOps';
+import { checkDeletionPin, deleteAccount, patchAccount } from '@/service/accountOps';
+import { getMember, getWalletMembers, nonmerchantsIntrests, signIn, type Outcome } from '@/service/memberOps';
 import { getWalletCustomStyles } from '@/service/walletOps';
 import { getMilestones, getWalletActions } from '@/service/walletReads';
 
@@ -83,8 +75,10 @@ jest.mock('@/service/memberOps', () => ({
   getMember: jest.fn(() => async () => undefined),
   getWalletMembers: jest.fn(() => async () => undefined),
   nonmerchantsIntrests: jest.fn(() => async () => undefined),
-  patchAccount: jest.fn(() => async () => undefined),
   signIn: jest.fn(() => async () => ({ ok: true, kind: 'done' })),
+}));
+jest.mock('@/service/accountOps', () => ({
+  patchAccount: jest.fn(() => async () => undefined),
   deleteAccount: jest.fn(),
   checkDeletionPin: jest.fn(),
 }));

@@ -8,7 +8,7 @@ import type { MemberRecord } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
-import { patchAccount } from '@/service/memberOps';
+import { patchAccount } from '@/service/accountOps';
 import { CheckMarkIcon } from '@/theme/icons/CheckMarkIcon';
 import { RadioCircleIcon } from '@/theme/icons/RadioCircleIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';

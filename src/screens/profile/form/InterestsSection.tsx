@@ -6,7 +6,7 @@ import { brand, sheet } from '@/core/brandProfile';
 import { isRecord } from '@/core/checks';
 import { isSet } from '@/core/isSet';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { putMember } from '@/service/memberOps';
+import { putMember } from '@/service/accountOps';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 
