@@ -6,7 +6,7 @@ const path = require('node:path');
 // The navigation's vocabulary: route names, param-list types, the container ref, tab-bar visibility.
 const NAVIGATION_LEAVES = '^src/navigation/(routes|navigationRef|tabBarVisibility|paramLists)\\.ts$';
 // What the store needs of the service: the HTTP client, the clients it installs signing on, signing.
-const REQUESTS = '^src/service/(http|clients|signing)\\.ts$';
+const REQUESTS = '^src/service/(http|clients|signing|hmac)\\.ts$';
 const ANSWER_CHECKS = '^src/service/schemas\\.ts$';
 
 // The house, bottom to top. A module imports only from its own layer and those below it, so no
@@ -18,12 +18,16 @@ const LAYERS = [
     path: ['^src/core/[^/]+$', '^src/assets/', ANSWER_CHECKS],
   },
   { name: 'platform', holds: 'the device facilities', path: ['^src/platform/'] },
-  { name: 'requests', holds: 'the HTTP client, the service clients and request signing', path: [REQUESTS] },
+  {
+    name: 'requests',
+    holds: 'the HTTP client, the service clients, request signing and its hash code',
+    path: [REQUESTS],
+  },
   { name: 'store', holds: 'the state, its actions and its persistence', path: ['^src/core/store/'] },
   {
     name: 'service',
     holds: 'the service operations, thunks on the store; they know nothing of what draws their answers',
-    path: ['^src/service/(?!(schemas|http|clients|signing)\\.ts$)'],
+    path: ['^src/service/(?!(schemas|http|clients|signing|hmac)\\.ts$)'],
   },
   {
     name: 'theme',

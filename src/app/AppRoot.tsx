@@ -21,15 +21,11 @@ import { catchUpOnReturn } from '@/service/catchUp';
 import { startupRefresh } from '@/service/startupRefresh';
 import { AppFrame } from '@/shell/AppFrame';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
-import { LogOutHandler } from '@/shell/LogOutHandler';
 import { PushBanner } from '@/shell/PushBanner';
-import { provideHomeButton } from '@/theme/brandProfile';
 import { useAppFonts } from '@/theme/fonts';
 
 // The splash stays up until the stored state is back and the first-show steps hide it.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-provideHomeButton(LogOutHandler);
 
 const BANNER_MS = 10000;
 

@@ -9,7 +9,9 @@ import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { RewardsScreen } from '@/screens/rewards/RewardsScreen';
 import { ShopScreen } from '@/screens/shop/ShopScreen';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { OfflineBar } from '@/shell/OfflineBar';
 import { TabBar } from '@/shell/TabBar';
+import { WalletBarContext, type WalletBar } from '@/shell/walletBar';
 import { WalletGate } from '@/shell/WalletGate';
 import { brand } from '@/theme/brandProfile';
 
@@ -33,9 +35,14 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 const screenOptions = { headerShown: false, animation: 'none' } as const;
 
-// A tab that fails to draw shows its own way on; the bar and the other tabs stay.
+const offlineBar: WalletBar = (routeName) => <OfflineBar routeName={routeName} />;
+
+// A tab that fails to draw shows its own way on; the bar and the other tabs stay. The tabs' frames
+// carry the offline bar.
 const tabLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
-  <ErrorBoundary part={route.name}>{children}</ErrorBoundary>
+  <WalletBarContext.Provider value={offlineBar}>
+    <ErrorBoundary part={route.name}>{children}</ErrorBoundary>
+  </WalletBarContext.Provider>
 );
 
 const messagesTabOptions = ({ route }: { route: Partial<Route<string>> }) =>

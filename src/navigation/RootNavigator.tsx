@@ -14,8 +14,9 @@ import { Stack } from './Stack';
 import { stackOptions } from './stackOptions';
 
 // The wallet and the join form are loaded when first shown: the login's page needs neither.
-const MainStack = lazyNavigator(() => import('./MainStack').then((m) => m.MainStack));
-const NonRegistration = lazyNavigator(() => import('./NonRegistration').then((m) => m.NonRegistration));
+const loadAfterSignIn = () => import('./afterSignIn').then((m) => m.afterSignIn);
+const MainStack = lazyNavigator(() => loadAfterSignIn().then((n) => n.MainStack));
+const NonRegistration = lazyNavigator(() => loadAfterSignIn().then((n) => n.NonRegistration));
 
 const NAVIGATORS: Record<TopRouteName, ComponentType> = {
   [ROUTES.NOT_AUTH]: NotAuthStack,

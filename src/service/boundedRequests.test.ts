@@ -1,29 +1,24 @@
 import { Error_TEXT } from '@/core/flavour';
 import type { AppThunk } from '@/core/store/store';
+import { deleteAccount, joinFormApi, patchAccount, putMember } from '@/service/accountOps';
 import { REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/service/clients';
 import {
   checkPin,
-  deleteAccount,
   getMember,
   getWalletMembers,
-  joinFormApi,
   nonmerchantsIntrests,
   notification,
-  patchAccount,
-  putMember,
   signIn,
 } from '@/service/memberOps';
 import { CHECKING_TEXT } from '@/service/outcome';
 import {
   getMemberMessages,
-  getMilestones,
   getStash,
-  getStashboardvalue,
-  getWalletActions,
   getWalletCustomStyles,
   postRedemptions,
   updateBonusPoints,
 } from '@/service/walletOps';
+import { getMilestones, getStashboardvalue, getWalletActions } from '@/service/walletReads';
 
 import { notice, neverAnswer, recorder, type Recorder } from '../../test/serviceHarness';
 

@@ -71,10 +71,10 @@ export function setApiBase(url: string): void {
 
 type StateWithApp = { app: SigningFields };
 
-function signRequest(getState: () => StateWithApp, request: HttpRequest): void {
+async function signRequest(getState: () => StateWithApp, request: HttpRequest): Promise<void> {
   if (!request.baseURL || hasHeader(request.headers, 'Authorization')) return;
   try {
-    const headers = signingHeaders(getState().app);
+    const headers = await signingHeaders(getState().app);
     if (headers) Object.assign(request.headers, headers);
   } catch {
     // Without a signature the request still goes; the service decides.

@@ -25,8 +25,8 @@ export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
 
 export type RequestOptions = { signal?: AbortSignal; params?: Params; headers?: Headers; data?: unknown };
 
-/** Runs just before a request goes out; may change its headers. */
-export type RequestHook = (request: HttpRequest) => void;
+/** Runs just before a request goes out; may change its headers, and the request waits for it. */
+export type RequestHook = (request: HttpRequest) => void | Promise<void>;
 
 /** An answer outside 2xx, kept whole so that the caller can read its status and body. */
 export class HttpError extends Error {
@@ -136,7 +136,7 @@ export function createClient(defaults: { baseURL?: string; headers?: Headers } =
         data: options.data,
         signal: options.signal,
       };
-      for (const hook of [...hooks]) hook(request);
+      for (const hook of [...hooks]) await hook(request);
       const response = await client.defaults.transport(request);
       if (response.status < 200 || response.status > 299) throw new HttpError(response);
       return response;

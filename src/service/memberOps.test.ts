@@ -2,19 +2,15 @@
 import { Error_TEXT } from '@/core/flavour';
 import type { AppThunk, RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
+import { checkDeletionPin, deleteAccount, joinFormApi, patchAccount, putMember } from '@/service/accountOps';
 import { plainClient, setApiBase, v1Client } from '@/service/clients';
 import { hasHeader, type HttpRequest } from '@/service/http';
 import {
-  checkDeletionPin,
   checkPin,
-  deleteAccount,
   getMember,
   getWalletMembers,
-  joinFormApi,
   nonmerchantsIntrests,
   notification,
-  patchAccount,
-  putMember,
   signIn,
 } from '@/service/memberOps';
 import type { Outcome } from '@/service/outcome';

@@ -3,18 +3,11 @@
 import { Error_TEXT } from '@/core/flavour';
 import type { AppThunk } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
+import { checkDeletionPin, deleteAccount, joinFormApi, patchAccount, putMember } from '@/service/accountOps';
 import { REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/service/clients';
 import { NO_CONNECTION_TEXT } from '@/service/errors';
 import type { Transport } from '@/service/http';
-import {
-  checkDeletionPin,
-  checkPin,
-  deleteAccount,
-  joinFormApi,
-  patchAccount,
-  putMember,
-  signIn,
-} from '@/service/memberOps';
+import { checkPin, signIn } from '@/service/memberOps';
 import type { Outcome } from '@/service/outcome';
 import { postRedemptions, updateBonusPoints } from '@/service/walletOps';
 

@@ -19,7 +19,7 @@ jest.mock('@/service/memberOps', () => ({
   getMember: (arg: unknown) => mockRecorder('getMember')(arg),
   getWalletMembers: (arg: unknown) => mockRecorder('getWalletMembers')(arg),
 }));
-jest.mock('@/service/walletOps', () => ({
+jest.mock('@/service/walletReads', () => ({
   getMilestones: (arg: unknown) => mockRecorder('getMilestones')(arg),
   getWalletActions: (arg: unknown) => mockRecorder('getWalletActions')(arg),
 }));

@@ -3,7 +3,7 @@ import { isSet } from '@/core/isSet';
 import type { AppThunk } from '@/core/store/store';
 import { guarded } from '@/service/guarded';
 import { getMember, getWalletMembers } from '@/service/memberOps';
-import { getMilestones, getWalletActions } from '@/service/walletOps';
+import { getMilestones, getWalletActions } from '@/service/walletReads';
 
 /**
  * Reloads what the wallet of the chosen shop shows: the member, its wallet actions and milestones,

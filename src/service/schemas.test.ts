@@ -4,6 +4,7 @@ import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { initialAppState, type AppState } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
 import { readStoredApp } from '@/core/store/storedRecord';
+import { patchAccount, putMember } from '@/service/accountOps';
 import { plainClient, v1Client, v2Client } from '@/service/clients';
 import type { Transport } from '@/service/http';
 import {
@@ -12,21 +13,17 @@ import {
   getWalletMembers,
   nonmerchantsIntrests,
   notification,
-  patchAccount,
-  putMember,
   signIn,
 } from '@/service/memberOps';
 import { memberAnswer, readAnswer } from '@/service/schemas';
 import {
   getMemberMessages,
-  getMilestones,
   getStash,
-  getStashboardvalue,
-  getWalletActions,
   getWalletCustomStyles,
   postRedemptions,
   updateBonusPoints,
 } from '@/service/walletOps';
+import { getMilestones, getStashboardvalue, getWalletActions } from '@/service/walletReads';
 
 import { makeTestStore } from '../../test/makeTestStore';
 

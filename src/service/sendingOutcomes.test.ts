@@ -2,17 +2,10 @@
 
 import { Error_TEXT } from '@/core/flavour';
 import type { AppThunk } from '@/core/store/store';
+import { checkDeletionPin, deleteAccount, joinFormApi, patchAccount, putMember } from '@/service/accountOps';
 import { REQUEST_TIMEOUT_MS, plainClient, v2Client } from '@/service/clients';
 import type { HttpClient } from '@/service/http';
-import {
-  checkDeletionPin,
-  deleteAccount,
-  getWalletMembers,
-  joinFormApi,
-  patchAccount,
-  putMember,
-  signIn,
-} from '@/service/memberOps';
+import { getWalletMembers, signIn } from '@/service/memberOps';
 import { CHECKING_TEXT, type Outcome } from '@/service/outcome';
 import { postRedemptions, updateBonusPoints } from '@/service/walletOps';
 

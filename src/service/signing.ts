@@ -1,7 +1,3 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 
@@ -15,10 +11,8 @@ export type SigningFields = {
 
 export type SigningHeaders = { 'HMAC-TIMESTAMP': string; 'HMAC-SIGNATURE': string };
 
-/** HMAC-SHA256 of `message` keyed with `key`, both as UTF-8, in lower-case hex. */
-export function hmacSha256Hex(message: string, key: string): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(message)));
-}
+// The hash code is loaded by the first request that needs it: the login's requests go unsigned.
+const loadHmac = () => import('./hmac');
 
 /** Whole seconds since the epoch, as decimal digits. */
 export function signingTimestamp(nowMs: number = Date.now()): string {
@@ -26,17 +20,36 @@ export function signingTimestamp(nowMs: number = Date.now()): string {
 }
 
 /**
- * The signature headers for a request sent with this state, or null when the request goes unsigned:
- * signed when token and phone number are known and the member is the reviewer, has an access-code
- * request, or has chosen a shop.
+ * Who signs a request sent with this state, or null when it goes unsigned: signed when token and phone
+ * number are known and the member is the reviewer, has an access-code request, or has chosen a shop.
  */
-export function signingHeaders(app: SigningFields, now: () => number = Date.now): SigningHeaders | null {
+function signerOf(app: SigningFields): { phone: string; token: string } | null {
   const token = app.token ?? '';
   const phone = isSet(app.phone_number) ? String(app.phone_number) : '';
   const signed =
     token !== '' &&
     (isReviewerPhone(phone) || (phone !== '' && (isSet(app.shop_id) || isSet(app.member_access_code_id))));
-  if (!signed) return null;
+  return signed ? { phone, token } : null;
+}
+
+/**
+ * The signature headers for a request sent with this state, or null when the request goes unsigned.
+ * The state and the time are read at once, when the request is sent.
+ */
+export async function signingHeaders(
+  app: SigningFields,
+  now: () => number = Date.now,
+): Promise<SigningHeaders | null> {
+  const signer = signerOf(app);
+  if (!signer) {
+    // Between the two factors the next answer brings the token: the hash code is fetched meanwhile.
+    if (isSet(app.member_access_code_id)) loadHmac().catch(() => undefined);
+    return null;
+  }
   const timestamp = signingTimestamp(now());
-  return { 'HMAC-TIMESTAMP': timestamp, 'HMAC-SIGNATURE': hmacSha256Hex(`${phone}_${timestamp}`, token) };
+  const { hmacSha256Hex } = await loadHmac();
+  return {
+    'HMAC-TIMESTAMP': timestamp,
+    'HMAC-SIGNATURE': hmacSha256Hex(`${signer.phone}_${timestamp}`, signer.token),
+  };
 }

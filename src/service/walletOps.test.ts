@@ -4,14 +4,12 @@ import { v1Client } from '@/service/clients';
 import { requestUrl } from '@/service/http';
 import {
   getMemberMessages,
-  getMilestones,
   getStash,
-  getStashboardvalue,
-  getWalletActions,
   getWalletCustomStyles,
   postRedemptions,
   updateBonusPoints,
 } from '@/service/walletOps';
+import { getMilestones, getStashboardvalue, getWalletActions } from '@/service/walletReads';
 
 import type { DevService } from '../../dev-service/testing';
 import {

@@ -1,37 +1,27 @@
 // Wallet, rewards and messaging operations at the chosen shop, all through the v1 client. Like the
-// member operations, none of them rejects.
+// member operations, none of them rejects. The reads that run outside the wallet are in walletReads.
 import { isRecord } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE, isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
-import {
-  answered,
-  setNotification,
-  stashboardLocalMessage,
-  stashboardLocalMessagevalue,
-} from '@/core/store/actions';
+import { answered, setNotification, stashboardLocalMessage } from '@/core/store/actions';
 import {
   GET_MEMBER_MESSAGES,
   GET_MEMBER_MESSAGES_FAIL,
   GET_MEMBER_MESSAGES_SUCCESS,
-  GET_MILESTONES,
-  GET_MILESTONES_FAIL,
-  GET_MILESTONES_SUCCESS,
   GET_STASHBOARD,
   GET_STASHBOARD_SUCCESS,
   GET_STASH_SUCCESS,
-  GET_WALLET_ACTIONS,
-  GET_WALLET_ACTIONS_FAIL,
-  GET_WALLET_ACTIONS_SUCCESS,
   GET_WALLET_CUSTOM_STYLES,
   GET_WALLET_CUSTOM_STYLES_SUCCESS,
   POST_REDEMPTIONS,
   UPDATE_BONUS_POINTS,
 } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store/store';
+import { memberHolds } from '@/service/accountOps';
 import { encodedPath, failureOf, send, v1Client, type Id } from '@/service/clients';
 import { getErrorMessage } from '@/service/errors';
 import { guarded } from '@/service/guarded';
-import { getMember, memberHolds } from '@/service/memberOps';
+import { getMember } from '@/service/memberOps';
 import {
   DONE,
   announceCheck,
@@ -47,40 +37,19 @@ import {
 } from '@/service/outcome';
 import {
   messageLogAnswer,
-  milestonesAnswer,
   readAnswer,
   redemptionAnswer,
   redemptionListAnswer,
   stashListAnswer,
   stashboardAnswer,
   stylesAnswer,
-  walletActionsAnswer,
   type Redemption,
   type StashboardEntry,
 } from '@/service/schemas';
+import { keyed } from '@/service/walletReads';
 
 type Values = Record<string, unknown>;
 type ThunkDispatch = Parameters<AppThunk>[0];
-
-/** The member's lifetime spend and the shop's spend milestones. */
-export const getMilestones = (arg: { id: Id }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    dispatch({ type: GET_MILESTONES, payload: arg });
-    const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}/milestones`, init));
-    const answer = result.ok ? readAnswer(milestonesAnswer, result.data) : undefined;
-    if (result.ok && answer?.milestones) dispatch(answered(GET_MILESTONES_SUCCESS, answer));
-    else dispatch({ type: GET_MILESTONES_FAIL, payload: failureOf(result) });
-  });
-
-/** The member's offers and ways to earn points. */
-export const getWalletActions = (arg: { id: Id }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    dispatch({ type: GET_WALLET_ACTIONS, payload: arg });
-    const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}/wallet_actions`, init));
-    const answer = result.ok ? readAnswer(walletActionsAnswer, result.data) : undefined;
-    if (result.ok && answer) dispatch(answered(GET_WALLET_ACTIONS_SUCCESS, answer));
-    else dispatch({ type: GET_WALLET_ACTIONS_FAIL, payload: failureOf(result) });
-  });
 
 /** Whether the member record holds the grant switched as asked. */
 const grantIs = (grantId: Id, active: unknown) => (member: Record<string, unknown>) =>
@@ -210,10 +179,6 @@ export const STASH_FETCH_LIMIT = 10;
 // order. Never cleared, not even by sign-out; the message centre filters and de-duplicates it.
 const accumulatedStash: StashboardEntry[] = [];
 
-/** The entry with the key it was fetched by: the service's entry need not name its own key. */
-const keyed = (entry: StashboardEntry, key: Id): StashboardEntry =>
-  isSet(entry.stashboard_key) ? entry : { ...entry, stashboard_key: key };
-
 async function fetchStashEntry(dispatch: ThunkDispatch, key: Id): Promise<boolean> {
   dispatch({ type: GET_STASHBOARD, payload: key });
   const result = await send((init) => v1Client.get(encodedPath`/native_app/stashboard/${key}`, init));
@@ -251,20 +216,6 @@ export const getStash =
     })(dispatch, getState, extra);
     return complete;
   };
-
-/** The stashboard entry named by a tapped push message. Silent on failure. */
-export const getStashboardvalue = (arg: { stash_id: Id }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    dispatch({ type: GET_STASHBOARD, payload: arg });
-    const result = await send((init) =>
-      v1Client.get(encodedPath`/native_app/stashboard/${arg.stash_id}`, init),
-    );
-    const answer = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
-    if (!answer) return;
-    const entry = keyed(answer, arg.stash_id);
-    dispatch(answered(GET_STASHBOARD_SUCCESS, entry));
-    dispatch(stashboardLocalMessagevalue(entry));
-  });
 
 /** The shop's server theme; a failure keeps the current one. */
 export const getWalletCustomStyles = (arg: { wallet_id: Id; merchant_id: Id }): AppThunk<Promise<void>> =>

@@ -49,10 +49,15 @@ describe('PushBanner', () => {
     expect(screen.getByText('A very long title').props.numberOfLines).toBe(1);
   });
 
-  it('writes the morning hour without a leading zero and the minutes with one', () => {
-    jest.setSystemTime(new Date(2025, 4, 1, 9, 5));
+  it.each([
+    ['the morning hour without a leading zero and the minutes with one', 9, 5, 'today at 9:05AM'],
+    ['the hour after midnight as 12 in the morning', 0, 30, 'today at 12:30AM'],
+    ['noon as 12 in the afternoon', 12, 0, 'today at 12:00PM'],
+    ['the last minute of the day', 23, 59, 'today at 11:59PM'],
+  ])('writes %s', (_case, hour, minute, shown) => {
+    jest.setSystemTime(new Date(2025, 4, 1, hour, minute));
     renderWithStore(<PushBanner remoteMessageData={{}} toggleModal={jest.fn()} />);
-    expect(screen.getByText('today at 9:05AM')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('shows the time it is drawn for each new message', () => {

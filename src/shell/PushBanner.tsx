@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
@@ -17,7 +16,12 @@ export type PushBannerProps = {
 /** The flavour's word of the bundle identifier, in capitals ("ONDRELL"). */
 const FLAVOUR_WORD = bundleIdSuffix().toUpperCase();
 
-const drawnAt = () => format(new Date(), "'today at' h:mma");
+/** "today at 3:07PM": the clock on its own, so that the banner does not bring the date library. */
+function drawnAt(now = new Date()): string {
+  const hours = now.getHours();
+  const minutes = String(now.getMinutes()).padStart(2, '0');
+  return `today at ${hours % 12 || 12}:${minutes}${hours < 12 ? 'AM' : 'PM'}`;
+}
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

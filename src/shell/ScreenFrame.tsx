@@ -16,7 +16,7 @@ import { brand, sheet, type BrandRecord } from '@/theme/brandProfile';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { useTheme } from '@/theme/useTheme';
 
-import { OfflineBar } from './OfflineBar';
+import { WalletBarContext } from './walletBar';
 
 const REFRESH_MS = 2000;
 const OVERLAY_FADE_MS = 200;
@@ -94,6 +94,7 @@ export function ScreenFrame({
   const theme = useTheme();
   // Outside a navigator (a root-level screen) there is simply no route name.
   const routeName = useContext(NavigationRouteContext)?.name;
+  const walletBar = useContext(WalletBarContext);
   const loading = useAppSelector((s) => s.app.loading);
   const token = useAppSelector((s) => s.app.token);
   const phone = useAppSelector((s) => s.app.phone_number);
@@ -126,7 +127,7 @@ export function ScreenFrame({
         stylesDefault={sheet.customWrapper}
         testID="screenFrame"
       >
-        <OfflineBar routeName={routeName} />
+        {walletBar?.(routeName)}
         {isScrolled ? (
           <KeyboardAwareScrollView
             ref={scrollRef}

@@ -200,7 +200,7 @@ function operatorPage(operator: number): string {
 // reads the brand record itself.
 let homeButtonComponent: ComponentType | null = null;
 
-/** Called once by the root at start with the component every screen's home button draws. */
+/** Called once by the wallet's chunk, when it loads, with the component every screen's home button draws. */
 export function provideHomeButton(component: ComponentType): void {
   homeButtonComponent = component;
 }

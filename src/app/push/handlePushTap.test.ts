@@ -8,7 +8,7 @@ import { makeTestStore } from '../../../test/makeTestStore';
 jest.mock('@/service/memberOps', () => ({
   getMember: (arg: unknown) => ({ type: 'getMember', payload: arg }),
 }));
-jest.mock('@/service/walletOps', () => ({
+jest.mock('@/service/walletReads', () => ({
   getStashboardvalue: (arg: unknown) => ({ type: 'getStashboardvalue', payload: arg }),
 }));
 

@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '@/core/store/store';
 import { crashReport } from '@/platform/crashReport';
 import type { PushMessage } from '@/platform/pushTypes';
 import { getMember } from '@/service/memberOps';
-import { getStashboardvalue } from '@/service/walletOps';
+import { getStashboardvalue } from '@/service/walletReads';
 
 import { readTapPayload } from './readTapPayload';
 

@@ -4,7 +4,7 @@ import { makePushRegistration } from './registerPush';
 import { makeTestStore } from '../../../test/makeTestStore';
 
 jest.mock('@/service/memberOps', () => ({ getMember: () => ({ type: 'getMember' }) }));
-jest.mock('@/service/walletOps', () => ({
+jest.mock('@/service/walletReads', () => ({
   getStashboardvalue: (arg: unknown) => ({ type: 'getStashboardvalue', payload: arg }),
 }));
 

@@ -1,5 +1,5 @@
-import { Controller, type Control, type FieldErrors } from 'react-hook-form';
-import { View } from 'react-native';
+import type { RefObject } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { PhoneInput } from '@/components/PhoneInput';
@@ -9,17 +9,18 @@ import { AppText } from '@/theme/AppText';
 import { brand, sheet } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 
-import type { LoginFields } from './loginBody';
 import type { LoginStep } from './stepRule';
 
 type FormStep = Exclude<LoginStep, 'SEARCH'>;
 
 type Props = {
   step: FormStep;
-  control: Control<LoginFields, { step: LoginStep }>;
-  errors: FieldErrors<LoginFields>;
-  /** Whether the field's error may show: it was left once, or a submit was tried. */
-  showError: boolean;
+  value: string;
+  /** The field's error, when it may show. */
+  error: string | undefined;
+  inputRef: RefObject<TextInput | null>;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
   theme: ThemeRecord;
   /** The step's request is under way. */
   busy: boolean;
@@ -30,35 +31,39 @@ type Props = {
 const LABELS: Record<FormStep, string> = { EMAIL: 'Email', PHONE: 'Phone number', PIN: 'PIN' };
 
 /** The one input of the current step, its error, the submit button and, for the PIN, "Cancel". */
-export function LoginForm({ step, control, errors, showError, theme, busy, onSubmit, onCancel }: Props) {
-  const error = errors[step]?.message;
+export function LoginForm({
+  step,
+  value,
+  error,
+  inputRef,
+  onChangeText,
+  onBlur,
+  theme,
+  busy,
+  onSubmit,
+  onCancel,
+}: Props) {
   return (
     <View style={sheet.loginFormWrap} testID="loginForm">
       {step === 'PIN' ? <AppText style={sheet.enterPinText}>{brand.enterPinText}</AppText> : null}
-      <Controller
+      <PhoneInput
         key={step}
-        control={control}
-        name={step}
-        render={({ field }) => (
-          <PhoneInput
-            ref={field.ref}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            onSubmitEditing={onSubmit}
-            keyboardType={step === 'EMAIL' ? 'email-address' : 'number-pad'}
-            // The PIN arrives by SMS: iOS offers it from the message.
-            textContentType={
-              step === 'PHONE' ? 'telephoneNumber' : step === 'PIN' && ISIOS ? 'oneTimeCode' : undefined
-            }
-            autoCapitalize="none"
-            style={sheet.registrationInput}
-            accessibilityLabel={LABELS[step]}
-            testID={`login${step}`}
-          />
-        )}
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmit}
+        keyboardType={step === 'EMAIL' ? 'email-address' : 'number-pad'}
+        // The PIN arrives by SMS: iOS offers it from the message.
+        textContentType={
+          step === 'PHONE' ? 'telephoneNumber' : step === 'PIN' && ISIOS ? 'oneTimeCode' : undefined
+        }
+        autoCapitalize="none"
+        style={sheet.registrationInput}
+        accessibilityLabel={LABELS[step]}
+        testID={`login${step}`}
       />
-      {showError && error ? <AppText style={sheet.registrationErrorText}>{error}</AppText> : null}
+      {error ? <AppText style={sheet.registrationErrorText}>{error}</AppText> : null}
       <AppButton
         isSmall
         title={step === 'PIN' ? brand.logInButtonText : brand.continueButtonText}

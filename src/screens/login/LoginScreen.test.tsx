@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
@@ -153,6 +153,58 @@ describe('LoginScreen', () => {
       expect(op).not.toHaveBeenCalled();
     },
   );
+
+  describe('the field check', () => {
+    const REQUIRED = 'This field is required';
+    // A check may settle after the event: each step waits for it.
+    const type = (field: string, text: string) =>
+      act(async () => {
+        fireEvent.changeText(screen.getByLabelText(field), text);
+      });
+    const leave = (field: string) =>
+      act(async () => {
+        fireEvent(screen.getByLabelText(field), 'blur');
+      });
+
+    it('says nothing before the field is left, then follows every change', async () => {
+      renderLogin();
+      await type('Phone number', '3');
+      await type('Phone number', '');
+      expect(screen.queryByText(REQUIRED)).toBeNull();
+
+      await leave('Phone number');
+      expect(screen.getByText(REQUIRED)).toBeOnTheScreen();
+      await type('Phone number', '312');
+      expect(screen.queryByText(REQUIRED)).toBeNull();
+      await type('Phone number', '');
+      expect(screen.getByText(REQUIRED)).toBeOnTheScreen();
+    });
+
+    it('puts the cursor back in the field it refuses, and sends once the field holds something', async () => {
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      renderLogin(PIN_STEP.app);
+      await press('LOG IN');
+      expect(focus).toHaveBeenCalledTimes(1);
+
+      await type('PIN', '1');
+      expect(screen.queryByText(REQUIRED)).toBeNull();
+      await press('LOG IN');
+      expect(checkPin).toHaveBeenCalledTimes(1);
+      expect(focus).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the typed number when the PIN step is cancelled', async () => {
+      const { store } = renderLogin();
+      await type('Phone number', '3125550100');
+      await press('CONTINUE');
+      act(() => {
+        store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 91 } });
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('(312) 555-0100');
+      expect(screen.queryByText(REQUIRED)).toBeNull();
+    });
+  });
 
   it('lets the reviewer in before the answer, and never shows the PIN when the code id comes later', async () => {
     const { store } = renderLogin();

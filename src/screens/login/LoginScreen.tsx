@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { Image, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -30,9 +29,9 @@ import { useTheme } from '@/theme/useTheme';
 
 import { loginBody, type LoginFields } from './loginBody';
 import { LoginForm } from './LoginForm';
-import { loginResolver } from './loginResolver';
 import { pushSettingsBody } from './pushSettingsBody';
 import { stepRule, type LoginStep } from './stepRule';
+import { useLoginFields } from './useLoginFields';
 
 // The flavour branches of this screen, decided once.
 const IS_BRANNOCK = isFlavour('BRANNOCK');
@@ -49,7 +48,6 @@ const DESCRIPTIONS: Record<LoginStep, string> = IS_BRANNOCK
   : { EMAIL: MESSAGE.EMAIL_TEXT, PHONE: brand.enterYourText, PIN: brand.pinDescriptionText, SEARCH: '' };
 
 const SPINNER_LIFT_MS = 5000;
-const EMPTY_FIELDS: LoginFields = { EMAIL: '', PHONE: '', PIN: '' };
 
 function FlavourLine({ step }: { step: LoginStep }) {
   if (IS_QELT) return step === 'PHONE' && QELT_PHONE_LINE ? <AppText>{QELT_PHONE_LINE}</AppText> : null;
@@ -79,16 +77,7 @@ export function LoginScreen() {
   const [step, setStep] = useState<LoginStep>(() => (isSet(codeId) && !isSet(token) ? 'PIN' : 'PHONE'));
   const [enteredPhone, setEnteredPhone] = useState('');
 
-  const {
-    control,
-    handleSubmit,
-    formState: { errors, touchedFields, isSubmitted },
-  } = useForm<LoginFields, { step: LoginStep }>({
-    defaultValues: EMPTY_FIELDS,
-    resolver: loginResolver,
-    context: { step },
-    mode: 'onTouched',
-  });
+  const form = useLoginFields();
 
   // The step rule runs on first draw and whenever one of its inputs changes, during the render.
   const ruleInputs = [codeId, token, enteredPhone, oneLocationPage, oneLocationNavi];
@@ -134,7 +123,7 @@ export function LoginScreen() {
   const [askingForPin, sendPinRequest] = useSending();
   const [checkingPin, sendPinCheck] = useSending();
 
-  const submit = handleSubmit((fields) => {
+  const send = (fields: LoginFields) => {
     if (step === 'SEARCH') return;
     const app = store.getState().app;
     const body = loginBody(step, fields, app);
@@ -154,7 +143,11 @@ export function LoginScreen() {
       }
       return request;
     });
-  });
+  };
+
+  const submit = () => {
+    if (step !== 'SEARCH') form.submit(step, send);
+  };
 
   const cancel = () => {
     dispatch(cancelAuth());
@@ -204,12 +197,14 @@ export function LoginScreen() {
         ) : (
           <LoginForm
             step={formStep}
-            control={control}
-            errors={errors}
-            showError={Boolean(touchedFields[formStep]) || isSubmitted}
+            value={form.values[formStep]}
+            error={form.shownError(formStep)}
+            inputRef={form.inputRef}
+            onChangeText={(text) => form.change(formStep, text)}
+            onBlur={() => form.leave(formStep)}
             theme={theme}
             busy={formStep === 'PIN' ? checkingPin : askingForPin}
-            onSubmit={() => void submit()}
+            onSubmit={submit}
             onCancel={cancel}
           />
         )}

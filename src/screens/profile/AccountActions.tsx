@@ -18,7 +18,8 @@ import type { RootState } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { checkDeletionPin, deleteAccount, patchAccount, signIn } from '@/service/memberOps';
+import { checkDeletionPin, deleteAccount, patchAccount } from '@/service/accountOps';
+import { signIn } from '@/service/memberOps';
 import { brand } from '@/theme/brandProfile';
 
 import { leaveDeletedShop, openRegistrationFormLater, restartAppLater } from './accountExit';

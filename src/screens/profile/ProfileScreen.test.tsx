@@ -8,17 +8,10 @@ import type { AppState } from '@/core/store/appReducer';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { restartApp } from '@/platform/restart';
-import {
-  checkDeletionPin,
-  deleteAccount,
-  getMember,
-  getWalletMembers,
-  nonmerchantsIntrests,
-  patchAccount,
-  signIn,
-  type Outcome,
-} from '@/service/memberOps';
-import { getMilestones, getWalletActions, getWalletCustomStyles } from '@/service/walletOps';
+import { checkDeletionPin, deleteAccount, patchAccount } from '@/service/accountOps';
+import { getMember, getWalletMembers, nonmerchantsIntrests, signIn, type Outcome } from '@/service/memberOps';
+import { getWalletCustomStyles } from '@/service/walletOps';
+import { getMilestones, getWalletActions } from '@/service/walletReads';
 
 import { cancelRegistrationFormLater } from './accountExit';
 import { ProfileScreen } from './ProfileScreen';
@@ -73,6 +66,8 @@ jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
 
 jest.mock('@/service/walletOps', () => ({
   getWalletCustomStyles: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/service/walletReads', () => ({
   getWalletActions: jest.fn(() => async () => undefined),
   getMilestones: jest.fn(() => async () => undefined),
 }));
@@ -80,8 +75,10 @@ jest.mock('@/service/memberOps', () => ({
   getMember: jest.fn(() => async () => undefined),
   getWalletMembers: jest.fn(() => async () => undefined),
   nonmerchantsIntrests: jest.fn(() => async () => undefined),
-  patchAccount: jest.fn(() => async () => undefined),
   signIn: jest.fn(() => async () => ({ ok: true, kind: 'done' })),
+}));
+jest.mock('@/service/accountOps', () => ({
+  patchAccount: jest.fn(() => async () => undefined),
   deleteAccount: jest.fn(),
   checkDeletionPin: jest.fn(),
 }));

@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { GET_WALLET_MEMBERS_SUCCESS, NON_MERCHANT_JOIN } from '@/core/store/actionTypes';
 import type { PreloadedSlices } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
-import { getWalletMembers, joinFormApi, nonmerchantsIntrests, type JoinOutcome } from '@/service/memberOps';
+import { joinFormApi, type JoinOutcome } from '@/service/accountOps';
+import { getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
 
 import { RegistrationForm } from './RegistrationForm';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
@@ -17,8 +18,11 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/service/memberOps', () => ({
   ...jest.requireActual('@/service/memberOps'),
   getWalletMembers: jest.fn(() => async () => undefined),
-  joinFormApi: jest.fn(),
   nonmerchantsIntrests: jest.fn(),
+}));
+jest.mock('@/service/accountOps', () => ({
+  ...jest.requireActual('@/service/accountOps'),
+  joinFormApi: jest.fn(),
 }));
 
 // The ondrell build. It signs in a dialog (Android, and the browser); iOS signs in the form.

@@ -10,7 +10,8 @@ import {
 } from '@/core/store/actions';
 import type { Id } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
-import { getWalletMembers, joinFormApi, type JoinOutcome } from '@/service/memberOps';
+import { joinFormApi, type JoinOutcome } from '@/service/accountOps';
+import { getWalletMembers } from '@/service/memberOps';
 
 import type { JoinRequest } from './buildJoinRequest';
 import type { ValidationPath } from './checkJoinForm';

@@ -5,7 +5,8 @@ import { isFlavour } from '@/core/flavour';
 import { GEO_MERCHANT_KEY } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getMember } from '@/service/memberOps';
-import { getMilestones, getWalletActions, getWalletCustomStyles } from '@/service/walletOps';
+import { getWalletCustomStyles } from '@/service/walletOps';
+import { getMilestones, getWalletActions } from '@/service/walletReads';
 
 import { RewardsScreen } from './RewardsScreen';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
@@ -35,9 +36,11 @@ jest.mock('@react-navigation/native', () => ({
 
 jest.mock('@/service/walletOps', () => ({
   getWalletCustomStyles: jest.fn(() => async () => undefined),
+  postRedemptions: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/service/walletReads', () => ({
   getWalletActions: jest.fn(() => async () => undefined),
   getMilestones: jest.fn(() => async () => undefined),
-  postRedemptions: jest.fn(() => async () => undefined),
 }));
 jest.mock('@/service/memberOps', () => ({
   ...jest.requireActual<object>('@/service/memberOps'),

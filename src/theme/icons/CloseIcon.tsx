@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { PALETTE } from '@/core/flavour';
+import { LineDrawing } from '@/platform/lineDrawing';
 
 import { iconLook } from './iconLook';
 
@@ -15,6 +15,10 @@ type Props = {
 const BOX = 32;
 // The cross is small; let a finger miss it by a little.
 const HIT_SLOP = 10;
+const CROSS = [
+  [4, 4, 28, 28],
+  [28, 4, 4, 28],
+] as const;
 
 /** Two crossing strokes; pressing it calls `onPress`. */
 export function CloseIcon({ style, onPress, accessibilityLabel = 'Close' }: Props) {
@@ -27,10 +31,14 @@ export function CloseIcon({ style, onPress, accessibilityLabel = 'Close' }: Prop
       onPress={onPress}
       style={look.box}
     >
-      <Svg width={look.width} height={look.height} viewBox={`0 0 ${BOX} ${BOX}`}>
-        <Line x1={4} y1={4} x2={28} y2={28} stroke={look.color} strokeWidth={4} strokeLinecap="round" />
-        <Line x1={28} y1={4} x2={4} y2={28} stroke={look.color} strokeWidth={4} strokeLinecap="round" />
-      </Svg>
+      <LineDrawing
+        box={BOX}
+        width={look.width}
+        height={look.height}
+        color={look.color}
+        strokeWidth={4}
+        lines={CROSS}
+      />
     </Pressable>
   );
 }

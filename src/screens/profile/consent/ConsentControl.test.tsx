@@ -3,7 +3,7 @@ import React from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { showAlert } from '@/platform/alert';
-import { patchAccount } from '@/service/memberOps';
+import { patchAccount } from '@/service/accountOps';
 
 import { consentBody, type ConsentName } from './consentBody';
 import { ConsentControl } from './ConsentControl';
@@ -15,8 +15,10 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/service/memberOps', () => ({
+jest.mock('@/service/accountOps', () => ({
   patchAccount: jest.fn(() => async () => ({ ok: true, kind: 'done' })),
+}));
+jest.mock('@/service/memberOps', () => ({
   getMember: jest.fn(() => async () => undefined),
 }));
 

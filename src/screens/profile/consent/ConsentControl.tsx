@@ -7,7 +7,7 @@ import type { Member } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
-import { patchAccount } from '@/service/memberOps';
+import { patchAccount } from '@/service/accountOps';
 import { sheet } from '@/theme/brandProfile';
 import { CheckMarkIcon } from '@/theme/icons/CheckMarkIcon';
 import { RadioCircleIcon } from '@/theme/icons/RadioCircleIcon';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { putMember } from '@/service/memberOps';
+import { putMember } from '@/service/accountOps';
 
 import { interestsAfterTap, selectedNames } from './interestList';
 import { SHOP_ID, dana, heldSaves, settle, showProfile } from './profileTestKit';
@@ -11,8 +11,8 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.0.0',
   nativeBuildVersion: '1',
 }));
-jest.mock('@/service/memberOps', () => ({
-  ...jest.requireActual('@/service/memberOps'),
+jest.mock('@/service/accountOps', () => ({
+  ...jest.requireActual('@/service/accountOps'),
   putMember: jest.fn(() => async () => undefined),
 }));
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { putMember } from '@/service/memberOps';
+import { putMember } from '@/service/accountOps';
 
 import { ALPHABET_TEXT } from './profileRules';
 import { SHOP_ID, dana, heldSaves, settle, showProfile, tempe } from './profileTestKit';
@@ -12,8 +12,8 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.0.0',
   nativeBuildVersion: '1',
 }));
-jest.mock('@/service/memberOps', () => ({
-  ...jest.requireActual('@/service/memberOps'),
+jest.mock('@/service/accountOps', () => ({
+  ...jest.requireActual('@/service/accountOps'),
   putMember: jest.fn(() => async () => undefined),
 }));
 

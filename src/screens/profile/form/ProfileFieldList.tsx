@@ -8,7 +8,7 @@ import { ageOf, joinedMerchant } from '@/core/joinedMerchant';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { MainTabParamList } from '@/navigation/paramLists';
 import type { ROUTES } from '@/navigation/routes';
-import { putMember } from '@/service/memberOps';
+import { putMember } from '@/service/accountOps';
 import { sheet } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 

@@ -6,7 +6,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { PUT_MEMBER_FAIL, PUT_MEMBER_SUCCESS, SET_NOTIFICATION } from '@/core/store/actionTypes';
 import type { AppState, WalletMember } from '@/core/store/appReducer';
-import { putMember } from '@/service/memberOps';
+import { putMember } from '@/service/accountOps';
 import type { Outcome } from '@/service/outcome';
 import { useTheme } from '@/theme/useTheme';
 
