@@ -75,6 +75,11 @@ const EVERYWHERE_PATTERNS = [
   },
 ];
 
+// The web build leaves Animated.FlatList and Animated.SectionList out (metro.config.js).
+const ANIMATED_LIST = "[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]";
+const ANIMATED_LIST_MESSAGE =
+  'Not in the web build: wrap the list with Animated.createAnimatedComponent(FlatList).';
+
 function restrictedImports(forbidden, screen) {
   const chosen = forbidden.map((key) => FACILITIES[key]);
   const patterns = [
@@ -149,6 +154,21 @@ module.exports = defineConfig([
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['MemberExpression', 'JSXMemberExpression'].map((node) => ({
+          selector: `${node}${ANIMATED_LIST}`,
+          message: ANIMATED_LIST_MESSAGE,
+        })),
+        {
+          selector: "VariableDeclarator[init.name='Animated'] Property[key.name=/^(FlatList|SectionList)$/]",
+          message: ANIMATED_LIST_MESSAGE,
         },
       ],
     },
