@@ -36,7 +36,10 @@ function argument(name: string): string {
   return value;
 }
 
-const say = (text: string) => process.stderr.write(`bench: ${text}\n`);
+const started = Date.now();
+// With the time so far: the run must stay short enough to be run before every change that matters.
+const say = (text: string) =>
+  process.stderr.write(`bench: [${Math.round((Date.now() - started) / 1000)} s] ${text}\n`);
 
 async function firstPageJs(target: Target, requested: string[]): Promise<JsWeight> {
   const html = fs.readFileSync(path.join(target.dist, 'index.html'), 'utf8');
@@ -131,7 +134,6 @@ function logRows(visits: LogVisit[]): Row[] {
 }
 
 async function main() {
-  const started = Date.now();
   const appServer = await startE2eServer(argument('app'));
   const blankServer = await startE2eServer(argument('blank'));
   const servers = [appServer, blankServer];
@@ -148,23 +150,26 @@ async function main() {
     const appJs = await firstPageJs(app, await requestedScripts(browser, app));
     const blankJs = await firstPageJs(blank, await requestedScripts(browser, blank));
 
-    // Neither is timed, so they run side by side, each with a stand-in of its own.
+    // None is timed, so they run side by side, each with a stand-in of its own. The sign-ins for the
+    // visits into the wallet wait for the storage journey: its writes, held to one a second, follow
+    // its pace.
     say('storage journey, requests after a reload, heap over open/close cycles, draws on unread changes');
     const [heapServer, walletServer, logServer] = await Promise.all(
       [1, 2, 3].map(() => startE2eServer(app.dist)),
     );
     servers.push(heapServer, walletServer, logServer);
-    const [journey, heapRenders] = await Promise.all([
-      storageAndRequests(browser, app),
-      heapAndRenders(browser, { ...app, origin: heapServer.origin }),
-    ]);
-    // Apart from those: the storage journey's writes, held to one a second, follow its pace.
-    say('signing in for the visits into the wallet');
     const walletTarget: Target = { ...app, origin: walletServer.origin, ready: 'balance' };
     const logTarget: Target = { ...app, origin: logServer.origin, ready: 'messageLog' };
-    const [walletContext, logStorage] = await Promise.all([
-      signedInContext(browser, walletTarget, WALLET_SHOP),
-      logShopStorage(browser, logTarget),
+    const signIns = async () => {
+      say('signing in for the visits into the wallet');
+      return Promise.all([
+        signedInContext(browser, walletTarget, WALLET_SHOP),
+        logShopStorage(browser, logTarget),
+      ]);
+    };
+    const [[journey, [walletContext, logStorage]], heapRenders] = await Promise.all([
+      storageAndRequests(browser, app).then(async (figures) => [figures, await signIns()] as const),
+      heapAndRenders(browser, { ...app, origin: heapServer.origin }),
     ]);
 
     const walletEntries: WalletEntry[] = [];
