@@ -9,8 +9,11 @@ export type Target = {
   name: 'app' | 'blank';
   dist: string;
   origin: string;
-  /** What makes its page usable: the app's phone input, or the blank app's counter. */
-  ready: 'phone' | 'count';
+  /**
+   * What makes its page usable: the app's phone input, or the blank app's counter; in the wallet, the
+   * balance drawn or the message centre's list.
+   */
+  ready: 'phone' | 'count' | 'balance' | 'messageLog';
 };
 
 const pageScript = (name: string) => path.join(__dirname, 'page', name);
@@ -18,13 +21,18 @@ const pageScript = (name: string) => path.join(__dirname, 'page', name);
 /** Problems the pages report while the bench drives them; printed under the table. */
 export const problems: string[] = [];
 
-/** A fresh browser context (empty storage and cache) with the bench's probes added to every page. */
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * A fresh browser context (empty cache; empty storage unless `storageState` is given) with the bench's
+ * probes added to every page.
+ */
 export async function benchContext(
   browser: Browser,
   target: Target,
-  probes: { storage?: boolean; renders?: boolean } = {},
+  probes: { storage?: boolean; renders?: boolean; storageState?: StorageState } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, storageState: probes.storageState });
   await context.addInitScript({
     // The bench runs under tsx, whose compiler wraps named functions in `__name(...)`; functions the
     // shared browser-test helpers hand to page.evaluate then need it in the page too.
@@ -57,10 +65,12 @@ export async function waitUntilReady(page: Page, target: Target): Promise<Readin
     },
   );
   // The page's own test of readiness must agree with how the browser tests see the control.
-  const seen =
-    target.ready === 'phone'
-      ? await page.getByLabel('Phone number').isEnabled()
-      : await page.getByText('Count 0').isVisible();
+  const seen = await {
+    phone: () => page.getByLabel('Phone number').isEnabled(),
+    count: () => page.getByText('Count 0').isVisible(),
+    balance: async () => /\d Points/.test((await page.getByTestId('balanceHeader').textContent()) ?? ''),
+    messageLog: async () => (await page.getByTestId('messageLog').getByTestId('messageBubble').count()) > 0,
+  }[target.ready]();
   if (!seen) throw new Error(`${target.name}: the page said it was ready, but its control is not usable`);
   // Long tasks are reported after they end: give the one that held the ready moment time to arrive.
   await page.waitForTimeout(300);

@@ -49,8 +49,16 @@ async function visitTwice(
   }
 }
 
-/** Cold starts of every target, interleaved run by run (in alternating order) so drift hits them alike. */
-export async function coldStarts(browser: Browser, targets: Target[], progress: (run: number) => void) {
+/**
+ * Cold starts of every target, interleaved run by run (in alternating order) so drift hits them alike;
+ * `alsoEachRun` is one more timed visit that each run ends with.
+ */
+export async function coldStarts(
+  browser: Browser,
+  targets: Target[],
+  progress: (run: number) => void,
+  alsoEachRun: () => Promise<void> = async () => undefined,
+) {
   const out = new Map<Target['name'], Visits>(targets.map((t) => [t.name, { first: [], returning: [] }]));
   for (let run = 0; run < RUNS; run += 1) {
     progress(run + 1);
@@ -60,6 +68,7 @@ export async function coldStarts(browser: Browser, targets: Target[], progress: 
       out.get(target.name)?.first.push(first);
       out.get(target.name)?.returning.push(returning);
     }
+    await alsoEachRun();
   }
   return out;
 }

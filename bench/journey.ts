@@ -150,8 +150,34 @@ const nextFrames = (page: Page) =>
     'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))))',
   );
 
-/** Changes a store field `route`'s screen does not read, and counts how often that screen draws. */
+/**
+ * Resolves once no request has been in flight and nothing has been committed for `quietMs`. Frames are
+ * asked for meanwhile: work that waits for the next frame (a hidden list's next batch) would otherwise
+ * run on the first frame the count asks for.
+ */
+async function quiet(page: Page, quietMs = 500, maxMs = 10_000) {
+  const started = Date.now();
+  await settle(page, quietMs, maxMs);
+  let commits = (await renderCounts(page)).commits;
+  let since = Date.now();
+  while (Date.now() - started < maxMs) {
+    await nextFrames(page);
+    await page.waitForTimeout(100);
+    const now = (await renderCounts(page)).commits;
+    if (now !== commits) {
+      commits = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+  }
+  throw new Error(`the page kept drawing for ${maxMs / 1000} s`);
+}
+
+/**
+ * Changes a store field `route`'s screen does not read, and counts how often that screen draws. The
+ * page must have settled first, or the count takes in the screen's own late work.
+ */
 async function unreadFieldChanges(page: Page, route: string): Promise<UnreadChange> {
+  await quiet(page);
   const before = await renderCounts(page);
   if (!before.screens[route]) throw new Error(`the screen of route "${route}" never drew`);
   for (let i = 1; i <= UNREAD_CHANGES; i += 1) {
@@ -210,9 +236,15 @@ export async function heapAndRenders(browser: Browser, target: Target): Promise<
     }
 
     await openWallet(page);
-    await settle(page);
-    const firstTab = (await page.getByRole('tab').first().getAttribute('data-testid'))?.replace(/^tab-/, '');
+    // The wallet's first show moves on to the message centre, which loads and holds a spinner for its
+    // first seconds: the first tab is measured once all that is over and it is in front again.
+    await expect(page.getByRole('tab', { name: 'Messages', selected: true })).toBeVisible();
+    await expect(page.getByTestId('messageCenter')).toBeVisible({ timeout: 15_000 });
+    const first = page.getByRole('tab').first();
+    const firstTab = (await first.getAttribute('data-testid'))?.replace(/^tab-/, '');
     if (!firstTab) throw new Error('the first tab has no route name');
+    await first.click();
+    await expect(first).toHaveAttribute('aria-selected', 'true');
     unread.push(await unreadFieldChanges(page, firstTab));
     return { heap: { samples, cycles: HEAP_CYCLES }, unread };
   } finally {

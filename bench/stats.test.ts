@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { formatTable, ratio, spread } from './stats';
+import { formatTable, longTaskTime, ratio, spread, taskAt } from './stats';
 
 describe('spread', () => {
   const cases: [number[], { median: number; min: number; max: number }][] = [
@@ -44,5 +44,35 @@ describe('formatTable', () => {
     assert.equal(lines.length, 4);
     assert.match(lines[0], /^Figure\s+App\s+Blank Expo app\s+App \/ blank$/);
     assert.equal(lines[2].indexOf('2633.4 kB') + '2633.4 kB'.length, lines[3].indexOf('5') + 1);
+  });
+});
+
+describe('long tasks around a moment', () => {
+  const tasks = [
+    { start: 100, duration: 60 },
+    { start: 400, duration: 250 },
+    { start: 900, duration: 51 },
+    { start: 2000, duration: 80 },
+  ];
+  const cases: [number, number | undefined][] = [
+    [100, 100],
+    [130, 100],
+    // The end, and a moment in its last (rounded away) millisecond, are still within the task.
+    [650, 400],
+    [650.8, 400],
+    [652, undefined],
+    [300, undefined],
+    [50, undefined],
+  ];
+  for (const [at, start] of cases) {
+    it(`finds the task running at ${at}: ${start ?? 'none'}`, () => {
+      assert.equal(taskAt(tasks, at)?.start, start);
+    });
+  }
+
+  it('adds up the tasks that start in the window, the edges included', () => {
+    assert.equal(longTaskTime(tasks, 400, 900), 301);
+    assert.equal(longTaskTime(tasks, 401, 1999), 51);
+    assert.equal(longTaskTime(tasks, 3000, 4000), 0);
   });
 });

@@ -35,3 +35,19 @@ export function formatTable(rows: Row[]): string {
   const rule = widths.map((w) => '-'.repeat(w)).join('  ');
   return [line(cells[0]), rule, ...cells.slice(1).map(line)].join('\n');
 }
+
+/** A long task as the page's observer saw it (page time, ms). */
+export type LongTask = { start: number; duration: number };
+
+/**
+ * The long task running at `at`, a moment the page noted from within a task; none when that task was
+ * short. Durations come rounded to the millisecond, so the end is allowed one more.
+ */
+export function taskAt(tasks: readonly LongTask[], at: number): LongTask | undefined {
+  return tasks.find((t) => t.start <= at && at <= t.start + t.duration + 1);
+}
+
+/** The time of the long tasks that start from `from` to `to`. */
+export function longTaskTime(tasks: readonly LongTask[], from: number, to: number): number {
+  return tasks.filter((t) => t.start >= from && t.start <= to).reduce((sum, t) => sum + t.duration, 0);
+}

@@ -26,6 +26,14 @@
           input.getAttribute('aria-disabled') !== 'true' &&
           shown(input),
       ),
+    // The wallet: the member's balance in the rewards screen's header (drawn even while another tab is in front).
+    balance: () => {
+      const header = document.querySelector('[data-testid="balanceHeader"]');
+      return header !== null && /\d Points/.test(header.textContent);
+    },
+    // The message centre: its list of log entries, in place of its spinner.
+    messageLog: () =>
+      document.querySelector('[data-testid="messageLog"] [data-testid="messageBubble"]') !== null,
   };
   const isReady = READY[(window.__benchConfig || {}).ready];
   if (!isReady) return;

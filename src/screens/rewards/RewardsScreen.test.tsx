@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { isFlavour } from '@/core/flavour';
-import { GEO_MERCHANT_KEY } from '@/core/store/actionTypes';
+import { GEO_MERCHANT_KEY, GET_WALLET_MEMBERS, GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getMember } from '@/service/memberOps';
 import { getWalletCustomStyles } from '@/service/walletOps';
@@ -46,6 +46,25 @@ jest.mock('@/service/memberOps', () => ({
   ...jest.requireActual<object>('@/service/memberOps'),
   getMember: jest.fn(() => async () => undefined),
 }));
+
+// The screen's body draws whenever the screen does: its balance header counts the screen's draws.
+const mockBodyDraws = jest.fn();
+jest.mock('./BalanceHeader', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./BalanceHeader')>('./BalanceHeader');
+  return {
+    BalanceHeader: (props: Parameters<typeof actual.BalanceHeader>[0]) => {
+      mockBodyDraws();
+      return createElement(actual.BalanceHeader, props);
+    },
+  };
+});
+
+// The memberships request the message centre sends as it first shows: it sets the shared loading flag.
+const membershipsRequest = (i: number) => [
+  { type: GET_WALLET_MEMBERS, payload: { phone_number: '3125550100' } },
+  { type: GET_WALLET_MEMBERS_SUCCESS, payload: [{ member_key: 80421 + i }] },
+];
 
 const reward = (id: number, name: string, item_value: number) => ({ id, name, item_value });
 const rewards = [reward(44001, 'Free drip coffee', 100), reward(44005, 'Ondrell hoodie', 750)];
@@ -183,6 +202,35 @@ describe('RewardsScreen', () => {
     }
     expect(store.getState().app.geoMerchant_key).toBe(1010);
     expect(commits).toEqual([]);
+  });
+
+  it("in this build's layout, leaves another screen's request to the frame's refresh indicator", () => {
+    const { store } = showScreen();
+    mockBodyDraws.mockClear();
+    for (let i = 1; i <= 10; i += 1) {
+      for (const action of membershipsRequest(i)) {
+        act(() => {
+          store.dispatch(action);
+        });
+      }
+    }
+    expect(store.getState().app.wallet_members).toEqual([{ member_key: 80431 }]);
+    expect(mockBodyDraws).not.toHaveBeenCalled();
+  });
+
+  it('in the scrolling layout its own refresh indicator shows while a request runs', () => {
+    jest.mocked(isFlavour).mockReturnValue(false);
+    const { store } = showScreen();
+    const refreshing = () => screen.getByTestId('rewardsScroll').props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(false);
+    act(() => {
+      store.dispatch(membershipsRequest(1)[0]);
+    });
+    expect(refreshing()).toBe(true);
+    act(() => {
+      store.dispatch(membershipsRequest(1)[1]);
+    });
+    expect(refreshing()).toBe(false);
   });
 
   it('draws a long list a few tiers a frame, all of it soon after', () => {

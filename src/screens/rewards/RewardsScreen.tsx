@@ -103,7 +103,9 @@ export function RewardsScreen() {
   const member = useMemberInUse();
   const storedMerchantId = useAppSelector((s) => s.app.member?.merchant_id);
   const shopId = useAppSelector((s) => s.app.shop_id);
-  const loading = useAppSelector((s) => s.app.loading);
+  // Only the layouts with a scroll view of their own show the refresh indicator; in layout A the frame
+  // shows it, and a screen that read the flag would draw again at every request that sets it.
+  const loading = useAppSelector((s) => layout !== 'A' && s.app.loading);
 
   const [timedSpinner, setTimedSpinner] = useState(false);
   const [chartOpen, setChartOpen] = useState(false);
