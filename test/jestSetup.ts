@@ -16,10 +16,12 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 jest.mock('@react-native-firebase/crashlytics', () => require('./mocks/firebaseCrashlytics'));
+// A phone whose build was given the push service's file: the library made its default app at launch.
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
   default: () => ({}),
-  getApp: () => ({}),
+  getApp: () => ({ name: '[DEFAULT]' }),
+  getApps: () => [{ name: '[DEFAULT]' }],
 }));
 
 // Expo puts its native fetch in place of the platform's, and Jest has no native side for it. Tests in

@@ -126,12 +126,8 @@ type ConfigExtra = {
   iosBundleIdentifier?: string;
   androidPackage?: string;
   buildNumber?: string;
-  pushConfigured?: Partial<Record<string, boolean>>;
 };
 const configExtra = (Constants.expoConfig?.extra ?? {}) as ConfigExtra;
-
-/** Whether the build was given the push service's file for this platform (never on the web). */
-export const PUSH_CONFIGURED: boolean = configExtra.pushConfigured?.[PLATFORM] === true;
 
 function readBundleId(): string {
   if (Application.applicationId) return Application.applicationId;

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ImageBackground, StatusBar, View } from 'react-native';
+import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PALETTE, STATUS_BAR_TYPE } from '@/core/flavour';
@@ -10,7 +10,11 @@ import { brand, sheet } from '@/theme/brandProfile';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
 
-/** What the root draws behind every route: status bar, brand background, bottom safe-area filler. */
+/**
+ * What the root draws behind every route: status bar, brand background, bottom safe-area filler.
+ * The app draws edge to edge, so the bars lie over it: the frame keeps the top inset for the status
+ * bar's white background, and no route starts under the bar or the notch.
+ */
 export function AppFrame({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -27,6 +31,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
 
   return (
     <>
+      <View style={[styles.statusBarBackground, { height: insets.top }]} testID="statusBarBackground" />
       <RenderThemeViewElement theme={theme} customElementField="statusBar">
         <StatusBar barStyle={barStyle} backgroundColor={PALETTE.WHITE} />
       </RenderThemeViewElement>
@@ -46,3 +51,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // Kept whatever the theme makes of the bar's own container: it holds the routes below the bar.
+  statusBarBackground: { backgroundColor: PALETTE.WHITE },
+});
