@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { ThemeRecord } from '@/theme/theme';
 
@@ -13,8 +13,8 @@ const open = (theme: ThemeRecord) => {
   fireEvent.press(screen.getByRole('button', { name: 'birthday, 1990-06-15' }));
 };
 
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};
+const styleOf = (element: { props: { style?: unknown } }): TextStyle =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 
 const SERVER_LOOK: ThemeRecord = {
   dataPickerButtonHolder: 'background-color: black; padding: 4px;',
