@@ -84,6 +84,37 @@ test.describe('the profile form', () => {
   });
 });
 
+test('the date sheet of the profile takes the theme for "Confirm" and the heading', async ({
+  app,
+  origin,
+}) => {
+  const look = {
+    DataPickerButtonHolder: 'border-width: 2px; border-color: #1f3a2e; border-radius: 6px; padding: 8px;',
+    DatePickerCustomHeaderTitle: 'color: #245c44; font-size: 18px;',
+  };
+  await app.route('**/members/*/styles*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, ...look } } });
+  });
+  await enterShop(app, origin, 'Ondrell Tempe');
+  await openTab(app, 'Profile');
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await app.getByRole('button', { name: 'Birthday, 1990-06-15' }).click();
+
+  const confirm = app.getByRole('button', { name: 'Confirm' });
+  await expect(confirm).toHaveCSS('border-top-color', 'rgb(31, 58, 46)');
+  await expect(confirm).toHaveCSS('padding-top', '8px');
+  for (const text of ['Confirm', 'Pick a Date']) {
+    await expect(app.getByText(text, { exact: true })).toHaveCSS('color', 'rgb(36, 92, 68)');
+  }
+  await expect(app.getByRole('button', { name: 'Close' })).not.toHaveCSS(
+    'border-top-color',
+    'rgb(31, 58, 46)',
+  );
+  await app.screenshot({ path: test.info().outputPath('date-sheet-themed.png') });
+});
+
 test('the birthday box of the registration form keeps its height when a date is picked', async ({
   app,
   origin,
