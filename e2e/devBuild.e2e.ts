@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { enterShop, openTab } from './road';
+import { enterShop, openTab, signIn } from './road';
 
 type Tab = 'Rewards' | 'Offers' | 'Messages' | 'Shop' | 'Profile';
 
@@ -32,11 +32,35 @@ const journeys: [Tab, string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+// Warnings that tell of a fault of ours, where the fixture fails on errors only.
+const FAULT_WARNINGS = [/Found screens with the same name nested inside one another/];
+
+/** Collects the page's warnings that tell of a fault, from now on. */
+function faultWarnings(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && FAULT_WARNINGS.some((fault) => fault.test(message.text()))) {
+      seen.push(message.text());
+    }
+  });
+  return seen;
+}
+
 for (const [tab, shop, drawn] of journeys) {
   test(`the ${tab} tab of ${shop} draws without a development warning`, async ({ app, origin }) => {
+    const warnings = faultWarnings(app);
     await enterShop(app, origin, shop);
     if (tab === 'Messages') await expect(app.getByRole('tab', { name: tab, selected: true })).toBeVisible();
     else await openTab(app, tab);
     await drawn(app);
+    expect(warnings).toEqual([]);
   });
 }
+
+test('the join form draws without a development warning', async ({ app, origin }) => {
+  const warnings = faultWarnings(app);
+  await signIn(app, origin);
+  await app.getByRole('button', { name: 'Ondrell Hoboken' }).click();
+  await expect(app.getByLabel(/^Email/)).toBeEditable();
+  expect(warnings).toEqual([]);
+});

@@ -46,7 +46,7 @@ const tabLayout = ({ children, route }: { children: ReactNode; route: { name: st
 );
 
 const messagesTabOptions = ({ route }: { route: Partial<Route<string>> }) =>
-  tabBarOptions(route, ROUTES.MESSAGES);
+  tabBarOptions(route, ROUTES.MESSAGE_CENTER);
 
 // A build constant: the brand does not change while the app runs.
 const reviewerShopTab = brand.shopTabRequiredInReviewerNumber;

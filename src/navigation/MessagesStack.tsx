@@ -15,8 +15,8 @@ const linkOptions = { presentation: 'modal' } as const;
 
 export function MessagesStack() {
   return (
-    <Messages.Navigator initialRouteName={ROUTES.MESSAGES} screenOptions={stackOptions}>
-      <Messages.Screen name={ROUTES.MESSAGES} component={MessageCenterScreen} />
+    <Messages.Navigator initialRouteName={ROUTES.MESSAGE_CENTER} screenOptions={stackOptions}>
+      <Messages.Screen name={ROUTES.MESSAGE_CENTER} component={MessageCenterScreen} />
       <Messages.Screen name={ROUTES.OPENED_LINK} component={OpenedLinkModal} options={linkOptions} />
     </Messages.Navigator>
   );

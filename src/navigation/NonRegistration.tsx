@@ -4,7 +4,4 @@ import { oneScreenStack } from './oneScreenStack';
 import type { NonRegistrationParamList } from './paramLists';
 import { ROUTES } from './routes';
 
-export const NonRegistration = oneScreenStack<NonRegistrationParamList>(
-  ROUTES.REGISTRATION_FORM,
-  RegistrationForm,
-);
+export const NonRegistration = oneScreenStack<NonRegistrationParamList>(ROUTES.JOIN_FORM, RegistrationForm);

@@ -22,7 +22,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
           [ROUTES.MESSAGES]: 'messages',
         },
       },
-      [ROUTES.REGISTRATION_FORM]: { screens: { [ROUTES.REGISTRATION_FORM]: 'registration' } },
+      [ROUTES.REGISTRATION_FORM]: { screens: { [ROUTES.JOIN_FORM]: 'registration' } },
       [ROUTES.SHPREVIEW]: { screens: { [ROUTES.SHPREVIEW]: 'preview' } },
     },
   },

@@ -13,11 +13,11 @@ import { type ROUTES } from './routes';
 
 export type NotAuthStackParamList = { [ROUTES.LOGIN]: undefined };
 export type ShopsStackParamList = { [ROUTES.SHOPS]: undefined };
-export type NonRegistrationParamList = { [ROUTES.REGISTRATION_FORM]: undefined };
+export type NonRegistrationParamList = { [ROUTES.JOIN_FORM]: undefined };
 export type ShopsPreviewParamList = { [ROUTES.SHPREVIEW]: undefined };
 
 export type MessagesParamList = {
-  [ROUTES.MESSAGES]: undefined;
+  [ROUTES.MESSAGE_CENTER]: undefined;
   [ROUTES.OPENED_LINK]: { link: string };
 };
 
@@ -73,7 +73,7 @@ export type ShopListNavigation = UnderRootNavigation<ShopsStackParamList, typeof
 /** One-location brands go on from the form to `OneLocation`, which no root route holds yet. */
 export type RegistrationFormNavigation = UnderRootNavigation<
   NonRegistrationParamList,
-  typeof ROUTES.REGISTRATION_FORM,
+  typeof ROUTES.JOIN_FORM,
   RootStackParamList & UnmountedParamList
 >;
 

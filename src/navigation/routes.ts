@@ -11,6 +11,10 @@ export const ROUTES = {
   PROFILE: 'profile',
   SHOP: 'shop',
   MESSAGES: 'messages',
+  // The screens inside the `messages` tab and the `RegistrationForm` route take names of their own:
+  // the same name nested in itself would make a navigation by it ambiguous.
+  MESSAGE_CENTER: 'messageCenter',
+  JOIN_FORM: 'joinForm',
   OPENED_LINK: 'openedLink',
   REGISTRATION: 'Registration',
   ONE_LOCATION: 'OneLocation',
@@ -33,3 +37,11 @@ export type TabRouteName =
   | typeof ROUTES.PROFILE
   | typeof ROUTES.SHOP
   | typeof ROUTES.MESSAGES;
+
+/**
+ * The route name a screen's look follows: the message centre, first screen of the `messages` tab,
+ * looks as that route.
+ */
+export function lookRouteName(name: string | undefined): string | undefined {
+  return name === ROUTES.MESSAGE_CENTER ? ROUTES.MESSAGES : name;
+}

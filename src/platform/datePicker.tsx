@@ -30,9 +30,19 @@ function AndroidDateDialog({ isVisible, date, maximumDate, onConfirm, onCancel }
   return null;
 }
 
-function DateSheet({ date, maximumDate, label, header, onConfirm, onCancel }: DatePickerProps) {
+function DateSheet({
+  date,
+  maximumDate,
+  label,
+  header,
+  confirmStyle,
+  confirmText,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   const [draft, setDraft] = useState<Date>(() => date ?? new Date());
   const dark = useColorScheme() === 'dark';
+  const textStyle = [styles.buttonText, dark && styles.darkButtonText];
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -53,15 +63,15 @@ function DateSheet({ date, maximumDate, label, header, onConfirm, onCancel }: Da
               onPress={onCancel}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, dark && styles.darkButtonText]}>Cancel</Text>
+              <Text style={textStyle}>Cancel</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Confirm"
               onPress={() => onConfirm(atMidnight(draft))}
-              style={styles.button}
+              style={confirmStyle ?? styles.button}
             >
-              <Text style={[styles.buttonText, dark && styles.darkButtonText]}>Confirm</Text>
+              {confirmText ? confirmText(textStyle) : <Text style={textStyle}>Confirm</Text>}
             </Pressable>
           </View>
         </View>

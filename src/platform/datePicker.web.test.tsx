@@ -72,4 +72,26 @@ describe('DatePicker (web)', () => {
     const input = screen.UNSAFE_getByType('input' as unknown as React.ComponentType);
     expect(input.props.style).toMatchObject({ colorScheme: field });
   });
+
+  it('draws "Confirm" with the caller\'s holder style and text, handing it the layer\'s own text style', () => {
+    const confirmText = jest.fn((own: unknown) => (
+      <Text testID="confirmText">{`Confirm ${typeof own}`}</Text>
+    ));
+    render(
+      <DatePicker
+        isVisible
+        label="Pick a Date"
+        confirmStyle={{ backgroundColor: 'black' }}
+        confirmText={confirmText}
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Confirm' });
+    expect(ReactNative.StyleSheet.flatten(button.props.style)).toEqual({ backgroundColor: 'black' });
+    expect(screen.getByTestId('confirmText')).toBeTruthy();
+    const own = ReactNative.StyleSheet.flatten(confirmText.mock.calls[0][0] as ReactNative.TextStyle);
+    const close = screen.getByText('Close');
+    expect(own).toEqual(ReactNative.StyleSheet.flatten(close.props.style));
+  });
 });

@@ -23,8 +23,18 @@ export function DatePicker(props: DatePickerProps) {
   return props.isVisible ? <DateLayer {...props} /> : null;
 }
 
-function DateLayer({ date, maximumDate, label, header, onConfirm, onCancel }: DatePickerProps) {
+function DateLayer({
+  date,
+  maximumDate,
+  label,
+  header,
+  confirmStyle,
+  confirmText,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   const dark = useColorScheme() === 'dark';
+  const textStyle = [styles.buttonText, dark && styles.darkButtonText];
   const [value, setValue] = useState(() => (date ? inputValue(date) : ''));
   const picked = dayOf(value);
   const tooLate = picked !== null && maximumDate !== undefined && picked.getTime() > maximumDate.getTime();
@@ -52,7 +62,7 @@ function DateLayer({ date, maximumDate, label, header, onConfirm, onCancel }: Da
               onPress={onCancel}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, dark && styles.darkButtonText]}>Close</Text>
+              <Text style={textStyle}>Close</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -60,9 +70,9 @@ function DateLayer({ date, maximumDate, label, header, onConfirm, onCancel }: Da
               accessibilityState={{ disabled: picked === null || tooLate }}
               disabled={picked === null || tooLate}
               onPress={confirm}
-              style={styles.button}
+              style={confirmStyle ?? styles.button}
             >
-              <Text style={[styles.buttonText, dark && styles.darkButtonText]}>Confirm</Text>
+              {confirmText ? confirmText(textStyle) : <Text style={textStyle}>Confirm</Text>}
             </Pressable>
           </View>
         </View>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** The date picker as the app uses it, the same on every platform. */
 export type DatePickerProps = {
@@ -10,6 +11,10 @@ export type DatePickerProps = {
   label: string;
   /** Drawn above the date where the picker is the app's own sheet (not Android's system dialog). */
   header?: ReactNode;
+  /** Where the sheet is the app's own: the "Confirm" button's style, instead of the sheet's. */
+  confirmStyle?: StyleProp<ViewStyle>;
+  /** Where the sheet is the app's own: draws the "Confirm" text, given the sheet's own text style. */
+  confirmText?: (sheetStyle: StyleProp<TextStyle>) => ReactNode;
   /** The picked day, at local midnight. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Picker } from './picker.web';
 
@@ -47,5 +48,35 @@ describe('Picker (web)', () => {
 
   it('cannot be used when not enabled', () => {
     expect(renderPicker({ enabled: false }).select.props.disabled).toBe(true);
+  });
+
+  describe('over what the field shows', () => {
+    const flat = (element: { props: { style?: unknown } }): ViewStyle =>
+      StyleSheet.flatten(element.props.style as ViewStyle) ?? {};
+    const field = () => screen.UNSAFE_getByType(View);
+    // What the browser says of the focus: from the keyboard, or from a press.
+    const focus = (select: ReturnType<typeof renderPicker>['select'], byKeyboard: boolean) =>
+      fireEvent(select, 'focus', {
+        target: { matches: (query: string) => byKeyboard && query === ':focus-visible' },
+      });
+
+    it('lays the select invisibly over the shown text, so that a press on the text opens it', () => {
+      const { select } = renderPicker({ display: <Text>Colorado</Text> });
+      expect(screen.getByText('Colorado')).toBeTruthy();
+      expect(flat(select)).toMatchObject({ position: 'absolute', width: '100%', height: '100%', opacity: 0 });
+      expect(select.props).toMatchObject({ 'aria-label': 'Region', value: 'CO' });
+      expect(field()).toBeTruthy();
+    });
+
+    it('rings the field while the select has the focus from the keyboard', () => {
+      const { select } = renderPicker({ display: <Text>Colorado</Text> });
+      expect(flat(field()).outlineStyle).toBeUndefined();
+      focus(select, true);
+      expect(flat(field()).outlineStyle).toBe('solid');
+      fireEvent(select, 'blur');
+      expect(flat(field()).outlineStyle).toBeUndefined();
+      focus(select, false);
+      expect(flat(field()).outlineStyle).toBeUndefined();
+    });
   });
 });

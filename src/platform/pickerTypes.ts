@@ -21,6 +21,8 @@ export type PickerProps = {
   /** Android only: a dropdown under the field or a dialog. */
   mode?: 'dialog' | 'dropdown';
   accessibilityLabel?: string;
+  /** What the field shows of the choice; in the browser a press on it opens the list. */
+  display?: ReactNode;
   style?: StyleProp<TextStyle>;
   testID?: string;
   children?: ReactNode;

@@ -28,10 +28,13 @@ const MessageCentre = () => <Text>message centre</Text>;
 function openLink(link: string) {
   return renderWithStore(
     <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'messages' }, { name: 'openedLink', params: { link } }] }}
+      initialState={{
+        index: 1,
+        routes: [{ name: 'messageCenter' }, { name: 'openedLink', params: { link } }],
+      }}
     >
       <Messages.Navigator screenOptions={{ headerShown: false }}>
-        <Messages.Screen name="messages" component={MessageCentre} />
+        <Messages.Screen name="messageCenter" component={MessageCentre} />
         <Messages.Screen name="openedLink" component={OpenedLinkModal} />
       </Messages.Navigator>
     </NavigationContainer>,
@@ -79,7 +82,7 @@ describe('OpenedLinkModal', () => {
       expect(store.getState().app.isWebViewOpen).toBe(true);
 
       fireEvent.press(screen.getByRole('button', { name: 'back' }));
-      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['messages']);
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['messageCenter']);
       expect(screen.queryByTestId('openedLinkWebView')).toBeNull();
       expect(store.getState().app.isWebViewOpen).toBe(false);
     }
@@ -97,7 +100,7 @@ describe('OpenedLinkModal', () => {
       </NavigationContainer>,
     );
     fireEvent.press(await screen.findByRole('button', { name: 'back' }));
-    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['messages']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['messageCenter']);
     expect(await screen.findByText('message centre')).toBeTruthy();
   });
 });

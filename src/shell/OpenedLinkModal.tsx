@@ -43,7 +43,7 @@ export function OpenedLinkModal() {
         accessibilityLabel="back"
         style={sheet.openedLinkBackRow}
         // Back to the message centre below, not a second one on top (navigate no longer pops).
-        onPress={() => navigation.popTo(ROUTES.MESSAGES)}
+        onPress={() => navigation.popTo(ROUTES.MESSAGE_CENTER)}
       >
         <Text style={sheet.openedLinkBackArrow}>{'\u2190'}</Text>
         <AppText isSmall>back</AppText>

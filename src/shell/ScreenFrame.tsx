@@ -10,7 +10,7 @@ import { isSet } from '@/core/isSet';
 import { messageCenterToggle, pushTimeExpire } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import { ROUTES } from '@/navigation/routes';
+import { ROUTES, lookRouteName } from '@/navigation/routes';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { brand, sheet, type BrandRecord } from '@/theme/brandProfile';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
@@ -93,7 +93,7 @@ export function ScreenFrame({
   const store = useStore<RootState>();
   const theme = useTheme();
   // Outside a navigator (a root-level screen) there is simply no route name.
-  const routeName = useContext(NavigationRouteContext)?.name;
+  const routeName = lookRouteName(useContext(NavigationRouteContext)?.name);
   const walletBar = useContext(WalletBarContext);
   const loading = useAppSelector((s) => s.app.loading);
   const token = useAppSelector((s) => s.app.token);

@@ -933,6 +933,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     width: '100%',
   },
+  // The birthday box is a pressable in the input's frame: its text keeps one line, picked or not,
+  // so the box stays as tall as the inputs.
+  registrationBirthdayText: {
+    ...font(FONT.regular),
+    ...fs(15, 19),
+    color: PALETTE.BLACK,
+    minHeight: sizeAdaptivity(19),
+  },
   registrationErrorText: { ...font(FONT.regular), ...fs(12, 15), color: PALETTE.RED, marginTop: 2 },
   registrationConsentRow: {
     flexDirection: 'row',

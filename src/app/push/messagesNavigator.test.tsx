@@ -49,7 +49,7 @@ describe('messagesNavigator', () => {
                 index: tabIndex,
                 routes: [
                   { name: 'rewards' },
-                  { name: 'messages', state: { index: 1, routes: [{ name: 'messages' }, LINK] } },
+                  { name: 'messages', state: { index: 1, routes: [{ name: 'messageCenter' }, LINK] } },
                 ],
               },
             },
@@ -72,7 +72,7 @@ describe('messagesNavigator', () => {
     const messages = tabs?.routes[1].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('messages');
     // Nothing left to come back to: a phone's back never returns to the link.
-    expect(messages?.routes.map((route) => route.name)).toEqual(['messages']);
+    expect(messages?.routes.map((route) => route.name)).toEqual(['messageCenter']);
     expect(screen.queryByTestId('openedLinkWebView')).toBeNull();
     expect(store.getState().app.isWebViewOpen).toBe(false);
   });

@@ -30,7 +30,7 @@ export function messagesNavigator(ref: Ref = navigationRef): MessagesNavigator &
   const go = () =>
     ref.navigate(ROUTES.APP, {
       screen: ROUTES.MESSAGES,
-      params: { screen: ROUTES.MESSAGES, pop: true },
+      params: { screen: ROUTES.MESSAGE_CENTER, pop: true },
     });
   return {
     cancel,

@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import type { MessagesParamList } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 
-type Navigation = NativeStackNavigationProp<MessagesParamList, typeof ROUTES.MESSAGES>;
+type Navigation = NativeStackNavigationProp<MessagesParamList, typeof ROUTES.MESSAGE_CENTER>;
 
 /** The message centre's ways out: the link modal and the tabs of the current tab set. */
 export function useMessageNavigation() {

@@ -110,7 +110,7 @@ const NotAuthStack = () => (
 );
 const RegistrationStack = () => (
   <Registration.Navigator screenOptions={{ headerShown: false }}>
-    <Registration.Screen name="RegistrationForm" component={RegistrationForm} />
+    <Registration.Screen name="joinForm" component={RegistrationForm} />
   </Registration.Navigator>
 );
 function Routes() {

@@ -263,7 +263,7 @@ export function RegistrationLayout({ setup, fields, choices, signature, handlers
             onPress={handlers.onOpenPicker}
             style={styles.registrationInput}
           >
-            <AppText style={styles.birthDayText}>{fields.birthdayDisplay}</AppText>
+            <AppText style={styles.registrationBirthdayText}>{fields.birthdayDisplay}</AppText>
           </Pressable>
           <DatePicker
             isVisible={fields.pickerOpen}

@@ -10,6 +10,7 @@ import { DatePicker } from '@/platform/datePicker';
 import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
+import { styleText } from '@/theme/styleText';
 import type { ThemeRecord } from '@/theme/theme';
 
 export type BirthdayPickerHandle = { open: () => void };
@@ -61,6 +62,8 @@ export function BirthdayPicker({ value, name, placeholder, theme, label, onPick,
   };
 
   const text = value ? shown(value) : (placeholder ?? 'Select date');
+  // A plain style text: when the theme has one it replaces the sheet's own button look.
+  const holder = theme.dataPickerButtonHolder;
   return (
     <>
       <Pressable
@@ -92,6 +95,15 @@ export function BirthdayPicker({ value, name, placeholder, theme, label, onPick,
             />
           </RenderThemeViewElement>
         }
+        confirmStyle={holder === undefined ? undefined : styleText(holder)}
+        confirmText={(sheetStyle) => (
+          <RenderThemeTextElement
+            theme={theme}
+            customElementField="datePickerCustomHeaderTitle"
+            text="Confirm"
+            stylesDefault={sheetStyle}
+          />
+        )}
         onConfirm={confirm}
         onCancel={cancel}
       />

@@ -247,25 +247,25 @@ type PlacePickerProps = {
 function PlacePicker({ list, value, placeholder, label, testID, onPick }: PlacePickerProps) {
   const listed = value !== undefined && list.some((entry) => entry.value === value);
   return (
-    <View>
-      <AppText style={value ? sheet.profileFieldValue : sheet.profilePlaceholderValue}>
-        {value || placeholder}
-      </AppText>
-      <Picker
-        selectedValue={listed ? value : placeholder}
-        onValueChange={(picked) => onPick(String(picked))}
-        accessibilityLabel={label}
-        mode="dropdown"
-        style={sheet.profilePicker}
-        testID={testID}
-      >
-        <Picker.Item label={PICKER_PLACEHOLDER_LABEL} value={placeholder} />
-        {list.map((entry, index) => (
-          // The region list names one province twice: the index keeps the keys apart.
-          <Picker.Item key={`${index}-${entry.value}`} label={entry.label} value={entry.value} />
-        ))}
-      </Picker>
-    </View>
+    <Picker
+      selectedValue={listed ? value : placeholder}
+      onValueChange={(picked) => onPick(String(picked))}
+      accessibilityLabel={label}
+      mode="dropdown"
+      display={
+        <AppText style={value ? sheet.profileFieldValue : sheet.profilePlaceholderValue}>
+          {value || placeholder}
+        </AppText>
+      }
+      style={sheet.profilePicker}
+      testID={testID}
+    >
+      <Picker.Item label={PICKER_PLACEHOLDER_LABEL} value={placeholder} />
+      {list.map((entry, index) => (
+        // The region list names one province twice: the index keeps the keys apart.
+        <Picker.Item key={`${index}-${entry.value}`} label={entry.label} value={entry.value} />
+      ))}
+    </Picker>
   );
 }
 
