@@ -41,19 +41,22 @@ function cleanEnv(env) {
  */
 async function generateNativeProjects(env = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-projects-'));
-  for (const file of CONFIG_FILES) {
-    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    fs.cpSync(path.join(root, file), path.join(dir, file), { recursive: true });
-  }
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   try {
+    for (const file of CONFIG_FILES) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.cpSync(path.join(root, file), path.join(dir, file), { recursive: true });
+    }
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     await run(
       path.join(root, 'node_modules', '.bin', 'expo'),
       ['prebuild', '--no-install', '--clean', '--platform', 'all'],
       { cwd: dir, env: cleanEnv(env), maxBuffer: 16 * 1024 * 1024 },
     );
   } catch (error) {
-    throw new Error(`expo prebuild failed (${error.code}):\n${error.stdout}\n${error.stderr}`);
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw error.stdout === undefined
+      ? error
+      : new Error(`expo prebuild failed (${error.code}):\n${error.stdout}\n${error.stderr}`);
   }
   return dir;
 }
