@@ -1,8 +1,9 @@
-// `npm test`: typecheck, lint, unit and component tests, web and android bundle export, browser tests.
+// `npm test`: typecheck, lint, unit and component tests, web and phone bundle exports, the phones' release
+// bundles compiled to Hermes bytecode, browser tests.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { bin, browserTests, exportWeb, exportWebDev, root, run } = require('./steps');
+const { bin, browserTests, exportWeb, exportWebDev, releaseBundles, root, run } = require('./steps');
 
 // The tests of the command scripts and the bench: node:test files beside the code they test.
 const toolTests = ['scripts', 'bench']
@@ -23,6 +24,16 @@ if (toolTests.length > 0) run('script and bench tests', bin('tsx'), ['--test', .
 run('unit and component tests', bin('jest'), ['--ci'], { env: { PROPERTY_RUNS: '1000' } });
 exportWeb();
 exportWebDev();
-run('android export', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist/android']);
-// The exports above are the ones the browser tests serve: `npm run e2e` makes its own.
-browserTests();
+run('phone exports', bin('expo'), [
+  'export',
+  '--platform',
+  'android',
+  '--platform',
+  'ios',
+  '--output-dir',
+  'dist/phones',
+]);
+releaseBundles().then(() => {
+  // The exports above are the ones the browser tests serve: `npm run e2e` makes its own.
+  browserTests();
+});
