@@ -41,7 +41,14 @@ function show(app: Record<string, unknown>) {
   act(() => {
     jest.advanceTimersByTime(INITIAL_SPINNER_MS);
   });
+  layOutPager();
   return view;
+}
+
+/** The pager draws its pages once it knows its height. */
+function layOutPager() {
+  const box = screen.queryByTestId('stashboardPagerBox');
+  if (box) fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 726 } } });
 }
 
 describe('EnhancedMessageCenter', () => {

@@ -21,15 +21,17 @@ type Props = {
   onSeeMore: (text: string) => void;
   /** The time the page is shown at, for its day label. */
   now?: Date;
+  /** The pager's height, which each page fills. */
+  height?: number;
 };
 
 /** One stashboard message, filling a page of the pager. */
-export const StashPage = memo(function StashPage({ entry, tabs, onOpenTab, onSeeMore, now }: Props) {
+export const StashPage = memo(function StashPage({ entry, tabs, onOpenTab, onSeeMore, now, height }: Props) {
   const text = entry.sms_content ?? '';
   const date = stashDateText(entry, now ?? new Date(), brand.changeDateformate !== 'true');
   const button = entry.type === 'any_link' ? null : stashButton(entry, tabs);
   return (
-    <View style={sheet.stashPage} testID="stashPage">
+    <View style={[sheet.stashPage, height === undefined ? null : { height }]} testID="stashPage">
       <AppText isSmall style={sheet.messageDateText}>
         {date}
       </AppText>
