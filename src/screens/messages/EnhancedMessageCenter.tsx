@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
 
+import { MessageColumnWidth } from '@/components/MessageImage';
 import { messageReload } from '@/core/store/actions';
 import { MESSAGES_LOAD_ERROR, type MessageLogEntry } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -79,6 +80,11 @@ export function EnhancedMessageCenter() {
     tick();
     onRefresh();
   }, [tick, onRefresh]);
+  // The column the bubbles' pictures are sized by: the list's own width, not the window's.
+  const [column, setColumn] = useState<number | undefined>(undefined);
+  const onColumnLayout = useCallback((event: LayoutChangeEvent) => {
+    setColumn(event.nativeEvent.layout.width);
+  }, []);
 
   if (reload || initialSpinner) return <LoadingSpinner />;
 
@@ -110,16 +116,19 @@ export function EnhancedMessageCenter() {
         ) : empty ? (
           <AppText style={sheet.messageEmptyText}>{NO_MESSAGES}</AppText>
         ) : (
-          <FlatList
-            data={log}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <MessageBubble entry={item} enhanced smsOnly onLink={openLink} />}
-            initialNumToRender={10}
-            windowSize={5}
-            style={sheet.messageList}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-            testID="messageLog"
-          />
+          <MessageColumnWidth.Provider value={column}>
+            <FlatList
+              data={log}
+              keyExtractor={keyOf}
+              renderItem={({ item }) => <MessageBubble entry={item} enhanced smsOnly onLink={openLink} />}
+              initialNumToRender={10}
+              windowSize={5}
+              style={sheet.messageList}
+              onLayout={onColumnLayout}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+              testID="messageLog"
+            />
+          </MessageColumnWidth.Provider>
         )}
       </ScreenFrame>
     );
