@@ -211,3 +211,25 @@ test('a later push for the newest message moves the pager back to its first page
   await expect(app.getByText(/^New this week at Ondrell Tempe/)).toBeInViewport({ timeout: 20_000 });
   await expect(oldest).not.toBeInViewport();
 });
+
+test('a link in the three-line preview of a long message is a link there too', async ({ app, origin }) => {
+  // The seed's long message names its address at its end, past the preview: this one opens with it.
+  const address = `${origin}/promo/double-points`;
+  await app.route('**/v1/native_app/stashboard/sb-4425-003', async (route) => {
+    const answer = await route.fetch();
+    const entry = (await answer.json()) as Record<string, unknown>;
+    const sms_content = `Details at ${address} for members. ${'Double points on Tuesdays, all month. '.repeat(6)}`;
+    await route.fulfill({ response: answer, json: { ...entry, sms_content } });
+  });
+  await enterShop(app, origin, 'Ondrell Tempe');
+  await openTab(app, 'Messages');
+  const preview = app.getByTestId('stashPreview');
+  await expect(preview).toBeVisible({ timeout: 20_000 });
+  const lines = await preview.evaluate((e) => e.clientHeight / parseFloat(getComputedStyle(e).lineHeight));
+  expect(Math.round(lines)).toBe(3);
+
+  await preview.scrollIntoViewIfNeeded();
+  const popup = app.waitForEvent('popup');
+  await preview.getByRole('link', { name: address }).click();
+  expect((await popup).url()).toBe(address);
+});

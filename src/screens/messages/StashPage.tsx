@@ -13,6 +13,7 @@ import { stashDateText } from './messageDates';
 import { stashButton } from './pagerList';
 
 export const LONG_TEXT = 150;
+const PREVIEW_LINES = 3;
 
 type Props = {
   entry: StashboardEntry;
@@ -40,9 +41,13 @@ export const StashPage = memo(function StashPage({ entry, tabs, onOpenTab, onSee
       ) : null}
       {text.length > LONG_TEXT ? (
         <>
-          <Text style={sheet.stashText} numberOfLines={3}>
-            {text}
-          </Text>
+          <LinkedText
+            content={text}
+            onLink={openOutsideLink}
+            style={sheet.stashText}
+            numberOfLines={PREVIEW_LINES}
+            testID="stashPreview"
+          />
           <Pressable accessibilityRole="button" accessibilityLabel="See More" onPress={() => onSeeMore(text)}>
             <Text style={sheet.stashSeeMore}>See More</Text>
           </Pressable>
