@@ -233,3 +233,21 @@ test('a link in the three-line preview of a long message is a link there too', a
   await preview.getByRole('link', { name: address }).click();
   expect((await popup).url()).toBe(address);
 });
+
+test('a later visit shows the log it holds at once and refreshes it behind', async ({ app, origin }) => {
+  await app.clock.install();
+  await enterShop(app, origin, 'Ondrell Chicago');
+  await openTab(app, 'Messages');
+  const bubble = app.getByText(/our spring menu is here/);
+  await expect(bubble).toBeVisible({ timeout: 20_000 });
+  await openTab(app, 'Rewards');
+
+  // From here the page's timers stand still: a spinner of the visit would never go.
+  await app.clock.pauseAt((await app.evaluate(() => Date.now())) + 1_000);
+  const asked = app.waitForRequest((request) => request.url().includes('/messaging_log'));
+  await app.getByRole('tab', { name: 'Messages' }).click();
+  await expect(bubble).toBeVisible();
+  await expect(app.getByTestId('loadingSpinner')).toHaveCount(0);
+  await asked;
+  await app.clock.resume();
+});

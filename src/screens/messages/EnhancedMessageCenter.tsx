@@ -86,7 +86,11 @@ export function EnhancedMessageCenter() {
     setColumn(event.nativeEvent.layout.width);
   }, []);
 
-  if (reload || initialSpinner) return <LoadingSpinner />;
+  if (initialSpinner) return <LoadingSpinner />;
+  // A visit by the tab: what is held shows at once while the visit's request refreshes it; the
+  // spinner stands in only when there is nothing to show yet.
+  const held = merchant !== undefined && (smsOnly ? log.length > 0 : pages.length > 0);
+  if (reload && !held) return <LoadingSpinner />;
 
   // Without the member's merchant nothing can be shown, not even which kind of messages it sends.
   if (merchant === undefined) {
