@@ -251,3 +251,24 @@ test('a later visit shows the log it holds at once and refreshes it behind', asy
   await asked;
   await app.clock.resume();
 });
+
+test('a message log whose fields have the wrong types is told as a failure, and "Try again" loads it', async ({
+  app,
+  origin,
+}) => {
+  let broken = true;
+  await app.route('**/v1/members/*/messaging_log*', async (route) => {
+    if (!broken) return route.fallback();
+    await route.fulfill({
+      json: { logs: [{ merchant_id: 'Chicago', created_at: 1710443100, content: 42 }], page: 1 },
+    });
+  });
+  await enterShop(app, origin, 'Ondrell Chicago');
+  await openTab(app, 'Messages');
+  await expect(app.getByText('We could not load your messages.')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByText(/You don't have any messages/)).toHaveCount(0);
+
+  broken = false;
+  await app.getByRole('button', { name: 'Try again' }).click();
+  await expect(app.getByText(/our spring menu is here/)).toBeVisible();
+});
