@@ -211,3 +211,64 @@ test('a later push for the newest message moves the pager back to its first page
   await expect(app.getByText(/^New this week at Ondrell Tempe/)).toBeInViewport({ timeout: 20_000 });
   await expect(oldest).not.toBeInViewport();
 });
+
+test('a link in the three-line preview of a long message is a link there too', async ({ app, origin }) => {
+  // The seed's long message names its address at its end, past the preview: this one opens with it.
+  const address = `${origin}/promo/double-points`;
+  await app.route('**/v1/native_app/stashboard/sb-4425-003', async (route) => {
+    const answer = await route.fetch();
+    const entry = (await answer.json()) as Record<string, unknown>;
+    const sms_content = `Details at ${address} for members. ${'Double points on Tuesdays, all month. '.repeat(6)}`;
+    await route.fulfill({ response: answer, json: { ...entry, sms_content } });
+  });
+  await enterShop(app, origin, 'Ondrell Tempe');
+  await openTab(app, 'Messages');
+  const preview = app.getByTestId('stashPreview');
+  await expect(preview).toBeVisible({ timeout: 20_000 });
+  const lines = await preview.evaluate((e) => e.clientHeight / parseFloat(getComputedStyle(e).lineHeight));
+  expect(Math.round(lines)).toBe(3);
+
+  await preview.scrollIntoViewIfNeeded();
+  const popup = app.waitForEvent('popup');
+  await preview.getByRole('link', { name: address }).click();
+  expect((await popup).url()).toBe(address);
+});
+
+test('a later visit shows the log it holds at once and refreshes it behind', async ({ app, origin }) => {
+  await app.clock.install();
+  await enterShop(app, origin, 'Ondrell Chicago');
+  await openTab(app, 'Messages');
+  const bubble = app.getByText(/our spring menu is here/);
+  await expect(bubble).toBeVisible({ timeout: 20_000 });
+  await openTab(app, 'Rewards');
+
+  // From here the page's timers stand still: a spinner of the visit would never go.
+  await app.clock.pauseAt((await app.evaluate(() => Date.now())) + 1_000);
+  const asked = app.waitForRequest((request) => request.url().includes('/messaging_log'));
+  await app.getByRole('tab', { name: 'Messages' }).click();
+  await expect(bubble).toBeVisible();
+  await expect(app.getByTestId('loadingSpinner')).toHaveCount(0);
+  await asked;
+  await app.clock.resume();
+});
+
+test('a message log whose fields have the wrong types is told as a failure, and "Try again" loads it', async ({
+  app,
+  origin,
+}) => {
+  let broken = true;
+  await app.route('**/v1/members/*/messaging_log*', async (route) => {
+    if (!broken) return route.fallback();
+    await route.fulfill({
+      json: { logs: [{ merchant_id: 'Chicago', created_at: 1710443100, content: 42 }], page: 1 },
+    });
+  });
+  await enterShop(app, origin, 'Ondrell Chicago');
+  await openTab(app, 'Messages');
+  await expect(app.getByText('We could not load your messages.')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByText(/You don't have any messages/)).toHaveCount(0);
+
+  broken = false;
+  await app.getByRole('button', { name: 'Try again' }).click();
+  await expect(app.getByText(/our spring menu is here/)).toBeVisible();
+});

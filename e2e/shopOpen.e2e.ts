@@ -26,6 +26,15 @@ test.describe('a shop whose member cannot be had', () => {
     ['nonsense', { status: 200, body: '"nonsense"' }],
     ['null', { status: 200, body: 'null' }],
     ['an empty body', { status: 200, body: '' }],
+    [
+      'a member whose fields have the wrong types',
+      {
+        status: 200,
+        body: JSON.stringify({
+          member: { id: {}, merchant_id: 'four', phone_number: 12345, first_name: 7, email: false },
+        }),
+      },
+    ],
   ] as const) {
     test(`answered with ${name} says so instead of spinning, and "Try again" opens it`, async ({ app }) => {
       await signInReviewer(app);

@@ -89,14 +89,17 @@ test.describe('a merchant outside the menu table', () => {
 type Held = { release(): void };
 
 /** Answers the menu script with `answer` until released; a held request goes on when released. */
-async function breakMenuScript(page: Page, answer: 'status 500' | 'text' | 'empty' | 'late'): Promise<Held> {
+type BrokenScript = 'status 500' | 'text' | 'empty' | 'null' | 'late';
+
+async function breakMenuScript(page: Page, answer: BrokenScript): Promise<Held> {
   let released = false;
   const waiting: (() => Promise<void>)[] = [];
   await page.route('**/v1/operators/*/embed.js', async (route) => {
     if (released) return route.continue();
     if (answer === 'status 500') return route.fulfill({ status: 500, body: 'Internal Server Error' });
     if (answer === 'text') return route.fulfill({ contentType: 'text/plain', body: 'Service unavailable' });
-    if (answer === 'empty') return route.fulfill({ contentType: 'application/javascript', body: '' });
+    if (answer === 'empty') return route.fulfill({ status: 200, body: '' });
+    if (answer === 'null') return route.fulfill({ json: null });
     waiting.push(() => route.continue());
   });
   return {
@@ -112,7 +115,7 @@ test.describe('a menu script that does not load', () => {
   // The browser logs the failed script load; the menu's frame fails on a text that is no script.
   test.use({ allowedConsoleErrors: [/status of 500|Unexpected identifier 'unavailable'/] });
 
-  for (const answer of ['status 500', 'text', 'empty', 'late'] as const) {
+  for (const answer of ['status 500', 'text', 'empty', 'null', 'late'] as const) {
     test(`${answer}: "no data" with "Try again", which then shows the menu`, async ({
       app,
       origin,
@@ -120,8 +123,16 @@ test.describe('a menu script that does not load', () => {
       const held = await breakMenuScript(app, answer);
       await enterShop(app, origin, 'Ondrell Tempe');
       await openShopTab(app);
-      // A script that never shows a menu counts as failed after 15 seconds.
+      const opened = Date.now();
+      // The blank page of a menu still to come says so (a refused script fails at once).
+      if (answer !== 'status 500' && answer !== 'text') {
+        await expect(app.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      }
+      // A script that never arrives counts as failed after 15 seconds.
       await expect(app.getByText('no data')).toBeVisible({ timeout: 20_000 });
+      // One that ran and drew nothing is not left to that bound.
+      if (answer !== 'late') expect(Date.now() - opened).toBeLessThan(15_000);
+      await expect(app.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
       await expect(app.getByTitle('Online menu')).toHaveCount(0);
       await app.screenshot({ path: testInfo.outputPath('no-menu.png') });
       await expectAccessible(app, `shop tab, menu script ${answer}`);

@@ -31,7 +31,7 @@ import {
   type Outcome,
   type Verdict,
 } from '@/service/outcome';
-import { memberAnswer, readAnswer } from '@/service/schemas';
+import { readMember } from '@/service/schemas';
 
 type Values = Record<string, unknown>;
 type ThunkDispatch = Parameters<AppThunk>[0];
@@ -102,11 +102,11 @@ export const putMember = (arg: { id: Id; values: Values }): AppThunk<Promise<Out
   withOutcome(async (dispatch) => {
     dispatch({ type: PUT_MEMBER, payload: arg });
     const result = await send((init) => v1Client.put(encodedPath`/members/${arg.id}`, arg.values, init));
-    const answer = result.ok ? readAnswer(memberAnswer, result.data) : undefined;
-    const look = firstLook(result, () => answer?.member !== undefined);
+    const member = result.ok ? readMember(result.data) : undefined;
+    const look = firstLook(result, () => member !== undefined);
     let outcome: Outcome;
     if (look.kind === 'done') {
-      dispatch(answered(PUT_MEMBER_SUCCESS, answer ?? {}));
+      dispatch(answered(PUT_MEMBER_SUCCESS, { member }));
       outcome = DONE;
     } else if (look.kind === 'refused') {
       dispatch({ type: PUT_MEMBER_FAIL, payload: failureOf(result) });
@@ -142,7 +142,7 @@ function holdsSwitches(member: Member, record: Values): boolean {
 export const patchAccount = (record: Values, id: Id): AppThunk<Promise<Outcome>> =>
   withOutcome(async (dispatch) => {
     const result = await send((init) => v2Client.patch('/members', record, init));
-    const look = firstLook(result, (data) => readAnswer(memberAnswer, data)?.member !== undefined);
+    const look = firstLook(result, (data) => readMember(data) !== undefined);
     let outcome: Outcome;
     if (look.kind === 'refused') {
       outcome = refused(look.errorText);

@@ -18,6 +18,7 @@ import type { Outcome } from '@/service/outcome';
 import type { DevService } from '../../dev-service/testing';
 import {
   DEMO_MEMBER_KEY,
+  DEMO_MERCHANT,
   DEMO_JOIN,
   DEMO_PHONE,
   REFUSED_BASE,
@@ -281,6 +282,43 @@ describe('getMember and putMember', () => {
     });
     expect(rec.actions[3].payload).toEqual({ kind: 'transport', message: expect.any(String) });
     expect(rec.app.member).toEqual({ id: 1, first_name: 'Kept' });
+  });
+
+  // As a broken service has sent them: every field of the wrong type, or the member's merchant lost.
+  const WRONG_TYPED = {
+    id: {},
+    merchant_id: 'four',
+    phone_number: 12345,
+    first_name: 7,
+    last_name: ['Whitfield'],
+    email: false,
+  };
+  it.each([
+    ['every field of the wrong type', { member: WRONG_TYPED }],
+    [
+      'a member without its merchant',
+      { member: { id: DEMO_MEMBER_KEY, merchant_id: null, first_name: 'Dana' } },
+    ],
+    ['a member without its id', { member: { id: [DEMO_MEMBER_KEY], merchant_id: DEMO_MERCHANT } }],
+    ['no member at all', { member: 'Dana' }],
+  ])('an answer with %s fails and keeps the member already stored', async (_name, body) => {
+    const kept = { id: DEMO_MEMBER_KEY, merchant_id: DEMO_MERCHANT, first_name: 'Kept' };
+    const rec = await signedIn(service, { member: kept, shop_id: DEMO_MEMBER_KEY });
+    const restore = answerWith(200, body);
+    try {
+      await rec.run(getMember({ id: DEMO_MEMBER_KEY }));
+      expect(rec.types()).toEqual(['GET_MEMBER', 'GET_MEMBER_FAIL']);
+      expect(rec.app.member).toBe(kept);
+      expect(rec.app.memberRequest).toEqual({ id: DEMO_MEMBER_KEY, state: 'failed', refused: false });
+
+      // A save answered so is checked against the member fetched again, never stored.
+      rec.clear();
+      await rec.run(putMember({ id: DEMO_MEMBER_KEY, values: { city: 'Evanston' } }));
+      expect(rec.types()).not.toContain('PUT_MEMBER_SUCCESS');
+      expect(rec.app.member).toBe(kept);
+    } finally {
+      restore();
+    }
   });
 
   it('an id cannot reach another path', async () => {

@@ -23,13 +23,7 @@ import { encodedPath, send, v1Client, failureOf, type Id } from '@/service/clien
 import { failureText } from '@/service/errors';
 import { guarded } from '@/service/guarded';
 import { DONE, announceCheck, refused, unconfirmed, withOutcome, type Outcome } from '@/service/outcome';
-import {
-  memberAnswer,
-  merchantAnswer,
-  readAnswer,
-  signInAnswer,
-  walletMembersAnswer,
-} from '@/service/schemas';
+import { merchantAnswer, readAnswer, readMember, signInAnswer, walletMembersAnswer } from '@/service/schemas';
 
 export type { Outcome } from '@/service/outcome';
 
@@ -104,10 +98,11 @@ export const notification = (arg: { values: Values }): AppThunk<Promise<void>> =
 export async function loadMember(dispatch: ThunkDispatch, id: Id): Promise<Member | undefined> {
   dispatch({ type: GET_MEMBER, payload: { id } });
   const result = await send((init) => v1Client.get(encodedPath`/members/${id}`, init));
-  const answer = result.ok ? readAnswer(memberAnswer, result.data) : undefined;
-  if (result.ok && answer?.member) {
-    dispatch(answered(GET_MEMBER_SUCCESS, answer, { fetchedAt: new Date().toISOString() }));
-    return answer.member;
+  // A member without its id or merchant fails like any other answer that cannot be used.
+  const member = result.ok ? readMember(result.data) : undefined;
+  if (member) {
+    dispatch(answered(GET_MEMBER_SUCCESS, { member }, { fetchedAt: new Date().toISOString() }));
+    return member;
   }
   dispatch({ type: GET_MEMBER_FAIL, payload: failureOf(result) });
   return undefined;

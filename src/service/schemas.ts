@@ -2,6 +2,8 @@
 // are outside input: what passes here has the shape the screens read. Entries of a list that are not records are dropped, and a
 // field of the wrong type is treated as absent (or, in the stored record, takes its initial value).
 // Fields not named here pass through unchecked, for the screens that read them as unknown.
+import { isRecord } from '@/core/checks';
+import { isId } from '@/core/isId';
 import * as s from '@/core/shape';
 
 export type Schema = s.Shape;
@@ -217,6 +219,52 @@ export type MerchantAnswer = Checked<typeof merchantAnswer>;
 export type MilestonesAnswer = Checked<typeof milestonesAnswer>;
 export type MessageLogAnswer = Checked<typeof messageLogAnswer>;
 export type StashListAnswer = Checked<typeof stashListAnswer>;
+
+// What the screens cannot do without. A field of the wrong type is absent, and a record that has
+// lost one of these is no entry at all: drawn, it would be a member without a shop or an empty
+// message, where the member should be told that the answer could not be used.
+
+/** A merchant id as the service writes it: a whole number, or its digits as text. */
+export const isMerchantId = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
+  (typeof value === 'string' && /^\d+$/.test(value));
+
+/** A member the wallet can be drawn for: it has its id and its merchant's. */
+export const isUsableMember = (member: Member | undefined): member is Member =>
+  member !== undefined && isId(member.id) && isMerchantId(member.merchant_id);
+
+/** A message of the log: its merchant, its time, and a text or a picture to show. */
+export const isUsableLogEntry = (entry: MessageLogEntry): boolean =>
+  isMerchantId(entry.merchant_id) &&
+  typeof entry.created_at === 'string' &&
+  (typeof entry.content === 'string' || typeof entry.mms_url === 'string');
+
+/** A stashboard message: its merchant and when it was sent, which the pager filters and orders by. */
+export const isUsableStashEntry = (entry: StashboardEntry): boolean =>
+  isMerchantId(entry.merchant_id) && typeof entry.sent_at === 'string';
+
+/** The member of a member answer, when it is one the wallet can be drawn for. */
+export function readMember(data: unknown): Member | undefined {
+  const member = readAnswer(memberAnswer, data)?.member;
+  return isUsableMember(member) ? member : undefined;
+}
+
+/**
+ * A page of the message log with only the messages it can show; undefined when it is no page (no
+ * list of logs) or when it holds entries and not one of them can be shown.
+ */
+export function readMessagePage(data: unknown): MessageLogAnswer | undefined {
+  const page = readAnswer(messageLogAnswer, data);
+  if (!page || !isRecord(data) || !Array.isArray(data.logs)) return undefined;
+  const logs = (page.logs ?? []).filter(isUsableLogEntry);
+  return logs.length === 0 && data.logs.length > 0 ? undefined : { ...page, logs };
+}
+
+/** A stashboard entry the pager can place, or undefined. */
+export function readStashEntry(data: unknown): StashboardEntry | undefined {
+  const entry = readAnswer(stashboardAnswer, data);
+  return entry && isUsableStashEntry(entry) ? entry : undefined;
+}
 
 // Keys that name an object's own machinery: read from outside, they would become fields that the
 // code takes for its objects' own (a record's `constructor`), or set an object's prototype.

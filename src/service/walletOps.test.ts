@@ -133,6 +133,61 @@ describe('answers that cannot be used', () => {
     },
   );
 
+  it.each([
+    ['a page without its list', { logs: 'none', page: 1 }],
+    ['a page without any list', { page: 1 }],
+    [
+      'a page whose messages all have fields of the wrong type',
+      {
+        logs: [
+          { merchant_id: 'four', created_at: 1710443100, content: 7 },
+          { merchant_id: DEMO_MERCHANT, created_at: null, content: 'Hello' },
+          { merchant_id: DEMO_MERCHANT, created_at: '2025-03-14 19:05:00 UTC', content: ['Hello'] },
+          null,
+        ],
+      },
+    ],
+  ])('the message log fails on %s, so the centre can say so', async (_name, body) => {
+    const previous = [{ merchant_id: DEMO_MERCHANT, created_at: '2025-03-14 19:05:00 UTC', content: 'kept' }];
+    const rec = recorder({
+      ...shop,
+      member: { id: DEMO_MEMBER_KEY, merchant_id: DEMO_MERCHANT },
+      messagesLog: previous,
+    });
+    restore = answerWith(200, body);
+    await rec.run(getMemberMessages({ id: DEMO_MEMBER_KEY, page: 1 }));
+    expect(rec.types()).toEqual(['GET_MEMBER_MESSAGES', 'GET_MEMBER_MESSAGES_FAIL']);
+    expect(rec.app.messagesIsLoaded).toBe('Some error occured.');
+    expect(rec.app.messagesLog).toBe(previous);
+  });
+
+  it('the message log keeps the messages it can show and drops the rest', async () => {
+    const shown = [
+      { merchant_id: DEMO_MERCHANT, created_at: '2025-03-14 19:05:00 UTC', content: 'Hello' },
+      {
+        merchant_id: String(DEMO_MERCHANT),
+        created_at: '2025-03-14 19:06:00 UTC',
+        mms_url: 'https://x/p.png',
+      },
+    ];
+    const rec = recorder({ ...shop, member: { id: DEMO_MEMBER_KEY, merchant_id: DEMO_MERCHANT } });
+    restore = answerWith(200, {
+      logs: [shown[0], { merchant_id: true, created_at: 5 }, shown[1], { merchant_id: DEMO_MERCHANT }],
+    });
+    await rec.run(getMemberMessages({ id: DEMO_MEMBER_KEY, page: 1 }));
+    expect(rec.types()).toEqual(['GET_MEMBER_MESSAGES', 'GET_MEMBER_MESSAGES_SUCCESS']);
+    expect(rec.app.messagesLog).toEqual(shown);
+    expect(rec.app.messagesIsLoaded).toBe(true);
+  });
+
+  it('an empty page is an empty log, not a failure', async () => {
+    const rec = recorder({ ...shop, member: { id: DEMO_MEMBER_KEY, merchant_id: DEMO_MERCHANT } });
+    restore = answerWith(200, { logs: [], page: 1 });
+    await rec.run(getMemberMessages({ id: DEMO_MEMBER_KEY, page: 1 }));
+    expect(rec.types()).toEqual(['GET_MEMBER_MESSAGES', 'GET_MEMBER_MESSAGES_SUCCESS']);
+    expect(rec.app.messagesIsLoaded).toBe(true);
+  });
+
   it('wallet actions lose the entries that are not records and the fields of the wrong type', async () => {
     const rec = recorder(shop);
     restore = answerWith(200, [null, { type_id: '8', name: 'Visit', rewards: ['10 points', 5, null] }, 3]);
@@ -186,6 +241,26 @@ describe('answers that cannot be used', () => {
     };
     expect(await rec.run(getStash({ member_id: DEMO_MEMBER_KEY }))).toBe(false);
     expect(rec.app.getstashid).toEqual([{ stashboard_key: 'sb-1' }]);
+  });
+
+  it.each([
+    ['every field of the wrong type', { merchant_id: 'four', sent_at: 1710443100, sms_content: 5, type: 3 }],
+    ['no merchant', { sent_at: '2025-03-14T19:05:00.000Z', sms_content: 'Hello' }],
+    ['no time it was sent', { merchant_id: DEMO_MERCHANT, sent_at: { at: 1 }, sms_content: 'Hello' }],
+  ])('a stashboard entry with %s is not kept, and the load is incomplete', async (_name, entry) => {
+    const rec = recorder(shop);
+    const saved = v1Client.defaults.transport;
+    v1Client.defaults.transport = async (request) => ({
+      status: 200,
+      data: requestUrl(request).includes('member_id')
+        ? { stashboard_keys: [{ stashboard_key: 'sb-1' }], page: 1 }
+        : entry,
+    });
+    restore = () => {
+      v1Client.defaults.transport = saved;
+    };
+    expect(await rec.run(getStash({ member_id: DEMO_MEMBER_KEY }))).toBe(false);
+    expect(rec.types()).toEqual(['GET_STASHBOARD', 'GET_STASH_SUCCESS']);
   });
 
   it('a theme answer that is not a record keeps the current theme', async () => {

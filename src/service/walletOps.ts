@@ -36,12 +36,12 @@ import {
   type Outcome,
 } from '@/service/outcome';
 import {
-  messageLogAnswer,
   readAnswer,
+  readMessagePage,
+  readStashEntry,
   redemptionAnswer,
   redemptionListAnswer,
   stashListAnswer,
-  stashboardAnswer,
   stylesAnswer,
   type Redemption,
   type StashboardEntry,
@@ -164,7 +164,7 @@ export const getMemberMessages = (arg: { id: Id; page: Id }): AppThunk<Promise<v
     const result = await send((init) =>
       v1Client.get(encodedPath`/members/${arg.id}/messaging_log?page=${arg.page}`, init),
     );
-    const answer = result.ok ? readAnswer(messageLogAnswer, result.data) : undefined;
+    const answer = result.ok ? readMessagePage(result.data) : undefined;
     if (answer) dispatch(answered(GET_MEMBER_MESSAGES_SUCCESS, answer));
     else dispatch({ type: GET_MEMBER_MESSAGES_FAIL, payload: failureOf(result) });
   });
@@ -182,7 +182,7 @@ const accumulatedStash: StashboardEntry[] = [];
 async function fetchStashEntry(dispatch: ThunkDispatch, key: Id): Promise<boolean> {
   dispatch({ type: GET_STASHBOARD, payload: key });
   const result = await send((init) => v1Client.get(encodedPath`/native_app/stashboard/${key}`, init));
-  const answer = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
+  const answer = result.ok ? readStashEntry(result.data) : undefined;
   if (!answer) return false;
   const entry = keyed(answer, key);
   dispatch(answered(GET_STASHBOARD_SUCCESS, entry));

@@ -9,6 +9,8 @@ type Props = {
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** What a pressable text is to assistive technology: a link inside a text is one. */
+  pressRole?: 'button' | 'link';
   isTitle?: boolean;
   isSmall?: boolean;
   isCentered?: boolean;
@@ -32,6 +34,7 @@ export function AppText({
   children = '',
   style,
   onPress,
+  pressRole = 'button',
   isTitle,
   isSmall,
   isCentered,
@@ -57,7 +60,7 @@ export function AppText({
   const pressable = onPress
     ? {
         onPress,
-        accessibilityRole: 'button' as const,
+        accessibilityRole: pressRole,
         accessibilityLabel: accessibilityLabel ?? plainText(children),
       }
     : { accessibilityLabel };

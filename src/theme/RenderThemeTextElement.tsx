@@ -16,6 +16,9 @@ type Props = {
   isSmall?: boolean;
   isCentered?: boolean;
   dotted?: boolean;
+  /** A pressable text (a link inside a run of text, where no view may go). */
+  onPress?: () => void;
+  pressRole?: 'button' | 'link';
   testID?: string;
 };
 
@@ -32,6 +35,8 @@ export function RenderThemeTextElement({
   isSmall,
   isCentered,
   dotted,
+  onPress,
+  pressRole = 'button',
   testID,
 }: Props) {
   const decision = decideThemeField(theme, customElementField);
@@ -44,6 +49,8 @@ export function RenderThemeTextElement({
         isSmall={isSmall}
         isCentered={isCentered}
         dotted={dotted}
+        onPress={onPress}
+        pressRole={pressRole}
         testID={testID}
       >
         {text}
@@ -56,6 +63,13 @@ export function RenderThemeTextElement({
       numberOfLines={dotted ? 1 : undefined}
       ellipsizeMode={dotted ? 'tail' : undefined}
       testID={testID}
+      {...(onPress
+        ? {
+            onPress,
+            accessibilityRole: pressRole,
+            accessibilityLabel: typeof text === 'string' ? text : undefined,
+          }
+        : null)}
     >
       {text}
     </Text>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { messageReload } from '@/core/store/actions';
+
 import { EnhancedMessageCenter, INITIAL_SPINNER_MS, NO_MESSAGES } from './EnhancedMessageCenter';
 import { MESSAGES_FAILED } from './MessagesFailed';
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -41,7 +43,14 @@ function show(app: Record<string, unknown>) {
   act(() => {
     jest.advanceTimersByTime(INITIAL_SPINNER_MS);
   });
+  layOutPager();
   return view;
+}
+
+/** The pager draws its pages once it knows its height. */
+function layOutPager() {
+  const box = screen.queryByTestId('stashboardPagerBox');
+  if (box) fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 726 } } });
 }
 
 describe('EnhancedMessageCenter', () => {
@@ -87,6 +96,49 @@ describe('EnhancedMessageCenter', () => {
     }
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(mockLoading.onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a held log',
+      {
+        ...AT_CHICAGO,
+        messagesLog: [{ merchant_id: 2095, created_at: '2025-03-14 19:05:00 UTC', content: 'held text' }],
+      },
+      'held text',
+    ],
+    ['held pages', { stashObjCombineNew: [message('held', 30)] }, 'message held'],
+  ])('a visit by the tab shows %s at once, and the spinner only while nothing is held', (_n, app, text) => {
+    const { store } = show({ walletMembersRequest: 'answered', ...app });
+    expect(screen.getByText(text)).toBeTruthy();
+    act(() => {
+      store.dispatch(messageReload(true));
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+
+    // Nothing held (another member's log was cleared): the spinner stands in for the visit.
+    act(() => {
+      store.dispatch({ type: 'CLEAR_MESSAGES' });
+      store.dispatch({ type: 'STASHBOARD_MESSAGE_LOCAL', payload: [] });
+      store.dispatch(messageReload(true));
+    });
+    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+  });
+
+  it('keeps its own spinner for the first 4000 ms, whatever it holds', () => {
+    renderWithStore(<EnhancedMessageCenter />, {
+      state: { app: { ...AT_TEMPE, stashObjCombineNew: [message('held', 30)] } } as never,
+    });
+    act(() => {
+      jest.advanceTimersByTime(INITIAL_SPINNER_MS - 1);
+    });
+    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    layOutPager();
+    expect(screen.getByText('message held')).toBeTruthy();
   });
 
   it('drops a message reaching two days and moves "today" to "yesterday" at midnight, while open', () => {

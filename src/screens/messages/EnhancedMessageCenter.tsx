@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
 
+import { MessageColumnWidth } from '@/components/MessageImage';
 import { messageReload } from '@/core/store/actions';
 import { MESSAGES_LOAD_ERROR, type MessageLogEntry } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -79,8 +80,17 @@ export function EnhancedMessageCenter() {
     tick();
     onRefresh();
   }, [tick, onRefresh]);
+  // The column the bubbles' pictures are sized by: the list's own width, not the window's.
+  const [column, setColumn] = useState<number | undefined>(undefined);
+  const onColumnLayout = useCallback((event: LayoutChangeEvent) => {
+    setColumn(event.nativeEvent.layout.width);
+  }, []);
 
-  if (reload || initialSpinner) return <LoadingSpinner />;
+  if (initialSpinner) return <LoadingSpinner />;
+  // A visit by the tab: what is held shows at once while the visit's request refreshes it; the
+  // spinner stands in only when there is nothing to show yet.
+  const held = merchant !== undefined && (smsOnly ? log.length > 0 : pages.length > 0);
+  if (reload && !held) return <LoadingSpinner />;
 
   // Without the member's merchant nothing can be shown, not even which kind of messages it sends.
   if (merchant === undefined) {
@@ -110,16 +120,19 @@ export function EnhancedMessageCenter() {
         ) : empty ? (
           <AppText style={sheet.messageEmptyText}>{NO_MESSAGES}</AppText>
         ) : (
-          <FlatList
-            data={log}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <MessageBubble entry={item} enhanced smsOnly onLink={openLink} />}
-            initialNumToRender={10}
-            windowSize={5}
-            style={sheet.messageList}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-            testID="messageLog"
-          />
+          <MessageColumnWidth.Provider value={column}>
+            <FlatList
+              data={log}
+              keyExtractor={keyOf}
+              renderItem={({ item }) => <MessageBubble entry={item} enhanced smsOnly onLink={openLink} />}
+              initialNumToRender={10}
+              windowSize={5}
+              style={sheet.messageList}
+              onLayout={onColumnLayout}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+              testID="messageLog"
+            />
+          </MessageColumnWidth.Provider>
         )}
       </ScreenFrame>
     );

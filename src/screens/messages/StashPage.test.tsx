@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { openOutsideLink } from '@/components/openOutsideLink';
 import type { StashboardEntry } from '@/service/schemas';
 
 import { LONG_TEXT, StashPage } from './StashPage';
 import { renderWithStore } from '../../../test/renderWithStore';
+
+jest.mock('@/components/openOutsideLink', () => ({ openOutsideLink: jest.fn(() => true) }));
 
 const TABS = ['wallet', 'offers', 'shop', 'messages'];
 const page = (fields: Partial<StashboardEntry>) => {
@@ -32,6 +35,28 @@ describe('StashPage', () => {
     const { onSeeMore } = page({ sms_content: long });
     fireEvent.press(screen.getByRole('button', { name: 'See More' }));
     expect(onSeeMore).toHaveBeenCalledWith(long);
+  });
+
+  it.each([
+    ['a short text', 'Order ahead at https://x.example/order today.', 'button'],
+    [
+      'the three-line preview of a long one',
+      `${'Order ahead. '.repeat(12)}At https://x.example/order today.`,
+      // Inside the text it is cut with, where a button would be a box of its own in a browser.
+      'link',
+    ],
+  ] as const)('draws the addresses of %s as links that open them', (_name, text, role) => {
+    jest.mocked(openOutsideLink).mockClear();
+    page({ sms_content: text });
+    fireEvent.press(screen.getByRole(role, { name: 'https://x.example/order' }));
+    expect(openOutsideLink).toHaveBeenCalledWith('https://x.example/order');
+  });
+
+  it('cuts the preview of a long text to three lines, its link inside it', () => {
+    page({ sms_content: `${'Order ahead. '.repeat(12)}At https://x.example/order today.` });
+    const preview = screen.getByTestId('stashPreview');
+    expect(preview.props.numberOfLines).toBe(3);
+    expect(within(preview).getByRole('link', { name: 'https://x.example/order' })).toBeTruthy();
   });
 
   it.each<[string, Partial<StashboardEntry>, string | null, string | null]>([

@@ -13,6 +13,7 @@ import { stashDateText } from './messageDates';
 import { stashButton } from './pagerList';
 
 export const LONG_TEXT = 150;
+const PREVIEW_LINES = 3;
 
 type Props = {
   entry: StashboardEntry;
@@ -21,15 +22,17 @@ type Props = {
   onSeeMore: (text: string) => void;
   /** The time the page is shown at, for its day label. */
   now?: Date;
+  /** The pager's height, which each page fills. */
+  height?: number;
 };
 
 /** One stashboard message, filling a page of the pager. */
-export const StashPage = memo(function StashPage({ entry, tabs, onOpenTab, onSeeMore, now }: Props) {
+export const StashPage = memo(function StashPage({ entry, tabs, onOpenTab, onSeeMore, now, height }: Props) {
   const text = entry.sms_content ?? '';
   const date = stashDateText(entry, now ?? new Date(), brand.changeDateformate !== 'true');
   const button = entry.type === 'any_link' ? null : stashButton(entry, tabs);
   return (
-    <View style={sheet.stashPage} testID="stashPage">
+    <View style={[sheet.stashPage, height === undefined ? null : { height }]} testID="stashPage">
       <AppText isSmall style={sheet.messageDateText}>
         {date}
       </AppText>
@@ -38,9 +41,13 @@ export const StashPage = memo(function StashPage({ entry, tabs, onOpenTab, onSee
       ) : null}
       {text.length > LONG_TEXT ? (
         <>
-          <Text style={sheet.stashText} numberOfLines={3}>
-            {text}
-          </Text>
+          <LinkedText
+            content={text}
+            onLink={openOutsideLink}
+            style={sheet.stashText}
+            numberOfLines={PREVIEW_LINES}
+            testID="stashPreview"
+          />
           <Pressable accessibilityRole="button" accessibilityLabel="See More" onPress={() => onSeeMore(text)}>
             <Text style={sheet.stashSeeMore}>See More</Text>
           </Pressable>

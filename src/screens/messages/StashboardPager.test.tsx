@@ -1,6 +1,6 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { messageCenterToggle, pushTimeExpire } from '@/core/store/actions';
 import { STASHBOARD_KEY } from '@/core/store/actionTypes';
@@ -30,8 +30,17 @@ const EXPIRED = entry('sb-9', 72);
 
 const pushFlags = { messageCenterToggle: true, toggalPushExpire: true };
 
-function renderPager(app: Record<string, unknown>) {
-  return renderWithStore(
+/** The height the pager's box is laid out at: on a phone of 844, what the header and tab bar leave. */
+const PAGER_HEIGHT = 726;
+const layOut = (height: number) =>
+  act(() => {
+    fireEvent(screen.getByTestId('stashboardPagerBox'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+  });
+
+function renderPager(app: Record<string, unknown>, { laidOut = true } = {}) {
+  const view = renderWithStore(
     <StashboardPager
       messages={PAGES}
       tabs={[]}
@@ -41,7 +50,35 @@ function renderPager(app: Record<string, unknown>) {
     />,
     { state: { app } as never },
   );
+  if (laidOut) layOut(PAGER_HEIGHT);
+  return view;
 }
+
+type PagerProps = {
+  snapToInterval: number;
+  getItemLayout: (data: unknown, index: number) => { length: number; offset: number };
+};
+
+describe('StashboardPager pages', () => {
+  const pageHeights = () =>
+    screen.getAllByTestId('stashPage').map((page) => StyleSheet.flatten(page.props.style).height);
+
+  it('are the height the pager is laid out at, so every step and snap lands on a page top', () => {
+    renderPager({}, { laidOut: false });
+    // Until the pager's height is known there is no page to draw.
+    expect(screen.queryByTestId('stashboardPager')).toBeNull();
+    layOut(PAGER_HEIGHT);
+    expect(pageHeights()).toEqual([PAGER_HEIGHT, PAGER_HEIGHT, PAGER_HEIGHT]);
+    const list = screen.getByTestId('stashboardPager').props as PagerProps;
+    expect(list.snapToInterval).toBe(PAGER_HEIGHT);
+    expect(list.getItemLayout(PAGES, 2)).toMatchObject({ length: PAGER_HEIGHT, offset: 2 * PAGER_HEIGHT });
+
+    // Another height (a turned phone, a resized window): the pages follow.
+    layOut(500);
+    expect(pageHeights()).toEqual([500, 500, 500]);
+    expect((screen.getByTestId('stashboardPager').props as PagerProps).snapToInterval).toBe(500);
+  });
+});
 
 describe('StashboardPager opening on a pushed message', () => {
   let scrolls: jest.SpyInstance;

@@ -4,6 +4,7 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
@@ -12,7 +13,6 @@ import {
 import { messageCenterToggle, pushTimeExpire, pushTimeExpireNotification } from '@/core/store/actions';
 import type { StashboardEntry } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { sheet } from '@/theme/brandProfile';
 
 import { ageInDays } from './messageDates';
 import { AGE_LIMIT_DAYS, pushedEntry } from './pagerList';
@@ -31,8 +31,6 @@ type Props = {
   /** The time the pages are shown at: ages and day labels count from it. */
   now?: Date;
 };
-
-const PAGE_HEIGHT = Number(StyleSheet.flatten(sheet.stashPage).height) || 1;
 
 /** The pushed message while the push flags are up. */
 function usePushedMessage(): StashboardEntry | null {
@@ -63,6 +61,13 @@ export const StashboardPager = memo(function StashboardPager({
   const [seeMore, setSeeMore] = useState<string | null>(null);
   const memberScrolled = useRef(false);
   const openedAt = useRef(0);
+  // A page is the pager's own height, as laid out: a page of any other height (the window's) leaves
+  // every snap and every page step off a page's top. No list until it is known.
+  const [pageHeight, setPageHeight] = useState(0);
+  const onPagerLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setPageHeight(height);
+  }, []);
 
   const openIndex = pushed
     ? Math.max(
@@ -72,13 +77,14 @@ export const StashboardPager = memo(function StashboardPager({
     : 0;
 
   // Opens on the pushed message's page, the first one included: a later tap must not leave the pager
-  // where the member had scrolled. A list not laid out yet gets one more try.
+  // where the member had scrolled; a pager of another height keeps the pushed page in view. A list
+  // not laid out yet gets one more try.
   const pushSignal = pushed ? `${String(pushed.stashboard_key)}|${String(pushed.sent_at)}` : null;
   useEffect(() => {
-    if (pushSignal === null) return undefined;
+    if (pushSignal === null || pageHeight === 0) return undefined;
     // The viewing that clears the push flags counts from the member's next scroll.
     memberScrolled.current = false;
-    openedAt.current = openIndex * PAGE_HEIGHT;
+    openedAt.current = openIndex * pageHeight;
     const scroll = () => {
       try {
         listRef.current?.scrollToIndex({ index: openIndex, animated: false });
@@ -90,7 +96,7 @@ export const StashboardPager = memo(function StashboardPager({
     // A list that is not laid out yet may ignore the first try without a word.
     const retry = setTimeout(scroll, SCROLL_RETRY_MS);
     return () => clearTimeout(retry);
-  }, [openIndex, pushSignal]);
+  }, [openIndex, pushSignal, pageHeight]);
 
   const pushedExpired =
     pushed !== null && (ageInDays(pushed.sent_at, now ?? new Date()) ?? AGE_LIMIT_DAYS) >= AGE_LIMIT_DAYS;
@@ -111,40 +117,53 @@ export const StashboardPager = memo(function StashboardPager({
 
   const renderItem = useCallback(
     ({ item }: { item: StashboardEntry }) => (
-      <StashPage entry={item} tabs={tabs} onOpenTab={onOpenTab} onSeeMore={setSeeMore} now={now} />
+      <StashPage
+        entry={item}
+        tabs={tabs}
+        onOpenTab={onOpenTab}
+        onSeeMore={setSeeMore}
+        now={now}
+        height={pageHeight}
+      />
     ),
-    [tabs, onOpenTab, now],
+    [tabs, onOpenTab, now, pageHeight],
+  );
+  const itemLayout = useCallback(
+    (_data: unknown, index: number) => ({ length: pageHeight, offset: pageHeight * index, index }),
+    [pageHeight],
   );
 
   return (
     <>
       {/* Laid over a box that fills what the screen leaves: the pages' height never stretches the
           frame, so the list itself scrolls and can be moved to a page. */}
-      <View style={looks.pager}>
-        <FlatList
-          ref={listRef}
-          data={messages}
-          keyExtractor={(item, index) =>
-            `${String(item.stashboard_key ?? '')}-${String(item.sent_at)}-${index}`
-          }
-          renderItem={renderItem}
-          extraData={now}
-          style={StyleSheet.absoluteFill}
-          getItemLayout={(_data, index) => ({ length: PAGE_HEIGHT, offset: PAGE_HEIGHT * index, index })}
-          initialNumToRender={messages.length}
-          pagingEnabled
-          snapToInterval={PAGE_HEIGHT}
-          decelerationRate="fast"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onScrollBeginDrag={() => {
-            memberScrolled.current = true;
-          }}
-          onViewableItemsChanged={onViewable}
-          viewabilityConfig={VIEWABILITY}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          testID="stashboardPager"
-        />
+      <View style={looks.pager} onLayout={onPagerLayout} testID="stashboardPagerBox">
+        {pageHeight === 0 ? null : (
+          <FlatList
+            ref={listRef}
+            data={messages}
+            keyExtractor={(item, index) =>
+              `${String(item.stashboard_key ?? '')}-${String(item.sent_at)}-${index}`
+            }
+            renderItem={renderItem}
+            extraData={now}
+            style={StyleSheet.absoluteFill}
+            getItemLayout={itemLayout}
+            initialNumToRender={messages.length}
+            pagingEnabled
+            snapToInterval={pageHeight}
+            decelerationRate="fast"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onScrollBeginDrag={() => {
+              memberScrolled.current = true;
+            }}
+            onViewableItemsChanged={onViewable}
+            viewabilityConfig={VIEWABILITY}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            testID="stashboardPager"
+          />
+        )}
       </View>
       <SeeMoreModal text={seeMore} onClose={() => setSeeMore(null)} />
     </>

@@ -227,6 +227,17 @@ describe('ShopScreen menu that does not load', () => {
     expectFailed();
   });
 
+  it.each([
+    ['shown', MENU_SHOWN],
+    ['failed', MENU_FAILED],
+  ])('says the menu is coming until its page reports it %s', async (_, report) => {
+    renderShop({ member: member(458) });
+    expectMenu();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await pagePosts(report);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('keeps a shown menu: a later failure and the bound change nothing', async () => {
     renderShop({ member: member(458) });
     await pagePosts(MENU_SHOWN);

@@ -113,8 +113,10 @@ export function ShopScreen() {
 
   if (spinner) return <LoadingSpinner />;
 
+  // The menu's page stays blank until its script has drawn it: the member sees that it is coming.
+  const menuComing = source !== undefined && menuState === 'loading';
   return (
-    <ScreenFrame isScrolled={false}>
+    <ScreenFrame isScrolled={false} isOverlayLoader={menuComing}>
       <View style={styles.fill} testID="shopScreen">
         {brand.shopButton === 'true' ? (
           <AppButton

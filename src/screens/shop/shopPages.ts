@@ -82,10 +82,14 @@ export function menuReport(data: string): 'shown' | 'failed' | undefined {
   return data === MENU_FAILED ? 'failed' : undefined;
 }
 
+/** How long a menu script that has run may take to add the menu before it counts as failed. */
+export const MENU_SETTLE_MS = 5000;
+
 // Runs before the menu script. A script that does not load (an error status, a blocked type) or
-// throws while it runs (a text that is no script) fails; one that loads and adds nothing to the page
-// (an empty body) says nothing, and the app's bound counts it as failed. The first report wins, so
-// the menu's own later errors do not take a shown menu away.
+// throws while it runs (a text that is no script) fails; so does one that runs and adds nothing to
+// the page (an empty body, a bare \`null\`) within MENU_SETTLE_MS. The page is parsed only once the
+// script has run, so that wait starts when the script is done; one that never arrives is the app's
+// bound to count. The first report wins, so the menu's own later errors do not take a shown menu away.
 const MENU_REPORTER = `<script>(function () {
   var told = false;
   function tell(text) {
@@ -110,11 +114,16 @@ const MENU_REPORTER = `<script>(function () {
       return false;
     }
     if (appeared()) return tell(${JSON.stringify(MENU_SHOWN)});
-    new MutationObserver(function (changes, observer) {
+    var observer = new MutationObserver(function () {
       if (!appeared()) return;
       observer.disconnect();
       tell(${JSON.stringify(MENU_SHOWN)});
-    }).observe(document.body, { childList: true, subtree: true });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    setTimeout(function () {
+      observer.disconnect();
+      tell(appeared() ? ${JSON.stringify(MENU_SHOWN)} : ${JSON.stringify(MENU_FAILED)});
+    }, ${MENU_SETTLE_MS});
   });
 })();</script>`;
 
