@@ -9,9 +9,9 @@ import { Refusal } from './Refusal';
 export type Schema = { [keyword: string]: unknown };
 type Texts = { [keyword: string]: string };
 
-export const BLANK = "can't be blank";
+const BLANK = "can't be blank";
 export const NOT_TEXT = 'must be text';
-export const NOT_AN_OBJECT = 'The request body must be a JSON object';
+const NOT_AN_OBJECT = 'The request body must be a JSON object';
 
 // A blank text is for `pattern` to refuse: each format passes it, so a field gets one text.
 const blankOr =
@@ -109,7 +109,7 @@ export const flag = (refusal = 'must be true or false'): Schema => ({
   fieldTexts: { '*': refusal },
 });
 
-/** The node refusing the whole request with `text` (an error text) rather than naming its field. */
+/** The node refusing the whole request with `refusal` as its error text, rather than naming its field. */
 export function whole(node: Schema, refusal: string): Schema {
   const { fieldTexts: _named, ...rest } = node;
   return { ...rest, errorTexts: { '*': refusal } };

@@ -1,6 +1,6 @@
 // The brand's shops: the memberships list, a shop's join information, and joining (or confirming a
 // membership the service already holds on a new device).
-import { body, filled, id, record, text } from '../bodies';
+import { body, filled, id, NOT_TEXT, record, text } from '../bodies';
 import { FieldErrors, idValue, isPhone, param, query, readBirthday } from '../checks';
 import type { Account, Profile } from '../DevStore';
 import { memberRecord, merchantRecord } from '../records';
@@ -41,12 +41,12 @@ const JOIN = body(
         hipaa_acknowledged: {
           ...text(),
           pattern: '^[01]$',
-          fieldTexts: { type: 'must be text', pattern: 'must be "0" or "1"' },
+          fieldTexts: { type: NOT_TEXT, pattern: 'must be "0" or "1"' },
         },
         confirm_optin: {
           ...text(),
           pattern: '^(on|off)$',
-          fieldTexts: { type: 'must be text', pattern: 'must be "on" or "off"' },
+          fieldTexts: { type: NOT_TEXT, pattern: 'must be "on" or "off"' },
         },
       },
       ['phone_number', 'email', 'first_name', 'last_name', 'birthday'],
