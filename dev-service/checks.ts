@@ -1,11 +1,10 @@
-// Shape checks for request bodies and query fields. Every failure is a Refusal (422), never a crash.
+// The checks behind the body schemas and the handlers: ids, phone numbers, e-mail addresses, names,
+// birthdays, signature pictures, and the path and query fields as text.
 import type { FastifyRequest } from 'fastify';
 
 import { Refusal } from './Refusal';
 
-export type Fields = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Fields {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -21,14 +20,9 @@ export function query(request: FastifyRequest, name: string): string | undefined
   return typeof value === 'string' ? value : undefined;
 }
 
-export function objectBody(body: unknown): Fields {
-  if (!isRecord(body)) throw new Refusal(422, { error: 'The request body must be a JSON object' });
-  return body;
-}
-
 /**
- * Collects field name → texts, then refuses them all at once. Field names come from the request, so they
- * are kept in a Map: "constructor" or "__proto__" are names like any other, not properties of a record.
+ * Collects field name → texts for the rules a body schema cannot hold (the shop's minimum age, its
+ * interests, a signature only some changes need), then refuses them all at once.
  */
 export class FieldErrors {
   private readonly errors = new Map<string, string[]>();
@@ -39,34 +33,9 @@ export class FieldErrors {
     else this.errors.set(field, [text]);
   }
 
-  has(field: string): boolean {
-    return this.errors.has(field);
-  }
-
   throwIfAny(): void {
-    // fromEntries defines own properties, so even "__proto__" goes out as a plain field of the body.
     if (this.errors.size > 0) throw Refusal.fields(Object.fromEntries(this.errors));
   }
-}
-
-/** A text field; a present non-text is recorded and read as absent. */
-export function textField(fields: Fields, key: string, errors: FieldErrors): string | undefined {
-  const value = fields[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') {
-    errors.add(key, 'must be text');
-    return undefined;
-  }
-  return value;
-}
-
-export function requiredText(fields: Fields, key: string, errors: FieldErrors): string {
-  const value = textField(fields, key, errors);
-  if (value === undefined || value.trim() === '') {
-    if (!errors.has(key)) errors.add(key, "can't be blank");
-    return '';
-  }
-  return value;
 }
 
 /** Ids come back as the service sent them (numbers), or as digit texts where the app writes them out. */

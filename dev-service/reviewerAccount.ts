@@ -1,19 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 
 import type { Reviewer } from './DevStore';
 
 const DEV_SETTINGS = path.resolve(__dirname, '..', '.env.development');
 
-function readSettingsFile(file: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!fs.existsSync(file)) return out;
-  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m) out[m[1]] = m[2].replace(/^"(.*)"$/, '$1');
-  }
-  return out;
-}
+const readSettingsFile = (file: string): NodeJS.Dict<string> =>
+  fs.existsSync(file) ? parseEnv(fs.readFileSync(file, 'utf8')) : {};
 
 /**
  * The reviewer account of the local build: phone number and token from EXPO_PUBLIC_REVIEWER_PHONE and

@@ -448,6 +448,82 @@ describe('what the app must send', () => {
     expect(answer.body.error).toEqual(expect.any(String));
   });
 
+  // One text for the request as a whole where the service has one (the first rule in its order), else
+  // every field named with its text; nested fields go by their own names, and nothing is coerced.
+  it.each([
+    [
+      'a PIN check without its id',
+      'POST',
+      '/native_app/member_access_codes/',
+      false,
+      { access_code: 5 },
+      { error: 'The access code id is missing' },
+    ],
+    [
+      'a PIN check with a PIN as a number',
+      'POST',
+      '/native_app/member_access_codes/',
+      false,
+      { id: 1, access_code: 123456, native_app_name: 5 },
+      { error: 'The PIN is six digits' },
+    ],
+    [
+      'member fields of the wrong kind',
+      'PUT',
+      '/members/80421',
+      true,
+      { first_name: 5, email: 'dana@example', phone_number: ' 312555 ', birthday: '1990-02-30' },
+      {
+        first_name: ['must be text'],
+        email: ['is not a valid e-mail address'],
+        phone_number: ['must be 10 digits'],
+        birthday: ['must be a past date (YYYY-MM-DD)'],
+      },
+    ],
+    [
+      'a push settings sync without the app',
+      'PUT',
+      '/native_app/push_notification_settings/sync',
+      true,
+      { native_app_name: null, screen_resolution: '2' },
+      { native_app_name: ["can't be blank"], screen_resolution: ['must be a number'] },
+    ],
+    [
+      'a consent switch that is no flag',
+      'PATCH',
+      '/members',
+      true,
+      { member: { phone_number: PHONE, merchant_id: '4425', allowed_sms: 'yes' } },
+      { allowed_sms: ['must be true or false'] },
+    ],
+    [
+      'a deletion of the wrong shape',
+      'DELETE',
+      '/members',
+      false,
+      { member: { phone_number: ' ', merchant_id: '44x5' }, code_id: '00', code_value: 1.5 },
+      {
+        phone_number: ["can't be blank"],
+        merchant_id: ['must be the merchant id'],
+        code_id: ["can't be blank"],
+        code_value: ['must be the PIN as a number'],
+      },
+    ],
+    [
+      'a redemption of a reward and an offer at once',
+      'POST',
+      '/members/80421/redemptions',
+      true,
+      { reward_id: 44001, reward_grant_id: 6103 },
+      { error: 'Send either reward_id or reward_grant_id' },
+    ],
+  ])('refuses %s with the service’s 422 body', async (_name, method, path, signed, body, refusal) => {
+    const headers = signed ? signature(PHONE, await signIn()) : APP;
+    const answer = await call(method, path, { headers, body });
+    expect(answer.status).toBe(422);
+    expect(answer.body).toEqual(refusal);
+  });
+
   it('refuses a PIN check whose push permission is not text, even with the right PIN', async () => {
     const { id, code } = await requestPin();
     const answer = await call('POST', '/native_app/member_access_codes/', {

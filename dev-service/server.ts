@@ -2,14 +2,22 @@
 // that holds the app to the wire contract.
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { AJV_SETTINGS, refusalOf } from './bodies';
 import { isRecord } from './checks';
-import { devPushRoutes } from './devPushRoutes';
 import { DevStore, type OutboxEntry, type Reviewer } from './DevStore';
-import { loyaltyRoutes } from './loyaltyRoutes';
+import { guards } from './guards';
 import { DEFAULT_ORIGINS, isLoopbackAddress, isLoopbackHost, originMatcher } from './origins';
 import { outsideRoutes } from './outsideRoutes';
 import { Refusal } from './Refusal';
 import { reviewerAccount } from './reviewerAccount';
+import { devPushRoutes } from './routes/devPushRoutes';
+import { devRoutes } from './routes/devRoutes';
+import { memberRoutes } from './routes/memberRoutes';
+import { merchantRoutes } from './routes/merchantRoutes';
+import { messageRoutes } from './routes/messageRoutes';
+import type { ServiceContext } from './routes/plugin';
+import { signInRoutes } from './routes/signInRoutes';
+import { walletRoutes } from './routes/walletRoutes';
 import { seed as defaultSeed, type Seed } from './seed';
 import { SIGNIN_ORIGIN, signInOriginOf } from './signInOrigin';
 
@@ -70,7 +78,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const store = new DevStore(options.seed ?? defaultSeed, now, reviewer, log);
   const originAllowed = originMatcher(options.origins ?? DEFAULT_ORIGINS);
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true },
+    ajv: AJV_SETTINGS,
+  });
   app.decorate('devService', { outbox: () => store.outbox(), reset: () => store.reset() });
 
   // Invalid JSON is the client's fault: 422 with an error text, like every other malformed body.
@@ -136,9 +149,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setErrorHandler((error, request, reply) => {
     const path = request.url.split('?')[0];
-    if (error instanceof Refusal) {
-      log(`refused ${request.method} ${path}: ${error.status} ${error.message}`);
-      return reply.code(error.status).send(error.body);
+    // A body that fails its schema is refused as the service words it.
+    const bodyErrors =
+      isRecord(error) && error.validationContext === 'body' && Array.isArray(error.validation)
+        ? error.validation
+        : null;
+    const refusal =
+      error instanceof Refusal
+        ? error
+        : bodyErrors
+          ? refusalOf(bodyErrors, request.body, request.routeOptions.schema?.body)
+          : null;
+    if (refusal) {
+      log(`refused ${request.method} ${path}: ${refusal.status} ${refusal.message}`);
+      return reply.code(refusal.status).send(refusal.body);
     }
     const status = error instanceof Error && 'statusCode' in error ? Number(error.statusCode) : 500;
     if (status >= 400 && status < 500) {
@@ -152,29 +176,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(500).send({ error: 'The local service failed; see its console' });
   });
 
-  app.get('/__dev/outbox', async () => store.outbox());
-  app.post('/__dev/reset', async () => {
-    store.reset();
-    return { reset: true };
-  });
-  app.post('/__dev/redemptions/age', async (request) => {
-    const minutes = isRecord(request.body) ? request.body.minutes : undefined;
-    if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 0 || minutes > 7 * 24 * 60) {
-      throw new Refusal(422, { error: 'minutes must be a whole number from 0 to 10080' });
-    }
-    store.ageRedemptions(minutes);
-    return { minutes };
-  });
-
-  app.post('/__dev/bonus/refuse', async (request) => {
-    const refuse = isRecord(request.body) ? request.body.refuse : undefined;
-    if (typeof refuse !== 'boolean') throw new Refusal(422, { error: 'refuse must be true or false' });
-    store.refuseBonusSwitches(refuse);
-    return { refuse };
-  });
-
-  devPushRoutes(app, store.push);
-  loyaltyRoutes(app, store, now);
+  // One plugin per resource; the loyalty paths under /v1 (the v2 account patch too, as a build with
+  // API_URL sends it), each behind the guards its route names.
+  const context: ServiceContext = { store, now, guards: guards(store, now) };
+  await app.register(devRoutes, context);
+  await app.register(devPushRoutes, context);
+  for (const plugin of [signInRoutes, memberRoutes, merchantRoutes, walletRoutes, messageRoutes]) {
+    await app.register(plugin, { ...context, prefix: '/v1' });
+  }
   outsideRoutes(app);
   return app;
 }

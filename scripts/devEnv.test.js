@@ -15,21 +15,24 @@ function envFile(text) {
 }
 
 describe('readDevEnv', () => {
-  it('reads KEY=value lines, unquotes values and skips comments and other lines', () => {
+  it('reads KEY=value lines as .env files have them: quotes and comments off, blank lines skipped', () => {
     const file = envFile(
       [
         '# a comment=not a setting',
         'EXPO_PUBLIC_API_URL=http://127.0.0.1:4010/v1',
         'EXPO_PUBLIC_REVIEWER_PHONE="5555550199"',
+        "EXPO_PUBLIC_REVIEWER_TOKEN='a # b'",
         'EXPO_PUBLIC_MENU_HOST=',
         '',
-        'lower_case=ignored',
+        'EXPO_PUBLIC_GEOCODE_HOST=http://127.0.0.1:4010 # the local service',
       ].join('\r\n'),
     );
     assert.deepEqual(readDevEnv(file), {
       EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4010/v1',
       EXPO_PUBLIC_REVIEWER_PHONE: '5555550199',
+      EXPO_PUBLIC_REVIEWER_TOKEN: 'a # b',
       EXPO_PUBLIC_MENU_HOST: '',
+      EXPO_PUBLIC_GEOCODE_HOST: 'http://127.0.0.1:4010',
     });
   });
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { SignaturePad } from './signaturePad';
+import { SIGNATURE_PAD_SOURCE } from './signaturePadLibrary';
 import { signaturePadPage } from './signaturePadPage';
 
 const INK = 'data:image/png;base64,iVBORw0KGgo=';
@@ -99,13 +100,22 @@ describe('SignaturePad (phones)', () => {
 });
 
 describe('signaturePadPage', () => {
+  it('carries the drawing library inline, licence header included, and loads nothing', () => {
+    const html = signaturePadPage({ penColor: '#000', backgroundColor: '#fff' });
+    expect(html).toContain(SIGNATURE_PAD_SOURCE);
+    expect(html).toMatch(/\/\*!\n \* Signature Pad v[\d.]+/);
+    expect(html).not.toMatch(/<script[^>]*\ssrc=|<link\b/i);
+  });
+
   it('keeps every value inside its script, whatever the text', () => {
+    const scriptEnds = (html: string) => html.match(/<\/script>/gi)?.length;
+    const plain = signaturePadPage({ penColor: '#000', backgroundColor: '#fff' });
     const html = signaturePadPage({
       penColor: '"</script><script>window.x=1</script>',
       backgroundColor: '#fff',
       initialImage: '\u2028</SCRIPT>',
     });
-    expect(html.match(/<\/script>/gi)).toHaveLength(1);
+    expect(scriptEnds(html)).toBe(scriptEnds(plain));
     expect(html).not.toContain('\u2028');
   });
 });

@@ -1,3 +1,5 @@
+import { SIGNATURE_PAD_SOURCE } from './signaturePadLibrary';
+
 export type SignaturePadPageOptions = {
   penColor: string;
   backgroundColor: string;
@@ -15,10 +17,11 @@ function scriptLiteral(value: unknown): string {
 }
 
 /**
- * The drawing page of the signature pad. After every finished stroke it reports the whole drawing
- * as `{"base64DataUrl": "data:image/png;base64,..."}`: posted to the native web view, or to the
- * parent window when it runs in an iframe. Script errors go through the address bridge
- * (`#&executeFunction<-jsError&&arguments<-...&`), which the native pad reads from the address.
+ * The drawing page of the signature pad: signature_pad, inlined, on a canvas that fills the page. After
+ * every finished stroke it reports the whole drawing as `{"base64DataUrl": "data:image/png;base64,..."}`:
+ * posted to the native web view, or to the parent window when it runs in an iframe. Script errors go
+ * through the address bridge (`#&executeFunction<-jsError&&arguments<-...&`), which the native pad reads
+ * from the address; its listener comes first, so that it hears the library's own faults too.
  */
 export function signaturePadPage({
   penColor,
@@ -40,29 +43,29 @@ export function signaturePadPage({
 <body>
 <canvas id="pad"></canvas>
 <script>
+function callBridge(name, args) {
+  // The reader decodes the address twice, so the arguments are encoded twice.
+  var value = encodeURIComponent(encodeURIComponent(JSON.stringify(args)));
+  window.location.hash = '&executeFunction<-' + name + '&&arguments<-' + value + '&';
+}
+window.addEventListener('error', function (event) {
+  callBridge('jsError', { message: String(event.message || ''), line: event.lineno || 0, column: event.colno || 0 });
+});
+</script>
+<script>
+${SIGNATURE_PAD_SOURCE}
+</script>
+<script>
 (function () {
   var settings = ${settings};
   var canvas = document.getElementById('pad');
-  var ctx = canvas.getContext('2d');
-  var ratio = Math.max(window.devicePixelRatio || 1, 1);
-  var PEN_WIDTH = 2.5;
-  var active = null;
-  var last = null;
-  var lastMid = null;
-  var inked = false;
-
-  function callBridge(name, args) {
-    // The reader decodes the address twice, so the arguments are encoded twice.
-    var value = encodeURIComponent(encodeURIComponent(JSON.stringify(args)));
-    window.location.hash = '&executeFunction<-' + name + '&&arguments<-' + value + '&';
-  }
-
-  window.addEventListener('error', function (event) {
-    callBridge('jsError', { message: String(event.message || ''), line: event.lineno || 0, column: event.colno || 0 });
+  var pad = new SignaturePad(canvas, {
+    penColor: settings.penColor,
+    backgroundColor: settings.backgroundColor,
   });
 
   function report() {
-    var payload = JSON.stringify({ base64DataUrl: canvas.toDataURL('image/png') });
+    var payload = JSON.stringify({ base64DataUrl: pad.toDataURL('image/png') });
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
       window.ReactNativeWebView.postMessage(payload);
     } else if (window.parent && window.parent !== window) {
@@ -72,129 +75,22 @@ export function signaturePadPage({
     }
   }
 
-  function pen() {
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    ctx.lineWidth = PEN_WIDTH;
-    ctx.strokeStyle = settings.penColor;
-    ctx.fillStyle = settings.penColor;
-  }
-
-  function paintBackground() {
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.fillStyle = settings.backgroundColor;
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    pen();
-  }
-
-  function paintImage(url) {
-    var image = new Image();
-    image.onload = function () {
-      ctx.drawImage(image, 0, 0, canvas.width / ratio, canvas.height / ratio);
-      inked = true;
-    };
-    image.src = url;
-  }
-
+  // A canvas is drawn at the screen's pixel density. Resizing wipes it; the pad draws its strokes and
+  // the opening picture back.
   function fit() {
-    // Resizing a canvas wipes it: keep what is drawn and paint it back.
-    var keep = inked ? canvas.toDataURL('image/png') : settings.initialImage;
+    var ratio = Math.max(window.devicePixelRatio || 1, 1);
     var width = canvas.clientWidth || window.innerWidth;
     var height = canvas.clientHeight || window.innerHeight;
     canvas.width = Math.max(1, Math.round(width * ratio));
     canvas.height = Math.max(1, Math.round(height * ratio));
-    paintBackground();
-    if (keep) paintImage(keep);
+    canvas.getContext('2d').scale(ratio, ratio);
+    pad.redraw();
   }
 
-  function at(event) {
-    var box = canvas.getBoundingClientRect();
-    return { x: event.clientX - box.left, y: event.clientY - box.top };
-  }
-
-  function begin(point) {
-    last = point;
-    lastMid = point;
-    ctx.beginPath();
-    ctx.arc(point.x, point.y, PEN_WIDTH / 2, 0, Math.PI * 2);
-    ctx.fill();
-  }
-
-  function extend(point) {
-    var mid = { x: (last.x + point.x) / 2, y: (last.y + point.y) / 2 };
-    ctx.beginPath();
-    ctx.moveTo(lastMid.x, lastMid.y);
-    ctx.quadraticCurveTo(last.x, last.y, mid.x, mid.y);
-    ctx.stroke();
-    last = point;
-    lastMid = mid;
-  }
-
-  function finish() {
-    ctx.beginPath();
-    ctx.moveTo(lastMid.x, lastMid.y);
-    ctx.lineTo(last.x, last.y);
-    ctx.stroke();
-    last = null;
-    lastMid = null;
-    inked = true;
-    report();
-  }
-
-  if (window.PointerEvent) {
-    canvas.addEventListener('pointerdown', function (event) {
-      if (active !== null) return;
-      event.preventDefault();
-      active = event.pointerId;
-      if (canvas.setPointerCapture) canvas.setPointerCapture(event.pointerId);
-      begin(at(event));
-    });
-    canvas.addEventListener('pointermove', function (event) {
-      if (event.pointerId !== active) return;
-      event.preventDefault();
-      extend(at(event));
-    });
-    var up = function (event) {
-      if (event.pointerId !== active) return;
-      event.preventDefault();
-      active = null;
-      finish();
-    };
-    canvas.addEventListener('pointerup', up);
-    canvas.addEventListener('pointercancel', up);
-  } else {
-    canvas.addEventListener('touchstart', function (event) {
-      if (active !== null) return;
-      event.preventDefault();
-      var touch = event.changedTouches[0];
-      active = touch.identifier;
-      begin(at(touch));
-    }, { passive: false });
-    canvas.addEventListener('touchmove', function (event) {
-      for (var i = 0; i < event.changedTouches.length; i += 1) {
-        var touch = event.changedTouches[i];
-        if (touch.identifier === active) {
-          event.preventDefault();
-          extend(at(touch));
-        }
-      }
-    }, { passive: false });
-    var touchUp = function (event) {
-      for (var i = 0; i < event.changedTouches.length; i += 1) {
-        if (event.changedTouches[i].identifier === active) {
-          active = null;
-          finish();
-        }
-      }
-    };
-    canvas.addEventListener('touchend', touchUp);
-    canvas.addEventListener('touchcancel', touchUp);
-  }
-
+  pad.addEventListener('endStroke', report);
   window.addEventListener('resize', fit);
   fit();
+  if (settings.initialImage) pad.fromDataURL(settings.initialImage);
 })();
 </script>
 </body>
