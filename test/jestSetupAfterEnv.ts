@@ -5,4 +5,3 @@ import '@testing-library/react-native';
 import { installConsoleGuard } from './consoleGuard';
 
 installConsoleGuard();
-
