@@ -7,7 +7,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+import { setBadgeCountAsync } from 'expo-notifications';
 
 import { PUSH_CONFIGURED } from '@/core/flavour';
 
@@ -84,7 +84,7 @@ export function makePushClient(configured: boolean): PushClient {
       ),
     getInitialNotification: () => guarded((m) => getInitialNotification(m), noPush).then(toMessage),
     setBadgeCount(count) {
-      Notifications.setBadgeCountAsync(count).catch(nothing);
+      setBadgeCountAsync(count).catch(nothing);
     },
   };
 }
