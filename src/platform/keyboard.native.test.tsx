@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
@@ -28,6 +28,8 @@ function frame() {
   measureInWindow.mockImplementation((done: Measured) => done(0, FRAME.y, 390, FRAME.height));
   return {
     bottomGap: () => StyleSheet.flatten(host.props.style).paddingBottom as number,
+    laidOut: () =>
+      fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } }),
   };
 }
 
@@ -55,6 +57,8 @@ describeOn('ios')('on iOS', () => {
 });
 
 describeOn('android')('on Android', () => {
+  afterEach(() => keyboard('keyboardDidHide'));
+
   it('gives up the part of the frame the keyboard covers, following its height, until it goes', () => {
     renderScrollView();
     const { bottomGap } = frame();
@@ -77,6 +81,14 @@ describeOn('android')('on Android', () => {
     const { bottomGap } = frame();
     keyboard('keyboardDidShow', top);
     expect(bottomGap()).toBe(0);
+  });
+
+  it('gives way as soon as it is laid out when the keyboard is up already', () => {
+    keyboard('keyboardDidShow', 500);
+    renderScrollView();
+    const { bottomGap, laidOut } = frame();
+    laidOut();
+    expect(bottomGap()).toBe(200);
   });
 
   it('stops listening to the keyboard when it goes', () => {

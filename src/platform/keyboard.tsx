@@ -4,7 +4,7 @@
 // - Android draws edge to edge, so the window no longer shrinks for the keyboard: the scroll view gives
 //   up the part the keyboard covers, and Android's scroll view then brings its focused input into view,
 //   as it did when the window shrank.
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { KeyboardAwareScrollViewProps, KeyboardLayer } from './keyboardTypes';
@@ -21,24 +21,37 @@ function ShrinkingScrollView({ ref, ...props }: KeyboardAwareScrollViewProps) {
   const frame = useRef<View>(null);
   const [covered, setCovered] = useState(0);
 
-  useEffect(() => {
-    let mounted = true;
-    const shown = Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => {
-      // The frame keeps its place and size; only the scroll view inside it gives way.
-      frame.current?.measureInWindow((_x, y, _width, height) => {
-        if (mounted) setCovered(Math.max(0, Math.round(y + height - endCoordinates.screenY)));
-      });
+  // The frame keeps its place and size; only the scroll view inside it gives way.
+  const giveWay = useCallback((keyboardTop: number) => {
+    frame.current?.measureInWindow((_x, y, _width, height) => {
+      if (frame.current) setCovered(Math.max(0, Math.round(y + height - keyboardTop)));
     });
+  }, []);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) =>
+      giveWay(endCoordinates.screenY),
+    );
     const hidden = Keyboard.addListener('keyboardDidHide', () => setCovered(0));
     return () => {
-      mounted = false;
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [giveWay]);
+
+  // Laid out, or moved, while the keyboard is already up.
+  const onLayout = useCallback(() => {
+    const open = Keyboard.metrics();
+    if (open) giveWay(open.screenY);
+  }, [giveWay]);
 
   return (
-    <View ref={frame} collapsable={false} style={[styles.frame, { paddingBottom: covered }]}>
+    <View
+      ref={frame}
+      collapsable={false}
+      onLayout={onLayout}
+      style={[styles.frame, { paddingBottom: covered }]}
+    >
       <ScrollView {...props} ref={ref as ScrollViewRef} />
     </View>
   );
