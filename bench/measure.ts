@@ -1,5 +1,5 @@
-// Measures the app's web export against the blank Expo app's and prints the figures as one table.
-// Run by `npm run bench` (scripts/bench.js), which builds both exports first.
+// Measures the app's web and phone exports against the blank Expo app's and prints the figures as one
+// table. Run by `npm run bench` (scripts/bench.js), which builds the exports first.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,6 +11,7 @@ import { problems, type Target } from './browser';
 import { CPU_SLOWDOWN, RUNS, coldStarts, requestedScripts, type Visits } from './coldStart';
 import { jsWeight, scriptSources, type JsWeight } from './firstPageJs';
 import { RELOAD_WATCH_MS, UNREAD_CHANGES, heapAndRenders, storageAndRequests } from './journey';
+import { PHONES, phoneBundle } from './phoneBundle';
 import { formatTable, kb, ms, msSpread, ratio, spread, type Row } from './stats';
 import {
   LOG_RUNS,
@@ -27,13 +28,37 @@ import {
 
 expect.configure({ timeout: 15_000 });
 
-function argument(name: string): string {
+function argument(name: string, holds = 'index.html', what = 'a web export'): string {
   const at = process.argv.indexOf(`--${name}`);
   const value = at >= 0 ? process.argv[at + 1] : undefined;
-  if (!value || !fs.existsSync(path.join(value, 'index.html'))) {
-    throw new Error(`--${name} must name a web export (a folder with index.html)`);
+  if (!value || !fs.existsSync(path.join(value, holds))) {
+    throw new Error(`--${name} must name ${what} (a folder with ${holds})`);
   }
   return value;
+}
+
+const phoneArgument = (name: string) => argument(name, 'metadata.json', 'a phone export');
+
+/** Each phone's bundle, bytecode and modules, beside the blank app's. */
+function phoneRows(appDist: string, blankDist: string): Row[] {
+  return PHONES.flatMap((platform) => {
+    const [a, b] = [phoneBundle(appDist, platform), phoneBundle(blankDist, platform)];
+    const name = platform === 'ios' ? 'iOS' : 'Android';
+    return [
+      {
+        figure: `Phone bundle, ${name}: Hermes bytecode`,
+        app: kb(a.bytes),
+        blank: kb(b.bytes),
+        ratio: ratio(a.bytes, b.bytes),
+      },
+      {
+        figure: '  modules',
+        app: String(a.modules),
+        blank: String(b.modules),
+        ratio: ratio(a.modules, b.modules),
+      },
+    ];
+  });
 }
 
 const started = Date.now();
@@ -134,6 +159,8 @@ function logRows(visits: LogVisit[]): Row[] {
 }
 
 async function main() {
+  // Read first: a phone export that is missing fails the run before the browser work.
+  const phones = phoneRows(phoneArgument('app-phone'), phoneArgument('blank-phone'));
   const appServer = await startE2eServer(argument('app'));
   const blankServer = await startE2eServer(argument('blank'));
   const servers = [appServer, blankServer];
@@ -211,6 +238,7 @@ async function main() {
         app: String(appJs.files.length),
         blank: String(blankJs.files.length),
       },
+      ...phones,
       ...coldStartRows(appVisits, blankVisits),
       ...walletEntryRows(walletEntries, walletJs, blankVisits, blankJs),
       ...logRows(logs),
@@ -271,6 +299,8 @@ async function main() {
         `"Count 0" shown (blank app); first visit in a fresh context, returning visit in a new tab of it.`,
       `First-page JS: the scripts index.html names and those the first page requested until ready ` +
         `(app: ${appJs.files.join(', ')}).`,
+      `Phone bundles: the one bundle each phone loads, from \`expo export --platform android --platform ios ` +
+        `--source-maps\` with the same settings for both apps; modules are the files its source map names.`,
       `Wallet entry: a new tab of a context signed in with ${WALLET_SHOP.name} chosen and confirmed, CPU ` +
         `slowed as above, one per cold-start run; time to the balance drawn in the rewards screen's header ` +
         `(the first show moves on to Messages as it draws), against the blank app's returning visit; JS: ` +

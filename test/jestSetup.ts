@@ -1,7 +1,5 @@
 // Mocks for native modules that have no JavaScript implementation under Jest.
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must load their modules lazily */
-import 'react-native-gesture-handler/jestSetup';
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -12,7 +10,6 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 jest.mock('@react-native-firebase/crashlytics', () => require('./mocks/firebaseCrashlytics'));

@@ -201,6 +201,8 @@ describe('AppRoot', () => {
     mockFontLoad = () => new Promise((_, reject) => failures.push(reject));
     const { store } = start();
     await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
+    // Every face asked for (the loader itself arrives a turn later).
+    await waitFor(() => expect(failures).toHaveLength(6));
 
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByText('login')).toBeNull();

@@ -15,7 +15,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { connection } from '@/platform/connection';
-import { GestureRoot, KeyboardProvider } from '@/platform/keyboard';
 import type { PushMessage } from '@/platform/pushTypes';
 import { catchUpOnReturn } from '@/service/catchUp';
 import { startupRefresh } from '@/service/startupRefresh';
@@ -108,24 +107,19 @@ export function AppRoot() {
   // system font, so the routes wait for them (a face that fails still lets the app start).
   const fontsReady = useAppFonts();
   return (
-    <GestureRoot style={styles.fill}>
-      {/* Without it the keyboard-aware scroll views call an unbound Promise.resolve and throw. */}
-      <KeyboardProvider>
-        <Provider store={store}>
-          <ErrorBoundary part="root">
-            <PersistGate loading={loading} persistor={persistor}>
-              {fontsReady ? (
-                <SafeAreaProvider>
-                  <RootShell />
-                </SafeAreaProvider>
-              ) : (
-                loading
-              )}
-            </PersistGate>
-          </ErrorBoundary>
-        </Provider>
-      </KeyboardProvider>
-    </GestureRoot>
+    <Provider store={store}>
+      <ErrorBoundary part="root">
+        <PersistGate loading={loading} persistor={persistor}>
+          {fontsReady ? (
+            <SafeAreaProvider>
+              <RootShell />
+            </SafeAreaProvider>
+          ) : (
+            loading
+          )}
+        </PersistGate>
+      </ErrorBoundary>
+    </Provider>
   );
 }
 

@@ -1,6 +1,6 @@
 import type * as AppLibrary from '@react-native-firebase/app';
 import type * as MessagingLibrary from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+import { setBadgeCountAsync } from 'expo-notifications';
 
 import { crashReport } from './crashReport';
 import type { PushClient, PushMessage } from './pushTypes';
@@ -112,7 +112,7 @@ export function makePushClient(find: () => PushAvailability = findPushService): 
     getInitialNotification: () =>
       guarded(({ library, messaging }) => library.getInitialNotification(messaging), noPush).then(toMessage),
     setBadgeCount(count) {
-      Notifications.setBadgeCountAsync(count).catch(nothing);
+      setBadgeCountAsync(count).catch(nothing);
     },
   };
 }

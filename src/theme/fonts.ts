@@ -5,7 +5,6 @@ import { FiraSansCondensed_600SemiBold } from '@expo-google-fonts/fira-sans-cond
 import { FiraSansCondensed_700Bold } from '@expo-google-fonts/fira-sans-condensed/700Bold';
 import { PTMono_400Regular } from '@expo-google-fonts/pt-mono/400Regular';
 import { PTSans_700Bold } from '@expo-google-fonts/pt-sans/700Bold';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { PLATFORM } from '@/core/flavour';
@@ -36,8 +35,15 @@ export const APP_FONTS: Record<FontFamily, number> = {
  */
 export async function loadAppFonts(): Promise<FontFamily[]> {
   const families = Object.keys(APP_FONTS) as FontFamily[];
+  // Loaded when asked for: the browser build asks for no face, so the loader stays off its first page.
+  let loadAsync: typeof import('expo-font').loadAsync;
+  try {
+    ({ loadAsync } = await import('expo-font'));
+  } catch {
+    return families;
+  }
   const results = await Promise.allSettled(
-    families.map((family) => Font.loadAsync({ [family]: APP_FONTS[family] })),
+    families.map((family) => loadAsync({ [family]: APP_FONTS[family] })),
   );
   return families.filter((_, i) => results[i].status === 'rejected');
 }
