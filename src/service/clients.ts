@@ -107,7 +107,7 @@ export type Failure =
   | { kind: 'answer'; status: number; body: unknown }
   | { kind: 'transport'; message: string }
   | { kind: 'timeout' }
-  /** No answer, and the device says it has no network: nothing reached the service. */
+  /** No answer, and the device had no network before the request went: nothing reached the service. */
   | { kind: 'offline' };
 
 export type SendResult = { ok: true; status: number; data: unknown } | { ok: false; failure: Failure };
@@ -132,40 +132,94 @@ export function sortFailure(error: unknown): Failure {
   return { kind: 'transport', message };
 }
 
-/** A request that got no answer while the device has no network failed for want of one. */
-function withoutAnswer(failure: Failure): Failure {
+/**
+ * How long a request that may still be answered (one the service may have acted on) is listened to
+ * after its time is up.
+ */
+export const LATE_ANSWER_MS = 20_000;
+
+/**
+ * A request that got no answer failed for want of a network only when the device had none before it
+ * went and still has none: one that went out while there was a network may have reached the service.
+ */
+function withoutAnswer(failure: Failure, offlineBefore: boolean): Failure {
   const noAnswer = failure.kind === 'transport' || failure.kind === 'timeout';
-  return noAnswer && !connection.isOnline() ? { kind: 'offline' } : failure;
+  return noAnswer && offlineBefore && !connection.isOnline() ? { kind: 'offline' } : failure;
+}
+
+/** The outcome at the time bound, and an answer that came after it within `LATE_ANSWER_MS`. */
+export type AwaitingLate = {
+  first: Promise<SendResult>;
+  /** Undefined when the first came in time, or nothing came in the late window either. */
+  late: Promise<SendResult | undefined>;
+};
+
+function sendBounded(
+  request: (init: SendInit) => Promise<HttpResponse>,
+  timeoutMs: number,
+  lateMs: number,
+): AwaitingLate {
+  const controller = new AbortController();
+  const offlineBefore = !connection.isOnline();
+  let resolveFirst: (result: SendResult) => void = () => undefined;
+  let resolveLate: (result: SendResult | undefined) => void = () => undefined;
+  const first = new Promise<SendResult>((resolve) => (resolveFirst = resolve));
+  const late = new Promise<SendResult | undefined>((resolve) => (resolveLate = resolve));
+  let timedOut = false;
+  let over = false;
+  let lateTimer: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = () => {
+    over = true;
+    resolveLate(undefined);
+    controller.abort();
+  };
+  const finish = (result: SendResult) => {
+    if (over) return;
+    over = true;
+    clearTimeout(timer);
+    clearTimeout(lateTimer);
+    if (timedOut) {
+      resolveLate(result);
+    } else {
+      resolveFirst(result);
+      resolveLate(undefined);
+    }
+  };
+  const timer = setTimeout(() => {
+    timedOut = true;
+    resolveFirst({ ok: false, failure: withoutAnswer({ kind: 'timeout' }, offlineBefore) });
+    if (lateMs > 0) lateTimer = setTimeout(giveUp, lateMs);
+    else giveUp();
+  }, timeoutMs);
+  // Inside a promise, so a request that throws while it is built (a refused path) is a failure too.
+  new Promise<HttpResponse>((run) => run(request({ signal: controller.signal }))).then(
+    (response) => finish({ ok: true, status: response.status, data: response.data }),
+    (error: unknown) => finish({ ok: false, failure: withoutAnswer(sortFailure(error), offlineBefore) }),
+  );
+  return { first, late };
 }
 
 /**
  * Runs one request and reports its outcome without throwing. A request still unanswered after
  * `timeoutMs` is cancelled and reported as a timeout, even if the transport ignores the cancel; one
- * without an answer while the device is offline is reported as `offline`.
+ * without an answer, from a device that was offline before it went, is reported as `offline`.
  */
 export function send(
   request: (init: SendInit) => Promise<HttpResponse>,
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<SendResult> {
-  const controller = new AbortController();
-  return new Promise<SendResult>((resolve) => {
-    let settled = false;
-    const settle = (result: SendResult) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      resolve(result);
-    };
-    const timer = setTimeout(() => {
-      settle({ ok: false, failure: withoutAnswer({ kind: 'timeout' }) });
-      controller.abort();
-    }, timeoutMs);
-    // Inside a promise, so a request that throws while it is built (a refused path) is a failure too.
-    new Promise<HttpResponse>((run) => run(request({ signal: controller.signal }))).then(
-      (response) => settle({ ok: true, status: response.status, data: response.data }),
-      (error: unknown) => settle({ ok: false, failure: withoutAnswer(sortFailure(error)) }),
-    );
-  });
+  return sendBounded(request, timeoutMs, 0).first;
+}
+
+/**
+ * Like `send`, but a request unanswered at its bound is listened to for `LATE_ANSWER_MS` more: for
+ * requests whose late answer still tells what the service did (a PIN sent, a PIN taken).
+ */
+export function sendAwaitingLate(
+  request: (init: SendInit) => Promise<HttpResponse>,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): AwaitingLate {
+  return sendBounded(request, timeoutMs, LATE_ANSWER_MS);
 }
 
 /** An id as the service and the store hold it. */
