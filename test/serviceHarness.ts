@@ -2,6 +2,11 @@
 // Test files using them start with `/** @jest-environment node */` (real sockets, Node's fetch).
 
 import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
+import {
+  initialNotificationState,
+  notificationReducer,
+  type NotificationState,
+} from '@/core/store/notificationReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/store';
 import { installSigning, setApiBase, v1Client } from '@/service/clients';
 import type { HttpClient } from '@/service/http';
@@ -50,6 +55,8 @@ export type Recorder = {
   actions: AppAction[];
   /** The `app` slice after those actions, through the real reducer. */
   readonly app: AppState;
+  /** The notice after those actions. */
+  readonly notification: NotificationState;
   run<R>(thunk: AppThunk<Promise<R>>): Promise<R>;
   /** The types dispatched so far. */
   types(): string[];
@@ -59,12 +66,14 @@ export type Recorder = {
 /** A dispatch that records plain actions, keeps `app` with the real reducer, and signs requests from it. */
 export function recorder(app: Partial<AppState> = {}): Recorder {
   let state: AppState = { ...initialAppState, ...app };
+  let notice: NotificationState = initialNotificationState;
   const actions: AppAction[] = [];
-  const getState = () => ({ app: state, notification: { isShow: false } }) as unknown as RootState;
+  const getState = () => ({ app: state, notification: notice }) as unknown as RootState;
   const dispatch = ((action: unknown) => {
     if (typeof action === 'function') return action(dispatch, getState, undefined);
     actions.push(action as AppAction);
     state = appReducer(state, action as AppAction);
+    notice = notificationReducer(notice, action as AppAction);
     return action;
   }) as AppDispatch;
   installSigning(() => ({ app: state }));
@@ -72,6 +81,9 @@ export function recorder(app: Partial<AppState> = {}): Recorder {
     actions,
     get app() {
       return state;
+    },
+    get notification() {
+      return notice;
     },
     run: (thunk) => thunk(dispatch, getState, undefined),
     types: () => actions.map((a) => a.type),

@@ -11,6 +11,7 @@ import {
   signIn,
 } from '@/service/memberOps';
 import { CHECKING_TEXT } from '@/service/outcome';
+import { REDEMPTION_UNCONFIRMED_TEXT } from '@/service/pendingRedemption';
 import {
   getMemberMessages,
   getStash,
@@ -147,12 +148,15 @@ describe('an operation whose request is never answered ends in its failure path'
     [
       'postRedemptions',
       () => postRedemptions({ id: 1, values: { reward_id: 3 } }),
-      // The redemption, the look for it among the member's redemptions, and the member.
+      // The redemption, the look for it among the member's redemptions, and the member; the press
+      // stays noted for a later look.
       [
+        start('REDEMPTION_PENDING'),
         notice(CHECKING_TEXT, 'INFO'),
+        { type: 'SET_NOTIFICATION' },
         start('GET_MEMBER'),
         fail('GET_MEMBER_FAIL'),
-        notice(Error_TEXT, 'ERROR'),
+        notice(REDEMPTION_UNCONFIRMED_TEXT, 'ERROR'),
       ],
       3,
     ],

@@ -1,7 +1,7 @@
 // How a sending operation ended, for the screen that waits on it. A late answer is not a refusal:
 // the service may have acted, so the operation asks for the state again before it says either way.
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
-import { setNotification } from '@/core/store/actions';
+import { clearNotification, setNotification } from '@/core/store/actions';
 import type { AppThunk } from '@/core/store/store';
 import type { Failure, SendResult } from '@/service/clients';
 import { NO_CONNECTION_TEXT, failureText } from '@/service/errors';
@@ -61,6 +61,11 @@ export function firstLook(
 /** Tells the member that the answer came too late and the state is being fetched again. */
 export function announceCheck(dispatch: ThunkDispatch): void {
   dispatch(setNotification({ text: CHECKING_TEXT, type: NOTIFICATION_TYPE.INFO }));
+}
+
+/** The check is over: its notice goes, unless another one has taken its place meanwhile. */
+export function endCheck(dispatch: ThunkDispatch, getState: GetState): void {
+  if (getState().notification.text === CHECKING_TEXT) dispatch(clearNotification());
 }
 
 /** A time the device can read, else the device clock now: a redemption just made starts now. */

@@ -119,7 +119,9 @@ const CASES: Case[] = [
 ];
 
 const notices = (rec: Recorder) =>
-  rec.actions.flatMap((a) => (a.type === 'SET_NOTIFICATION' ? [(a.payload as { text: string }).text] : []));
+  rec.actions.flatMap((a) =>
+    a.type === 'SET_NOTIFICATION' ? [(a.payload as { text?: string } | undefined)?.text] : [],
+  );
 
 describe('a late answer is not a refusal: the state is fetched again and tells', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

@@ -7,6 +7,7 @@ import {
   GEO_MERCHANT_ID,
   GEO_MERCHANT_KEY,
   HIDE_REWARD_MODAL,
+  REDEMPTION_PENDING,
   LOCATION_MEMBER_VALUE,
   LOCATION_PERMISSION,
   LOGOUT,
@@ -49,6 +50,7 @@ import type {
   AnswerPayloads,
   AnswerType,
   Id,
+  PendingRedemption,
   StashboardEntry,
   WalletMember,
 } from '@/core/store/appReducer';
@@ -96,6 +98,12 @@ export const changeShopByPushNotification = (flag: boolean) => ({
 export const toggleBackgroundImage = (flag: boolean) => ({ type: SET_TOGGAL_TYPE, payload: flag });
 
 export const hideRewardModal = () => ({ type: HIDE_REWARD_MODAL });
+
+/** Notes a redemption press whose outcome is not known yet; without a record, forgets it. */
+export const redemptionPending = (press: PendingRedemption | undefined) => ({
+  type: REDEMPTION_PENDING,
+  payload: press,
+});
 
 export const stashboardKey = (key: { stash_key: string | null | undefined }) => ({
   type: STASHBOARD_KEY,
