@@ -1,6 +1,7 @@
 // Helpers for tests of the service operations against the local stand-in over real HTTP.
 // Test files using them start with `/** @jest-environment node */` (real sockets, Node's fetch).
 
+import { endSession } from '@/core/store/actions';
 import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
 import {
   initialNotificationState,
@@ -8,7 +9,7 @@ import {
   type NotificationState,
 } from '@/core/store/notificationReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/store';
-import { installSigning, setApiBase, v1Client } from '@/service/clients';
+import { installSigning, setApiBase, v1Client, watchSession } from '@/service/clients';
 import type { HttpClient } from '@/service/http';
 import { checkPin, signIn } from '@/service/memberOps';
 
@@ -77,6 +78,10 @@ export function recorder(app: Partial<AppState> = {}): Recorder {
     return action;
   }) as AppDispatch;
   installSigning(() => ({ app: state }));
+  watchSession(
+    () => ({ app: state }),
+    () => void dispatch(endSession()),
+  );
   return {
     actions,
     get app() {

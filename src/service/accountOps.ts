@@ -18,6 +18,7 @@ import {
   failureOf,
   type Id,
 } from '@/service/clients';
+import { PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';
 import { loadMember, loadWalletMembers, sendPinCheck } from '@/service/memberOps';
 import {
   DONE,
@@ -45,8 +46,8 @@ export const checkDeletionPin = (arg: {
   pin: string;
   firebaseToken: string | undefined;
 }): AppThunk<Promise<Outcome>> =>
-  withOutcome(async (dispatch) => {
-    const result = await sendPinCheck(dispatch, {
+  withOutcome(async (dispatch, getState) => {
+    const result = await sendPinCheck(dispatch, getState, {
       id: arg.codeId,
       native_app_name: Native_App_Name,
       access_code: arg.pin,
@@ -55,8 +56,8 @@ export const checkDeletionPin = (arg: {
     const look = firstLook(result, isRecord);
     if (look.kind === 'done') return DONE;
     if (look.kind === 'refused') return refused(look.errorText);
-    // A second late answer, or one that cannot be read: the deletion itself checks the PIN again.
-    return look.late ? unconfirmed() : refused(Error_TEXT);
+    // No answer that tells, or one that cannot be read: the deletion itself checks the PIN again.
+    return look.late ? unconfirmed(PIN_NOT_CONFIRMED_TEXT) : refused(Error_TEXT);
   });
 
 /** The check of the member family: whether the member fetched again holds what was sent. */

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/checks';
-import { BUILD_NAME, VERSION_NAME, bundleIdSuffix } from '@/core/flavour';
+import { BUILD_NAME, Native_App_Name, VERSION_NAME, bundleIdSuffix } from '@/core/flavour';
 import { connection } from '@/platform/connection';
 import {
   createClient,
@@ -71,14 +71,57 @@ export function setApiBase(url: string): void {
 
 type StateWithApp = { app: SigningFields };
 
+// The token each signed request went with, for telling whose session an answer refuses.
+const signedWith = new WeakMap<HttpRequest, string>();
+// Answers that refused the session itself; `sortFailure` reports them as such.
+const sessionRefusals = new WeakSet<HttpResponse>();
+
 async function signRequest(getState: () => StateWithApp, request: HttpRequest): Promise<void> {
   if (!request.baseURL || hasHeader(request.headers, 'Authorization')) return;
   try {
-    const headers = await signingHeaders(getState().app);
-    if (headers) Object.assign(request.headers, headers);
+    const { app } = getState();
+    const headers = await signingHeaders(app);
+    if (headers) {
+      Object.assign(request.headers, headers);
+      if (app.token) signedWith.set(request, app.token);
+    }
   } catch {
     // Without a signature the request still goes; the service decides.
   }
+}
+
+// The PIN endpoints judge a PIN, not the session: their 401 is a refused PIN.
+const PIN_PATH = /^\/?(native_app\/)?member_access_codes\/?$/;
+
+// The requests that ask whether the session still holds, known by their signal.
+const sessionChecks = new WeakSet<AbortSignal>();
+
+/**
+ * What a refusal of a signed request says of its session: over (a 401: the signature is not taken,
+ * or a 403 of the memberships asked to check), in doubt (another 403: it may be for that shop or
+ * that request alone), or nothing.
+ */
+function sessionVerdict(request: HttpRequest, status: number): 'ended' | 'doubt' | undefined {
+  if (PIN_PATH.test(request.url.split('?')[0])) return undefined;
+  if (status === 401) return 'ended';
+  if (status !== 403) return undefined;
+  return request.signal && sessionChecks.has(request.signal) ? 'ended' : 'doubt';
+}
+
+/**
+ * Asks for the signed-in phone's memberships, a request of the session rather than of a shop: a
+ * refusal of it ends the session through the same watch. Resolves with whether it was refused so.
+ */
+async function askSession(getState: () => StateWithApp): Promise<boolean> {
+  const phone = getState().app.phone_number;
+  const result = await send((init) => {
+    sessionChecks.add(init.signal);
+    return v1Client.get(encodedPath`/native_app/merchant_organizations/${Native_App_Name}`, {
+      ...init,
+      params: { phone_number: phone },
+    });
+  });
+  return !result.ok && result.failure.kind === 'session';
 }
 
 let uninstallCurrent: (() => void) | null = null;
@@ -99,6 +142,46 @@ export function installSigning(getState: () => StateWithApp): () => void {
   return uninstall;
 }
 
+let unwatchCurrent: (() => void) | null = null;
+
+/**
+ * Watches the answers of both clients for a refusal of the session itself: a 401 of a signed request
+ * (the PIN endpoints aside), or a 403 when the memberships are refused too; the request waits for
+ * that check. `sessionEnded` is called when that session is still the current one. A second call
+ * replaces the first; returns the function that stops watching.
+ */
+export function watchSession(getState: () => StateWithApp, sessionEnded: () => void): () => void {
+  unwatchCurrent?.();
+  let asking: Promise<boolean> | undefined;
+  const watch = async (request: HttpRequest, response: HttpResponse) => {
+    const token = signedWith.get(request);
+    if (!token) return;
+    const verdict = sessionVerdict(request, response.status);
+    if (verdict === 'ended') {
+      sessionRefusals.add(response);
+      // A late refusal of an earlier sign-in is not the current one's.
+      if (getState().app.token !== token) return;
+      try {
+        sessionEnded();
+      } catch {
+        // The answer still reaches its caller as the refusal it is.
+      }
+    } else if (verdict === 'doubt' && getState().app.token === token) {
+      asking ??= askSession(getState).finally(() => {
+        asking = undefined;
+      });
+      if (await asking) sessionRefusals.add(response);
+    }
+  };
+  const removers = [v1Client, v2Client].map((client) => client.onAnswer(watch));
+  const unwatch = () => {
+    removers.forEach((remove) => remove());
+    if (unwatchCurrent === unwatch) unwatchCurrent = null;
+  };
+  unwatchCurrent = unwatch;
+  return unwatch;
+}
+
 /** Every request fails like a transport failure when no answer has come after this long. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
@@ -108,7 +191,9 @@ export type Failure =
   | { kind: 'transport'; message: string }
   | { kind: 'timeout' }
   /** No answer, and the device had no network before the request went: nothing reached the service. */
-  | { kind: 'offline' };
+  | { kind: 'offline' }
+  /** The service refused the session itself: the sign-in is over, whatever was asked. */
+  | { kind: 'session'; status: number };
 
 export type SendResult = { ok: true; status: number; data: unknown } | { ok: false; failure: Failure };
 
@@ -123,6 +208,9 @@ export type SendInit = { signal: AbortSignal };
 /** The failure an error of the HTTP client (or anything else thrown while asking) stands for. */
 export function sortFailure(error: unknown): Failure {
   const response = isRecord(error) ? error.response : undefined;
+  if (isRecord(response) && sessionRefusals.has(response as HttpResponse)) {
+    return { kind: 'session', status: typeof response.status === 'number' ? response.status : 0 };
+  }
   if (isRecord(response)) {
     const { status, data } = response;
     return { kind: 'answer', status: typeof status === 'number' ? status : 0, body: data };

@@ -107,10 +107,12 @@ export const updateBonusPoints = (arg: {
     return outcome;
   });
 
-/** Whether a failed redemption request surely made nothing: refused by the service, or never sent. */
+/** Whether a failed redemption request surely made nothing: refused by the service (or its session), or never sent. */
 const surelyNotMade = (result: SendResult): boolean =>
   !result.ok &&
-  (result.failure.kind === 'offline' || (result.failure.kind === 'answer' && result.failure.status < 500));
+  (result.failure.kind === 'offline' ||
+    result.failure.kind === 'session' ||
+    (result.failure.kind === 'answer' && result.failure.status < 500));
 
 /**
  * Redeems a reward (`reward_id`) or an offer (`reward_grant_id`). The press is noted before it is

@@ -88,6 +88,15 @@ export const signOut = (): AppThunk => (dispatch) => {
   dispatch(logout());
 };
 
+/** What the member is told when the service no longer accepts the sign-in. */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+
+/** The service refused the session itself: it ends as a sign-out does, and the member is told why. */
+export const endSession = (): AppThunk => (dispatch) => {
+  dispatch(signOut());
+  dispatch(setNotification({ text: SESSION_ENDED_TEXT, type: NOTIFICATION_TYPE.ERROR }));
+};
+
 export const setShop = (shop: { value: Id | null | undefined }) => ({ type: SET_SHOP, payload: shop });
 
 export const changeShopByPushNotification = (flag: boolean) => ({
