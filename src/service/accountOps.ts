@@ -23,6 +23,7 @@ import { loadMember, loadWalletMembers, sendPinCheck } from '@/service/memberOps
 import {
   DONE,
   announceCheck,
+  endCheck,
   firstLook,
   noticeFor,
   outcomeOfVerdict,
@@ -192,7 +193,9 @@ export const deleteAccount = (record: Values): AppThunk<Promise<Outcome>> =>
     if (look.kind === 'refused') return refused(look.errorText);
     if (look.late) announceCheck(dispatch);
     const merchantId = isRecord(record.member) ? record.member.merchant_id : undefined;
-    return outcomeOfVerdict(flip(await membershipHeld(dispatch, getState, merchantId)));
+    const verdict = flip(await membershipHeld(dispatch, getState, merchantId));
+    endCheck(dispatch, getState);
+    return outcomeOfVerdict(verdict);
   });
 
 /**
@@ -218,6 +221,7 @@ export const joinFormApi = (arg: { values: Values }): AppThunk<Promise<JoinOutco
     else {
       if (look.late) announceCheck(dispatch);
       outcome = outcomeOfVerdict(await membershipHeld(dispatch, getState, arg.values.merchant_id));
+      endCheck(dispatch, getState);
     }
     if (outcome.ok) {
       dispatch(setNotification({ text: 'Registered Successfully', type: NOTIFICATION_TYPE.SUCCESS }));

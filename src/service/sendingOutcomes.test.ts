@@ -148,6 +148,8 @@ describe('a late answer is not a refusal: the state is fetched again and tells',
       lost.restore();
     }
     expect(notices(rec)[0]).toBe(CHECKING_TEXT);
+    // The check's notice went with the check.
+    expect(rec.notification.text).not.toBe(CHECKING_TEXT);
     if (success) expect(notices(rec)).toContain(success);
     expect(notices(rec)).not.toContain(Error_TEXT);
     if (method === 'delete' || method === 'post')
