@@ -238,6 +238,8 @@ describe.each(SCREENS)('redeeming on $name', (s) => {
     await held.answer(answer);
 
     expect(screen.getByTestId('redemptionRefusal')).toHaveTextContent(says, { exact: true });
+    // Said once: the notice of the same refusal does not show beside it.
+    expect(screen.getAllByText(says)).toHaveLength(1);
     expect(screen.queryByText('confirmation 70001')).toBeNull();
     expect(screen.queryByText('redeemed')).toBeNull();
     expect(screen.queryByTestId('couponWaiting')).toBeNull();

@@ -48,7 +48,7 @@ export function DeleteDialog({
   onCancel,
 }: Props) {
   return (
-    <ThemedModal visible={visible} onClose={onCancel} animationType="none">
+    <ThemedModal visible={visible} onClose={onCancel} animationType="none" says={pinRefusal}>
       {stage === 'confirm' ? (
         <View testID="deleteConfirm">
           <AppText style={sheet.modalTitleSmall}>Are you sure you want delete your Account ?</AppText>

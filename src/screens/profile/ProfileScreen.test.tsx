@@ -3,7 +3,8 @@ import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 import { Provider } from 'react-redux';
 
-import { isFlavour } from '@/core/flavour';
+import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
+import { setNotification } from '@/core/store/actions';
 import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -350,6 +351,17 @@ describe('ProfileScreen', () => {
       expect(screen.queryByText(PIN_MAYBE_SENT_TEXT)).toBeNull();
       await act(async () => press('delete'));
       expect(checkDeletionPin).toHaveBeenCalledWith({ codeId: 901, pin: '482913', firebaseToken: 'push-1' });
+    });
+
+    it('a refused PIN request says its text once, though its notice holds the same', async () => {
+      const text = 'We could not find a member with that phone number';
+      jest.mocked(signIn).mockImplementation(() => async (dispatch: (action: unknown) => unknown) => {
+        dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR }));
+        return { ok: false, kind: 'refused', errorText: text };
+      });
+      showScreen();
+      await toPinStage();
+      expect(screen.getAllByText(text)).toHaveLength(1);
     });
 
     it('deletes and opts out with the signed-in phone when the record has none', async () => {
