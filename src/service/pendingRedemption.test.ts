@@ -4,11 +4,7 @@ import { v1Client } from '@/service/clients';
 import { NO_CONNECTION_TEXT } from '@/service/errors';
 import type { Transport } from '@/service/http';
 import { getMember } from '@/service/memberOps';
-import {
-  REDEMPTION_FOUND_TEXT,
-  REDEMPTION_NOT_MADE_TEXT,
-  REDEMPTION_UNCONFIRMED_TEXT,
-} from '@/service/pendingRedemption';
+import { REDEMPTION_UNCONFIRMED_TEXT, lateRedemption } from '@/service/pendingRedemption';
 import { startupRefresh } from '@/service/startupRefresh';
 import { postRedemptions } from '@/service/walletOps';
 
@@ -34,7 +30,13 @@ afterAll(() => service.close());
 beforeEach(() => {
   service.reset();
   mockOnline = true;
+  lateRedemption.dismiss();
 });
+
+const FOUND_COFFEE = {
+  kind: 'found',
+  redemption: expect.objectContaining({ reward: expect.objectContaining({ name: 'Free drip coffee' }) }),
+};
 
 const shop = { shop_id: DEMO_MEMBER_KEY };
 const COFFEE = { reward_id: 44001 };
@@ -112,7 +114,9 @@ describe('a redemption whose answer was lost after it reached the service', () =
       await rec.run(startupRefresh());
       expect(rec.app.redemption).toMatchObject({ reward: { name: 'Free drip coffee' } });
       expect(rec.app.redemption_pending).toBeUndefined();
-      expect(rec.notification.text).toBe(REDEMPTION_FOUND_TEXT);
+      expect(lateRedemption.current()).toEqual(FOUND_COFFEE);
+      // What it said while nobody could tell has gone with it.
+      expect(rec.notification.text).toBeUndefined();
       expect(rec.app.member?.balance).toBe(400);
     },
   );
@@ -160,7 +164,7 @@ describe('a press still pending at the next start', () => {
     await rec.run(startupRefresh());
     expect(rec.app.redemption).toMatchObject({ reward: { name: 'Free drip coffee' } });
     expect(rec.app.redemption_pending).toBeUndefined();
-    expect(rec.notification.text).toBe(REDEMPTION_FOUND_TEXT);
+    expect(lateRedemption.current()).toEqual(FOUND_COFFEE);
   });
 
   it('that never reached the service says nothing was redeemed', async () => {
@@ -168,22 +172,38 @@ describe('a press still pending at the next start', () => {
     await rec.run(startupRefresh());
     expect(rec.app.redemption).toBeUndefined();
     expect(rec.app.redemption_pending).toBeUndefined();
-    expect(rec.notification.text).toBe(REDEMPTION_NOT_MADE_TEXT);
+    expect(lateRedemption.current()).toEqual({ kind: 'not made' });
     expect(rec.app.member?.balance).toBe(500);
   });
 
-  it("of another member on this phone is not this member's to look up", async () => {
+  it("of another member on this phone is not this member's to look up, nor holds their presses", async () => {
     const other = { ...pressed(1000), phone_number: '3125550132' };
     const rec = await signedIn(service, { ...shop, redemption_pending: other });
     await rec.run(startupRefresh());
     expect(rec.app.redemption_pending).toEqual(other);
-    expect(rec.notification.text).toBeUndefined();
+    expect(lateRedemption.current()).toBeUndefined();
+    await expect(rec.run(redeemCoffee())).resolves.toEqual({ ok: true, kind: 'done' });
   });
 
   it('older than a coupon lasts is dropped without a word', async () => {
     const rec = await signedIn(service, { ...shop, redemption_pending: pressed(31 * 60 * 1000) });
     await rec.run(startupRefresh());
     expect(rec.app.redemption_pending).toBeUndefined();
-    expect(rec.notification.text).toBeUndefined();
+    expect(lateRedemption.current()).toBeUndefined();
+  });
+
+  it('found while the dialog of the press still waits is told there, not twice', async () => {
+    const made = await signedIn(service, shop);
+    await made.run(redeemCoffee());
+    const rec = await signedIn(service, { ...shop, redemption_pending: pressed(1000) });
+    const claimed: unknown[] = [];
+    const release = lateRedemption.claim((outcome) => claimed.push(outcome));
+    try {
+      await rec.run(startupRefresh());
+    } finally {
+      release();
+    }
+    expect(claimed).toEqual([FOUND_COFFEE]);
+    expect(lateRedemption.current()).toBeUndefined();
   });
 });
