@@ -97,6 +97,12 @@ test.describe('a redemption the service refuses', () => {
     await expect(app.getByTestId('redemptionRefusal')).toHaveText(
       'Not enough points: you need 350 more points to redeem Ondrell hoodie',
     );
+    // Once: the notice of the same refusal is not drawn beside it.
+    await expect(
+      app
+        .getByText('Not enough points: you need 350 more points to redeem Ondrell hoodie')
+        .filter({ visible: true }),
+    ).toHaveCount(1);
     await expect(app.getByText('redeemed', { exact: true })).toHaveCount(0);
     await expect(app.getByText('confirmation 70001')).toHaveCount(0);
     // The way on: back to the wallet, where the notice still speaks.
@@ -121,7 +127,10 @@ test.describe('a redemption that gets no answer', () => {
 
     await card(app, 100, 'Free drip coffee').click();
     await app.getByRole('button', { name: 'proceed to redeem' }).click();
-    await expect(app.getByTestId('redemptionRefusal')).toHaveText('Ops, something wrong.');
+    // It may have been made, and the look among the redemptions got no answer either.
+    await expect(app.getByTestId('redemptionRefusal')).toHaveText(
+      'We could not confirm the redemption yet. We will look it up again as soon as we can.',
+    );
     await expect(app.getByText('redeemed', { exact: true })).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'return to wallet' })).toBeVisible();
   });

@@ -1,9 +1,15 @@
 // Helpers for tests of the service operations against the local stand-in over real HTTP.
 // Test files using them start with `/** @jest-environment node */` (real sockets, Node's fetch).
 
+import { endSession } from '@/core/store/actions';
 import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
+import {
+  initialNotificationState,
+  notificationReducer,
+  type NotificationState,
+} from '@/core/store/notificationReducer';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/store';
-import { installSigning, setApiBase, v1Client } from '@/service/clients';
+import { installSigning, setApiBase, v1Client, watchSession } from '@/service/clients';
 import type { HttpClient } from '@/service/http';
 import { checkPin, signIn } from '@/service/memberOps';
 
@@ -50,6 +56,8 @@ export type Recorder = {
   actions: AppAction[];
   /** The `app` slice after those actions, through the real reducer. */
   readonly app: AppState;
+  /** The notice after those actions. */
+  readonly notification: NotificationState;
   run<R>(thunk: AppThunk<Promise<R>>): Promise<R>;
   /** The types dispatched so far. */
   types(): string[];
@@ -59,19 +67,28 @@ export type Recorder = {
 /** A dispatch that records plain actions, keeps `app` with the real reducer, and signs requests from it. */
 export function recorder(app: Partial<AppState> = {}): Recorder {
   let state: AppState = { ...initialAppState, ...app };
+  let notice: NotificationState = initialNotificationState;
   const actions: AppAction[] = [];
-  const getState = () => ({ app: state, notification: { isShow: false } }) as unknown as RootState;
+  const getState = () => ({ app: state, notification: notice }) as unknown as RootState;
   const dispatch = ((action: unknown) => {
     if (typeof action === 'function') return action(dispatch, getState, undefined);
     actions.push(action as AppAction);
     state = appReducer(state, action as AppAction);
+    notice = notificationReducer(notice, action as AppAction);
     return action;
   }) as AppDispatch;
   installSigning(() => ({ app: state }));
+  watchSession(
+    () => ({ app: state }),
+    () => void dispatch(endSession()),
+  );
   return {
     actions,
     get app() {
       return state;
+    },
+    get notification() {
+      return notice;
     },
     run: (thunk) => thunk(dispatch, getState, undefined),
     types: () => actions.map((a) => a.type),

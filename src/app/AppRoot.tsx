@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { askNotificationPermission, hideSplashThenRequestToken, registerPush } from '@/app/startupSteps';
 import { isSet } from '@/core/isSet';
+import { endSession } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
 import { persistor, store, type RootState } from '@/core/store/store';
@@ -17,6 +18,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { connection } from '@/platform/connection';
 import type { PushMessage } from '@/platform/pushTypes';
 import { catchUpOnReturn } from '@/service/catchUp';
+import { watchSession } from '@/service/clients';
 import { startupRefresh } from '@/service/startupRefresh';
 import { AppFrame } from '@/shell/AppFrame';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
@@ -53,6 +55,9 @@ function RootShell() {
   }, [banner]);
 
   useEffect(() => () => clearTimeout(bannerTimer.current), []);
+
+  // Before any request of the first show: a sign-in the service refuses ends here.
+  useEffect(() => watchSession(getState, () => void dispatch(endSession())), [dispatch, getState]);
 
   // First-show steps; effects of one component run in the order they are declared.
   useEffect(() => {

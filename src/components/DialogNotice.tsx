@@ -3,8 +3,8 @@ import React from 'react';
 import { useDialogLayer } from './dialogLayers';
 import { NoticeBar } from './NoticeBar';
 
-/** The notice bar inside a dialog, drawn by the topmost dialog only. */
-export function DialogNotice({ visible }: { visible: boolean }) {
+/** The notice bar inside a dialog, drawn by the topmost dialog only; `says` is the dialog's own text. */
+export function DialogNotice({ visible, says }: { visible: boolean; says?: string }) {
   const { isTop } = useDialogLayer(visible);
-  return isTop ? <NoticeBar inDialog /> : null;
+  return isTop ? <NoticeBar inDialog besides={says} /> : null;
 }

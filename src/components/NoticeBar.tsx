@@ -23,10 +23,12 @@ function colourOf(type: string | undefined): ColorValue | undefined {
 type Props = {
   /** Drawn by a dialog; the screens' own bars give way to it while a dialog is shown. */
   inDialog?: boolean;
+  /** What the dialog itself says: a notice with the same text is not said a second time beside it. */
+  besides?: string;
 };
 
 /** The in-app notice: stays until closed, replaced or cleared; no time limit. */
-export function NoticeBar({ inDialog = false }: Props) {
+export function NoticeBar({ inDialog = false, besides }: Props) {
   const dispatch = useAppDispatch();
   const text = useAppSelector((s) => s.notification.text);
   const type = useAppSelector((s) => s.notification.type);
@@ -34,7 +36,7 @@ export function NoticeBar({ inDialog = false }: Props) {
   const { anyShown } = useDialogLayer();
   const reportHeight = useReportNoticeHeight();
   // Under a dialog's backdrop it could be neither read nor closed.
-  const drawn = Boolean(text) && (inDialog || !anyShown);
+  const drawn = Boolean(text) && (inDialog ? text !== besides : !anyShown);
   // A dialog's bar lies over the dialog, not over the frame's scroll content.
   const ownsRoom = drawn && !inDialog;
 

@@ -65,7 +65,11 @@ export function RedemptionModals({
           <AppButton title="Return To Wallet" onPress={onClose} isSmall />
         )}
       </ThemedModal>
-      <ThemedModal visible={resultOpen} onClose={onClose}>
+      <ThemedModal
+        visible={resultOpen}
+        onClose={onClose}
+        says={coupon === undefined && !waiting ? refusal : undefined}
+      >
         {coupon !== undefined ? (
           <RedemptionCoupon member={member} redemption={coupon} />
         ) : waiting ? (

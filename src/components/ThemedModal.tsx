@@ -20,6 +20,8 @@ type Props = {
   styleCloseIcon?: StyleProp<TextStyle>;
   /** In the browser a fading modal is not yet marked as a dialog while it fades in. */
   animationType?: 'fade' | 'none';
+  /** A refusal the dialog shows itself: the notice of the same text stays out of the dialog. */
+  says?: string;
 };
 
 const doNothing = () => {};
@@ -34,7 +36,7 @@ function ModalCloseCross({ style }: IconProps) {
 }
 
 /** A faded-in modal with a close cross; on the profile route it takes the profile look. */
-export function ThemedModal({ visible, onClose = doNothing, children, animationType = 'fade' }: Props) {
+export function ThemedModal({ visible, onClose = doNothing, children, animationType = 'fade', says }: Props) {
   const record = useTheme();
   // Outside a navigator there is no route; that is not the profile.
   const route = useContext(NavigationRouteContext);
@@ -61,7 +63,7 @@ export function ThemedModal({ visible, onClose = doNothing, children, animationT
           </View>
           {children}
         </RenderThemeViewElement>
-        <DialogNotice visible={visible} />
+        <DialogNotice visible={visible} says={says} />
       </View>
     </Modal>
   );

@@ -1,19 +1,27 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Redemption } from '@/core/store/appReducer';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import type { Outcome } from '@/service/outcome';
+import { REDEMPTION_NOT_MADE_TEXT, lateRedemption } from '@/service/pendingRedemption';
 
 import { redemptionRefusal } from './redemptionRefusal';
 import { useSending } from './useSending';
+
+const isUnconfirmed = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && (value as Outcome).kind === 'unconfirmed';
 
 type Phase =
   | { kind: 'idle' }
   /** `before` is the stored redemption at the press: only a record that replaces it is this press's coupon. */
   | { kind: 'pending'; before: Redemption | undefined }
-  /** `refusal` is what the dialog says should no record have replaced `before`. */
-  | { kind: 'settled'; before: Redemption | undefined; refusal: string };
+  /**
+   * `refusal` is what the dialog says should no record have replaced `before`; `unsure` when the
+   * outcome is not known yet, and a later look may still tell it.
+   */
+  | { kind: 'settled'; before: Redemption | undefined; refusal: string; unsure: boolean };
 
 export type RedemptionResult = {
   /** The coupon of the last press, once the service's record has replaced the one held at the press. */
@@ -49,8 +57,11 @@ export function useRedemptionResult(): RedemptionResult {
         setPhase({ kind: 'pending', before });
         const settle = (settled: unknown) => {
           const refusal = redemptionRefusal(settled, notification, store.getState().notification);
+          const unsure = isUnconfirmed(settled);
           setPhase((now) =>
-            now.kind === 'pending' && now.before === before ? { kind: 'settled', before, refusal } : now,
+            now.kind === 'pending' && now.before === before
+              ? { kind: 'settled', before, refusal, unsure }
+              : now,
           );
         };
         // A rejection still reaches the crash report through the sender.
@@ -64,6 +75,19 @@ export function useRedemptionResult(): RedemptionResult {
   );
 
   const reset = useCallback(() => setPhase({ kind: 'idle' }), []);
+
+  // While this dialog waits for an outcome, a later look tells it here: a coupon found shows as the
+  // record that replaced `before`, and one not made says so in place of the refusal.
+  const waitsForLook = phase.kind === 'pending' || (phase.kind === 'settled' && phase.unsure);
+  useEffect(() => {
+    if (!waitsForLook) return undefined;
+    return lateRedemption.claim((outcome) => {
+      if (outcome.kind !== 'not made') return;
+      setPhase((now) =>
+        now.kind === 'settled' ? { ...now, refusal: REDEMPTION_NOT_MADE_TEXT, unsure: false } : now,
+      );
+    });
+  }, [waitsForLook]);
 
   const replaced = phase.kind !== 'idle' && redemption !== undefined && redemption !== phase.before;
   return {

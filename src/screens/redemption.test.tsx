@@ -9,6 +9,11 @@ import type { AppState } from '@/core/store/appReducer';
 import { crashReport } from '@/platform/crashReport';
 import { NO_CONNECTION_TEXT } from '@/service/errors';
 import { CHECKING_TEXT, refused, unconfirmed, type Outcome } from '@/service/outcome';
+import {
+  REDEMPTION_NOT_MADE_TEXT,
+  REDEMPTION_UNCONFIRMED_TEXT,
+  lateRedemption,
+} from '@/service/pendingRedemption';
 import { postRedemptions } from '@/service/walletOps';
 
 import { OffersScreen } from './offers/OffersScreen';
@@ -238,6 +243,8 @@ describe.each(SCREENS)('redeeming on $name', (s) => {
     await held.answer(answer);
 
     expect(screen.getByTestId('redemptionRefusal')).toHaveTextContent(says, { exact: true });
+    // Said once: the notice of the same refusal does not show beside it.
+    expect(screen.getAllByText(says)).toHaveLength(1);
     expect(screen.queryByText('confirmation 70001')).toBeNull();
     expect(screen.queryByText('redeemed')).toBeNull();
     expect(screen.queryByTestId('couponWaiting')).toBeNull();
@@ -299,4 +306,30 @@ describe.each(SCREENS)('redeeming on $name', (s) => {
     returnToWallet();
     expect(screen.queryByText('confirmation 70002')).toBeNull();
   });
+
+  it.each([
+    ['made after all shows its coupon there', 'found', 'confirmation 70002'],
+    ['not made says so there', 'not made', REDEMPTION_NOT_MADE_TEXT],
+  ] as const)(
+    'a press nobody could confirm, looked up later while its dialog waits: %s',
+    async (_name, kind, says) => {
+      const held = heldRedemption();
+      const { store } = show({ redemption: OLDER_COUPON });
+      open();
+      fireEvent.press(proceedButton());
+      act(() => jest.advanceTimersByTime(3500));
+      await held.answer({ settled: unconfirmed(REDEMPTION_UNCONFIRMED_TEXT) });
+      expect(screen.getByTestId('redemptionRefusal')).toHaveTextContent(REDEMPTION_UNCONFIRMED_TEXT);
+
+      // The look of the catch-up: the record first, then its telling.
+      act(() => {
+        if (kind === 'found') store.dispatch({ type: POST_REDEMPTIONS, payload: NEW_COUPON });
+        lateRedemption.tell(kind === 'found' ? { kind, redemption: NEW_COUPON } : { kind });
+      });
+      expect(screen.getByText(says)).toBeTruthy();
+      expect(screen.queryByText(REDEMPTION_UNCONFIRMED_TEXT)).toBeNull();
+      // Told by this dialog, not by another one over it.
+      expect(lateRedemption.current()).toBeUndefined();
+    },
+  );
 });

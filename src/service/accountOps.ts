@@ -18,10 +18,12 @@ import {
   failureOf,
   type Id,
 } from '@/service/clients';
+import { PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';
 import { loadMember, loadWalletMembers, sendPinCheck } from '@/service/memberOps';
 import {
   DONE,
   announceCheck,
+  endCheck,
   firstLook,
   noticeFor,
   outcomeOfVerdict,
@@ -45,8 +47,8 @@ export const checkDeletionPin = (arg: {
   pin: string;
   firebaseToken: string | undefined;
 }): AppThunk<Promise<Outcome>> =>
-  withOutcome(async (dispatch) => {
-    const result = await sendPinCheck(dispatch, {
+  withOutcome(async (dispatch, getState) => {
+    const result = await sendPinCheck(dispatch, getState, {
       id: arg.codeId,
       native_app_name: Native_App_Name,
       access_code: arg.pin,
@@ -55,8 +57,8 @@ export const checkDeletionPin = (arg: {
     const look = firstLook(result, isRecord);
     if (look.kind === 'done') return DONE;
     if (look.kind === 'refused') return refused(look.errorText);
-    // A second late answer, or one that cannot be read: the deletion itself checks the PIN again.
-    return look.late ? unconfirmed() : refused(Error_TEXT);
+    // No answer that tells, or one that cannot be read: the deletion itself checks the PIN again.
+    return look.late ? unconfirmed(PIN_NOT_CONFIRMED_TEXT) : refused(Error_TEXT);
   });
 
 /** The check of the member family: whether the member fetched again holds what was sent. */
@@ -191,7 +193,9 @@ export const deleteAccount = (record: Values): AppThunk<Promise<Outcome>> =>
     if (look.kind === 'refused') return refused(look.errorText);
     if (look.late) announceCheck(dispatch);
     const merchantId = isRecord(record.member) ? record.member.merchant_id : undefined;
-    return outcomeOfVerdict(flip(await membershipHeld(dispatch, getState, merchantId)));
+    const verdict = flip(await membershipHeld(dispatch, getState, merchantId));
+    endCheck(dispatch, getState);
+    return outcomeOfVerdict(verdict);
   });
 
 /**
@@ -217,6 +221,7 @@ export const joinFormApi = (arg: { values: Values }): AppThunk<Promise<JoinOutco
     else {
       if (look.late) announceCheck(dispatch);
       outcome = outcomeOfVerdict(await membershipHeld(dispatch, getState, arg.values.merchant_id));
+      endCheck(dispatch, getState);
     }
     if (outcome.ok) {
       dispatch(setNotification({ text: 'Registered Successfully', type: NOTIFICATION_TYPE.SUCCESS }));

@@ -3,6 +3,8 @@ import type { AppThunk } from '@/core/store/store';
 import { deleteAccount, joinFormApi, patchAccount, putMember } from '@/service/accountOps';
 import { REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/service/clients';
 import {
+  PIN_MAYBE_SENT_TEXT,
+  PIN_NOT_CONFIRMED_TEXT,
   checkPin,
   getMember,
   getWalletMembers,
@@ -11,6 +13,7 @@ import {
   signIn,
 } from '@/service/memberOps';
 import { CHECKING_TEXT } from '@/service/outcome';
+import { REDEMPTION_UNCONFIRMED_TEXT } from '@/service/pendingRedemption';
 import {
   getMemberMessages,
   getStash,
@@ -51,16 +54,18 @@ async function runUnanswered<R>(rec: Recorder, thunk: AppThunk<Promise<R>>, requ
 
 describe('an operation whose request is never answered ends in its failure path', () => {
   it.each<[string, () => AppThunk<Promise<unknown>>, unknown[], number?]>([
+    // The PIN may have been sent: no failure notice, and the screen goes on to the PIN.
     [
       'signIn',
       () => signIn({ values: { phone_number: '3125550100' } }),
-      [start('SIGNIN'), notice(Error_TEXT, 'ERROR'), fail('SIGN_IN_FAIL')],
+      [start('SIGNIN'), fail('SIGN_IN_FAIL')],
     ],
-    // A lost PIN check is sent once more; the second one is bounded too.
+    // A lost PIN check is sent once more; the second one is bounded too, and so is the wait for a
+    // late answer of the first.
     [
       'checkPin',
       () => checkPin({ values: { id: 1, access_code: '1' } }),
-      [notice(CHECKING_TEXT, 'INFO'), fail('SIGN_IN_FAIL')],
+      [notice(CHECKING_TEXT, 'INFO'), { type: 'SET_NOTIFICATION' }, fail('SIGN_IN_FAIL')],
       2,
     ],
     ['notification', () => notification({ values: {} }), [notice(Error_TEXT, 'ERROR'), fail('SIGN_IN_FAIL')]],
@@ -147,12 +152,15 @@ describe('an operation whose request is never answered ends in its failure path'
     [
       'postRedemptions',
       () => postRedemptions({ id: 1, values: { reward_id: 3 } }),
-      // The redemption, the look for it among the member's redemptions, and the member.
+      // The redemption, the look for it among the member's redemptions, and the member; the press
+      // stays noted for a later look.
       [
+        start('REDEMPTION_PENDING'),
         notice(CHECKING_TEXT, 'INFO'),
+        { type: 'SET_NOTIFICATION' },
         start('GET_MEMBER'),
         fail('GET_MEMBER_FAIL'),
-        notice(Error_TEXT, 'ERROR'),
+        notice(REDEMPTION_UNCONFIRMED_TEXT, 'ERROR'),
       ],
       3,
     ],
@@ -172,10 +180,16 @@ describe('an operation whose request is never answered ends in its failure path'
     expect(rec.app.loading).toBe(false);
   });
 
-  it('checkPin hands the generic text back to the screen, marked as unconfirmed', async () => {
-    const { value } = await runUnanswered(recorder(), checkPin({ values: { id: 1, access_code: '1' } }), 2);
-    expect(value).toEqual({ ok: false, kind: 'unconfirmed', errorText: Error_TEXT });
-  });
+  it.each([
+    ['signIn', () => signIn({ values: { phone_number: '3125550100' } }), PIN_MAYBE_SENT_TEXT, 1],
+    ['checkPin', () => checkPin({ values: { id: 1, access_code: '1' } }), PIN_NOT_CONFIRMED_TEXT, 2],
+  ])(
+    '%s hands its plain text back to the screen, marked as unconfirmed',
+    async (_n, make, text, requests) => {
+      const { value } = await runUnanswered(recorder(), make(), requests);
+      expect(value).toEqual({ ok: false, kind: 'unconfirmed', errorText: text });
+    },
+  );
 
   it('joinFormApi hands the generic text back to the form, marked as unconfirmed', async () => {
     const rec = recorder({ phone_number: '3125550100' });

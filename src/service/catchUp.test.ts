@@ -1,8 +1,11 @@
 /** @jest-environment node */
+import { NOTIFICATION_TYPE } from '@/core/flavour';
+import { setNotification } from '@/core/store/actions';
 import type { AppThunk } from '@/core/store/store';
 import { watchedConnection } from '@/platform/connectionTypes';
 import { catchUpOnReturn } from '@/service/catchUp';
 import { v1Client } from '@/service/clients';
+import { NO_CONNECTION_TEXT } from '@/service/errors';
 
 import type { DevService } from '../../dev-service/testing';
 import {
@@ -144,6 +147,24 @@ describe('catching up when the network returns', () => {
         await new Promise((r) => setTimeout(r, 200));
       });
       expect(Date.parse(rec.app.member_fetched_at ?? '')).toBe(stamped);
+    } finally {
+      stop();
+    }
+  });
+
+  it.each([
+    [NO_CONNECTION_TEXT, undefined],
+    ['profile not saved', 'profile not saved'],
+  ])('the notice "%s" left from offline is, once back online, %s', async (text, left) => {
+    const rec = await signedIn(service);
+    const { connection, go } = network();
+    const stop = catchUpOnReturn(connection, dispatchOf(rec));
+    try {
+      await rec.run(
+        async (dispatch) => void dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR })),
+      );
+      go(true);
+      expect(rec.notification.text).toBe(left);
     } finally {
       stop();
     }

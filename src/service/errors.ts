@@ -1,9 +1,16 @@
 import { isRecord } from '@/core/checks';
 import { Error_TEXT } from '@/core/flavour';
+import { SESSION_ENDED_TEXT } from '@/core/store/actions';
 import type { Failure } from '@/service/clients';
 
 /** What a request that failed for want of a network says, wherever the member acted. */
 export const NO_CONNECTION_TEXT = 'No connection. Try again when you are online.';
+
+/** A PIN request without an answer in time: the PIN may be on its way. */
+export const PIN_MAYBE_SENT_TEXT =
+  'We could not confirm that your PIN was sent. If it arrives, enter it below; if not, press Cancel and ask again.';
+/** A PIN whose check (or whose request) nobody could confirm. */
+export const PIN_NOT_CONFIRMED_TEXT = 'We could not confirm your PIN. Please request a new PIN.';
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -34,6 +41,7 @@ export function getErrorsText(record?: unknown): string | undefined {
 export function getErrorMessage(failure: Failure | string): string {
   if (typeof failure === 'string') return failure;
   if (failure.kind === 'offline') return NO_CONNECTION_TEXT;
+  if (failure.kind === 'session') return SESSION_ENDED_TEXT;
   if (failure.kind !== 'answer') return Error_TEXT;
   const { body } = failure;
   return bodyText(body, 'message') || getErrorsText(body) || Error_TEXT;

@@ -28,6 +28,9 @@ export type RequestOptions = { signal?: AbortSignal; params?: Params; headers?: 
 /** Runs just before a request goes out; may change its headers, and the request waits for it. */
 export type RequestHook = (request: HttpRequest) => void | Promise<void>;
 
+/** Runs when an answer has come, before the caller has it; the caller waits for it. */
+export type AnswerHook = (request: HttpRequest, response: HttpResponse) => void | Promise<void>;
+
 /** An answer outside 2xx, kept whole so that the caller can read its status and body. */
 export class HttpError extends Error {
   readonly response: HttpResponse;
@@ -120,10 +123,21 @@ export type HttpClient = {
   getUri(request: { url: string; params?: Params }): string;
   /** Adds a hook run before each request; returns a function that removes it. */
   use(hook: RequestHook): () => void;
+  /** Adds a hook run on each answer; returns a function that removes it. */
+  onAnswer(hook: AnswerHook): () => void;
 };
+
+function removable<H>(hooks: H[], hook: H): () => void {
+  hooks.push(hook);
+  return () => {
+    const at = hooks.indexOf(hook);
+    if (at >= 0) hooks.splice(at, 1);
+  };
+}
 
 export function createClient(defaults: { baseURL?: string; headers?: Headers } = {}): HttpClient {
   const hooks: RequestHook[] = [];
+  const answerHooks: AnswerHook[] = [];
   const client: HttpClient = {
     defaults: { baseURL: defaults.baseURL, headers: { ...defaults.headers }, transport: fetchTransport },
     async request(method, url, options = {}) {
@@ -138,6 +152,7 @@ export function createClient(defaults: { baseURL?: string; headers?: Headers } =
       };
       for (const hook of [...hooks]) await hook(request);
       const response = await client.defaults.transport(request);
+      for (const hook of [...answerHooks]) await hook(request, response);
       if (response.status < 200 || response.status > 299) throw new HttpError(response);
       return response;
     },
@@ -147,13 +162,8 @@ export function createClient(defaults: { baseURL?: string; headers?: Headers } =
     put: (url, data, options) => client.request('put', url, { ...options, data }),
     patch: (url, data, options) => client.request('patch', url, { ...options, data }),
     getUri: ({ url, params }) => requestUrl({ url, params, baseURL: client.defaults.baseURL }),
-    use(hook) {
-      hooks.push(hook);
-      return () => {
-        const at = hooks.indexOf(hook);
-        if (at >= 0) hooks.splice(at, 1);
-      };
-    },
+    use: (hook) => removable(hooks, hook),
+    onAnswer: (hook) => removable(answerHooks, hook),
   };
   return client;
 }

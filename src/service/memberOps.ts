@@ -19,64 +19,126 @@ import {
 } from '@/core/store/actionTypes';
 import type { Member, WalletMember } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
-import { encodedPath, send, v1Client, failureOf, type Id } from '@/service/clients';
-import { failureText } from '@/service/errors';
+import {
+  encodedPath,
+  failureOf,
+  send,
+  sendAwaitingLate,
+  v1Client,
+  type Id,
+  type SendInit,
+  type SendResult,
+} from '@/service/clients';
+import { PIN_MAYBE_SENT_TEXT, PIN_NOT_CONFIRMED_TEXT, failureText } from '@/service/errors';
 import { guarded } from '@/service/guarded';
-import { DONE, announceCheck, refused, unconfirmed, withOutcome, type Outcome } from '@/service/outcome';
-import { merchantAnswer, readAnswer, readMember, signInAnswer, walletMembersAnswer } from '@/service/schemas';
+import {
+  DONE,
+  announceCheck,
+  endCheck,
+  refused,
+  unconfirmed,
+  withOutcome,
+  type Outcome,
+} from '@/service/outcome';
+import {
+  merchantAnswer,
+  readAnswer,
+  readMember,
+  signInAnswer,
+  walletMembersAnswer,
+} from '@/service/schemas';
 
 export type { Outcome } from '@/service/outcome';
+export { PIN_MAYBE_SENT_TEXT, PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';
 
 type Values = Record<string, unknown>;
 type ThunkDispatch = Parameters<AppThunk>[0];
+type GetState = Parameters<AppThunk>[1];
+
+// Counts the PIN requests of this run: only the latest one's late answer may still be taken.
+let pinRequests = 0;
+
+const codeAnswer = (result: SendResult | undefined) => {
+  const answer = result?.ok ? readAnswer(signInAnswer, result.data) : undefined;
+  return answer && isSet(answer.member_access_code_id) ? answer : undefined;
+};
 
 /**
  * Asks the service to send a PIN to a phone number (digits only) or an e-mail address. With
  * `keepsSignIn` (a PIN that confirms an action of a member already signed in) the stored sign-in
- * phone stays as it was: every request is signed with it. Resolves with whether a PIN was sent.
+ * phone stays as it was: every request is signed with it. Resolves with whether a PIN was sent;
+ * unconfirmed when the answer did not come in time (the PIN may have been sent, and the access-code
+ * id is still taken should the answer come a little later).
  */
 export const signIn = (arg: { values: Values; keepsSignIn?: boolean }): AppThunk<Promise<Outcome>> =>
-  withOutcome(async (dispatch) => {
+  withOutcome(async (dispatch, getState) => {
     dispatch({ type: SIGNIN, payload: arg });
-    const result = await send((init) => v1Client.post('/member_access_codes', arg.values, init));
-    const answer = result.ok ? readAnswer(signInAnswer, result.data) : undefined;
+    const asked = ++pinRequests;
+    const phoneAtAsk = getState().app.phone_number;
+    const sent = sendAwaitingLate((init) => v1Client.post('/member_access_codes', arg.values, init));
+    const result = await sent.first;
     // Without an access-code id there is no PIN step to go to.
-    if (answer && isSet(answer.member_access_code_id)) {
+    const answer = codeAnswer(result);
+    if (answer) {
       dispatch(answered(SIGNIN_SUCCESS, answer));
       return DONE;
     }
     const failure = failureOf(result);
+    if (failure.kind === 'timeout') {
+      void sent.late
+        .then((late) => {
+          const code = codeAnswer(late);
+          // Not once the member asked again, cancelled or signed out meanwhile.
+          if (!code || asked !== pinRequests || getState().app.phone_number !== phoneAtAsk) return;
+          dispatch(answered(SIGNIN_SUCCESS, code));
+        })
+        .catch(() => undefined);
+      dispatch({ type: SIGNIN_FAIL, payload: failure });
+      return unconfirmed(PIN_MAYBE_SENT_TEXT);
+    }
     const text = failureText(failure);
     dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR }));
     dispatch({ type: SIGNIN_FAIL, payload: failure });
     return refused(text);
   });
 
+/** A result that says nothing either way: the PIN may or may not have been taken. */
+const UNKNOWN: SendResult = { ok: false, failure: { kind: 'timeout' } };
+
 /**
- * Sends a PIN check; a check that got no answer in time is sent once more, since only the service
- * knows whether it took the first one (a PIN it spent is then refused with its own text).
+ * Sends a PIN check. One that got no answer in time is sent once more, since only the service knows
+ * whether it took the first; a second one refused (the PIN already spent, say) waits for the first's
+ * late answer, which tells whether it was taken. Without one the outcome is unknown (a timeout).
  */
-export async function sendPinCheck(dispatch: ThunkDispatch, body: Values) {
-  const ask = () => send((init) => v1Client.post('/native_app/member_access_codes/', body, init));
-  const first = await ask();
-  if (first.ok || first.failure.kind !== 'timeout') return first;
+export async function sendPinCheck(dispatch: ThunkDispatch, getState: GetState, body: Values) {
+  const ask = (init: SendInit) => v1Client.post('/native_app/member_access_codes/', body, init);
+  const first = sendAwaitingLate(ask);
+  const firstResult = await first.first;
+  if (firstResult.ok || firstResult.failure.kind !== 'timeout') return firstResult;
   announceCheck(dispatch);
-  return ask();
+  try {
+    const second = await send(ask);
+    if (second.ok) return second;
+    const late = await first.late;
+    if (late && (late.ok || late.failure.kind === 'answer')) return late;
+    return second.failure.kind === 'answer' ? UNKNOWN : second;
+  } finally {
+    endCheck(dispatch, getState);
+  }
 }
 
 /** Exchanges the PIN for the member token. The push token travels inside `values`. */
 export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppThunk<Promise<Outcome>> =>
-  withOutcome(async (dispatch) => {
-    const result = await sendPinCheck(dispatch, arg.values);
+  withOutcome(async (dispatch, getState) => {
+    const result = await sendPinCheck(dispatch, getState, arg.values);
     const answer = result.ok ? readAnswer(signInAnswer, result.data) : undefined;
     if (answer && isSet(answer.mobile_subscriber)) {
       dispatch(answered(SIGNIN_SUCCESS, answer));
       return DONE;
     }
     const failure = failureOf(result);
-    const text = failureText(failure);
     dispatch({ type: SIGNIN_FAIL, payload: failure });
-    return failure.kind === 'timeout' ? unconfirmed(text) : refused(text);
+    return failure.kind === 'timeout' ? unconfirmed(PIN_NOT_CONFIRMED_TEXT) : refused(failureText(failure));
   });
 
 /** Syncs the device's push settings with the service. */

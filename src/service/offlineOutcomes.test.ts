@@ -112,7 +112,7 @@ const TABLE = OPERATIONS.flatMap((op) => KINDS.map((kind) => ({ ...op, kind })))
 /** Every text the member was shown: notices and alerts. */
 const shown = (rec: Recorder) => [
   ...rec.actions.flatMap((a) =>
-    a.type === 'SET_NOTIFICATION' ? [(a.payload as { text: string }).text] : [],
+    a.type === 'SET_NOTIFICATION' ? [(a.payload as { text?: string } | undefined)?.text] : [],
   ),
   ...jest.mocked(showAlert).mock.calls.map(([text]) => text),
 ];

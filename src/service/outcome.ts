@@ -1,7 +1,7 @@
 // How a sending operation ended, for the screen that waits on it. A late answer is not a refusal:
 // the service may have acted, so the operation asks for the state again before it says either way.
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
-import { setNotification } from '@/core/store/actions';
+import { SESSION_ENDED_TEXT, clearNotification, setNotification } from '@/core/store/actions';
 import type { AppThunk } from '@/core/store/store';
 import type { Failure, SendResult } from '@/service/clients';
 import { NO_CONNECTION_TEXT, failureText } from '@/service/errors';
@@ -39,9 +39,16 @@ export const outcomeOfVerdict = (verdict: Verdict, notDoneText: string = Error_T
 /** Whether the request failed for want of a network: nothing reached the service, so nothing changed. */
 export const wentNowhere = (result: SendResult): boolean => !result.ok && result.failure.kind === 'offline';
 
-/** The text to show for a failed request: the no-connection text when it went nowhere, else `text`. */
+/**
+ * The text to show for a failed request: the no-connection text when it went nowhere, the
+ * session's end when the service refused the sign-in, else `text`.
+ */
 export const noticeFor = (result: SendResult, text: string): string =>
-  wentNowhere(result) ? NO_CONNECTION_TEXT : text;
+  wentNowhere(result)
+    ? NO_CONNECTION_TEXT
+    : !result.ok && result.failure.kind === 'session'
+      ? SESSION_ENDED_TEXT
+      : text;
 
 /**
  * How the request itself ended: `done` for a 2xx whose answer `usable` accepts, `refused` for an
@@ -61,6 +68,11 @@ export function firstLook(
 /** Tells the member that the answer came too late and the state is being fetched again. */
 export function announceCheck(dispatch: ThunkDispatch): void {
   dispatch(setNotification({ text: CHECKING_TEXT, type: NOTIFICATION_TYPE.INFO }));
+}
+
+/** The check is over: its notice goes, unless another one has taken its place meanwhile. */
+export function endCheck(dispatch: ThunkDispatch, getState: GetState): void {
+  if (getState().notification.text === CHECKING_TEXT) dispatch(clearNotification());
 }
 
 /** A time the device can read, else the device clock now: a redemption just made starts now. */

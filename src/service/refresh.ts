@@ -3,11 +3,13 @@ import { isSet } from '@/core/isSet';
 import type { AppThunk } from '@/core/store/store';
 import { guarded } from '@/service/guarded';
 import { getMember, getWalletMembers } from '@/service/memberOps';
+import { settlePendingRedemption } from '@/service/pendingRedemption';
 import { getMilestones, getWalletActions } from '@/service/walletReads';
 
 /**
  * Reloads what the wallet of the chosen shop shows: the member, its wallet actions and milestones,
- * together. Without a chosen shop there is nothing to ask for.
+ * together, and looks up a redemption press whose outcome is not known yet. Without a chosen shop
+ * there is nothing to ask for.
  */
 export const refreshWallet = (): AppThunk<Promise<void>> =>
   guarded(async (dispatch, getState) => {
@@ -17,6 +19,7 @@ export const refreshWallet = (): AppThunk<Promise<void>> =>
       dispatch(getMember({ id: shop_id })),
       dispatch(getWalletActions({ id: shop_id })),
       dispatch(getMilestones({ id: shop_id })),
+      dispatch(settlePendingRedemption()),
     ]);
   });
 

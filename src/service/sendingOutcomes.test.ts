@@ -3,9 +3,15 @@
 import { Error_TEXT } from '@/core/flavour';
 import type { AppThunk } from '@/core/store/store';
 import { checkDeletionPin, deleteAccount, joinFormApi, patchAccount, putMember } from '@/service/accountOps';
-import { REQUEST_TIMEOUT_MS, plainClient, v2Client } from '@/service/clients';
+import { LATE_ANSWER_MS, REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/service/clients';
 import type { HttpClient } from '@/service/http';
-import { getWalletMembers, signIn } from '@/service/memberOps';
+import {
+  PIN_MAYBE_SENT_TEXT,
+  PIN_NOT_CONFIRMED_TEXT,
+  checkPin,
+  getWalletMembers,
+  signIn,
+} from '@/service/memberOps';
 import { CHECKING_TEXT, type Outcome } from '@/service/outcome';
 import { postRedemptions, updateBonusPoints } from '@/service/walletOps';
 
@@ -15,6 +21,7 @@ import {
   DEMO_JOIN,
   DEMO_PHONE,
   loseAnswer,
+  recorder,
   signedIn,
   startService,
   type Recorder,
@@ -119,7 +126,9 @@ const CASES: Case[] = [
 ];
 
 const notices = (rec: Recorder) =>
-  rec.actions.flatMap((a) => (a.type === 'SET_NOTIFICATION' ? [(a.payload as { text: string }).text] : []));
+  rec.actions.flatMap((a) =>
+    a.type === 'SET_NOTIFICATION' ? [(a.payload as { text?: string } | undefined)?.text] : [],
+  );
 
 describe('a late answer is not a refusal: the state is fetched again and tells', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -139,6 +148,8 @@ describe('a late answer is not a refusal: the state is fetched again and tells',
       lost.restore();
     }
     expect(notices(rec)[0]).toBe(CHECKING_TEXT);
+    // The check's notice went with the check.
+    expect(rec.notification.text).not.toBe(CHECKING_TEXT);
     if (success) expect(notices(rec)).toContain(success);
     expect(notices(rec)).not.toContain(Error_TEXT);
     if (method === 'delete' || method === 'post')
@@ -233,5 +244,115 @@ describe('a redemption answer with an unreadable time', () => {
     const at = Date.parse(String((rec.app.redemption as { created_at?: unknown } | undefined)?.created_at));
     expect(at).toBeGreaterThanOrEqual(before);
     expect(at).toBeLessThanOrEqual(Date.now());
+  });
+});
+
+/**
+ * The first request of `client` with `method` reaches the service at once, and its answer is held
+ * until `release` is called. Other requests pass untouched.
+ */
+function holdAnswer(method: string, client: HttpClient = v1Client) {
+  const real = client.defaults.transport;
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let reached = () => undefined as void;
+  const acted = new Promise<void>((resolve) => (reached = resolve));
+  let used = false;
+  client.defaults.transport = async (request) => {
+    if (used || request.method !== method) return real(request);
+    used = true;
+    const answer = await real({ ...request, signal: undefined });
+    reached();
+    await released;
+    return answer;
+  };
+  return { acted, release, restore: () => void (client.defaults.transport = real) };
+}
+
+describe('a PIN request or PIN check answered after its time is up', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the sign-in', false],
+    ['the deletion', true],
+  ])(
+    'a PIN request for %s goes on as sent, and its late code id is taken when it comes',
+    async (_name, keepsSignIn) => {
+      const rec = keepsSignIn ? await signedIn(service, shop) : recorder();
+      const before = rec.app.member_access_code_id;
+      const held = holdAnswer('post');
+      try {
+        const running = rec.run(signIn({ values: { phone_number: DEMO_PHONE }, keepsSignIn }));
+        await held.acted;
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+        await expect(running).resolves.toEqual({
+          ok: false,
+          kind: 'unconfirmed',
+          errorText: PIN_MAYBE_SENT_TEXT,
+        });
+        expect(notices(rec)).toEqual([]);
+        expect(rec.app.member_access_code_id).toBe(before);
+        // The answer comes at 25 s.
+        await jest.advanceTimersByTimeAsync(5000);
+        held.release();
+        await jest.advanceTimersByTimeAsync(0);
+      } finally {
+        held.restore();
+      }
+      expect(rec.app.member_access_code_id).toEqual(expect.any(Number));
+      expect(rec.app.member_access_code_id).not.toBe(before);
+      expect(rec.app.loading).toBe(false);
+    },
+  );
+
+  it('a PIN check the service took, answered late: the second check finds it spent, and the late answer signs in', async () => {
+    const rec = recorder();
+    await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
+    const pin = service.outbox().at(-1)?.code;
+    rec.clear();
+    const held = holdAnswer('post');
+    try {
+      const running = rec.run(
+        checkPin({
+          values: { id: rec.app.member_access_code_id, native_app_name: 'ondrell', access_code: pin },
+        }),
+      );
+      await held.acted;
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      // The second check has its answer (the PIN is spent); the first answers at 25 s.
+      await jest.advanceTimersByTimeAsync(5000);
+      held.release();
+      await expect(running).resolves.toEqual({ ok: true, kind: 'done' });
+    } finally {
+      held.restore();
+    }
+    expect(rec.app.token).toEqual(expect.any(String));
+    expect(notices(rec)).toEqual([CHECKING_TEXT, undefined]);
+  });
+
+  it('a PIN check the service took whose answer never comes says plainly to ask for a new PIN', async () => {
+    const rec = recorder();
+    await rec.run(signIn({ values: { phone_number: DEMO_PHONE } }));
+    const pin = service.outbox().at(-1)?.code;
+    const lost = loseAnswer('post', 'late');
+    try {
+      const running = rec.run(
+        checkPin({
+          values: { id: rec.app.member_access_code_id, native_app_name: 'ondrell', access_code: pin },
+        }),
+      );
+      await lost.acted;
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + LATE_ANSWER_MS);
+      await expect(running).resolves.toEqual({
+        ok: false,
+        kind: 'unconfirmed',
+        errorText: PIN_NOT_CONFIRMED_TEXT,
+      });
+    } finally {
+      lost.restore();
+    }
+    expect(rec.app.token).toBeUndefined();
+    expect(rec.notification.text).toBeUndefined();
   });
 });

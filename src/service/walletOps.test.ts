@@ -2,6 +2,8 @@
 import { Error_TEXT } from '@/core/flavour';
 import { v1Client } from '@/service/clients';
 import { requestUrl } from '@/service/http';
+import { CHECKING_TEXT } from '@/service/outcome';
+import { REDEMPTION_UNCONFIRMED_TEXT } from '@/service/pendingRedemption';
 import {
   getMemberMessages,
   getStash,
@@ -23,6 +25,7 @@ import {
   signedIn,
   startService,
   withServiceDown,
+  type Recorder,
 } from '../../test/serviceHarness';
 
 jest.mock('expo-application', () => ({
@@ -195,12 +198,19 @@ describe('answers that cannot be used', () => {
     expect(rec.app.wallet_actions).toEqual([{ name: 'Visit', rewards: ['10 points'] }]);
   });
 
-  it('a redemption answer that is not a record shows the generic text, not a broken coupon', async () => {
+  it('a redemption answer that is not a record is looked up, not shown as a broken coupon', async () => {
     const rec = recorder({ ...shop, phone_number: '3125550100' });
+    // The look among the member's redemptions cannot be read either: the press stays to be looked up.
     restore = answerWith(201, '<html>Created</html>');
     await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_id: 44001 } }));
-    expect(rec.actions).toEqual([notice(Error_TEXT, 'ERROR')]);
+    const notices = rec.actions.filter((a) => a.type === 'SET_NOTIFICATION');
+    expect(notices).toEqual([
+      notice(CHECKING_TEXT, 'INFO'),
+      { type: 'SET_NOTIFICATION' },
+      notice(REDEMPTION_UNCONFIRMED_TEXT, 'ERROR'),
+    ]);
     expect(rec.app.redemption).toBeUndefined();
+    expect(rec.app.redemption_pending).toMatchObject({ member_id: DEMO_MEMBER_KEY, reward_id: 44001 });
   });
 
   it('a stashboard list skips keys that are not usable', async () => {
@@ -322,11 +332,15 @@ describe('updateBonusPoints', () => {
 });
 
 describe('postRedemptions', () => {
+  // The press is noted before it goes and forgotten once its outcome is known.
+  const NOTED = ['REDEMPTION_PENDING', 'REDEMPTION_PENDING'];
+  const told = (rec: Recorder) => rec.actions.filter((a) => a.type !== 'REDEMPTION_PENDING');
   it('stores the redemption, raises the reward flag and fetches the member with its lower balance', async () => {
     const rec = await signedIn(service, shop);
     await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_id: 44001 } }));
-    expect(rec.types()).toEqual(['POST_REDEMPTIONS', 'GET_MEMBER', 'GET_MEMBER_SUCCESS']);
-    expect(rec.actions[1].payload).toEqual({ id: DEMO_MEMBER_KEY });
+    expect(rec.types()).toEqual([...NOTED, 'POST_REDEMPTIONS', 'GET_MEMBER', 'GET_MEMBER_SUCCESS']);
+    expect(rec.actions[3].payload).toEqual({ id: DEMO_MEMBER_KEY });
+    expect(rec.app.redemption_pending).toBeUndefined();
     expect(rec.app.member?.balance).toBe(400);
     expect(rec.app.redemption).toMatchObject({
       id: expect.anything(),
@@ -340,8 +354,9 @@ describe('postRedemptions', () => {
   it('after an offer is redeemed, the member comes back with one use fewer', async () => {
     const rec = await signedIn(service, shop);
     await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_grant_id: 6103 } }));
-    expect(rec.types()).toEqual(['POST_REDEMPTIONS', 'GET_MEMBER', 'GET_MEMBER_SUCCESS']);
-    expect(rec.actions[1].payload).toEqual({ id: DEMO_MEMBER_KEY });
+    expect(rec.types()).toEqual([...NOTED, 'POST_REDEMPTIONS', 'GET_MEMBER', 'GET_MEMBER_SUCCESS']);
+    expect(rec.actions[3].payload).toEqual({ id: DEMO_MEMBER_KEY });
+    expect(rec.app.redemption_pending).toBeUndefined();
     const grants = (rec.app.member?.reward_grants ?? []) as { id: number; redemptions_available: number }[];
     expect(grants.find((g) => g.id === 6103)?.redemptions_available).toBe(2);
   });
@@ -349,14 +364,15 @@ describe('postRedemptions', () => {
   it('an offer without uses left is refused with the service message and no redemption', async () => {
     const rec = await signedIn(service, shop);
     await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_grant_id: 6105 } }));
-    expect(rec.actions).toEqual([notice('You have used this offer already', 'ERROR')]);
+    expect(told(rec)).toEqual([notice('You have used this offer already', 'ERROR')]);
+    expect(rec.app.redemption_pending).toBeUndefined();
     expect(rec.app.redemption).toBeUndefined();
   });
 
   it('a refusal shows the service message to a member', async () => {
     const rec = await signedIn(service, shop);
     await rec.run(postRedemptions({ id: DEMO_MEMBER_KEY, values: { reward_id: 44005 } }));
-    expect(rec.actions).toEqual([
+    expect(told(rec)).toEqual([
       notice('Not enough points: you need 250 more points to redeem Ondrell hoodie', 'ERROR'),
     ]);
   });
@@ -364,10 +380,10 @@ describe('postRedemptions', () => {
   it('the reviewer is never shown a refusal', async () => {
     const rec = recorder({ phone_number: REVIEWER_PHONE, token: REVIEWER_TOKEN, shop_id: 90001 });
     await rec.run(postRedemptions({ id: 90001, values: { reward_id: 44005 } }));
-    expect(rec.actions).toEqual([]);
+    expect(told(rec)).toEqual([]);
     // The same request did reach the service signed: a valid one goes through.
     await rec.run(postRedemptions({ id: 90001, values: { reward_id: 44001 } }));
-    expect(rec.types()).toEqual(['POST_REDEMPTIONS', 'GET_MEMBER', 'GET_MEMBER_SUCCESS']);
+    expect(told(rec).map((a) => a.type)).toEqual(['POST_REDEMPTIONS', 'GET_MEMBER', 'GET_MEMBER_SUCCESS']);
   });
 });
 

@@ -3,7 +3,7 @@
 import { isRecord } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE, isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
-import { answered, setNotification, stashboardLocalMessage } from '@/core/store/actions';
+import { answered, redemptionPending, setNotification, stashboardLocalMessage } from '@/core/store/actions';
 import {
   GET_MEMBER_MESSAGES,
   GET_MEMBER_MESSAGES_FAIL,
@@ -13,22 +13,21 @@ import {
   GET_STASH_SUCCESS,
   GET_WALLET_CUSTOM_STYLES,
   GET_WALLET_CUSTOM_STYLES_SUCCESS,
-  POST_REDEMPTIONS,
   UPDATE_BONUS_POINTS,
 } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store/store';
 import { memberHolds } from '@/service/accountOps';
-import { encodedPath, failureOf, send, v1Client, type Id } from '@/service/clients';
+import { encodedPath, failureOf, send, v1Client, type Id, type SendResult } from '@/service/clients';
 import { getErrorMessage } from '@/service/errors';
 import { guarded } from '@/service/guarded';
 import { getMember } from '@/service/memberOps';
 import {
   DONE,
   announceCheck,
+  endCheck,
   firstLook,
   noticeFor,
   outcomeOfVerdict,
-  readableTime,
   refused,
   unconfirmed,
   wentNowhere,
@@ -36,11 +35,19 @@ import {
   type Outcome,
 } from '@/service/outcome';
 import {
+  REDEMPTION_NOT_MADE_TEXT,
+  REDEMPTION_UNCONFIRMED_TEXT,
+  madeRedemption,
+  pressOf,
+  samePress,
+  settlePendingRedemption,
+  storeRedemption,
+} from '@/service/pendingRedemption';
+import {
   readAnswer,
   readMessagePage,
   readStashEntry,
   redemptionAnswer,
-  redemptionListAnswer,
   stashListAnswer,
   stylesAnswer,
   type Redemption,
@@ -100,61 +107,74 @@ export const updateBonusPoints = (arg: {
     return outcome;
   });
 
-/** How far the device clock may be from the service's: the signing window. */
-const CLOCK_SKEW_MS = 5 * 60 * 1000;
+/** Whether a failed redemption request surely made nothing: refused by the service (or its session), or never sent. */
+const surelyNotMade = (result: SendResult): boolean =>
+  !result.ok &&
+  (result.failure.kind === 'offline' ||
+    result.failure.kind === 'session' ||
+    (result.failure.kind === 'answer' && result.failure.status < 500));
 
 /**
- * The redemption of `values` made since `since` (device clock), as the service lists it: the record,
- * null when there is none, undefined when the list could not be had.
- */
-async function madeRedemption(id: Id, values: Values, since: number) {
-  const result = await send((init) => v1Client.get(encodedPath`/members/${id}/redemptions`, init));
-  const list = result.ok ? readAnswer(redemptionListAnswer, result.data) : undefined;
-  if (!list) return undefined;
-  const sameThing = (r: Record<string, unknown>) =>
-    (['reward_id', 'reward_grant_id'] as const).some(
-      (key) => values[key] !== undefined && String(r[key]) === String(values[key]),
-    );
-  return list.find((r) => sameThing(r) && Date.parse(r.created_at ?? '') >= since - CLOCK_SKEW_MS) ?? null;
-}
-
-/**
- * Redeems a reward (`reward_id`) or an offer (`reward_grant_id`). An answer that is not a
- * redemption record cannot be shown as a coupon, so it is reported like a refusal; one that came
- * too late is looked up among the member's redemptions. The reviewer is never shown a failure.
+ * Redeems a reward (`reward_id`) or an offer (`reward_grant_id`). The press is noted before it is
+ * sent; an answer that does not tell (none in time, a lost connection, a 5xx, a 2xx that is not a
+ * redemption) is looked up among the member's redemptions, and when even that cannot be had the
+ * press stays noted for a later look. An earlier press still noted is settled first, so that a
+ * second press cannot spend twice. The reviewer is never shown a failure.
  */
 export const postRedemptions = (arg: { id: Id; values: Values }): AppThunk<Promise<Outcome>> =>
   withOutcome(async (dispatch, getState) => {
-    const reviewer = isReviewerPhone(String(getState().app.phone_number ?? ''));
+    const { phone_number, redemption_pending: earlier } = getState().app;
+    const reviewer = isReviewerPhone(String(phone_number ?? ''));
     const say = (text: string) => {
       if (!reviewer) dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR }));
     };
-    const pressedAt = Date.now();
+    const press = pressOf(arg.id, phone_number, arg.values, Date.now());
+    if (earlier) {
+      const verdict = await dispatch(settlePendingRedemption({ tell: false }));
+      if (verdict === 'unknown') {
+        say(REDEMPTION_UNCONFIRMED_TEXT);
+        return unconfirmed(REDEMPTION_UNCONFIRMED_TEXT);
+      }
+      // This very press was made already: its coupon is the one found.
+      if (verdict === 'found' && samePress(earlier, press)) {
+        await dispatch(getMember({ id: arg.id }));
+        return DONE;
+      }
+    }
+    dispatch(redemptionPending(press));
     const result = await send((init) =>
       v1Client.post(encodedPath`/members/${arg.id}/redemptions`, arg.values, init),
     );
     let made: Redemption | null | undefined = result.ok
       ? readAnswer(redemptionAnswer, result.data)
       : undefined;
-    const late = !result.ok && result.failure.kind === 'timeout';
-    if (!made && !late) {
+    if (!made && surelyNotMade(result)) {
+      dispatch(redemptionPending(undefined));
       const text = getErrorMessage(failureOf(result));
       say(text);
       return refused(text);
     }
     if (!made) {
       if (!reviewer) announceCheck(dispatch);
-      made = await madeRedemption(arg.id, arg.values, pressedAt);
+      made = await madeRedemption(press);
+      endCheck(dispatch, getState);
     }
-    if (made) {
-      // A time the coupon cannot read counts from now: the redemption was just made.
-      dispatch(answered(POST_REDEMPTIONS, { ...made, created_at: readableTime(made.created_at) }));
-    }
+    if (made !== undefined) dispatch(redemptionPending(undefined));
+    if (made) storeRedemption(dispatch, made);
     // The points may be spent: without a fresh member the balance and the unlocked tiers would be stale.
     await dispatch(getMember({ id: arg.id }));
     if (made) return DONE;
-    say(Error_TEXT);
-    return made === null ? refused(Error_TEXT) : unconfirmed();
+    if (made === null) {
+      // A service that answered keeps its own words; a request that got none is told plainly.
+      const text =
+        result.ok || result.failure.kind !== 'answer'
+          ? REDEMPTION_NOT_MADE_TEXT
+          : getErrorMessage(result.failure);
+      say(text);
+      return refused(text);
+    }
+    say(REDEMPTION_UNCONFIRMED_TEXT);
+    return unconfirmed(REDEMPTION_UNCONFIRMED_TEXT);
   });
 
 /** One page of the member's message log. */

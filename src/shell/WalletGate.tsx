@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
+import { LateRedemption } from '@/components/LateRedemption';
 import { useSending } from '@/components/useSending';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { isId } from '@/core/isId';
@@ -50,5 +51,10 @@ export function WalletGate({ children }: { children: ReactNode }) {
       />
     );
   }
-  return children;
+  return (
+    <>
+      {children}
+      <LateRedemption />
+    </>
+  );
 }

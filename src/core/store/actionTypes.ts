@@ -81,3 +81,5 @@ export const ONELOCATION_PAGE_FOR_DELETING_FOR_NO_FUNCTION = 'ONELOCATION_PAGE_F
 export const ONELOCATION_YES_FUNCTION_FOR_DELETE_ACCOUNT = 'ONELOCATION_YES_FUNCTION_FOR_DELETE_ACCOUNT';
 export const SET_AAGE_GATE_DATE = 'SET_AAGE_GATE_DATE';
 export const SET_PUSH_EXPIRE = 'SET_PUSH_EXPIRE';
+// Not of the original vocabulary: a redemption press whose outcome is not known yet, or its end.
+export const REDEMPTION_PENDING = 'REDEMPTION_PENDING';

@@ -7,6 +7,7 @@ import {
   GEO_MERCHANT_ID,
   GEO_MERCHANT_KEY,
   HIDE_REWARD_MODAL,
+  REDEMPTION_PENDING,
   LOCATION_MEMBER_VALUE,
   LOCATION_PERMISSION,
   LOGOUT,
@@ -49,6 +50,7 @@ import type {
   AnswerPayloads,
   AnswerType,
   Id,
+  PendingRedemption,
   StashboardEntry,
   WalletMember,
 } from '@/core/store/appReducer';
@@ -86,6 +88,15 @@ export const signOut = (): AppThunk => (dispatch) => {
   dispatch(logout());
 };
 
+/** What the member is told when the service no longer accepts the sign-in. */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+
+/** The service refused the session itself: it ends as a sign-out does, and the member is told why. */
+export const endSession = (): AppThunk => (dispatch) => {
+  dispatch(signOut());
+  dispatch(setNotification({ text: SESSION_ENDED_TEXT, type: NOTIFICATION_TYPE.ERROR }));
+};
+
 export const setShop = (shop: { value: Id | null | undefined }) => ({ type: SET_SHOP, payload: shop });
 
 export const changeShopByPushNotification = (flag: boolean) => ({
@@ -96,6 +107,12 @@ export const changeShopByPushNotification = (flag: boolean) => ({
 export const toggleBackgroundImage = (flag: boolean) => ({ type: SET_TOGGAL_TYPE, payload: flag });
 
 export const hideRewardModal = () => ({ type: HIDE_REWARD_MODAL });
+
+/** Notes a redemption press whose outcome is not known yet; without a record, forgets it. */
+export const redemptionPending = (press: PendingRedemption | undefined) => ({
+  type: REDEMPTION_PENDING,
+  payload: press,
+});
 
 export const stashboardKey = (key: { stash_key: string | null | undefined }) => ({
   type: STASHBOARD_KEY,

@@ -47,6 +47,20 @@ export type {
 
 export const MESSAGES_LOAD_ERROR = 'Some error occured.';
 
+/**
+ * A redemption press the app could not tell the outcome of: what was redeemed for whom and when, so
+ * that the redemption can be looked up later (also after a restart) instead of being sent again.
+ */
+export type PendingRedemption = {
+  member_id: Id;
+  /** The signed-in phone of the press: only that member's session may look it up. */
+  phone_number?: Id;
+  reward_id?: Id;
+  reward_grant_id?: Id;
+  /** When it was pressed, by the device clock (ms). */
+  pressed_at: number;
+};
+
 /** Where the last memberships request stands; none asked yet in this run. */
 export type WalletMembersRequest = 'pending' | 'failed' | 'answered' | undefined;
 
@@ -78,6 +92,7 @@ export type AppState = {
    * member (the record outlives a sign-out, and a phone may be shared).
    */
   redemption_phone: Id | undefined;
+  redemption_pending: PendingRedemption | undefined;
   /** When the member last came from the service (ISO); undefined before the first fetch. */
   member_fetched_at: string | undefined;
   firebaseToken: string | undefined;
@@ -139,6 +154,7 @@ export const initialAppState: AppState = {
   showRewardModal: false,
   redemption: undefined,
   redemption_phone: undefined,
+  redemption_pending: undefined,
   member_fetched_at: undefined,
   firebaseToken: undefined,
   messagesLog: [],
@@ -421,6 +437,8 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
         redemption_phone: state.phone_number,
         showRewardModal: true,
       };
+    case T.REDEMPTION_PENDING:
+      return { ...state, redemption_pending: (payload as PendingRedemption | undefined) ?? undefined };
     case T.HIDE_REWARD_MODAL:
       return { ...state, showRewardModal: false };
     case T.SET_SHOP:

@@ -10,6 +10,7 @@ import {
   cancelAuth,
   openWebView,
   androidPushStatus,
+  redemptionPending,
   selectMerchantId,
   setFirebaseToken,
   setNotification,
@@ -190,6 +191,21 @@ describe('the stored record', () => {
       phone_number: undefined,
       shop_id: undefined,
     });
+  });
+
+  it('a redemption press is written at once: a reload while it is on its way still knows of it', async () => {
+    const secure = memorySecureStore({ [TOKEN_KEY]: 'tok' });
+    await writeRecord({ member_access_code_id: 41, phone_number: '5551234567', shop_id: 80421 });
+    const { store, persistor } = makeStore({ secureStore: secure.store, sign: false });
+    await bootstrapped(persistor);
+    const press = { member_id: 80421, phone_number: '5551234567', reward_id: 44001, pressed_at: 1_700 };
+    store.dispatch(redemptionPending(press));
+    // Far less than the write delay, and no flush.
+    await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS / 10));
+
+    const restarted = makeStore({ secureStore: secure.store, sign: false });
+    await bootstrapped(restarted.persistor);
+    expect(restarted.store.getState().app.redemption_pending).toEqual(press);
   });
 
   it('moves a token found in an older record into the secure store', async () => {
@@ -523,6 +539,16 @@ describe('a stored record with fields of the wrong type', () => {
       'a chosen shop whose sign-in cannot be read starts signed out',
       { member_access_code_id: { id: 41 }, phone_number: '5551234567', shop_id: 9, member: 'x' },
       { token: undefined, member_access_code_id: undefined, shop_id: undefined, member: undefined },
+    ],
+    [
+      'a noted redemption press that cannot be read is left out; the rest stays',
+      {
+        member_access_code_id: 41,
+        phone_number: '5551234567',
+        shop_id: 9,
+        redemption_pending: { member_id: {}, reward_id: 44001, pressed_at: 'now' },
+      },
+      { token: 'tok', shop_id: 9, redemption_pending: undefined },
     ],
     [
       'the shop list chosen without any sign-in starts signed out',

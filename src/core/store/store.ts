@@ -95,13 +95,17 @@ function startPersistence(made: ReturnType<typeof createAppStore>): Persistor {
     if (next !== 'active') void persistor.flush();
   });
   // A sign-out is written at once: a reload within the write delay must not find the old sign-in.
+  // So is a redemption press: a reload while it is on its way must still know to look it up.
   let heldToken = store.getState().app.token;
+  let heldPress = store.getState().app.redemption_pending;
   store.subscribe(() => {
-    const token = store.getState().app.token;
+    const { token, redemption_pending: press } = store.getState().app;
     const signedOut = isSet(heldToken) && !isSet(token);
+    const pressed = press !== undefined && press !== heldPress;
     // Before the flush, which dispatches and so calls this again.
     heldToken = token;
-    if (signedOut) void persistor.flush();
+    heldPress = press;
+    if (signedOut || pressed) void persistor.flush();
   });
   return {
     ...persistor,

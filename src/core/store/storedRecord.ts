@@ -29,6 +29,14 @@ const initial = <K extends keyof AppState, S extends Schema>(key: K, schema: S) 
 const optionalInitial = <T>(schema: s.Shape<T>) => s.fallback(s.optional(schema), undefined);
 const emptyList = s.is((value): value is never[] => Array.isArray(value) && value.length === 0);
 
+const pendingRedemptionSchema = s.object({
+  member_id: nonEmptyId,
+  phone_number: s.optional(idSchema),
+  reward_id: s.optional(idSchema),
+  reward_grant_id: s.optional(idSchema),
+  pressed_at: s.number,
+});
+
 const storedFields = {
   token: optionalInitial(s.text),
   member_access_code_id: optionalInitial(idSchema),
@@ -42,6 +50,7 @@ const storedFields = {
   showRewardModal: initial('showRewardModal', s.boolean),
   redemption: optionalInitial(redemptionSchema),
   redemption_phone: optionalInitial(idSchema),
+  redemption_pending: optionalInitial(pendingRedemptionSchema),
   member_fetched_at: optionalInitial(s.text),
   firebaseToken: optionalInitial(s.text),
   messagesLog: initial('messagesLog', s.listOf(messageLogEntrySchema)),

@@ -5,13 +5,20 @@ import React from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
-import { setNotification } from '@/core/store/actions';
+import { SESSION_ENDED_TEXT, endSession, setNotification } from '@/core/store/actions';
 import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
 import { showAlert } from '@/platform/alert';
-import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
-import { DONE, refused, type Outcome } from '@/service/outcome';
+import {
+  PIN_MAYBE_SENT_TEXT,
+  PIN_NOT_CONFIRMED_TEXT,
+  checkPin,
+  getWalletMembers,
+  notification,
+  signIn,
+} from '@/service/memberOps';
+import { DONE, refused, unconfirmed, type Outcome } from '@/service/outcome';
 
 import { LoginScreen } from './LoginScreen';
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -378,5 +385,51 @@ describe('LoginScreen', () => {
     });
     expect(screen.queryByText('Wrong PIN: 2 tries left')).toBeNull();
     expect(store.getState().notification.text).toBe(shown ?? undefined);
+  });
+
+  it('a session the service ends at the shop list goes back to the phone step, saying why once', async () => {
+    const { store } = renderLogin({
+      member_access_code_id: 91,
+      token: 'tok',
+      phone_number: '3125550100',
+      wallet_members: wallet,
+    });
+    expect(screen.getByRole('button', { name: 'Ondrell Tempe' })).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(endSession());
+    });
+    expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
+    expect(screen.getAllByText(SESSION_ENDED_TEXT)).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '3125550100');
+    await press('CONTINUE');
+    expect(signIn).toHaveBeenCalledWith({ values: { phone_number: '3125550100' } });
+  });
+
+  it('a PIN request that got no answer in time goes on to the PIN, and a PIN is checked once its code id is in', async () => {
+    jest.mocked(signIn).mockImplementationOnce(() => async () => unconfirmed(PIN_MAYBE_SENT_TEXT));
+    const { store } = renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '3125550100');
+    await press('CONTINUE');
+    expect(screen.getByText('ENTER PIN')).toBeOnTheScreen();
+    expect(screen.getByText(PIN_MAYBE_SENT_TEXT)).toBeOnTheScreen();
+
+    // Without the code id there is nothing to check the PIN against.
+    fireEvent.changeText(screen.getByLabelText('PIN'), '123456');
+    await press('LOG IN');
+    expect(checkPin).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith(PIN_NOT_CONFIRMED_TEXT);
+
+    // The late answer brings it.
+    act(() => {
+      store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 91 } });
+    });
+    expect(screen.queryByText(PIN_MAYBE_SENT_TEXT)).toBeNull();
+    await press('LOG IN');
+    expect(checkPin).toHaveBeenCalledWith(
+      expect.objectContaining({ values: expect.objectContaining({ id: 91 }) }),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
   });
 });

@@ -19,7 +19,14 @@ import type { RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { ShopList } from '@/screens/shops/ShopList';
 import { VersionLine } from '@/screens/shops/VersionLine';
-import { checkPin, getWalletMembers, notification, signIn } from '@/service/memberOps';
+import {
+  PIN_MAYBE_SENT_TEXT,
+  PIN_NOT_CONFIRMED_TEXT,
+  checkPin,
+  getWalletMembers,
+  notification,
+  signIn,
+} from '@/service/memberOps';
 import { refreshOnPull } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
@@ -78,22 +85,40 @@ export function LoginScreen() {
   const [enteredPhone, setEnteredPhone] = useState('');
 
   const form = useLoginFields();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A PIN request that got no answer in time: the PIN step shows, its code id may still come.
+  const [pinUnsure, setPinUnsure] = useState(false);
+  const pinMaybeSent = pinUnsure && step === 'PIN' && !isSet(codeId);
 
   // The step rule runs on first draw and whenever one of its inputs changes, during the render.
   const ruleInputs = [codeId, token, enteredPhone, oneLocationPage, oneLocationNavi];
   const [seenInputs, setSeenInputs] = useState<readonly unknown[] | null>(null);
   if (seenInputs === null || ruleInputs.some((input, i) => !Object.is(input, seenInputs[i]))) {
     setSeenInputs(ruleInputs);
-    const next = stepRule({ member_access_code_id: codeId, token, enteredPhone });
+    // The sign-in went from under the screen (a session the service ended): back to the phone.
+    const lost =
+      seenInputs !== null &&
+      (isSet(seenInputs[0]) || isSet(seenInputs[1])) &&
+      !isSet(codeId) &&
+      !isSet(token);
+    const next = lost ? 'PHONE' : stepRule({ member_access_code_id: codeId, token, enteredPhone });
     if (next && next !== step) setStep(next);
   }
 
   // A notice belongs to the step that raised it: a refused PIN's text must not greet the shop list.
+  // Back at the phone step it says why the sign-in ended; the ways back there clear it themselves.
   const noticeStep = useRef(step);
   useLayoutEffect(() => {
     if (noticeStep.current === step) return;
     noticeStep.current = step;
-    dispatch(clearNotification());
+    if (step !== 'PHONE') dispatch(clearNotification());
   }, [step, dispatch]);
 
   // The shop search starts with a push-settings sync and the memberships, unless a push tap is
@@ -128,20 +153,31 @@ export function LoginScreen() {
     const app = store.getState().app;
     const body = loginBody(step, fields, app);
     if (step === 'PIN') {
+      // A PIN whose request was never answered has no code id to be checked against.
+      if (!isSet(app.member_access_code_id)) {
+        showAlert(PIN_NOT_CONFIRMED_TEXT);
+        return;
+      }
       sendPinCheck(async () => {
         const outcome = await dispatch(checkPin({ values: body, firebaseToken: app.firebaseToken }));
         if (!outcome.ok) showAlert(outcome.errorText);
       });
       return;
     }
-    sendPinRequest(() => {
-      if (typeof body.phone_number === 'string') setEnteredPhone(body.phone_number);
+    sendPinRequest(async () => {
+      const phoneNumber = typeof body.phone_number === 'string' ? body.phone_number : undefined;
+      if (phoneNumber !== undefined) setEnteredPhone(phoneNumber);
+      setPinUnsure(false);
       const request = dispatch(signIn({ values: body }));
       // The reviewer is let in before the service answers, so never sees the PIN step.
-      if (typeof body.phone_number === 'string' && isReviewerPhone(body.phone_number)) {
-        dispatch(signInByPass(TestData.Token));
+      const reviewer = phoneNumber !== undefined && isReviewerPhone(phoneNumber);
+      if (reviewer) dispatch(signInByPass(TestData.Token));
+      const outcome = await request;
+      // The PIN may have been sent: the member can enter it, or cancel and ask again.
+      if (outcome.kind === 'unconfirmed' && !reviewer && mounted.current) {
+        setPinUnsure(true);
+        setStep('PIN');
       }
-      return request;
     });
   };
 
@@ -151,12 +187,15 @@ export function LoginScreen() {
 
   const cancel = () => {
     dispatch(cancelAuth());
+    dispatch(clearNotification());
+    setPinUnsure(false);
     setStep('PHONE');
   };
 
   // A shared or lost phone must be able to end the sign-in, not only leave the shop.
   const signOutHere = () => {
     dispatch(signOut());
+    dispatch(clearNotification());
     setEnteredPhone('');
     setStep('PHONE');
   };
@@ -189,6 +228,9 @@ export function LoginScreen() {
         </View>
         <FlavourLine step={searchView ? 'SEARCH' : step} />
         {description ? <AppText style={descriptionStyle}>{description}</AppText> : null}
+        {!searchView && pinMaybeSent ? (
+          <AppText style={sheet.Description}>{PIN_MAYBE_SENT_TEXT}</AppText>
+        ) : null}
         {searchView ? (
           <>
             <ShopList />

@@ -13,12 +13,13 @@ import {
   toggleregistration,
 } from '@/core/store/actions';
 import type { Id, Member } from '@/core/store/appReducer';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { checkDeletionPin, deleteAccount, patchAccount } from '@/service/accountOps';
+import { PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';
 import { signIn } from '@/service/memberOps';
 import { brand } from '@/theme/brandProfile';
 
@@ -38,8 +39,16 @@ function accountOf(signedInPhone: Id | undefined, member: Member | undefined) {
   return { phone_number: textOf(signedInPhone), merchant_id: textOf(member?.merchant_id) };
 }
 
-/** The PIN request of the deletion: under way, or refused with the text to show. */
-type PinAsk = { kind: 'idle' } | { kind: 'asking' } | { kind: 'refused'; text: string };
+/**
+ * The PIN request of the deletion: under way, refused with the text to show, or unconfirmed (no
+ * answer in time: the PIN may come, and its code id with the answer if that comes late; `before`
+ * is the code id held when it was asked for, which is not this PIN's).
+ */
+type PinAsk =
+  | { kind: 'idle' }
+  | { kind: 'asking' }
+  | { kind: 'refused'; text: string }
+  | { kind: 'unconfirmed'; before: Id | undefined };
 
 /** "Delete Account" and its dialogs: confirm, PIN, deleted (rejoin or not), and the opt-out instead. */
 export function AccountActions({ member }: { member: Member | undefined }) {
@@ -57,6 +66,7 @@ export function AccountActions({ member }: { member: Member | undefined }) {
     [],
   );
 
+  const codeId = useAppSelector((s) => s.app.member_access_code_id);
   const reviewer = isReviewerPhone(textOf(member?.phone_number));
   const deleteEnabled = reviewer || pin.length === PIN_LENGTH;
 
@@ -70,12 +80,20 @@ export function AccountActions({ member }: { member: Member | undefined }) {
     if (pinAsk.kind === 'asking') return;
     setPinAsk({ kind: 'asking' });
     // A new PIN for the signed-in phone, which stays the one requests are signed with.
-    const phone = textOf(store.getState().app.phone_number);
+    const { phone_number, member_access_code_id: before } = store.getState().app;
+    const phone = textOf(phone_number);
     void dispatch(signIn({ values: { phone_number: phone }, keepsSignIn: true })).then((outcome) => {
       if (!mounted.current) return;
-      // The PIN stage says a PIN was sent: only once the service has said so.
-      setPinAsk(outcome.ok ? { kind: 'idle' } : { kind: 'refused', text: outcome.errorText });
-      if (outcome.ok) setStage((now) => (now === 'confirm' ? 'pin' : now));
+      // The PIN stage says a PIN was sent: once the service has said so, or may have sent it.
+      const unsure = outcome.kind === 'unconfirmed';
+      setPinAsk(
+        outcome.ok
+          ? { kind: 'idle' }
+          : unsure
+            ? { kind: 'unconfirmed', before }
+            : { kind: 'refused', text: outcome.errorText },
+      );
+      if (outcome.ok || unsure) setStage((now) => (now === 'confirm' ? 'pin' : now));
     });
   }, [dispatch, store, pinAsk.kind]);
 
@@ -112,6 +130,11 @@ export function AccountActions({ member }: { member: Member | undefined }) {
     }
     sendDeletion(async () => {
       const { member: current, member_access_code_id, firebaseToken, phone_number } = store.getState().app;
+      // Without this PIN's code id (its request was never answered) there is nothing to check it by.
+      if (pinAsk.kind === 'unconfirmed' && member_access_code_id === pinAsk.before) {
+        showAlert(PIN_NOT_CONFIRMED_TEXT);
+        return;
+      }
       const check = await dispatch(checkDeletionPin({ codeId: member_access_code_id, pin, firebaseToken }));
       if (!check.ok) {
         showAlert(check.errorText);
@@ -136,7 +159,7 @@ export function AccountActions({ member }: { member: Member | undefined }) {
       dispatch(oneLocationPageForDeletingAccount(true));
       dispatch(oneLocationYesFunctionForDeleteAccount());
     });
-  }, [reviewer, sendDeletion, store, pin, dispatch]);
+  }, [reviewer, sendDeletion, store, pin, pinAsk, dispatch]);
 
   const noRejoin = useCallback(() => {
     if (brand.oneLocation === 'true') {
@@ -176,6 +199,7 @@ export function AccountActions({ member }: { member: Member | undefined }) {
         onAskPin={askPin}
         askingPin={pinAsk.kind === 'asking'}
         pinRefusal={pinAsk.kind === 'refused' ? pinAsk.text : undefined}
+        pinMaybeSent={pinAsk.kind === 'unconfirmed' && codeId === pinAsk.before}
         onOptOut={optOutInstead}
         onDelete={remove}
         onCancel={cancel}

@@ -3,6 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { ThemedModal } from '@/components/ThemedModal';
+import { PIN_MAYBE_SENT_TEXT } from '@/service/errors';
 import { AppText } from '@/theme/AppText';
 import { sheet } from '@/theme/brandProfile';
 
@@ -22,6 +23,8 @@ type Props = {
   askingPin: boolean;
   /** The service's text when it refused to send a PIN. */
   pinRefusal: string | undefined;
+  /** The PIN request got no answer in time: the PIN may come, or may not. */
+  pinMaybeSent?: boolean;
   onOptOut: () => void;
   onDelete: () => void;
   onCancel: () => void;
@@ -39,12 +42,13 @@ export function DeleteDialog({
   onAskPin,
   askingPin,
   pinRefusal,
+  pinMaybeSent = false,
   onOptOut,
   onDelete,
   onCancel,
 }: Props) {
   return (
-    <ThemedModal visible={visible} onClose={onCancel} animationType="none">
+    <ThemedModal visible={visible} onClose={onCancel} animationType="none" says={pinRefusal}>
       {stage === 'confirm' ? (
         <View testID="deleteConfirm">
           <AppText style={sheet.modalTitleSmall}>Are you sure you want delete your Account ?</AppText>
@@ -69,6 +73,7 @@ export function DeleteDialog({
             a temporary pin code has been sent to your phone. enter it below to confirm that you want to
             delete your account.
           </AppText>
+          {pinMaybeSent ? <AppText style={sheet.modalText}>{PIN_MAYBE_SENT_TEXT}</AppText> : null}
           {withoutPin ? null : (
             <TextInput
               value={pin}

@@ -3,12 +3,15 @@ import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 import { Provider } from 'react-redux';
 
-import { isFlavour } from '@/core/flavour';
+import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
+import { setNotification } from '@/core/store/actions';
+import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { restartApp } from '@/platform/restart';
 import { checkDeletionPin, deleteAccount, patchAccount } from '@/service/accountOps';
+import { PIN_MAYBE_SENT_TEXT, PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';
 import { getMember, getWalletMembers, nonmerchantsIntrests, signIn, type Outcome } from '@/service/memberOps';
 import { getWalletCustomStyles } from '@/service/walletOps';
 import { getMilestones, getWalletActions } from '@/service/walletReads';
@@ -327,6 +330,38 @@ describe('ProfileScreen', () => {
       expect(screen.getByText('We could not find a member with that phone number')).toBeTruthy();
       expect(screen.queryByText(/a temporary pin code has been sent/)).toBeNull();
       expect(screen.queryByLabelText('PIN')).toBeNull();
+    });
+
+    it('a PIN request without an answer in time goes on to the PIN stage; "delete" waits for its code id', async () => {
+      answers(signIn, { ok: false, kind: 'unconfirmed', errorText: PIN_MAYBE_SENT_TEXT });
+      answers(checkDeletionPin, { ok: true, kind: 'done' });
+      answers(deleteAccount, { ok: true, kind: 'done' });
+      const { store } = showScreen();
+      await toPinStage();
+      expect(screen.getByText(PIN_MAYBE_SENT_TEXT)).toBeTruthy();
+      typePin('482913');
+      // The code id held is the one of the sign-in, not of this PIN.
+      await act(async () => press('delete'));
+      expect(showAlert).toHaveBeenCalledWith(PIN_NOT_CONFIRMED_TEXT);
+      expect(checkDeletionPin).not.toHaveBeenCalled();
+
+      act(() => {
+        store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 901 } });
+      });
+      expect(screen.queryByText(PIN_MAYBE_SENT_TEXT)).toBeNull();
+      await act(async () => press('delete'));
+      expect(checkDeletionPin).toHaveBeenCalledWith({ codeId: 901, pin: '482913', firebaseToken: 'push-1' });
+    });
+
+    it('a refused PIN request says its text once, though its notice holds the same', async () => {
+      const text = 'We could not find a member with that phone number';
+      jest.mocked(signIn).mockImplementation(() => async (dispatch: (action: unknown) => unknown) => {
+        dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR }));
+        return { ok: false, kind: 'refused', errorText: text };
+      });
+      showScreen();
+      await toPinStage();
+      expect(screen.getAllByText(text)).toHaveLength(1);
     });
 
     it('deletes and opts out with the signed-in phone when the record has none', async () => {
