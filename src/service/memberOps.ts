@@ -40,13 +40,7 @@ import {
   withOutcome,
   type Outcome,
 } from '@/service/outcome';
-import {
-  merchantAnswer,
-  readAnswer,
-  readMember,
-  signInAnswer,
-  walletMembersAnswer,
-} from '@/service/schemas';
+import { merchantAnswer, readAnswer, readMember, signInAnswer, walletMembersAnswer } from '@/service/schemas';
 
 export type { Outcome } from '@/service/outcome';
 export { PIN_MAYBE_SENT_TEXT, PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';
