@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { signOut } from '@/core/store/actions';
 import { GET_WALLET_MEMBERS_SUCCESS, NON_MERCHANT_JOIN } from '@/core/store/actionTypes';
 import type { PreloadedSlices } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
@@ -516,6 +517,22 @@ describe('RegistrationForm, the join under way', () => {
 
     await openForm(newJoinState);
     expect(field('Email').props.value).toBe('');
+  });
+
+  it('a kept draft goes with the sign-in: after a sign-out the same shop opens empty', async () => {
+    const first = await openForm(newJoinState);
+    fillNewJoin();
+    openPadAndSign();
+    press('Sign Up');
+    await act(async () => answer({ ok: false, kind: 'unconfirmed', errorText: 'Ops, something wrong.' }));
+    first.unmount();
+    act(() => {
+      first.store.dispatch(signOut());
+    });
+
+    await openForm(newJoinState);
+    expect(field('Email').props.value).toBe('');
+    expect(field('First Name').props.value).toBe('');
   });
 
   it('sends once when "Sign Up" is pressed twice before the form redraws', async () => {
