@@ -30,7 +30,10 @@ import { SignatureDialog } from './SignatureDialog';
 /** The texts a member types when joining a new shop. */
 export type JoinFields = { email: string; firstName: string; lastName: string; zip: string };
 
-/** The member record's texts, shown read-only when a held membership is confirmed. */
+/**
+ * The member record's texts, shown read-only when a held membership is confirmed; one the record
+ * lacks (undefined) is typed instead.
+ */
 export type HeldTexts = {
   email: string | undefined;
   firstName: string | undefined;
@@ -188,7 +191,7 @@ export function RegistrationLayout({ setup, fields, choices, signature, handlers
   const birthdayName = fields.birthdayDisplay
     ? `${accessibleName('Birthday', true)}, ${fields.birthdayDisplay}`
     : accessibleName('Birthday', true);
-  const fixed = (value: string | undefined) => (held ? (value ?? '') : undefined);
+  const fixed = (value: string | undefined) => (held ? value : undefined);
   const area = {
     clearText,
     submitText,
