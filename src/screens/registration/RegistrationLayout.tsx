@@ -13,6 +13,7 @@ import {
 import { AppButton } from '@/components/AppButton';
 import { CheckRow, type CheckRowLook } from '@/components/CheckRow';
 import { NoticeBar } from '@/components/NoticeBar';
+import { NoticeRoom, NoticeRoomProvider } from '@/components/NoticeRoom';
 import type { SignatureLook } from '@/components/SignatureArea';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { isFlavour } from '@/core/flavour';
@@ -174,7 +175,15 @@ function Field({ label, required = true, name, control, fixedValue, ...input }: 
 }
 
 /** The scrolling column of the join form, over the brand's registration background. */
-export function RegistrationLayout({ setup, fields, choices, signature, handlers }: Props) {
+export function RegistrationLayout(props: Props) {
+  return (
+    <NoticeRoomProvider>
+      <RegistrationColumn {...props} />
+    </NoticeRoomProvider>
+  );
+}
+
+function RegistrationColumn({ setup, fields, choices, signature, handlers }: Props) {
   const { brand, merchantName } = setup;
   const { control, held } = fields;
   const theme = useTheme();
@@ -367,6 +376,8 @@ export function RegistrationLayout({ setup, fields, choices, signature, handlers
             </>
           )}
         </View>
+        {/* The notice has no time limit: it must not cover the last control. */}
+        <NoticeRoom />
       </KeyboardAwareScrollView>
       <NoticeBar />
     </ImageBackground>
