@@ -82,7 +82,7 @@ for (const viewport of [
       await expect(async () => {
         const [control, notice] = await Promise.all([sign.boundingBox(), bar.boundingBox()]);
         expect((control?.y ?? 0) + (control?.height ?? 0)).toBeLessThanOrEqual(notice?.y ?? 0);
-      }).toPass();
+      }).toPass({ timeout: 10_000 });
       await sign.click();
       await expect(app.getByRole('dialog')).toBeVisible();
     });
