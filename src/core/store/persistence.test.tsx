@@ -479,7 +479,13 @@ describe('a stored sign-in without its token', () => {
   });
 
   it('a PIN asked for and not yet entered is still the PIN step, without what an older sign-out left', async () => {
-    const pinStep = { member_access_code_id: 41, phone_number: '5551234567', firebaseToken: 'fcm-1' };
+    // A screen switch stays: it tells nothing of anyone.
+    const pinStep = {
+      member_access_code_id: 41,
+      phone_number: '5551234567',
+      firebaseToken: 'fcm-1',
+      spinnerReloadForDeleting: true,
+    };
     // A sign-out of the app before this one kept the memberships and the confirmed shops.
     const leftBehind = { wallet_members: signedInRecord.wallet_members, selectmerchant_id: [3] };
     await writeRecord({ ...pinStep, ...leftBehind });

@@ -130,29 +130,34 @@ function signInIsWhole(app: AppState): boolean {
   return !(app.shopsSelected && !shop && !signedIn && !isSet(app.member_access_code_id));
 }
 
+const KEPT_WITHOUT_TOKEN = new Set<string>([...DEVICE_FIELDS, 'member_access_code_id', 'phone_number']);
+
+/** A field that is the member's data; the screen switches (flags) tell nothing of anyone. */
+const isMemberData = (app: AppState, key: keyof AppState) =>
+  !KEPT_WITHOUT_TOKEN.has(key) && typeof app[key] !== 'boolean';
+
 /**
  * The sign-in a record restores, and only what belongs to it. A start without a usable sign-in is
- * signed out, as signing out does; a PIN asked for keeps its step. Without a token nothing else the
- * record holds is anybody's: a record written by a sign-out that kept the memberships and the
- * confirmed shops must not hand them to the next member.
+ * signed out, as signing out does; a PIN asked for keeps its step and the screen switches. Without a
+ * token none of the member data the record holds is anybody's: a record written by a sign-out that
+ * kept the memberships and the confirmed shops must not hand them to the next member.
  */
 function restoredApp(app: AppState): AppState {
   if (!signInIsWhole(app)) return signedOutState(app);
   if (isSet(app.token)) return app;
-  const { member_access_code_id, phone_number } = app;
-  return { ...signedOutState(app), member_access_code_id, phone_number };
+  const next: Record<string, unknown> = { ...app, awaitingSignIn: true };
+  for (const key of Object.keys(app) as (keyof AppState)[]) {
+    if (isMemberData(app, key)) next[key] = initialAppState[key];
+  }
+  return next as AppState;
 }
 
-const KEPT_WITHOUT_TOKEN = new Set<string>([...DEVICE_FIELDS, 'member_access_code_id', 'phone_number']);
-
-/** Whether `restored` left out data the record held; the screen switches (flags) tell nothing of anyone. */
+/** Whether `restored` left out member data the record held. */
 function forgotSomething(app: AppState, restored: AppState): boolean {
   if (restored === app) return false;
-  return (Object.keys(app) as (keyof AppState)[]).some((key) => {
-    const value = app[key];
-    if (KEPT_WITHOUT_TOKEN.has(key) || typeof value === 'boolean') return false;
-    return JSON.stringify(value) !== JSON.stringify(initialAppState[key]);
-  });
+  return (Object.keys(app) as (keyof AppState)[]).some(
+    (key) => isMemberData(app, key) && JSON.stringify(app[key]) !== JSON.stringify(restored[key]),
+  );
 }
 
 const appRecordTransform = createTransform<AppState, StoredApp, PersistedSlices>(
