@@ -312,6 +312,10 @@ const MEMBER_ANSWERS: ReadonlySet<string> = new Set([
   T.GET_MEMBER_MESSAGES_SUCCESS,
   T.POST_REDEMPTIONS,
   T.NON_MERCHANT_JOIN,
+  T.GET_STASH_SUCCESS,
+  T.GET_STASHBOARD_SUCCESS,
+  T.STASHBOARD_MESSAGE_LOCAL,
+  T.STASHBOARD_MESSAGE_LOCAL_VALUE,
 ]);
 
 /** What an account deletion at a one-location brand forgets; sign-in, shop, member and memberships stay. */
@@ -381,7 +385,7 @@ export function resetFields(state: AppState, keys: readonly (keyof AppState)[]):
 
 export function appReducer(state: AppState = initialAppState, action: AppAction): AppState {
   const { payload } = action;
-  // The spinner is left alone too: by now it may be the next sign-in's.
+  // Nothing of such an answer is taken, not even the end of the spinner: that may be the next sign-in's.
   if (state.awaitingSignIn && MEMBER_ANSWERS.has(action.type)) return state;
   switch (action.type) {
     case T.SIGNIN: {
