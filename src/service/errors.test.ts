@@ -17,7 +17,7 @@ describe('getErrorMessage', () => {
     [
       'field lists, joined',
       answered(422, { reward_id: ['is missing', 'is invalid'] }),
-      'is missing is invalid',
+      'Reward id is missing is invalid',
     ],
     // A refusal that says nothing readable must still say something.
     ['an empty object body', answered(422, {}), Error_TEXT],
@@ -35,7 +35,7 @@ describe('failureText', () => {
   it.each<[string, Failure, string]>([
     ['error wins over message', answered(422, { error: 'Wrong PIN', message: 'refused' }), 'Wrong PIN'],
     ['only a message', answered(401, { message: 'Session expired' }), 'Session expired'],
-    ['field lists', answered(422, { phone_number: ['is invalid'] }), 'is invalid'],
+    ['field lists', answered(422, { phone_number: ['is invalid'] }), 'Phone number is invalid'],
     ['an HTML page', answered(500, '<!doctype html><h1>Internal Server Error</h1>'), Error_TEXT],
     ['an error that is an object', answered(422, { error: { detail: 'x' } }), Error_TEXT],
     ['an empty error text', answered(422, { error: '' }), Error_TEXT],
@@ -52,11 +52,31 @@ describe('getErrorsText', () => {
     ['absent', undefined, undefined],
     ['no keys', {}, undefined],
     [
-      'text then list, nothing between keys',
+      'a text, then a field with its list',
       { base: 'Invalid', email: ['is taken', 'is short'] },
-      'Invalidis taken is short',
+      'Invalid. Email is taken is short',
     ],
-    ['skips empty lists and non-texts', { a: [], b: 5, c: { d: 'x' }, e: 'kept' }, 'kept'],
+    [
+      // A confirm-mode join sent with blank fields.
+      'several fields refused alike, each named',
+      { email: ["can't be blank"], first_name: ["can't be blank"], 'member.last_name': ["can't be blank"] },
+      "Email can't be blank. First name can't be blank. Last name can't be blank",
+    ],
+    [
+      'a text that names its field already',
+      { email: ['Email is taken.'], zip: ['is short'] },
+      'Email is taken. Zip is short',
+    ],
+    [
+      'lists of the request as a whole',
+      { errors: ['Not allowed'], base: ['Try later'] },
+      'Not allowed. Try later',
+    ],
+    [
+      'skips empty lists, empty texts and non-texts',
+      { a: [], b: 5, c: { d: 'x' }, f: '', e: 'kept' },
+      'kept',
+    ],
     ['keys with nothing to say', { a: null }, ''],
     ['a list is not a record', ['a', 'b'], undefined],
   ])('%s', (_name, record, expected) => {

@@ -19,18 +19,39 @@ export function bodyText(body: unknown, field: string): string | undefined {
   return isRecord(body) && nonEmptyText(body[field]) ? body[field] : undefined;
 }
 
-/** The concatenated error texts of a service error body; undefined for a record without keys. */
+// Keys under which a body holds texts about the request as a whole, not about one of its fields.
+const UNNAMED_KEYS = new Set(['base', 'error', 'errors', 'message', 'messages']);
+
+/** A field key as a member reads it: `member.first_name` is "First name". */
+function fieldName(key: string): string {
+  const last = key.split('.').pop() ?? key;
+  const words = last.replace(/_/g, ' ').trim();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/** A field's texts, led by the field's name unless they name it already. */
+function aboutField(key: string, text: string): string {
+  if (UNNAMED_KEYS.has(key)) return text;
+  const name = fieldName(key);
+  return name === '' || text.toLowerCase().startsWith(name.toLowerCase()) ? text : `${name} ${text}`;
+}
+
+/**
+ * The error texts of a service error body in one text; undefined for a record without keys. A
+ * field's list of texts is led by the field's name ("Email can't be blank"), so that a refusal of
+ * several fields says which is which; the keys' texts are told apart as sentences.
+ */
 export function getErrorsText(record?: unknown): string | undefined {
   if (!isRecord(record)) return undefined;
   const keys = Object.keys(record);
   if (keys.length === 0) return undefined;
-  let text = '';
+  const parts: string[] = [];
   for (const key of keys) {
     const value = record[key];
-    if (Array.isArray(value) && value.length > 0) text += value.join(' ');
-    else if (typeof value === 'string') text += value;
+    if (Array.isArray(value) && value.length > 0) parts.push(aboutField(key, value.join(' ')));
+    else if (typeof value === 'string' && value !== '') parts.push(value);
   }
-  return text;
+  return parts.map((part, i) => (i < parts.length - 1 && !/[.!?]$/.test(part) ? `${part}.` : part)).join(' ');
 }
 
 /**

@@ -237,7 +237,7 @@ describe('notification (push settings sync)', () => {
     [
       'field errors without an error text (422) show the field errors',
       { ...values, screen_resolution: 'big' },
-      'must be a number',
+      'Screen resolution must be a number',
     ],
   ])('%s, then fails', async (_name, body, text) => {
     const rec = await signedIn(service);
@@ -654,7 +654,12 @@ describe('nonmerchantsIntrests and joinFormApi', () => {
   });
 
   it.each([
-    ['field errors', { ...join, signature: '' }, 'is missing'],
+    ['field errors', { ...join, signature: '' }, 'Signature is missing'],
+    [
+      'several fields refused, each named',
+      { ...join, member: { ...join.member, email: '', first_name: '' } },
+      "Email can't be blank. First name can't be blank",
+    ],
     ['an error text', { ...join, merchant_id: 99 }, 'Unknown merchant'],
   ])('a refusal with %s stays silent and hands its text back', async (_name, values, errorText) => {
     const rec = await signedIn(service);

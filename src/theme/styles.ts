@@ -269,6 +269,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 20,
     width: '90%',
+    // In a wide browser window, 90 % of the app's column rather than of the window.
+    ...(isWeb ? { maxWidth: WEB_CONTENT_WIDTH * 0.9 } : null),
     marginHorizontal: 20,
     alignSelf: 'center',
     borderRadius: 5,

@@ -80,12 +80,12 @@ export const cancelAuth = (): AppThunk => (dispatch) => {
 export const logout = () => ({ type: LOGOUT });
 
 /**
- * Ends the sign-in on this device: the shop and the sign-in go, and with the token the store's
+ * Ends the sign-in on this device, for whatever reason: the sign-in, the shop and everything held
+ * for the member go (one action, so no screen sees half of it), and with the token the store's
  * persistence forgets the secure copy, so the next start is signed out.
  */
 export const signOut = (): AppThunk => (dispatch) => {
   dispatch(cancelAuth());
-  dispatch(logout());
 };
 
 /** What the member is told when the service no longer accepts the sign-in. */

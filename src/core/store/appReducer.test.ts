@@ -97,27 +97,73 @@ describe('leaving the shop and signing out', () => {
     });
   });
 
-  it('cancelling the sign-in forgets only the sign-in', () => {
-    const { dispatch } = storeWith(inShop);
-    expect(dispatch(A.cancelAuth())).toEqual({
-      ...initialAppState,
-      ...inShop,
-      token: undefined,
-      member_access_code_id: undefined,
-      phone_number: undefined,
-    });
+  // Everything of a member that the store can hold, on a phone another member may sign in to next.
+  const memberHere: Partial<AppState> = {
+    ...inShop,
+    selectmerchant_id: [3],
+    captureSignature: 3,
+    member_key: 9,
+    nonmerchantdata: { merchant: { id: 3, name: 'Tempe' } },
+    messagesLog: [{ id: 1, merchant_id: 3 }],
+    stashObjCombineRest: [{ id: 4 }],
+    memberRequest: { id: 9, state: 'pending' },
+    walletMembersRequest: 'answered',
+    ageGateage: 30,
+    isPushAndroidStatus: 'true',
+    locationPermissionGranted: false,
+  };
+  /** What the device itself knows, which outlives every member; and that the next sign-in is awaited. */
+  const deviceOnly = {
+    firebaseToken: 'fcm-1',
+    isPushAndroidStatus: 'true',
+    locationPermissionGranted: false,
+    awaitingSignIn: true,
+  };
+
+  it.each<[string, AppAction | AppThunk]>([
+    ['signing out', A.signOut()],
+    ['cancelling the sign-in', A.cancelAuth()],
+  ])('%s forgets the sign-in and everything of the member, at once', (_case, action) => {
+    const { store } = storeWith(memberHere);
+    store.dispatch(action as AppThunk);
+    expect(changed(store.getState().app)).toEqual(deviceOnly);
   });
 
-  it('signing out is done before dispatch returns, and keeps only what outlives a member', () => {
-    const { store } = storeWith(inShop);
-    store.dispatch(A.signOut());
-    // The stored coupon stays, with the phone it belongs to, so only that member sees it again.
-    expect(changed(store.getState().app)).toEqual({
-      wallet_members: signedIn.wallet_members,
-      firebaseToken: 'fcm-1',
-      redemption: COUPON,
-      redemption_phone: PHONE,
+  it('a sign-in by another phone starts from nothing of the member before; the same phone keeps it', () => {
+    const other = storeWith(memberHere).dispatch({
+      type: T.SIGNIN,
+      payload: { values: { phone_number: '3125550132' } },
     });
+    expect(changed(other)).toEqual({ ...deviceOnly, phone_number: '3125550132', loading: true });
+    const same = storeWith(memberHere).dispatch({
+      type: T.SIGNIN,
+      payload: { values: { phone_number: PHONE } },
+    });
+    expect(same).toMatchObject({ selectmerchant_id: [3], wallet_members: signedIn.wallet_members });
+  });
+
+  it.each<[string, AppAction]>([
+    [
+      'memberships',
+      { type: T.GET_WALLET_MEMBERS_SUCCESS, payload: [{ member_key: 9, merchant: { id: 3 } }] },
+    ],
+    ['a member', { type: T.GET_MEMBER_SUCCESS, payload: { member: { id: 9, merchant_id: 3 } } }],
+    ['milestones', { type: T.GET_MILESTONES_SUCCESS, payload: { milestones: { lifetime_spend: 10 } } }],
+    ['join information', { type: T.NON_MERCHANT_JOIN, payload: { merchant: { id: 3 } } }],
+    ['a redemption', { type: T.POST_REDEMPTIONS, payload: COUPON }],
+  ])('%s answered after the sign-out is not stored', (_case, answer) => {
+    const { store, app } = storeWith(memberHere);
+    store.dispatch(A.signOut());
+    // The next member's sign-in may be under way by then.
+    store.dispatch({ type: T.SIGNIN, payload: { values: { phone_number: '3125550132' } } });
+    const before = app();
+    store.dispatch(answer);
+    expect(app()).toBe(before);
+    // The next member's own answers are taken once their sign-in holds a token.
+    store.dispatch({ type: T.SIGNIN_SUCCESS, payload: { mobile_subscriber: 'tok-2' } });
+    const signedIn = app();
+    store.dispatch(answer);
+    expect(app()).not.toBe(signedIn);
   });
 });
 

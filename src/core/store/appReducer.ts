@@ -137,6 +137,11 @@ export type AppState = {
   ageGateage: number;
   toggalPushExpire: boolean;
   nonmerchantdata: MerchantAnswer | undefined;
+  /**
+   * The sign-in on this device ended and no new one holds a token yet: an answer to a request of
+   * the sign-in before is nobody's now.
+   */
+  awaitingSignIn: boolean;
 };
 
 export const initialAppState: AppState = {
@@ -196,6 +201,7 @@ export const initialAppState: AppState = {
   ageGateage: 0,
   toggalPushExpire: false,
   nonmerchantdata: undefined,
+  awaitingSignIn: false,
 };
 
 export type AppAction = {
@@ -273,13 +279,6 @@ const COPIED: ReadonlyMap<string, keyof AppState> = new Map<string, keyof AppSta
   [T.ONELOCATION_PAGE_FOR_DELETING, 'deleteAccountForOneLocation'],
 ]);
 
-/** The sign-in itself: what cancelling it forgets. */
-const SIGN_IN_ONLY_FIELDS = [
-  'member_access_code_id',
-  'token',
-  'phone_number',
-] as const satisfies readonly (keyof AppState)[];
-
 /** The chosen shop and what was loaded for it: what leaving the shop forgets. */
 export const SHOP_SESSION_FIELDS = [
   'shop_id',
@@ -291,8 +290,49 @@ export const SHOP_SESSION_FIELDS = [
   'stylesData',
 ] as const satisfies readonly (keyof AppState)[];
 
-/** The fields of a sign-in and of a chosen shop: what signing out forgets. */
-export const SIGN_IN_FIELDS = [...SIGN_IN_ONLY_FIELDS, ...SHOP_SESSION_FIELDS] as const;
+/**
+ * What the device knows whoever is signed in: its push token and permissions, and the location
+ * permission. Everything else belongs to the member, so a sign-out forgets it, and a field added
+ * later is forgotten too unless it is named here.
+ */
+export const DEVICE_FIELDS = [
+  'firebaseToken',
+  'isPushStatus',
+  'isPushAndroidStatus',
+  'locationPermission',
+  'allowLocation',
+  'locationPermissionGranted',
+] as const satisfies readonly (keyof AppState)[];
+
+/**
+ * The state once the sign-in has ended: nothing of the member is left (memberships, the shops
+ * confirmed on this device, member, wallet data), only what the device itself knows.
+ */
+export function signedOutState(state: AppState): AppState {
+  const next: Record<string, unknown> = { ...initialAppState, awaitingSignIn: true };
+  for (const key of DEVICE_FIELDS) next[key] = state[key];
+  return next as AppState;
+}
+
+/**
+ * Answers fetched for a signed-in member. One that arrives after the sign-in ended (the member
+ * signed out while it was on its way) is not stored.
+ */
+const MEMBER_ANSWERS: ReadonlySet<string> = new Set([
+  T.GET_MEMBER_SUCCESS,
+  T.PUT_MEMBER_SUCCESS,
+  T.GET_WALLET_MEMBERS_SUCCESS,
+  T.GET_MILESTONES_SUCCESS,
+  T.GET_WALLET_ACTIONS_SUCCESS,
+  T.GET_WALLET_CUSTOM_STYLES_SUCCESS,
+  T.GET_MEMBER_MESSAGES_SUCCESS,
+  T.POST_REDEMPTIONS,
+  T.NON_MERCHANT_JOIN,
+  T.GET_STASH_SUCCESS,
+  T.GET_STASHBOARD_SUCCESS,
+  T.STASHBOARD_MESSAGE_LOCAL,
+  T.STASHBOARD_MESSAGE_LOCAL_VALUE,
+]);
 
 /** What an account deletion at a one-location brand forgets; sign-in, shop, member and memberships stay. */
 const FORGOTTEN_ON_DELETE: readonly (keyof AppState)[] = [
@@ -361,11 +401,16 @@ export function resetFields(state: AppState, keys: readonly (keyof AppState)[]):
 
 export function appReducer(state: AppState = initialAppState, action: AppAction): AppState {
   const { payload } = action;
+  // Nothing of such an answer is taken, not even the end of the spinner: that may be the next sign-in's.
+  if (state.awaitingSignIn && MEMBER_ANSWERS.has(action.type)) return state;
   switch (action.type) {
     case T.SIGNIN: {
       const phone = asId(field(field(payload, 'values'), 'phone_number'));
       const keep = field(payload, 'keepsSignIn') === true;
-      return { ...state, loading: true, ...(isNonEmpty(phone) && !keep ? { phone_number: phone } : null) };
+      if (!isNonEmpty(phone) || keep) return { ...state, loading: true };
+      // A sign-in by another phone starts from nothing of the member before.
+      const from = String(phone) === String(state.phone_number ?? '') ? state : signedOutState(state);
+      return { ...from, loading: true, phone_number: phone };
     }
     case T.SIGNIN_SUCCESS: {
       const answer = answerOf(T.SIGNIN_SUCCESS, action);
@@ -375,13 +420,16 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
         ...state,
         loading: false,
         ...(isNonEmpty(codeId) ? { member_access_code_id: codeId } : null),
-        ...(token !== undefined && token !== '' ? { token } : null),
+        ...(token !== undefined && token !== '' ? { token, awaitingSignIn: false } : null),
       };
     }
+    // Ending the sign-in ends everything held for it: the next member must find none of it.
     case T.CANCEL_AUTH:
-      return resetFields(state, SIGN_IN_ONLY_FIELDS);
-    case T.SIGIN_BYPASS:
-      return { ...state, token: typeof payload === 'string' ? payload : undefined };
+      return signedOutState(state);
+    case T.SIGIN_BYPASS: {
+      const token = typeof payload === 'string' ? payload : undefined;
+      return { ...state, token, awaitingSignIn: state.awaitingSignIn && !isNonEmpty(token) };
+    }
     case T.LOGOUT:
       return resetFields(state, SHOP_SESSION_FIELDS);
     case T.PUT_MEMBER:

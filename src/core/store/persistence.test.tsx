@@ -164,33 +164,37 @@ describe('the stored record', () => {
     });
   });
 
-  it('a sign-out at the shop choice is written at once: a reload right after starts signed out', async () => {
+  it('a sign-out at the shop choice is written at once, and leaves nothing of the member', async () => {
     const secure = memorySecureStore({ [TOKEN_KEY]: 'tok' });
-    const kept = { firebaseToken: 'push-1', isPushStatus: 'granted', reregistrationstatus: true };
-    await writeRecord({ member_access_code_id: 41, phone_number: '5551234567', ...kept });
+    const device = { firebaseToken: 'push-1', isPushStatus: 'granted' };
+    await writeRecord({
+      member_access_code_id: 41,
+      phone_number: '5551234567',
+      wallet_members: [{ member_key: 9, merchant: { id: 3, name: 'Tempe' } }],
+      selectmerchant_id: [3],
+      member: { id: 9, merchant_id: 3, first_name: 'Dana' },
+      redemption: { code: 'R1' },
+      redemption_phone: '5551234567',
+      reregistrationstatus: true,
+      ...device,
+    });
     const { store, persistor } = makeStore({ secureStore: secure.store, sign: false });
     await bootstrapped(persistor);
-    const before = store.getState().app;
-    expect(before).toMatchObject({ token: 'tok', phone_number: '5551234567' });
+    expect(store.getState().app).toMatchObject({ token: 'tok', phone_number: '5551234567' });
 
     store.dispatch(signOut());
     // Far less than the write delay, and no flush: a reload can come at once.
     await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS / 10));
     expect(secure.items.has(TOKEN_KEY)).toBe(false);
+    const signedOut = { ...initialAppState, ...device, awaitingSignIn: true };
+    const raw = (await AsyncStorage.getItem(RECORD)) ?? '';
+    expect(raw).not.toMatch(/5551234567|Tempe|Dana|R1/);
+    // Unset fields are not written at all.
+    expect({ ...initialAppState, ...JSON.parse(JSON.parse(raw).app) }).toEqual(signedOut);
 
     const restarted = makeStore({ secureStore: secure.store, sign: false });
     await bootstrapped(restarted.persistor);
-    const app = restarted.store.getState().app;
-    expect(routeInputsOf(app)).toEqual(routeInputsOf(initialAppState));
-    // What a signed-out start keeps: everything but the sign-in and the chosen shop.
-    const { token: _t, member_access_code_id: _c, phone_number: _p, shop_id: _s, ...rest } = before;
-    expect(app).toMatchObject({
-      ...rest,
-      ...kept,
-      token: undefined,
-      phone_number: undefined,
-      shop_id: undefined,
-    });
+    expect(restarted.store.getState().app).toEqual(signedOut);
   });
 
   it('a redemption press is written at once: a reload while it is on its way still knows of it', async () => {
@@ -221,13 +225,12 @@ describe('the stored record', () => {
   });
 
   it('fills fields the record lacks with their initial values', async () => {
-    await AsyncStorage.setItem(
-      RECORD,
-      JSON.stringify({ app: JSON.stringify({ selectmerchant_id: [3] }), _persist: '{}' }),
-    );
-    const { store, persistor } = makeStore({ secureStore: memorySecureStore().store, sign: false });
+    const signedIn = { member_access_code_id: 41, phone_number: '5551234567', selectmerchant_id: [3] };
+    await AsyncStorage.setItem(RECORD, JSON.stringify({ app: JSON.stringify(signedIn), _persist: '{}' }));
+    const secure = memorySecureStore({ [TOKEN_KEY]: 'tok' });
+    const { store, persistor } = makeStore({ secureStore: secure.store, sign: false });
     await bootstrapped(persistor);
-    expect(store.getState().app).toEqual({ ...initialAppState, selectmerchant_id: [3] });
+    expect(store.getState().app).toEqual({ ...initialAppState, ...signedIn, token: 'tok' });
     // Let its write-back land now rather than in the next test's storage.
     await persistor?.flush();
   });
@@ -451,7 +454,7 @@ describe('a stored sign-in without its token', () => {
     ['a token that was never written', () => memorySecureStore().store],
     ['an empty token', () => memorySecureStore({ [TOKEN_KEY]: '' }).store],
     ['a secure store that throws on read', () => throwingRead],
-  ])('%s starts signed out at the login, keeping what is not the sign-in', async (_name, secure) => {
+  ])('%s starts signed out at the login, with nothing of the member', async (_name, secure) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await writeRecord(signedInRecord);
     const { store, persistor } = makeStore({ secureStore: secure(), sign: false });
@@ -465,9 +468,9 @@ describe('a stored sign-in without its token', () => {
       shop_id: undefined,
       member: undefined,
       shopsSelected: false,
-      selectmerchant_id: [3],
+      selectmerchant_id: [],
       firebaseToken: 'fcm-1',
-      wallet_members: signedInRecord.wallet_members,
+      wallet_members: [],
     });
     expect(routesFor(routeInputsOf(app))).toContain('not-auth');
     await persistor?.flush();
@@ -491,28 +494,41 @@ describe('a stored sign-in without its token', () => {
     await persistor?.flush();
   });
 
-  it('a PIN asked for and not yet entered is still the PIN step', async () => {
-    await writeRecord({ member_access_code_id: 41, phone_number: '5551234567' });
+  it('a PIN asked for and not yet entered is still the PIN step, without what an older sign-out left', async () => {
+    // A screen switch stays: it tells nothing of anyone.
+    const pinStep = {
+      member_access_code_id: 41,
+      phone_number: '5551234567',
+      firebaseToken: 'fcm-1',
+      spinnerReloadForDeleting: true,
+    };
+    // A sign-out of the app before this one kept the memberships and the confirmed shops.
+    const leftBehind = { wallet_members: signedInRecord.wallet_members, selectmerchant_id: [3] };
+    await writeRecord({ ...pinStep, ...leftBehind });
     const { store, persistor } = makeStore({ secureStore: memorySecureStore().store, sign: false });
     await bootstrapped(persistor);
-    expect(store.getState().app).toMatchObject({ member_access_code_id: 41, phone_number: '5551234567' });
+    expect(store.getState().app).toEqual({ ...initialAppState, ...pinStep, awaitingSignIn: true });
     expect(routesFor(routeInputsOf(store.getState().app))).toContain('not-auth');
+    // Written back at once, without waiting for the member's next step.
     await persistor?.flush();
+    expect(JSON.parse(JSON.parse((await AsyncStorage.getItem(RECORD)) ?? '{}').app)).toMatchObject({
+      wallet_members: [],
+      selectmerchant_id: [],
+    });
   });
 
-  it('stays at the login after another restart, keeping what the member did in between', async () => {
+  it('stays at the login after another restart, keeping what the device learnt in between', async () => {
     const secure = memorySecureStore();
     await writeRecord(signedInRecord);
     const first = makeStore({ secureStore: secure.store, sign: false });
     await bootstrapped(first.persistor);
     first.store.dispatch(setFirebaseToken({ token: 'fcm-2' }));
-    first.store.dispatch(selectMerchantId(7));
     await first.persistor?.flush();
 
     const again = makeStore({ secureStore: secure.store, sign: false });
     await bootstrapped(again.persistor);
     expect(routesFor(routeInputsOf(again.store.getState().app))).toContain('not-auth');
-    expect(again.store.getState().app).toMatchObject({ firebaseToken: 'fcm-2', selectmerchant_id: [3, 7] });
+    expect(again.store.getState().app).toMatchObject({ firebaseToken: 'fcm-2', selectmerchant_id: [] });
   });
 });
 
@@ -526,6 +542,8 @@ describe('a stored record with fields of the wrong type', () => {
         shop_id: {},
         shopsSelected: 'yes',
         wallet_members: [null],
+        messagesIsLoaded: 'maybe',
+        stashObjCombineNew: [1, null, { merchant_id: 3 }],
       },
       {
         token: 'tok',
@@ -533,6 +551,8 @@ describe('a stored record with fields of the wrong type', () => {
         shop_id: undefined,
         shopsSelected: false,
         wallet_members: [],
+        messagesIsLoaded: false,
+        stashObjCombineNew: [{ merchant_id: 3 }],
       },
     ],
     [
@@ -552,13 +572,8 @@ describe('a stored record with fields of the wrong type', () => {
     ],
     [
       'the shop list chosen without any sign-in starts signed out',
-      { shopsSelected: true, messagesIsLoaded: 'maybe', stashObjCombineNew: [1, null, { merchant_id: 3 }] },
-      {
-        token: undefined,
-        shopsSelected: false,
-        messagesIsLoaded: false,
-        stashObjCombineNew: [{ merchant_id: 3 }],
-      },
+      { shopsSelected: true, stashObjCombineNew: [{ merchant_id: 3 }] },
+      { token: undefined, shopsSelected: false, stashObjCombineNew: [] },
     ],
   ])('%s', async (_name, record, expected) => {
     const secure = memorySecureStore({ [TOKEN_KEY]: 'tok' });

@@ -3,7 +3,7 @@ import { createTransform, getStoredState, type PersistConfig, type PersistState 
 
 import { isRecord } from '@/core/checks';
 import { isSet } from '@/core/isSet';
-import { resetFields, SIGN_IN_FIELDS, type AppState } from '@/core/store/appReducer';
+import { DEVICE_FIELDS, initialAppState, signedOutState, type AppState } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
 import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
 import { readStoredApp } from '@/core/store/storedRecord';
@@ -130,8 +130,35 @@ function signInIsWhole(app: AppState): boolean {
   return !(app.shopsSelected && !shop && !signedIn && !isSet(app.member_access_code_id));
 }
 
-/** A start without the token forgets the sign-in and the shop, as signing out does. */
-const signedOut = (app: AppState): AppState => resetFields(app, SIGN_IN_FIELDS);
+const KEPT_WITHOUT_TOKEN = new Set<string>([...DEVICE_FIELDS, 'member_access_code_id', 'phone_number']);
+
+/** A field that is the member's data; the screen switches (flags) tell nothing of anyone. */
+const isMemberData = (app: AppState, key: keyof AppState) =>
+  !KEPT_WITHOUT_TOKEN.has(key) && typeof app[key] !== 'boolean';
+
+/**
+ * The sign-in a record restores, and only what belongs to it. A start without a usable sign-in is
+ * signed out, as signing out does; a PIN asked for keeps its step and the screen switches. Without a
+ * token none of the member data the record holds is anybody's: a record written by a sign-out that
+ * kept the memberships and the confirmed shops must not hand them to the next member.
+ */
+function restoredApp(app: AppState): AppState {
+  if (!signInIsWhole(app)) return signedOutState(app);
+  if (isSet(app.token)) return app;
+  const next: Record<string, unknown> = { ...app, awaitingSignIn: true };
+  for (const key of Object.keys(app) as (keyof AppState)[]) {
+    if (isMemberData(app, key)) next[key] = initialAppState[key];
+  }
+  return next as AppState;
+}
+
+/** Whether `restored` left out member data the record held. */
+function forgotSomething(app: AppState, restored: AppState): boolean {
+  if (restored === app) return false;
+  return (Object.keys(app) as (keyof AppState)[]).some(
+    (key) => isMemberData(app, key) && JSON.stringify(app[key]) !== JSON.stringify(restored[key]),
+  );
+}
 
 const appRecordTransform = createTransform<AppState, StoredApp, PersistedSlices>(
   (app) => storedCopyOfApp(app),
@@ -201,7 +228,10 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
     // record is written again at once so that the token leaves it.
     if (isSet(checked.token)) holdWrites = false;
     const app = { ...checked, token: tokenAtRead ?? checked.token };
-    return { app: signInIsWhole(app) ? app : signedOut(app), _persist: record._persist };
+    const restored = restoredApp(app);
+    // What is forgotten leaves the record at once too, not at the member's next step.
+    if (forgotSomething(app, restored)) holdWrites = false;
+    return { app: restored, _persist: record._persist };
   }
 
   function boundedRead(config: PersistConfig<PersistedSlices>): Promise<unknown> {

@@ -20,6 +20,7 @@ import {
   type NotificationState,
 } from '@/core/store/notificationReducer';
 import { createPersistence, type KeyValueStorage } from '@/core/store/persistence';
+import { forgetSignInMemory, signInEnded } from '@/core/store/signInScope';
 import type { CrashReport } from '@/platform/crashReportTypes';
 import type { SecureStore } from '@/platform/secureStoreTypes';
 import { installSigning } from '@/service/clients';
@@ -76,6 +77,14 @@ function createAppStore(options: MakeStoreOptions) {
               serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
             },
       ),
+  });
+  let before = store.getState().app;
+  store.subscribe(() => {
+    const now = store.getState().app;
+    if (now === before) return;
+    const ended = signInEnded(before, now);
+    before = now;
+    if (ended) forgetSignInMemory();
   });
   return { store, persistence };
 }

@@ -92,6 +92,7 @@ const storedFields = {
   ageGateage: initial('ageGateage', s.number),
   toggalPushExpire: initial('toggalPushExpire', s.boolean),
   nonmerchantdata: optionalInitial(merchantAnswer),
+  awaitingSignIn: initial('awaitingSignIn', s.boolean),
   walletMembersRequest: optionalInitial(s.literal('pending', 'failed', 'answered')),
   memberRequest: optionalInitial(
     s.union(

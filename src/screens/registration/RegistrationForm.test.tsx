@@ -4,11 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { GET_WALLET_MEMBERS_SUCCESS, NON_MERCHANT_JOIN } from '@/core/store/actionTypes';
+import { signOut } from '@/core/store/actions';
+import {
+  GET_MEMBER_FAIL,
+  GET_MEMBER_SUCCESS,
+  GET_WALLET_MEMBERS_SUCCESS,
+  NON_MERCHANT_JOIN,
+} from '@/core/store/actionTypes';
 import type { PreloadedSlices } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { joinFormApi, type JoinOutcome } from '@/service/accountOps';
-import { getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
+import { getMember, getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
 
 import { RegistrationForm } from './RegistrationForm';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
@@ -18,6 +24,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/service/memberOps', () => ({
   ...jest.requireActual('@/service/memberOps'),
   getWalletMembers: jest.fn(() => async () => undefined),
+  getMember: jest.fn(() => async () => undefined),
   nonmerchantsIntrests: jest.fn(),
 }));
 jest.mock('@/service/accountOps', () => ({
@@ -185,6 +192,7 @@ beforeEach(() => {
   jest.mocked(nonmerchantsIntrests).mockClear();
   jest.mocked(showAlert).mockClear();
   jest.mocked(getWalletMembers).mockClear();
+  jest.mocked(getMember).mockClear();
   jest.mocked(joinFormApi).mockReset();
   jest
     .mocked(joinFormApi)
@@ -314,6 +322,12 @@ describe('RegistrationForm, new join', () => {
 });
 
 describe('RegistrationForm, entry', () => {
+  it("does not carry the notice of the screen before, such as another join's success", async () => {
+    const shown = { isShow: true, type: 'SUCCESS' as const, text: 'Registered Successfully' };
+    const { store } = renderWithStore(<Routes />, { state: { ...newJoinState, notification: shown } });
+    expect(store.getState().notification.isShow).toBe(false);
+  });
+
   it('lifts the spinner 4000 ms after the first showing, also when the memberships arrive meanwhile', async () => {
     const { store } = renderWithStore(<Routes />, { state: confirmState });
     await act(async () => {
@@ -375,6 +389,81 @@ describe('RegistrationForm, confirm mode', () => {
     await act(async () => answer({ ok: true, kind: 'done' }));
     expect(screen.getByText('login screen')).toBeTruthy();
     expect(store.getState().app.selectmerchant_id).toEqual([7]);
+  });
+
+  // The tapped membership's member record, which lacks what `lacking` names.
+  const recordLacking = (...lacking: string[]): PreloadedSlices => {
+    const member: Record<string, unknown> = { id: 55, ...confirmState.app?.member };
+    for (const name of lacking) member[name] = name === 'email' ? null : '';
+    return { app: { ...confirmState.app, member_key: 55, member } };
+  };
+
+  it('lets the member type what the record lacks, keeps the rest read-only, and sends both', async () => {
+    await openForm(recordLacking('email'));
+    expect(field('Email').props).toMatchObject({ value: '', editable: true });
+    expect(field('First Name').props).toMatchObject({ value: 'Jo', editable: false });
+    openPadAndSign();
+    press('Sign Up');
+    type('Email', 'jo@mail');
+    press('Sign Up');
+    expect(alerts()).toEqual(['Enter all other details', 'Email is not valid']);
+    expect(joinFormApi).not.toHaveBeenCalled();
+
+    type('Email', 'jo@mail.com');
+    press('Sign Up');
+    expect(joinRequests()[0]).toMatchObject({
+      member: { email: 'jo@mail.com', first_name: 'Jo', last_name: 'Lee', birthday: '1990-01-05' },
+    });
+  });
+
+  it('asks for a birthday the record lacks, and shows the one picked', async () => {
+    await openForm(recordLacking('first_name', 'birthday'));
+    type('First Name', 'Jo');
+    openPadAndSign();
+    press('Sign Up');
+    expect(alerts()).toEqual(['Please provide your birthday']);
+
+    pickBirthday(new Date(1991, 2, 7));
+    expect(screen.getByText('03-07-1991')).toBeTruthy();
+    openPadAndSign();
+    press('Sign Up');
+    expect(joinRequests()[0]).toMatchObject({ member: { first_name: 'Jo', birthday: '1991-03-07' } });
+  });
+
+  it('waits with its spinner for the tapped membership’s member, then shows its record', async () => {
+    // The store still holds the member of a shop opened before; the tapped one's is on its way.
+    const state = recordLacking();
+    const app = {
+      ...state.app,
+      member: { id: 9, email: 'other@mail.com', first_name: 'Ann', last_name: 'Bell' },
+      memberRequest: { id: 55, state: 'pending' as const },
+    };
+    const { store } = await openForm({ app });
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Click here to sign' })).toBeNull();
+
+    act(() => {
+      store.dispatch({ type: GET_MEMBER_SUCCESS, payload: { member: state.app?.member } });
+    });
+    expect(field('Email').props).toMatchObject({ value: 'jo@mail.com', editable: false });
+    expect(getMember).not.toHaveBeenCalled();
+  });
+
+  it('says so when the member record cannot be had, and asks again on "Try again"', async () => {
+    const state = recordLacking();
+    const { store } = await openForm({
+      app: { ...state.app, member: undefined, memberRequest: { id: 55, state: 'pending' } },
+    });
+    act(() => {
+      store.dispatch({ type: GET_MEMBER_FAIL, payload: { kind: 'timeout' } });
+    });
+    expect(screen.getByText("We could not load this shop's sign-up details.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sign Up' })).toBeNull();
+    press('Try again');
+    expect(getMember).toHaveBeenCalledWith({ id: 55 });
   });
 
   it('on iOS signs in the form itself, under the "Signature" title', async () => {
@@ -516,6 +605,22 @@ describe('RegistrationForm, the join under way', () => {
 
     await openForm(newJoinState);
     expect(field('Email').props.value).toBe('');
+  });
+
+  it('a kept draft goes with the sign-in: after a sign-out the same shop opens empty', async () => {
+    const first = await openForm(newJoinState);
+    fillNewJoin();
+    openPadAndSign();
+    press('Sign Up');
+    await act(async () => answer({ ok: false, kind: 'unconfirmed', errorText: 'Ops, something wrong.' }));
+    first.unmount();
+    act(() => {
+      first.store.dispatch(signOut());
+    });
+
+    await openForm(newJoinState);
+    expect(field('Email').props.value).toBe('');
+    expect(field('First Name').props.value).toBe('');
   });
 
   it('sends once when "Sign Up" is pressed twice before the form redraws', async () => {

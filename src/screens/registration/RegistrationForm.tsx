@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { BackHandler } from 'react-native';
 
@@ -9,7 +9,7 @@ import { ISIOS } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { ageOf, joinedMerchant } from '@/core/joinedMerchant';
 import { pickedBirthday } from '@/core/pickedBirthday';
-import { oneMerchantToggle } from '@/core/store/actions';
+import { clearNotification, oneMerchantToggle } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RegistrationFormNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
@@ -22,12 +22,17 @@ import { checkJoinForm } from './checkJoinForm';
 import { dropJoinDraft, joinDraftFor, keepJoinDraft } from './joinDraft';
 import { JoinInfoFailed } from './JoinInfoFailed';
 import { RegistrationLayout, type HeldTexts, type JoinFields } from './RegistrationLayout';
+import { useConfirmRecord } from './useConfirmRecord';
 import { useJoinInfoFor } from './useJoinInfoFor';
 import { useJoinSubmission } from './useJoinSubmission';
 
 const ENTRY_SPINNER_MS = 4000;
 const ONE_LOCATION_SETUP_MS = 3000;
 const EMPTY_FIELDS: JoinFields = { email: '', firstName: '', lastName: '', zip: '' };
+
+/** A text the member record holds; blank or missing is one it lacks. */
+const onRecord = (value: string | null | undefined): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
 type Ticks = { source: unknown; ticked: readonly boolean[] };
 
@@ -36,7 +41,6 @@ export function RegistrationForm() {
   const navigation = useNavigation<RegistrationFormNavigation>();
   const dispatch = useAppDispatch();
   const phoneNumber = useAppSelector((s) => s.app.phone_number);
-  const member = useAppSelector((s) => s.app.member);
   const walletMembers = useAppSelector((s) => s.app.wallet_members);
   const stylesData = useAppSelector((s) => s.app.stylesData);
   const captureSignature = useAppSelector((s) => s.app.captureSignature);
@@ -58,6 +62,13 @@ export function RegistrationForm() {
       : undefined;
   const joinInfo = useJoinInfoFor(tapped, phoneNumber);
   const info = joinInfo.status === 'ready' ? joinInfo.info : null;
+  const record = useConfirmRecord(!newJoin);
+  const member = record.status === 'ready' ? record.member : undefined;
+
+  // A notice of the screen before (a join's "Registered Successfully", say) is not this form's.
+  useLayoutEffect(() => {
+    dispatch(clearNotification());
+  }, [dispatch]);
 
   // A join of this shop that left unconfirmed comes back with what was entered.
   const [draft] = useState(() => joinDraftFor(tapped, phoneNumber));
@@ -88,18 +99,20 @@ export function RegistrationForm() {
   // The age limit of the merchant being joined, not of whichever membership comes last.
   const minimumAge = ageOf(joined?.minimum_age) ?? info?.minimumAge ?? 0;
 
-  // Confirm mode shows the member record as it is; only a new join is typed.
+  // Confirm mode shows what the member record holds as it is; what it lacks the member types.
   const held: HeldTexts | null = newJoin
     ? null
     : {
-        email: member?.email ?? undefined,
-        firstName: member?.first_name ?? undefined,
-        lastName: member?.last_name ?? undefined,
+        email: onRecord(member?.email),
+        firstName: onRecord(member?.first_name),
+        lastName: onRecord(member?.last_name),
         zip: member?.zip ?? '',
       };
-  const birthdayDisplay = newJoin
-    ? birthdayDisplayText(picked?.text)
-    : birthdayDisplayText(member?.birthday ?? undefined);
+  const storedBirthday = onRecord(member?.birthday);
+  const birthdayDisplay =
+    newJoin || storedBirthday === undefined
+      ? birthdayDisplayText(picked?.text)
+      : birthdayDisplayText(storedBirthday);
   const birthdaySent = picked?.text ?? (newJoin ? '' : (member?.birthday ?? ''));
   // The signed-in phone is a number or its text: the form shows and sends it as text.
   const phoneText = textOf(phoneNumber);
@@ -162,7 +175,11 @@ export function RegistrationForm() {
     // Only the tapped shop's join information may be signed for.
     if (!info) return;
     const typed = getValues();
-    const shown = held ?? typed;
+    const shown = {
+      email: held ? (held.email ?? typed.email) : typed.email,
+      firstName: held ? (held.firstName ?? typed.firstName) : typed.firstName,
+      lastName: held ? (held.lastName ?? typed.lastName) : typed.lastName,
+    };
     const check = checkJoinForm({
       path,
       newJoin,
@@ -176,6 +193,7 @@ export function RegistrationForm() {
       hipaaMandatory: info.hipaaMandatory,
       hipaaTicked,
       signature,
+      typed: held ? { email: !held.email, firstName: !held.firstName, lastName: !held.lastName } : undefined,
     });
     if (check.kind === 'alert') {
       showAlert(check.text);
@@ -218,7 +236,9 @@ export function RegistrationForm() {
 
   if (join.spinner || join.oneLocationSpinner) return <LoadingSpinner />;
   if (joinInfo.status === 'failed') return <JoinInfoFailed onRetry={joinInfo.retry} onBack={goLogin} />;
-  if (entrySpinner || !info) return <LoadingSpinner />;
+  if (record.status === 'failed') return <JoinInfoFailed onRetry={record.retry} onBack={goLogin} />;
+  // Nothing to sign up with before the join information and, to confirm, the member record are in.
+  if (entrySpinner || !info || record.status === 'loading') return <LoadingSpinner />;
 
   return (
     <RegistrationLayout

@@ -13,6 +13,7 @@ import {
 import { AppButton } from '@/components/AppButton';
 import { CheckRow, type CheckRowLook } from '@/components/CheckRow';
 import { NoticeBar } from '@/components/NoticeBar';
+import { NoticeRoom, NoticeRoomProvider } from '@/components/NoticeRoom';
 import type { SignatureLook } from '@/components/SignatureArea';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { isFlavour } from '@/core/flavour';
@@ -30,7 +31,10 @@ import { SignatureDialog } from './SignatureDialog';
 /** The texts a member types when joining a new shop. */
 export type JoinFields = { email: string; firstName: string; lastName: string; zip: string };
 
-/** The member record's texts, shown read-only when a held membership is confirmed. */
+/**
+ * The member record's texts, shown read-only when a held membership is confirmed; one the record
+ * lacks (undefined) is typed instead.
+ */
 export type HeldTexts = {
   email: string | undefined;
   firstName: string | undefined;
@@ -171,7 +175,15 @@ function Field({ label, required = true, name, control, fixedValue, ...input }: 
 }
 
 /** The scrolling column of the join form, over the brand's registration background. */
-export function RegistrationLayout({ setup, fields, choices, signature, handlers }: Props) {
+export function RegistrationLayout(props: Props) {
+  return (
+    <NoticeRoomProvider>
+      <RegistrationColumn {...props} />
+    </NoticeRoomProvider>
+  );
+}
+
+function RegistrationColumn({ setup, fields, choices, signature, handlers }: Props) {
   const { brand, merchantName } = setup;
   const { control, held } = fields;
   const theme = useTheme();
@@ -188,7 +200,7 @@ export function RegistrationLayout({ setup, fields, choices, signature, handlers
   const birthdayName = fields.birthdayDisplay
     ? `${accessibleName('Birthday', true)}, ${fields.birthdayDisplay}`
     : accessibleName('Birthday', true);
-  const fixed = (value: string | undefined) => (held ? (value ?? '') : undefined);
+  const fixed = (value: string | undefined) => (held ? value : undefined);
   const area = {
     clearText,
     submitText,
@@ -364,6 +376,8 @@ export function RegistrationLayout({ setup, fields, choices, signature, handlers
             </>
           )}
         </View>
+        {/* The notice has no time limit: it must not cover the last control. */}
+        <NoticeRoom />
       </KeyboardAwareScrollView>
       <NoticeBar />
     </ImageBackground>

@@ -61,27 +61,50 @@ describe('checkJoinForm, new join', () => {
 });
 
 describe('checkJoinForm, confirm mode', () => {
-  const confirm: JoinFormValues = {
-    ...complete,
-    newJoin: false,
-    email: undefined,
-    birthdayDisplay: '',
-    age: null,
-  };
+  // The member record's texts; a field it lacks is typed by the member.
+  const confirm: JoinFormValues = { ...complete, newJoin: false, age: null };
+  const typedEmail = { typed: { email: true } };
 
   it.each<[string, Partial<JoinFormValues>, JoinFormValues['path'], string | null]>([
+    ['path A: the record as it is', {}, 'A', null],
     ['path A: an empty first name', { firstName: '' }, 'A', 'Enter all other details'],
-    ['path A: absent names pass', { firstName: undefined, lastName: undefined }, 'A', null],
-    ['path A: no e-mail or birthday is not checked', {}, 'A', null],
+    [
+      'path A: an e-mail the record lacks, not typed',
+      { ...typedEmail, email: '' },
+      'A',
+      'Enter all other details',
+    ],
+    [
+      'path A: names the record lacks, not typed',
+      { firstName: undefined, lastName: undefined },
+      'A',
+      'Enter all other details',
+    ],
+    [
+      'path A: a typed e-mail that is no address',
+      { ...typedEmail, email: 'jo@mail' },
+      'A',
+      'Email is not valid',
+    ],
+    ['path A: a typed address', { ...typedEmail, email: ' jo@mail.com ' }, 'A', null],
+    ['path A: the record’s own e-mail is not second-guessed', { email: 'jo@mail' }, 'A', null],
+    [
+      'path A: a typed last name with digits',
+      { typed: { lastName: true }, lastName: 'Lee2' },
+      'A',
+      'Only alphabets are allowed for last name',
+    ],
+    [
+      'path A: no birthday in the record nor picked',
+      { birthdayDisplay: '' },
+      'A',
+      'Please provide your birthday',
+    ],
+    ['path A: an underage pick is the service’s to judge', { age: 3 }, 'A', null],
     ['path A: the HIPAA box', { hipaaTicked: false }, 'A', 'please select hippa option'],
     ['path A: no signature', { signature: null }, 'A', 'Signature is Missing'],
-    ['path B runs the new-join checks', {}, 'B', 'Email is empty'],
-    [
-      'path B: an underage pick',
-      { email: 'jo@mail.com', birthdayDisplay: '01-15-1990', age: 3 },
-      'B',
-      'underage',
-    ],
+    ['path B runs the new-join checks', { email: undefined }, 'B', 'Email is empty'],
+    ['path B: an underage pick', { age: 3 }, 'B', 'underage'],
   ])('%s', (_case, change, path, expected) => {
     const result = checkJoinForm({ ...confirm, ...change, path });
     if (expected === null) expect(result).toEqual({ kind: 'pass' });

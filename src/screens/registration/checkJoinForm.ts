@@ -16,6 +16,8 @@ export type JoinFormValues = {
   hipaaMandatory: boolean;
   hipaaTicked: boolean;
   signature: string | null;
+  /** Confirm mode: the texts the member typed because the member record lacks them. */
+  typed?: Partial<Record<'email' | 'firstName' | 'lastName', boolean>>;
 };
 
 export type JoinFormCheck = { kind: 'alert'; text: string } | { kind: 'underage' } | { kind: 'pass' };
@@ -36,8 +38,18 @@ export function checkJoinForm(values: JoinFormValues): JoinFormCheck {
   const { email, firstName, lastName } = values;
 
   if (values.path === 'A' && !values.newJoin) {
-    // Confirming a held membership: the names come from the member record, where an absent value passes.
-    if (firstName === '' || lastName === '') return alert('Enter all other details');
+    // Confirming a held membership: what the member record holds is taken as it is; what it lacks
+    // the member types, and the join needs every one of them.
+    const typed = values.typed ?? {};
+    if (empty(email) || empty(firstName) || empty(lastName)) return alert('Enter all other details');
+    if (typed.email && !EMAIL.test((email ?? '').trim())) return alert('Email is not valid');
+    if (typed.firstName && !NAME.test((firstName ?? '').trim())) {
+      return alert('Only alphabets are allowed for first name');
+    }
+    if (typed.lastName && !NAME.test((lastName ?? '').trim())) {
+      return alert('Only alphabets are allowed for last name');
+    }
+    if (values.birthdayDisplay === '') return alert('Please provide your birthday');
     if (hipaaMissing(values)) return alert('please select hippa option');
     if (!values.signature) return alert('Signature is Missing');
     return { kind: 'pass' };

@@ -1,3 +1,5 @@
+import { forgetWhenSignInEnds } from '@/core/store/signInScope';
+
 import type { JoinFields } from './RegistrationLayout';
 
 /** What the member had entered in a join form that had to leave before the join was confirmed. */
@@ -10,8 +12,12 @@ export type JoinDraft = {
   signature: string | null;
 };
 
-// In memory only: personal details and a signature are not written to the device for this.
+// In memory only: personal details and a signature are not written to the device for this. Gone
+// with the sign-in, so the next member of this phone finds none of it.
 let held: { key: string; draft: JoinDraft } | null = null;
+forgetWhenSignInEnds(() => {
+  held = null;
+});
 
 const keyOf = (merchantId: unknown, phone: unknown) => `${String(merchantId)}|${String(phone)}`;
 
