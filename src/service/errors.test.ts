@@ -77,6 +77,12 @@ describe('getErrorsText', () => {
       { a: [], b: 5, c: { d: 'x' }, f: '', e: 'kept' },
       'kept',
     ],
+    [
+      // JSON can give an entry its own toString, which makes joining it throw.
+      'takes only the texts of a list',
+      { email: ['is taken', JSON.parse('{"toString":1}'), 7, null], zip: [{}] },
+      'Email is taken',
+    ],
     ['keys with nothing to say', { a: null }, ''],
     ['a list is not a record', ['a', 'b'], undefined],
   ])('%s', (_name, record, expected) => {

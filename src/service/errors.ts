@@ -48,7 +48,8 @@ export function getErrorsText(record?: unknown): string | undefined {
   const parts: string[] = [];
   for (const key of keys) {
     const value = record[key];
-    if (Array.isArray(value) && value.length > 0) parts.push(aboutField(key, value.join(' ')));
+    const texts = Array.isArray(value) ? value.filter(nonEmptyText) : [];
+    if (texts.length > 0) parts.push(aboutField(key, texts.join(' ')));
     else if (typeof value === 'string' && value !== '') parts.push(value);
   }
   return parts.map((part, i) => (i < parts.length - 1 && !/[.!?]$/.test(part) ? `${part}.` : part)).join(' ');
