@@ -657,8 +657,9 @@ describe('nonmerchantsIntrests and joinFormApi', () => {
     ['field errors', { ...join, signature: '' }, 'Signature is missing'],
     [
       'several fields refused, each named',
+      // In the order the service names them.
       { ...join, member: { ...join.member, email: '', first_name: '' } },
-      "Email can't be blank. First name can't be blank",
+      "First name can't be blank. Email can't be blank",
     ],
     ['an error text', { ...join, merchant_id: 99 }, 'Unknown merchant'],
   ])('a refusal with %s stays silent and hands its text back', async (_name, values, errorText) => {
