@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
@@ -36,6 +36,10 @@ describe('a phone start without the push packages linked', () => {
     render(<Root />);
 
     expect(await screen.findByTestId('loginScreen', {}, { timeout: 10000 })).toBeTruthy();
+    // The phone input widens itself on its second frame: let that frame run inside act.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     await waitFor(() => expect(store.getState().app.firebaseToken).toBe(''));
     expect(pushClient.hasPushService).toBe(false);
     const said = warn.mock.calls.filter(([text]) => String(text).startsWith('Push is not available'));
