@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { BackHandler } from 'react-native';
 
 import { birthdayDisplayText } from '@/core/birthdayDisplayText';
 import { textOf } from '@/core/checks';
@@ -9,7 +8,7 @@ import { ISIOS } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { ageOf, joinedMerchant } from '@/core/joinedMerchant';
 import { pickedBirthday } from '@/core/pickedBirthday';
-import { clearNotification, oneMerchantToggle } from '@/core/store/actions';
+import { clearNotification } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RegistrationFormNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
@@ -23,11 +22,10 @@ import { dropJoinDraft, joinDraftFor, keepJoinDraft } from './joinDraft';
 import { JoinInfoFailed } from './JoinInfoFailed';
 import { RegistrationLayout, type HeldTexts, type JoinFields } from './RegistrationLayout';
 import { useConfirmRecord } from './useConfirmRecord';
+import { useEntrySpinner } from './useFormTimers';
 import { useJoinInfoFor } from './useJoinInfoFor';
 import { useJoinSubmission } from './useJoinSubmission';
 
-const ENTRY_SPINNER_MS = 4000;
-const ONE_LOCATION_SETUP_MS = 3000;
 const EMPTY_FIELDS: JoinFields = { email: '', firstName: '', lastName: '', zip: '' };
 
 /** A text the member record holds; blank or missing is one it lacks. */
@@ -73,7 +71,7 @@ export function RegistrationForm() {
   // A join of this shop that left unconfirmed comes back with what was entered.
   const [draft] = useState(() => joinDraftFor(tapped, phoneNumber));
   const { control, getValues } = useForm<JoinFields>({ defaultValues: draft?.fields ?? EMPTY_FIELDS });
-  const [entrySpinner, setEntrySpinner] = useState(true);
+  const entrySpinner = useEntrySpinner(oneLocation);
   const [picked, setPicked] = useState<{ date: Date; text: string; age: number } | null>(
     draft?.picked ?? null,
   );
@@ -116,31 +114,6 @@ export function RegistrationForm() {
   const birthdaySent = picked?.text ?? (newJoin ? '' : (member?.birthday ?? ''));
   // The signed-in phone is a number or its text: the form shows and sends it as text.
   const phoneText = textOf(phoneNumber);
-
-  // Each showing and each change of the list or the mode counts its own 4 s; a later change must
-  // not push back the first one.
-  const entryTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    entryTimers.current.push(setTimeout(() => setEntrySpinner(false), ENTRY_SPINNER_MS));
-  }, [walletMembers, newJoin]);
-  useEffect(() => {
-    const timers = entryTimers.current;
-    return () => timers.forEach(clearTimeout);
-  }, []);
-
-  useEffect(() => {
-    if (!oneLocation) return undefined;
-    const timer = setTimeout(() => {
-      dispatch(oneMerchantToggle(true));
-      setEntrySpinner(false);
-    }, ONE_LOCATION_SETUP_MS);
-    // The form is the only way on for a one-location brand: the back button stays put.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      clearTimeout(timer);
-      back.remove();
-    };
-  }, [dispatch, oneLocation]);
 
   const goLogin = useCallback(() => {
     navigation.navigate(ROUTES.NOT_AUTH, { screen: ROUTES.LOGIN }, { pop: true });
