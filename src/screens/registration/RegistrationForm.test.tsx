@@ -289,6 +289,26 @@ describe('RegistrationForm, new join', () => {
     ]);
   });
 
+  it('starts the interests unticked when the join information comes again, and sends only the new ticks', async () => {
+    const { store } = await openForm(newJoinState);
+    fillNewJoin();
+    tick('Flower');
+    tick('Vapes');
+    act(() => {
+      store.dispatch({
+        type: NON_MERCHANT_JOIN,
+        payload: { merchant: { ...joining.merchant, interest_list: ['flower', 'tinctures'] } },
+      });
+    });
+
+    expect(screen.getByRole('checkbox', { name: 'Flower', checked: false })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'Vapes' })).toBeNull();
+    tick('Tinctures');
+    openPadAndSign();
+    press('Sign Up');
+    expect(joinRequests()[0]).toMatchObject({ member: { interest_list: 'tinctures,' } });
+  });
+
   it('keeps the form as it was and shows the service error when the join fails', async () => {
     const { store } = await openForm(newJoinState);
     fillNewJoin();
@@ -581,6 +601,7 @@ describe('RegistrationForm, the join under way', () => {
     const first = await openForm(newJoinState);
     fillNewJoin();
     tick('Flower');
+    tick('Consent to marketing texts and calls from Ondrell Elm Street');
     openPadAndSign();
     press('Sign Up');
     const sentFirst = joinRequests()[0];
@@ -592,6 +613,7 @@ describe('RegistrationForm, the join under way', () => {
     expect(field('Email').props.value).toBe('jo.lee@mail.com');
     expect(field('First Name').props.value).toBe('Jo');
     expect(screen.getByRole('checkbox', { name: 'Flower', checked: true })).toBeTruthy();
+    expect(screen.getByText('01-05-1990')).toBeTruthy();
     // Nothing to type or draw again: the same join goes out, signature and all.
     press('Click here to sign');
     press('Sign Up');

@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
-import { BackHandler } from 'react-native';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { birthdayDisplayText } from '@/core/birthdayDisplayText';
 import { textOf } from '@/core/checks';
 import { ISIOS } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { ageOf, joinedMerchant } from '@/core/joinedMerchant';
-import { pickedBirthday } from '@/core/pickedBirthday';
-import { clearNotification, oneMerchantToggle } from '@/core/store/actions';
+import { clearNotification } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RegistrationFormNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
@@ -21,20 +18,16 @@ import { buildJoinRequest } from './buildJoinRequest';
 import { checkJoinForm } from './checkJoinForm';
 import { dropJoinDraft, joinDraftFor, keepJoinDraft } from './joinDraft';
 import { JoinInfoFailed } from './JoinInfoFailed';
-import { RegistrationLayout, type HeldTexts, type JoinFields } from './RegistrationLayout';
+import { RegistrationLayout, type HeldTexts } from './RegistrationLayout';
 import { useConfirmRecord } from './useConfirmRecord';
+import { useEntrySpinner } from './useFormTimers';
+import { useJoinForm } from './useJoinForm';
 import { useJoinInfoFor } from './useJoinInfoFor';
 import { useJoinSubmission } from './useJoinSubmission';
-
-const ENTRY_SPINNER_MS = 4000;
-const ONE_LOCATION_SETUP_MS = 3000;
-const EMPTY_FIELDS: JoinFields = { email: '', firstName: '', lastName: '', zip: '' };
 
 /** A text the member record holds; blank or missing is one it lacks. */
 const onRecord = (value: string | null | undefined): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
-
-type Ticks = { source: unknown; ticked: readonly boolean[] };
 
 /** The join (registration) form: new join, or confirming on this device a membership the service holds. */
 export function RegistrationForm() {
@@ -70,29 +63,12 @@ export function RegistrationForm() {
     dispatch(clearNotification());
   }, [dispatch]);
 
-  // A join of this shop that left unconfirmed comes back with what was entered.
+  // A join of this shop that left unconfirmed comes back with what was entered; read once.
   const [draft] = useState(() => joinDraftFor(tapped, phoneNumber));
-  const { control, getValues } = useForm<JoinFields>({ defaultValues: draft?.fields ?? EMPTY_FIELDS });
-  const [entrySpinner, setEntrySpinner] = useState(true);
-  const [picked, setPicked] = useState<{ date: Date; text: string; age: number } | null>(
-    draft?.picked ?? null,
-  );
-  const [ageError, setAgeError] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [signatureOpen, setSignatureOpen] = useState(false);
-  const [signature, setSignature] = useState<string | null>(draft?.signature ?? null);
-  const [generation, setGeneration] = useState(0);
-  const [hipaaTicked, setHipaaTicked] = useState(draft?.hipaaTicked ?? false);
-  const [consentTicked, setConsentTicked] = useState(draft?.consentTicked ?? false);
-
   const interests = useMemo(() => info?.interests ?? [], [info]);
-  // The ticks belong to the interests list they were made for: new join information or a new
-  // theme gives a fresh, unticked list.
   const interestSource = useMemo(() => ({ info, stylesData }), [info, stylesData]);
-  const [ticks, setTicks] = useState<Ticks>({ source: null, ticked: [] });
-  const fresh = () =>
-    interests.map((_, i) => (draft?.ticked.length === interests.length ? draft.ticked[i] : false));
-  const ticked = ticks.source === interestSource ? ticks.ticked : fresh();
+  const form = useJoinForm({ draft, interests, interestSource });
+  const entrySpinner = useEntrySpinner(oneLocation);
 
   const joined = joinedMerchant(walletMembers, info?.merchantId);
   const merchantName = joined?.name ?? '';
@@ -111,36 +87,11 @@ export function RegistrationForm() {
   const storedBirthday = onRecord(member?.birthday);
   const birthdayDisplay =
     newJoin || storedBirthday === undefined
-      ? birthdayDisplayText(picked?.text)
+      ? birthdayDisplayText(form.birthday?.text)
       : birthdayDisplayText(storedBirthday);
-  const birthdaySent = picked?.text ?? (newJoin ? '' : (member?.birthday ?? ''));
+  const birthdaySent = form.birthday?.text ?? (newJoin ? '' : (member?.birthday ?? ''));
   // The signed-in phone is a number or its text: the form shows and sends it as text.
   const phoneText = textOf(phoneNumber);
-
-  // Each showing and each change of the list or the mode counts its own 4 s; a later change must
-  // not push back the first one.
-  const entryTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    entryTimers.current.push(setTimeout(() => setEntrySpinner(false), ENTRY_SPINNER_MS));
-  }, [walletMembers, newJoin]);
-  useEffect(() => {
-    const timers = entryTimers.current;
-    return () => timers.forEach(clearTimeout);
-  }, []);
-
-  useEffect(() => {
-    if (!oneLocation) return undefined;
-    const timer = setTimeout(() => {
-      dispatch(oneMerchantToggle(true));
-      setEntrySpinner(false);
-    }, ONE_LOCATION_SETUP_MS);
-    // The form is the only way on for a one-location brand: the back button stays put.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      clearTimeout(timer);
-      back.remove();
-    };
-  }, [dispatch, oneLocation]);
 
   const goLogin = useCallback(() => {
     navigation.navigate(ROUTES.NOT_AUTH, { screen: ROUTES.LOGIN }, { pop: true });
@@ -151,34 +102,14 @@ export function RegistrationForm() {
   );
   const join = useJoinSubmission({ path, oneLocation, phoneNumber, leave });
 
-  const onPick = (date: Date) => {
-    const result = pickedBirthday(date, new Date(), ISIOS);
-    setAgeError(false);
-    setPicked({ date, ...result });
-    setPickerOpen(false);
-  };
-
-  const toggleInterest = (index: number) =>
-    setTicks({ source: interestSource, ticked: ticked.map((tick, i) => (i === index ? !tick : tick)) });
-
-  const clearSignature = () => {
-    setGeneration((n) => n + 1);
-    setSignature(null);
-  };
-
-  const closeSignature = () => {
-    setSignatureOpen(false);
-    setSignature(null);
-  };
-
   const submit = () => {
     // Only the tapped shop's join information may be signed for.
     if (!info) return;
-    const typed = getValues();
+    const entered = form.getValues();
     const shown = {
-      email: held ? (held.email ?? typed.email) : typed.email,
-      firstName: held ? (held.firstName ?? typed.firstName) : typed.firstName,
-      lastName: held ? (held.lastName ?? typed.lastName) : typed.lastName,
+      email: held ? (held.email ?? entered.email) : entered.email,
+      firstName: held ? (held.firstName ?? entered.firstName) : entered.firstName,
+      lastName: held ? (held.lastName ?? entered.lastName) : entered.lastName,
     };
     const check = checkJoinForm({
       path,
@@ -187,12 +118,12 @@ export function RegistrationForm() {
       firstName: shown.firstName,
       lastName: shown.lastName,
       birthdayDisplay,
-      age: picked?.age ?? null,
+      age: entered.birthday?.age ?? null,
       minimumAge,
       hipaaRequired: info.hipaaRequired,
       hipaaMandatory: info.hipaaMandatory,
-      hipaaTicked,
-      signature,
+      hipaaTicked: entered.hipaaTicked,
+      signature: entered.signature,
       typed: held ? { email: !held.email, firstName: !held.firstName, lastName: !held.lastName } : undefined,
     });
     if (check.kind === 'alert') {
@@ -200,35 +131,33 @@ export function RegistrationForm() {
       return;
     }
     if (check.kind === 'underage') {
-      setSignatureOpen(false);
-      setAgeError(true);
+      form.showAgeError();
       return;
     }
 
     const request = buildJoinRequest({
       merchantId: joined?.id,
-      signature: signature ?? '',
+      signature: entered.signature ?? '',
       firstName: shown.firstName,
       lastName: shown.lastName,
       phoneNumber: phoneText,
       email: shown.email,
       // Only VOSKARI shows a zip field, and even there a confirmed membership sends none.
-      zip: newJoin ? typed.zip : '',
+      zip: newJoin ? entered.zip : '',
       birthday: birthdaySent,
-      interests: info.interests.map((name, i) => ({ name, ticked: ticked[i] ?? false })),
-      hipaaTicked,
-      consentTicked,
+      interests: info.interests.map((name, i) => ({ name, ticked: entered.ticked[i] ?? false })),
+      hipaaTicked: entered.hipaaTicked,
+      consentTicked: entered.consentTicked,
     });
     const confirming = path === 'A' && !newJoin;
-    if (!confirming) setSignatureOpen(false);
-    const kept = { fields: typed, picked, ticked, hipaaTicked, consentTicked, signature };
+    if (!confirming) form.hideSignature();
     join.send({
       request,
       confirming,
       merchantToRecord: tapped,
       oneLocationPageShown,
       draft: {
-        keep: () => keepJoinDraft(tapped, phoneNumber, kept),
+        keep: () => keepJoinDraft(tapped, phoneNumber, entered),
         drop: () => dropJoinDraft(tapped, phoneNumber),
       },
     });
@@ -244,34 +173,39 @@ export function RegistrationForm() {
     <RegistrationLayout
       setup={{ brand, oneLocation, signatureLayout, merchantName }}
       fields={{
-        control,
+        control: form.control,
         phoneNumber: phoneText ?? '',
         held,
         birthdayDisplay,
-        pickerOpen,
-        pickedDate: picked?.date,
-        ageError,
+        pickerOpen: form.pickerOpen,
+        pickedDate: form.birthday?.date,
+        ageError: form.ageError,
         minimumAge,
       }}
       choices={{
         interests,
-        ticked,
+        ticked: form.ticked,
         hipaa: info.hipaaRequired ? { verbiage: info.hipaaVerbiage, link: info.hipaaLink } : null,
-        hipaaTicked,
-        consentTicked,
+        hipaaTicked: form.hipaaTicked,
+        consentTicked: form.consentTicked,
       }}
-      signature={{ open: signatureOpen, value: signature, generation, busy: join.busy }}
+      signature={{
+        open: form.signatureOpen,
+        value: form.signature,
+        generation: form.padGeneration,
+        busy: join.busy,
+      }}
       handlers={{
-        onOpenPicker: () => setPickerOpen(true),
-        onPick,
-        onCancelPick: () => setPickerOpen(false),
-        onToggleInterest: toggleInterest,
-        onToggleHipaa: () => setHipaaTicked((t) => !t),
-        onToggleConsent: () => setConsentTicked((t) => !t),
-        onOpenSignature: () => setSignatureOpen(true),
-        onCloseSignature: closeSignature,
-        onSignature: setSignature,
-        onClearSignature: clearSignature,
+        onOpenPicker: form.openPicker,
+        onPick: form.pick,
+        onCancelPick: form.cancelPick,
+        onToggleInterest: form.toggleInterest,
+        onToggleHipaa: form.toggleHipaa,
+        onToggleConsent: form.toggleConsent,
+        onOpenSignature: form.openSignature,
+        onCloseSignature: form.closeSignature,
+        onSignature: form.sign,
+        onClearSignature: form.clearSignature,
         onSubmit: submit,
         onCancel: goLogin,
       }}

@@ -26,10 +26,8 @@ import { useTheme } from '@/theme/useTheme';
 
 import { HipaaText } from './HipaaText';
 import { InlineSignature } from './InlineSignature';
+import type { JoinTextField, JoinValues } from './joinValues';
 import { SignatureDialog } from './SignatureDialog';
-
-/** The texts a member types when joining a new shop. */
-export type JoinFields = { email: string; firstName: string; lastName: string; zip: string };
 
 /**
  * The member record's texts, shown read-only when a held membership is confirmed; one the record
@@ -50,7 +48,7 @@ export type LayoutSetup = {
 };
 
 export type LayoutFields = {
-  control: Control<JoinFields>;
+  control: Control<JoinValues>;
   phoneNumber: string;
   /** Confirm mode: the member record instead of the typed fields. */
   held: HeldTexts | null;
@@ -138,8 +136,8 @@ function Label({ text, required }: { text: string; required: boolean }) {
 type FieldProps = {
   label: string;
   required?: boolean;
-  control: Control<JoinFields>;
-} & ({ name: keyof JoinFields; fixedValue?: string } | { name?: undefined; fixedValue: string }) &
+  control: Control<JoinValues>;
+} & ({ name: JoinTextField; fixedValue?: string } | { name?: undefined; fixedValue: string }) &
   Omit<TextInputProps, 'value' | 'onChangeText' | 'editable'>;
 
 /** A labelled text field of the form: typed into the form state, or read-only with a fixed value. */

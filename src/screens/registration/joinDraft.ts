@@ -1,16 +1,9 @@
 import { forgetWhenSignInEnds } from '@/core/store/signInScope';
 
-import type { JoinFields } from './RegistrationLayout';
+import type { JoinValues } from './joinValues';
 
 /** What the member had entered in a join form that had to leave before the join was confirmed. */
-export type JoinDraft = {
-  fields: JoinFields;
-  picked: { date: Date; text: string; age: number } | null;
-  ticked: readonly boolean[];
-  hipaaTicked: boolean;
-  consentTicked: boolean;
-  signature: string | null;
-};
+export type JoinDraft = JoinValues;
 
 // In memory only: personal details and a signature are not written to the device for this. Gone
 // with the sign-in, so the next member of this phone finds none of it.

@@ -15,6 +15,7 @@ import { getWalletMembers } from '@/service/memberOps';
 
 import type { JoinRequest } from './buildJoinRequest';
 import type { ValidationPath } from './checkJoinForm';
+import { useTimeouts } from './useFormTimers';
 
 /** The form leaves this long after a passing submit, and not before the service said yes. */
 export const AFTER_JOIN_MS = 4000;
@@ -48,7 +49,7 @@ export type JoinSubmission = {
   send: (join: JoinSend) => void;
 };
 
-type InFlight = { timer: ReturnType<typeof setTimeout> | null };
+type InFlight = { cancelWait: (() => void) | null };
 
 /**
  * The join and what follows it: the memberships and the join are sent together; the form leaves
@@ -62,11 +63,11 @@ export function useJoinSubmission({ path, oneLocation, phoneNumber, leave }: Joi
   const [spinner, setSpinner] = useState(false);
   const [oneLocationSpinner, setOneLocationSpinner] = useState(false);
 
-  // Cleared when the form goes away, so a late answer changes nothing.
+  // The 4 s go with the form, and so does the join under way: a late answer changes nothing.
+  const later = useTimeouts();
   const current = useRef<InFlight | null>(null);
   useEffect(
     () => () => {
-      if (current.current?.timer) clearTimeout(current.current.timer);
       current.current = null;
     },
     [],
@@ -81,7 +82,7 @@ export function useJoinSubmission({ path, oneLocation, phoneNumber, leave }: Joi
     ({ request, confirming, merchantToRecord, oneLocationPageShown, draft }: JoinSend) => {
       // A second press before the first one's redraw must not send again.
       if (current.current) return;
-      const mine: InFlight = { timer: null };
+      const mine: InFlight = { cancelWait: null };
       current.current = mine;
       setBusy(true);
 
@@ -102,7 +103,7 @@ export function useJoinSubmission({ path, oneLocation, phoneNumber, leave }: Joi
 
       const settle = () => {
         if (current.current !== mine || outcome === null) return;
-        if (mine.timer) clearTimeout(mine.timer);
+        mine.cancelWait?.();
         current.current = null;
         setBusy(false);
         setSpinner(false);
@@ -124,18 +125,18 @@ export function useJoinSubmission({ path, oneLocation, phoneNumber, leave }: Joi
         leave(path === 'B' && oneLocation ? 'oneLocation' : 'login');
       };
 
-      mine.timer = setTimeout(() => {
-        mine.timer = null;
+      mine.cancelWait = later(AFTER_JOIN_MS, () => {
+        mine.cancelWait = null;
         waited = true;
         settle();
-      }, AFTER_JOIN_MS);
+      });
       void answer.then((result) => {
         outcome = result;
         // A failure shows at once; a success still waits out the 4 s.
         if (!result.ok || waited) settle();
       });
     },
-    [dispatch, leave, oneLocation, path, refreshMemberships],
+    [dispatch, later, leave, oneLocation, path, refreshMemberships],
   );
 
   return { busy, spinner, oneLocationSpinner, send };
