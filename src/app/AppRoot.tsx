@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,9 +10,7 @@ import { isSet } from '@/core/isSet';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
 import { persistor, store, type RootState } from '@/core/store/store';
-import { navigationRef } from '@/navigation/navigationRef';
-import { navigationTheme } from '@/navigation/navigationTheme';
-import { RootNavigator } from '@/navigation/RootNavigator';
+import { TopRoutes } from '@/navigation/TopRoutes';
 import { connection } from '@/platform/connection';
 import { GestureRoot, KeyboardProvider } from '@/platform/keyboard';
 import type { PushMessage } from '@/platform/pushTypes';
@@ -81,9 +78,7 @@ function RootShell() {
   const tree = useMemo(
     () => (
       <AppFrame>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-          <RootNavigator />
-        </NavigationContainer>
+        <TopRoutes />
       </AppFrame>
     ),
     [],

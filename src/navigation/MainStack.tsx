@@ -17,6 +17,7 @@ import { brand } from '@/theme/brandProfile';
 
 import { MessagesStack } from './MessagesStack';
 import type { MainTabParamList } from './paramLists';
+import { routeNameLayout } from './routeNameLayout';
 import { ROUTES, type TabRouteName } from './routes';
 import { tabBarOptions } from './tabBarVisibility';
 import { tabSetFor } from './tabSets';
@@ -39,11 +40,15 @@ const offlineBar: WalletBar = (routeName) => <OfflineBar routeName={routeName} /
 
 // A tab that fails to draw shows its own way on; the bar and the other tabs stay. The tabs' frames
 // carry the offline bar.
-const tabLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
-  <WalletBarContext.Provider value={offlineBar}>
-    <ErrorBoundary part={route.name}>{children}</ErrorBoundary>
-  </WalletBarContext.Provider>
-);
+const tabLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) =>
+  routeNameLayout({
+    route,
+    children: (
+      <WalletBarContext.Provider value={offlineBar}>
+        <ErrorBoundary part={route.name}>{children}</ErrorBoundary>
+      </WalletBarContext.Provider>
+    ),
+  });
 
 const messagesTabOptions = ({ route }: { route: Partial<Route<string>> }) =>
   tabBarOptions(route, ROUTES.MESSAGE_CENTER);
