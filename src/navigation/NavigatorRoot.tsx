@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import React, { useCallback, useEffect } from 'react';
 import { enableScreens } from 'react-native-screens';
 
+import { PLATFORM } from '@/core/flavour';
 import { LogOutHandler } from '@/shell/LogOutHandler';
 import { provideHomeButton } from '@/theme/brandProfile';
 
@@ -13,10 +14,9 @@ import { RootNavigator } from './RootNavigator';
 // Only the wallet's screens draw the home button, and it brings the drawing library: it comes with them.
 provideHomeButton(LogOutHandler);
 
-// Off by default in the browser (on by default on phones), where the tab navigator then leaves every
-// visited tab drawn under the one in front; the tabs' own backgrounds are see-through, so they showed
-// through it.
-enableScreens(true);
+// Off by default in the browser, where the tab navigator then leaves every visited tab drawn under
+// the one in front; the tabs' own backgrounds are see-through, so they showed through it.
+if (PLATFORM === 'web') enableScreens(true);
 
 /**
  * The navigation library, every navigator and everything that navigates: one piece, loaded when a
