@@ -1,8 +1,8 @@
 import React, { type ComponentType, useMemo } from 'react';
 
 import { MainStack } from './MainStack';
-import { NonRegistration } from './NonRegistration';
 import { NotAuthStack } from './NotAuthStack';
+import { restOfWallet } from './restOfWallet';
 import { routeNameLayout } from './routeNameLayout';
 import { ROUTES, type TopRouteName } from './routes';
 import { routesFor, useRouteInputs } from './routesFor';
@@ -11,13 +11,15 @@ import { ShopsStack } from './ShopsStack';
 import { Stack } from './Stack';
 import { stackOptions } from './stackOptions';
 
-const NAVIGATORS: Record<TopRouteName, ComponentType> = {
-  [ROUTES.NOT_AUTH]: NotAuthStack,
-  [ROUTES.SHOPS]: ShopsStack,
-  [ROUTES.APP]: MainStack,
-  [ROUTES.REGISTRATION_FORM]: NonRegistration,
-  [ROUTES.SHPREVIEW]: ShopsPreview,
-};
+// The join form's code runs when it is first shown, or once the wallet's first tab is up.
+const NAVIGATORS: Record<TopRouteName, { component: ComponentType } | { getComponent: () => ComponentType }> =
+  {
+    [ROUTES.NOT_AUTH]: { component: NotAuthStack },
+    [ROUTES.SHOPS]: { component: ShopsStack },
+    [ROUTES.APP]: { component: MainStack },
+    [ROUTES.REGISTRATION_FORM]: { getComponent: () => restOfWallet().NonRegistration },
+    [ROUTES.SHPREVIEW]: { component: ShopsPreview },
+  };
 
 /**
  * The top-level stack with exactly the routes the state allows. Routes come and go with the state;
@@ -30,7 +32,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator screenOptions={stackOptions} screenLayout={routeNameLayout}>
       {routes.map((name) => (
-        <Stack.Screen key={name} name={name} component={NAVIGATORS[name]} />
+        <Stack.Screen key={name} name={name} {...NAVIGATORS[name]} />
       ))}
     </Stack.Navigator>
   );
