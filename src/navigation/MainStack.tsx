@@ -74,9 +74,16 @@ export function MainStack() {
     [merchantId, phoneNumber],
   );
 
-  // Run in the time the first tab's first show waits, so the tab it moves on to draws at once.
+  // Run in the time the first tab's first show waits, so the tab it moves on to draws at once. A
+  // fault in that code shows where it belongs: when its tab is drawn, under the tab's boundary.
   useEffect(() => {
-    const timer = setTimeout(restOfWallet, 0);
+    const timer = setTimeout(() => {
+      try {
+        restOfWallet();
+      } catch {
+        // Thrown again when the tab is drawn.
+      }
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
 

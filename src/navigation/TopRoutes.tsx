@@ -38,6 +38,7 @@ function Loading() {
 function LoadedNavigator() {
   const [Navigator, setNavigator] = useState<ComponentType | undefined>(() => loaded);
   const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+  // Asked for as this is drawn rather than after the paint: a returning member's wallet waits on it.
   if (!Navigator) void loadNavigator().catch(() => undefined);
   useEffect(() => {
     if (Navigator) return undefined;
