@@ -10,6 +10,7 @@ import { GET_MEMBER_SUCCESS, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import { store } from '@/core/store/store';
 
 import { memberOf } from '../../test/checkedRecords';
+import { tabViewSettled } from '../../test/tabViewSettled';
 
 // The real provider: one inside another starts from the insets of the one above, as the app's own
 // does under the test's.
@@ -131,9 +132,14 @@ describe('the app frame on a phone with a 47-pt status bar', () => {
     });
     const tabs = await screen.findAllByRole('tab', {}, { timeout: 10000 });
     expect(tabs.length).toBeGreaterThan(1);
+    // The wallet's first show moves on to the messages 700 ms after it is drawn: the tabs are tried
+    // once it has, so its move lands inside the test rather than after it.
+    expect(
+      await screen.findByRole('tab', { name: 'Messages', selected: true }, { timeout: 10000 }),
+    ).toBeTruthy();
     for (const tab of tabs) {
       fireEvent.press(tab);
-      await act(async () => undefined);
+      await tabViewSettled();
       expectAllBelowTheBar(String(tab.props.accessibilityLabel));
     }
   }, 60_000);
