@@ -174,7 +174,7 @@ function signInWithShop(store: AppStore) {
 
 // The wallet's navigators load when first shown. Loaded here, before any test waits on the tabs, so
 // that a cold transform cache (seconds on a busy machine) is no part of what those waits measure.
-beforeAll(() => import('@/navigation/afterSignIn'));
+beforeAll(() => import('@/navigation/NavigatorRoot'));
 
 beforeEach(() => {
   mockBroken.clear();

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,9 +11,7 @@ import { endSession } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
 import { persistor, store, type RootState } from '@/core/store/store';
-import { navigationRef } from '@/navigation/navigationRef';
-import { navigationTheme } from '@/navigation/navigationTheme';
-import { RootNavigator } from '@/navigation/RootNavigator';
+import { TopRoutes } from '@/navigation/TopRoutes';
 import { connection } from '@/platform/connection';
 import type { PushMessage } from '@/platform/pushTypes';
 import { catchUpOnReturn } from '@/service/catchUp';
@@ -85,9 +82,7 @@ function RootShell() {
   const tree = useMemo(
     () => (
       <AppFrame>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-          <RootNavigator />
-        </NavigationContainer>
+        <TopRoutes />
       </AppFrame>
     ),
     [],

@@ -1,10 +1,9 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isFlavour } from '@/core/flavour';
 import { useAppSelector } from '@/core/store/hooks';
-import { ROUTES } from '@/navigation/routes';
+import { ROUTES, useRouteName } from '@/navigation/routes';
 import { brand, sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
@@ -80,7 +79,7 @@ function LevelMarkers({
 export function StatusMilestoneBar({ showLevels = false, isSmall = false }: Props) {
   const milestones = useAppSelector((s) => s.app.milestones);
   const record = useTheme();
-  const onRewards = useContext(NavigationRouteContext)?.name === ROUTES.REWARDS;
+  const onRewards = useRouteName() === ROUTES.REWARDS;
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const progress = useMemo(() => milestoneProgress(milestones, showLevels), [milestones, showLevels]);
 

@@ -1,9 +1,9 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ThemedModal } from '@/components/ThemedModal';
+import { RouteNameContext } from '@/navigation/routes';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { flavourStyles } from '@/theme/styles';
@@ -17,11 +17,7 @@ jest.mock('expo-application', () => ({
 }));
 
 const onRoute = (name: string | null, ui: ReactElement) =>
-  name === null ? (
-    ui
-  ) : (
-    <NavigationRouteContext.Provider value={{ key: `${name}-1`, name }}>{ui}</NavigationRouteContext.Provider>
-  );
+  name === null ? ui : <RouteNameContext.Provider value={name}>{ui}</RouteNameContext.Provider>;
 
 function draw(route: string | null, data: Record<string, unknown> = {}, onClose = jest.fn()) {
   renderWithStore(

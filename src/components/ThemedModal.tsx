@@ -1,9 +1,8 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Modal, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DialogNotice } from '@/components/DialogNotice';
-import { ROUTES } from '@/navigation/routes';
+import { ROUTES, useRouteName } from '@/navigation/routes';
 import { sheet } from '@/theme/brandProfile';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import type { IconProps } from '@/theme/icons/iconLook';
@@ -39,8 +38,7 @@ function ModalCloseCross({ style }: IconProps) {
 export function ThemedModal({ visible, onClose = doNothing, children, animationType = 'fade', says }: Props) {
   const record = useTheme();
   // Outside a navigator there is no route; that is not the profile.
-  const route = useContext(NavigationRouteContext);
-  const onProfile = route?.name === ROUTES.PROFILE;
+  const onProfile = useRouteName() === ROUTES.PROFILE;
 
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>

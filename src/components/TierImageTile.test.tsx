@@ -1,8 +1,8 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { RouteNameContext } from '@/navigation/routes';
 import { sheet } from '@/theme/brandProfile';
 
 import { TierImageTile } from './TierImageTile';
@@ -21,11 +21,7 @@ jest.mock('react-native-svg', () => {
 });
 
 const onRoute = (name: string | undefined, ui: React.ReactElement) =>
-  name ? (
-    <NavigationRouteContext.Provider value={{ key: `${name}-1`, name }}>{ui}</NavigationRouteContext.Provider>
-  ) : (
-    ui
-  );
+  name ? <RouteNameContext.Provider value={name}>{ui}</RouteNameContext.Provider> : ui;
 
 describe('TierImageTile', () => {
   it.each([

@@ -1,9 +1,8 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { ROUTES } from '@/navigation/routes';
+import { ROUTES, useRouteName } from '@/navigation/routes';
 import { sheet } from '@/theme/brandProfile';
 import { StarIcon } from '@/theme/icons/StarIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
@@ -85,7 +84,7 @@ export function TierImageTile({
   offerImage = false,
   accessibilityLabel,
 }: Props) {
-  const look = looksFor(useContext(NavigationRouteContext)?.name);
+  const look = looksFor(useRouteName());
   const picture = imageUrl?.trim() ? imageUrl : undefined;
   const label = title || accessibilityLabel || 'Reward';
   return (

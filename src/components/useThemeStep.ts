@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { isId } from '@/core/isId';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -37,7 +37,8 @@ export function useThemeStep({
   const navigation = useNavigation<BottomTabNavigationProp<MainTabParamList>>();
   const stepKey = on && isId(shopId) ? `${String(merchantId)}|${String(shopId)}` : undefined;
   const [doneFor, setDoneFor] = useState<string | undefined>(undefined);
-  useEffect(() => {
+  // Counted from the show itself, the commit, rather than from after the first paint.
+  useLayoutEffect(() => {
     if (stepKey === undefined || !isId(shopId)) return undefined;
     if (isId(themeMerchantId)) {
       void dispatch(getWalletCustomStyles({ merchant_id: themeMerchantId, wallet_id: shopId }));

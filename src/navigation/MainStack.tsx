@@ -1,13 +1,10 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { Route } from '@react-navigation/native';
-import React, { type ComponentType, type ReactNode, useMemo } from 'react';
+import React, { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 
 import { BUNDLE_ID, PLATFORM, isReviewerPhone } from '@/core/flavour';
 import { useAppSelector } from '@/core/store/hooks';
-import { OffersScreen } from '@/screens/offers/OffersScreen';
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { RewardsScreen } from '@/screens/rewards/RewardsScreen';
-import { ShopScreen } from '@/screens/shop/ShopScreen';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { OfflineBar } from '@/shell/OfflineBar';
 import { TabBar } from '@/shell/TabBar';
@@ -15,20 +12,26 @@ import { WalletBarContext, type WalletBar } from '@/shell/walletBar';
 import { WalletGate } from '@/shell/WalletGate';
 import { brand } from '@/theme/brandProfile';
 
-import { MessagesStack } from './MessagesStack';
 import type { MainTabParamList } from './paramLists';
+import { restOfWallet } from './restOfWallet';
+import { routeNameLayout } from './routeNameLayout';
 import { ROUTES, type TabRouteName } from './routes';
 import { tabBarOptions } from './tabBarVisibility';
 import { tabSetFor } from './tabSets';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
-  [ROUTES.REWARDS]: RewardsScreen,
-  [ROUTES.OFFERS]: OffersScreen,
-  [ROUTES.PROFILE]: ProfileScreen,
-  [ROUTES.SHOP]: ShopScreen,
-  [ROUTES.MESSAGES]: MessagesStack,
+// The rewards tab, first for most brands and this build, comes with the navigator; the other tabs'
+// code runs when they are first shown, or once the first tab is up.
+const TAB_SCREENS: Record<
+  TabRouteName,
+  { component: ComponentType } | { getComponent: () => ComponentType }
+> = {
+  [ROUTES.REWARDS]: { component: RewardsScreen },
+  [ROUTES.OFFERS]: { getComponent: () => restOfWallet().OffersScreen },
+  [ROUTES.PROFILE]: { getComponent: () => restOfWallet().ProfileScreen },
+  [ROUTES.SHOP]: { getComponent: () => restOfWallet().ShopScreen },
+  [ROUTES.MESSAGES]: { getComponent: () => restOfWallet().MessagesStack },
 };
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
@@ -39,11 +42,15 @@ const offlineBar: WalletBar = (routeName) => <OfflineBar routeName={routeName} /
 
 // A tab that fails to draw shows its own way on; the bar and the other tabs stay. The tabs' frames
 // carry the offline bar.
-const tabLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
-  <WalletBarContext.Provider value={offlineBar}>
-    <ErrorBoundary part={route.name}>{children}</ErrorBoundary>
-  </WalletBarContext.Provider>
-);
+const tabLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) =>
+  routeNameLayout({
+    route,
+    children: (
+      <WalletBarContext.Provider value={offlineBar}>
+        <ErrorBoundary part={route.name}>{children}</ErrorBoundary>
+      </WalletBarContext.Provider>
+    ),
+  });
 
 const messagesTabOptions = ({ route }: { route: Partial<Route<string>> }) =>
   tabBarOptions(route, ROUTES.MESSAGE_CENTER);
@@ -67,6 +74,19 @@ export function MainStack() {
     [merchantId, phoneNumber],
   );
 
+  // Run in the time the first tab's first show waits, so the tab it moves on to draws at once. A
+  // fault in that code shows where it belongs: when its tab is drawn, under the tab's boundary.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      try {
+        restOfWallet();
+      } catch {
+        // Thrown again when the tab is drawn.
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <WalletGate>
       <Tab.Navigator tabBar={renderTabBar} screenOptions={screenOptions} screenLayout={tabLayout}>
@@ -74,7 +94,7 @@ export function MainStack() {
           <Tab.Screen
             key={name}
             name={name}
-            component={TAB_SCREENS[name]}
+            {...TAB_SCREENS[name]}
             options={name === ROUTES.MESSAGES ? messagesTabOptions : undefined}
           />
         ))}

@@ -5,6 +5,7 @@ import { MessageCenterScreen } from '@/screens/messages/MessageCenterScreen';
 import { OpenedLinkModal } from '@/shell/OpenedLinkModal';
 
 import type { MessagesParamList } from './paramLists';
+import { routeNameLayout } from './routeNameLayout';
 import { ROUTES } from './routes';
 import { stackOptions } from './stackOptions';
 
@@ -15,7 +16,11 @@ const linkOptions = { presentation: 'modal' } as const;
 
 export function MessagesStack() {
   return (
-    <Messages.Navigator initialRouteName={ROUTES.MESSAGE_CENTER} screenOptions={stackOptions}>
+    <Messages.Navigator
+      initialRouteName={ROUTES.MESSAGE_CENTER}
+      screenOptions={stackOptions}
+      screenLayout={routeNameLayout}
+    >
       <Messages.Screen name={ROUTES.MESSAGE_CENTER} component={MessageCenterScreen} />
       <Messages.Screen name={ROUTES.OPENED_LINK} component={OpenedLinkModal} options={linkOptions} />
     </Messages.Navigator>

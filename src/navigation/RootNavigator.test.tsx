@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
@@ -7,7 +6,7 @@ import { setShop } from '@/core/store/actions';
 import { sheet } from '@/theme/brandProfile';
 
 import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { NavigatorRoot } from './NavigatorRoot';
 import { renderWithStore } from '../../test/renderWithStore';
 import { tabViewSettled } from '../../test/tabViewSettled';
 
@@ -48,12 +47,9 @@ jest.mock('expo-application', () => ({
 const NESTED_NAME_WARNING = /Found screens with the same name nested inside one another/;
 
 function start() {
-  const view = renderWithStore(
-    <NavigationContainer ref={navigationRef}>
-      <RootNavigator />
-    </NavigationContainer>,
-    { state: { app: { member_access_code_id: 17, token: 'tok-1', phone_number: '5550001111' } } },
-  );
+  const view = renderWithStore(<NavigatorRoot />, {
+    state: { app: { member_access_code_id: 17, token: 'tok-1', phone_number: '5550001111' } },
+  });
   return view;
 }
 

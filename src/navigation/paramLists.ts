@@ -62,14 +62,6 @@ type UnderRootNavigation<
   Root extends ParamListBase = RootStackParamList,
 > = CompositeNavigationProp<NativeStackNavigationProp<ParamList, RouteName>, NativeStackNavigationProp<Root>>;
 
-export type LoginNavigation = UnderRootNavigation<NotAuthStackParamList, typeof ROUTES.LOGIN>;
-
-/**
- * The shop list is also drawn inside `login`, whose stack sits under the root as well; the list and its
- * rows only navigate to root routes, which both reach.
- */
-export type ShopListNavigation = UnderRootNavigation<ShopsStackParamList, typeof ROUTES.SHOPS>;
-
 /** One-location brands go on from the form to `OneLocation`, which no root route holds yet. */
 export type RegistrationFormNavigation = UnderRootNavigation<
   NonRegistrationParamList,

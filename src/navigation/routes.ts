@@ -1,3 +1,5 @@
+import { createContext, useContext } from 'react';
+
 /** Every route name of the app; screens navigate by these. */
 export const ROUTES = {
   NOT_AUTH: 'not-auth',
@@ -44,4 +46,16 @@ export type TabRouteName =
  */
 export function lookRouteName(name: string | undefined): string | undefined {
   return name === ROUTES.MESSAGE_CENTER ? ROUTES.MESSAGES : name;
+}
+
+/**
+ * The name of the route a screen is drawn under, given by each navigator to its screens and by the
+ * root to the login it draws before the navigator is loaded. Screens change their look by it; none
+ * outside a route.
+ */
+export const RouteNameContext = createContext<string | undefined>(undefined);
+
+/** The name of the nearest route this is drawn in. */
+export function useRouteName(): string | undefined {
+  return useContext(RouteNameContext);
 }

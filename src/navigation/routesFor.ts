@@ -1,5 +1,8 @@
+import { useMemo } from 'react';
+
 import { isSet } from '@/core/isSet';
-import { hasSignIn, type RouteInputs } from '@/core/store/signIn';
+import { useAppSelector } from '@/core/store/hooks';
+import { hasSignIn, routeInputsOf, type RouteInputs } from '@/core/store/signIn';
 
 import { ROUTES, type TopRouteName } from './routes';
 
@@ -29,4 +32,24 @@ export function staleSignIn(app: RouteInputs): 'token' | 'shop' | null {
   if (isSet(app.token) && !isSet(app.member_access_code_id) && !app.isReviewer) return 'token';
   if (isSet(app.shop_id) && !hasSignIn(app)) return 'shop';
   return null;
+}
+
+/** What the state says of the sign-in, for the choice of routes; it changes only with those fields. */
+export function useRouteInputs(): RouteInputs {
+  const shopsSelected = useAppSelector((s) => s.app.shopsSelected);
+  const shopId = useAppSelector((s) => s.app.shop_id);
+  const accessCodeId = useAppSelector((s) => s.app.member_access_code_id);
+  const token = useAppSelector((s) => s.app.token);
+  const phone = useAppSelector((s) => s.app.phone_number);
+  return useMemo(
+    () =>
+      routeInputsOf({
+        shopsSelected,
+        shop_id: shopId,
+        member_access_code_id: accessCodeId,
+        token,
+        phone_number: phone,
+      }),
+    [shopsSelected, shopId, accessCodeId, token, phone],
+  );
 }

@@ -132,6 +132,11 @@ describe('the app frame on a phone with a 47-pt status bar', () => {
     });
     const tabs = await screen.findAllByRole('tab', {}, { timeout: 10000 });
     expect(tabs.length).toBeGreaterThan(1);
+    // The wallet's first show moves on to the messages 700 ms after it is drawn: the tabs are tried
+    // once it has, so its move lands inside the test rather than after it.
+    expect(
+      await screen.findByRole('tab', { name: 'Messages', selected: true }, { timeout: 10000 }),
+    ).toBeTruthy();
     await tabViewSettled();
     for (const tab of tabs) {
       fireEvent.press(tab);

@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -7,6 +6,7 @@ import { Path } from 'react-native-svg';
 import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
 import * as flavour from '@/core/flavour';
 import type { PreloadedSlices } from '@/core/store/store';
+import { RouteNameContext } from '@/navigation/routes';
 import { VoskariHomeIcon } from '@/theme/icons/VoskariHomeIcon';
 
 import { LogOutHandler } from './LogOutHandler';
@@ -26,9 +26,9 @@ const memberships = [
 
 function renderButton(routeName: string, state: PreloadedSlices = {}) {
   return renderWithStore(
-    <NavigationRouteContext.Provider value={{ key: `${routeName}-1`, name: routeName }}>
+    <RouteNameContext.Provider value={routeName}>
       <LogOutHandler />
-    </NavigationRouteContext.Provider>,
+    </RouteNameContext.Provider>,
     { state },
   );
 }

@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, Pressable, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,7 +7,7 @@ import { isFlavour } from '@/core/flavour';
 import { sameId } from '@/core/joinedMerchant';
 import type { Id, WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { ROUTES, lookRouteName } from '@/navigation/routes';
+import { ROUTES, lookRouteName, useRouteName } from '@/navigation/routes';
 import { brand, sheet } from '@/theme/brandProfile';
 import { VoskariHomeIcon } from '@/theme/icons/VoskariHomeIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
@@ -56,7 +55,7 @@ function HomeGlyph({ theme }: { theme: ThemeRecord }) {
 export function LogOutHandler() {
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const routeName = lookRouteName(useContext(NavigationRouteContext)?.name);
+  const routeName = lookRouteName(useRouteName());
   const look = lookOfThisBuild();
   const walletMembers = useAppSelector((s) => s.app.wallet_members);
   const merchantId = useAppSelector((s) => s.app.member?.merchant_id);

@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
@@ -8,6 +7,7 @@ import { NoticeRoom } from '@/components/NoticeRoom';
 import { ThemedModal } from '@/components/ThemedModal';
 import { clearNotification, setNotification, toggleBackgroundImage } from '@/core/store/actions';
 import type { PreloadedSlices } from '@/core/store/store';
+import { RouteNameContext } from '@/navigation/routes';
 
 import { ScreenFrame } from './ScreenFrame';
 import { makeTestStore } from '../../test/makeTestStore';
@@ -34,9 +34,7 @@ function renderFrame(
     routeName === null ? (
       frame
     ) : (
-      <NavigationRouteContext.Provider value={{ key: `${routeName}-1`, name: routeName }}>
-        {frame}
-      </NavigationRouteContext.Provider>
+      <RouteNameContext.Provider value={routeName}>{frame}</RouteNameContext.Provider>
     ),
     { state },
   );

@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Animated, RefreshControl, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,7 +9,7 @@ import { isSet } from '@/core/isSet';
 import { messageCenterToggle, pushTimeExpire } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import { ROUTES, lookRouteName } from '@/navigation/routes';
+import { ROUTES, lookRouteName, useRouteName } from '@/navigation/routes';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import { brand, sheet, type BrandRecord } from '@/theme/brandProfile';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
@@ -92,8 +91,8 @@ export function ScreenFrame({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const theme = useTheme();
-  // Outside a navigator (a root-level screen) there is simply no route name.
-  const routeName = lookRouteName(useContext(NavigationRouteContext)?.name);
+  // Outside any route there is simply no route name.
+  const routeName = lookRouteName(useRouteName());
   const walletBar = useContext(WalletBarContext);
   const loading = useAppSelector((s) => s.app.loading);
   const token = useAppSelector((s) => s.app.token);

@@ -1,7 +1,4 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-
-import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/paramLists';
+import { navigationRef, type RootNavigation } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
 
 import type { MessagesNavigator } from './handlePushTap';
@@ -9,7 +6,7 @@ import type { MessagesNavigator } from './handlePushTap';
 /** How long a shop switch may take to bring `app` back before the navigation is given up. */
 export const APP_ROUTE_WAIT_MS = 15000;
 
-type Ref = NavigationContainerRefWithCurrent<RootStackParamList>;
+type Ref = Pick<RootNavigation, 'isReady' | 'getRootState' | 'navigate' | 'addListener'>;
 
 const hasAppRoute = (ref: Ref) =>
   ref.isReady() && (ref.getRootState()?.routeNames ?? []).includes(ROUTES.APP);

@@ -1,8 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
 import { SESSION_ENDED_TEXT, endSession, setNotification } from '@/core/store/actions';
@@ -54,20 +52,11 @@ jest.mock('@/shell/LoadingSpinner', () => {
   return { LoadingSpinner: () => <MockText>spinner</MockText> };
 });
 
-const Stack = createNativeStackNavigator();
-// Declared once: an inline component would be a new screen on every render.
-const RegistrationStub = () => <Text>registration form</Text>;
-
 function renderLogin(app: Partial<AppState> = {}, notification?: Partial<NotificationState>) {
-  return renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="login" component={LoginScreen} />
-        <Stack.Screen name="RegistrationForm" component={RegistrationStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { state: { app: { firebaseToken: 'push-token', isPushAndroidStatus: 'true', ...app }, notification } },
-  );
+  // Drawn as the root draws it before the navigator is loaded: on its own.
+  return renderWithStore(<LoginScreen />, {
+    state: { app: { firebaseToken: 'push-token', isPushAndroidStatus: 'true', ...app }, notification },
+  });
 }
 
 /** Presses a button and lets the form's asynchronous submit finish. */

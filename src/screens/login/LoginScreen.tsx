@@ -16,6 +16,7 @@ import {
 } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { ShopList } from '@/screens/shops/ShopList';
 import { VersionLine } from '@/screens/shops/VersionLine';
@@ -121,10 +122,19 @@ export function LoginScreen() {
     if (step !== 'PHONE') dispatch(clearNotification());
   }, [step, dispatch]);
 
+  // The navigator, taking over from the login drawn before it was loaded, draws this screen anew
+  // under the route it navigates to: to the member it is the same shop search, already entered.
+  const [takingOver] = useState(() => navigationRef.hasWaiting());
+  const searchEntered = useRef(takingOver);
+
   // The shop search starts with a push-settings sync and the memberships, unless a push tap is
   // switching shops itself. Before the first paint, so the list never shows as answered empty.
   useLayoutEffect(() => {
     if (step !== 'SEARCH') return;
+    if (searchEntered.current) {
+      searchEntered.current = false;
+      return;
+    }
     const app = store.getState().app;
     if (app.isShopChangedByPushNotification) return;
     void dispatch(notification({ values: pushSettingsBody(app) }));

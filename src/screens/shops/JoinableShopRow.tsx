@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { isId } from '@/core/isId';
@@ -6,7 +5,7 @@ import { capturedSignature, toggleregistration } from '@/core/store/actions';
 import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import type { ShopListNavigation } from '@/navigation/paramLists';
+import { navigationRef } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
 import { nonmerchantsIntrests } from '@/service/memberOps';
 
@@ -16,7 +15,6 @@ type Props = { data?: WalletMember | null; imageSearchScreen?: boolean };
 
 /** A shop of the organisation the member has not joined: always the new-join form. */
 export function JoinableShopRow({ data, imageSearchScreen }: Props) {
-  const navigation = useNavigation<ShopListNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   if (!data) return null;
@@ -32,7 +30,7 @@ export function JoinableShopRow({ data, imageSearchScreen }: Props) {
         }),
       );
     }
-    navigation.navigate(ROUTES.REGISTRATION_FORM);
+    navigationRef.navigate(ROUTES.REGISTRATION_FORM);
     dispatch(toggleregistration(true));
   };
 

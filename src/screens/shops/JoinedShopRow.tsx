@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { isReviewerPhone } from '@/core/flavour';
@@ -13,7 +12,7 @@ import {
 import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import type { ShopListNavigation } from '@/navigation/paramLists';
+import { navigationRef } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
 import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
 
@@ -23,7 +22,6 @@ type Props = { data?: WalletMember | null; imageSearchScreen?: boolean };
 
 /** A shop the member belongs to: opens its wallet once confirmed on this device, else the form. */
 export function JoinedShopRow({ data, imageSearchScreen }: Props) {
-  const navigation = useNavigation<ShopListNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   if (!data) return null;
@@ -52,7 +50,7 @@ export function JoinedShopRow({ data, imageSearchScreen }: Props) {
       if (merchantId !== undefined) {
         void dispatch(nonmerchantsIntrests({ merchant_id: merchantId, phone_number: phone_number ?? '' }));
       }
-      navigation.navigate(ROUTES.REGISTRATION_FORM);
+      navigationRef.navigate(ROUTES.REGISTRATION_FORM);
     } else {
       // The reviewer has no form to fill in: straight into the wallet.
       openWallet();

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -11,6 +11,8 @@ import {
 } from '@/core/store/actionTypes';
 import type { AppState, WalletMember } from '@/core/store/appReducer';
 import type { NotificationState } from '@/core/store/notificationReducer';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/paramLists';
 import { getMember, getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
 
 import { ShopList } from './ShopList';
@@ -38,9 +40,13 @@ const Stack = createNativeStackNavigator();
 // Declared once: an inline component would be a new screen on every render.
 const RegistrationStub = () => <Text>registration form</Text>;
 
+// The rows navigate through the app's ref, which this container fills in as the app's own does.
+const container = createNavigationContainerRef<RootStackParamList>();
+afterEach(() => navigationRef.attach(null));
+
 function renderList(app: Partial<AppState>, notification?: Partial<NotificationState>) {
   return renderWithStore(
-    <NavigationContainer>
+    <NavigationContainer ref={container} onReady={() => navigationRef.attach(container)}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="login" component={ShopList} />
         <Stack.Screen name="RegistrationForm" component={RegistrationStub} />

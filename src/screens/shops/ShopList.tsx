@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,7 +11,7 @@ import { clearNotification, setShop, toggleregistration } from '@/core/store/act
 import type { WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import type { ShopListNavigation } from '@/navigation/paramLists';
+import { navigationRef } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
 import { getWalletMembers } from '@/service/memberOps';
 import { AppText } from '@/theme/AppText';
@@ -40,7 +39,6 @@ function showsAShop(parts: readonly ShopListPart[], joined: WalletMember[], join
 
 /** The member's shops of this organisation: joined ones first, then the ones still open to join. */
 export function ShopList() {
-  const navigation = useNavigation<ShopListNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const walletMembers = useAppSelector((s) => s.app.wallet_members);
@@ -59,12 +57,12 @@ export function ShopList() {
     const key = first?.member_key;
     if (isSet(key)) {
       dispatch(setShop({ value: key }));
-      navigation.navigate(ROUTES.APP);
+      navigationRef.navigate(ROUTES.APP);
     } else {
       dispatch(toggleregistration(true));
-      navigation.navigate(ROUTES.REGISTRATION_FORM);
+      navigationRef.navigate(ROUTES.REGISTRATION_FORM);
     }
-  }, [skipped, dispatch, navigation, store]);
+  }, [skipped, dispatch, store]);
 
   const { joined, joinable } = useMemo(() => splitMemberships(walletMembers), [walletMembers]);
   if (skipped) return null;
