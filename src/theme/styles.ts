@@ -8,46 +8,30 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PALETTE, PLATFORM, SIZES } from '@/core/flavour';
+import { PALETTE, SIZES } from '@/core/flavour';
 
-import { FONT, type FontFamily } from './fonts';
+import { FONT } from './fonts';
 import { imageSize, sizeAdaptivity, sizeX, sizeY } from './metrics';
-
-const isWeb = PLATFORM === 'web';
+import {
+  ACCENT,
+  BRAND,
+  card,
+  face,
+  isWeb,
+  LINK_TEXT,
+  MUTED,
+  MUTED_TEXT,
+  sized,
+  SURFACE,
+  text,
+  WEB_CONTENT_WIDTH,
+  webContent,
+} from './styleKit';
 
 export const screenfullHeight = SIZES.DEVICE_HEIGHT;
 export const screenfullWidth = SIZES.DEVICE_WIDTH;
 
-/** The widest the content gets in a browser, where the window can be any width. */
-const WEB_CONTENT_WIDTH = 500;
-
-// In the browser text inherits the page's faces; on phones each style names its face.
-const font = (family: FontFamily): TextStyle => (isWeb ? {} : { fontFamily: family });
-const fs = (size: number, lineHeight?: number): TextStyle =>
-  lineHeight === undefined
-    ? { fontSize: sizeAdaptivity(size) }
-    : { fontSize: sizeAdaptivity(size), lineHeight: sizeAdaptivity(lineHeight) };
-
-const webContent: ViewStyle = isWeb
-  ? { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' }
-  : {};
-
 const TAB_ICON_SIDE = isWeb ? SIZES.BOTTOM_BAR_HEIGHT - 20 : sizeX(20);
-const BRAND = PALETTE.ONDRELL_GREEN;
-const ACCENT = PALETTE.ONDRELL_GOLD;
-const SURFACE = PALETTE.WHITE;
-const MUTED = PALETTE.GRAY;
-// Texts sit on the brand's cream picture as well as on white: these keep 4.5:1 even on its
-// darkest tone, where the palette's grey and link blue fall near 2.4:1 and 3.3:1.
-const MUTED_TEXT = '#595959';
-const LINK_TEXT = PALETTE.BLUE;
-
-const card: ViewStyle = {
-  backgroundColor: SURFACE,
-  borderRadius: 10,
-  borderWidth: 1,
-  borderColor: PALETTE.GRAY_LINE,
-};
 
 const offerBox: ViewStyle = {
   ...card,
@@ -57,8 +41,6 @@ const offerBox: ViewStyle = {
   marginTop: sizeY(10),
   alignItems: 'center',
 };
-
-const offerState: TextStyle = { ...fs(13, 16), textAlign: 'center', marginTop: 4 };
 
 const linkCardLayout: ViewStyle = {
   flexDirection: 'row',
@@ -87,14 +69,8 @@ const tilePicture = (side: number): ImageStyle => ({
   resizeMode: 'cover',
 });
 
-const tileCaption = (width: DimensionValue): TextStyle => ({
-  ...font(FONT.regular),
-  ...fs(13, 15),
-  color: PALETTE.BLACK,
-  textAlign: 'center',
-  marginTop: 6,
-  width,
-});
+const tileCaption = (width: DimensionValue): TextStyle =>
+  text(FONT.regular, 13, 15, PALETTE.BLACK, { textAlign: 'center', marginTop: 6, width });
 
 const topImage: ImageStyle = {
   width: sizeX(110),
@@ -106,9 +82,9 @@ const topImage: ImageStyle = {
 
 const styles = StyleSheet.create({
   // Texts of AppText
-  Text: { ...font(FONT.regular), ...fs(14, 18), color: PALETTE.BLACK },
-  titleOfTextComponent: { ...font(FONT.semiBold), ...fs(20, 22), color: PALETTE.BLACK },
-  textSmallOfTextComponent: { ...font(FONT.regular), ...fs(14, 14), color: PALETTE.BLACK, marginBottom: 5 },
+  Text: text(FONT.regular, 14, 18, PALETTE.BLACK),
+  titleOfTextComponent: text(FONT.semiBold, 20, 22, PALETTE.BLACK),
+  textSmallOfTextComponent: text(FONT.regular, 14, 14, PALETTE.BLACK, { marginBottom: 5 }),
   centeredOfTextComponent: { textAlign: 'center', alignSelf: 'center' },
   centered: { textAlign: 'center' },
 
@@ -125,13 +101,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: sizeY(8),
   },
-  submitbuttonText: {
-    ...font(FONT.semiBold),
-    ...fs(16, 20),
-    color: PALETTE.WHITE,
-    textAlign: 'center',
-    letterSpacing: 1,
-  },
+  submitbuttonText: text(FONT.semiBold, 16, 20, PALETTE.WHITE, { textAlign: 'center', letterSpacing: 1 }),
   buttoniconLeft: { marginRight: sizeX(8), alignItems: 'center', justifyContent: 'center' },
   buttonicon: { width: sizeX(18), height: sizeX(18), color: PALETTE.WHITE },
   buttonView: { alignItems: 'center', justifyContent: 'center' },
@@ -165,29 +135,17 @@ const styles = StyleSheet.create({
   modalcloseIconBoxProfile: { alignItems: 'flex-end', paddingVertical: 6 },
   closeIcon: { width: 25, height: 25, color: PALETTE.BLACK },
   closeIconprofile: { width: 25, height: 25, color: MUTED },
-  modalTitle: { ...font(FONT.bold), ...fs(20, 24), color: BRAND, textAlign: 'center', marginBottom: 10 },
-  modalTitleSmall: { ...font(FONT.bold), fontSize: 18, color: BRAND, textAlign: 'center', marginBottom: 10 },
-  modalText: {
-    ...font(FONT.regular),
-    ...fs(15, 20),
-    color: PALETTE.BLACK,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  rewardReedemModalText: {
-    ...font(FONT.medium),
-    ...fs(15, 20),
-    color: PALETTE.BLACK,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
+  modalTitle: text(FONT.bold, 20, 24, BRAND, { textAlign: 'center', marginBottom: 10 }),
+  modalTitleSmall: { ...face(FONT.bold), fontSize: 18, color: BRAND, textAlign: 'center', marginBottom: 10 },
+  modalText: text(FONT.regular, 15, 20, PALETTE.BLACK, { textAlign: 'center', marginBottom: 10 }),
+  rewardReedemModalText: text(FONT.medium, 15, 20, PALETTE.BLACK, { textAlign: 'center', marginBottom: 12 }),
   modalButtonRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
     marginTop: 8,
   },
-  modalPhoneNumber: { ...font(FONT.bold), ...fs(20, 24), color: PALETTE.BLACK, textAlign: 'center' },
+  modalPhoneNumber: text(FONT.bold, 20, 24, PALETTE.BLACK, { textAlign: 'center' }),
 
   // Logos and the loading spinner
   logoThemeOfComponent: {
@@ -229,8 +187,8 @@ const styles = StyleSheet.create({
     padding: SIZES.WRAPPER_PADDING,
     backgroundColor: SURFACE,
   },
-  errorTitle: { ...fs(20, 24), color: PALETTE.BLACK, textAlign: 'center', marginBottom: sizeY(8) },
-  errorText: { ...fs(14, 18), color: PALETTE.BLACK, textAlign: 'center', marginBottom: sizeY(20) },
+  errorTitle: { ...sized(20, 24), color: PALETTE.BLACK, textAlign: 'center', marginBottom: sizeY(8) },
+  errorText: { ...sized(14, 18), color: PALETTE.BLACK, textAlign: 'center', marginBottom: sizeY(20) },
   errorButton: {
     backgroundColor: BRAND,
     borderRadius: 24,
@@ -240,7 +198,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: sizeY(12),
   },
-  errorButtonText: { ...fs(16, 20), color: PALETTE.WHITE, textAlign: 'center' },
+  errorButtonText: { ...sized(16, 20), color: PALETTE.WHITE, textAlign: 'center' },
 
   // Tab bar
   TabContainer: { backgroundColor: PALETTE.BAR_BLACK, height: SIZES.BOTTOM_BAR_HEIGHT, width: '100%' },
@@ -255,8 +213,8 @@ const styles = StyleSheet.create({
   TabBarlinkWrap: { alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: TAB_ICON_SIDE, height: TAB_ICON_SIDE, color: PALETTE.WHITE },
   tabIconActive: { width: TAB_ICON_SIDE, height: TAB_ICON_SIDE, color: PALETTE.TAB_ACTIVE },
-  TabText: { ...font(FONT.regular), ...fs(10, 12), color: PALETTE.WHITE, marginTop: 2 },
-  TabTextActive: { ...font(FONT.medium), ...fs(10, 12), color: PALETTE.TAB_ACTIVE, marginTop: 2 },
+  TabText: text(FONT.regular, 10, 12, PALETTE.WHITE, { marginTop: 2 }),
+  TabTextActive: text(FONT.medium, 10, 12, PALETTE.TAB_ACTIVE, { marginTop: 2 }),
 
   // Notice bar: its colours by kind (SUCCESS borderColor, INFO color, ERROR backgroundColor)
   // The notice's text is black: the error red is the light one, on which it keeps 4.5:1.
@@ -305,9 +263,9 @@ const styles = StyleSheet.create({
   },
   pushNotificationHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   pushNotificationLogo: { width: 20, height: 20, borderRadius: 4, marginRight: 8, resizeMode: 'contain' },
-  pushNotificationTitle: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.BLACK, flexShrink: 1 },
-  pushNotificationText: { ...font(FONT.regular), ...fs(13, 17), color: PALETTE.BLACK },
-  pushNotificationTime: { ...font(FONT.regular), ...fs(12, 16), color: MUTED_TEXT, marginLeft: 'auto' },
+  pushNotificationTitle: text(FONT.semiBold, 14, 18, PALETTE.BLACK, { flexShrink: 1 }),
+  pushNotificationText: text(FONT.regular, 13, 17, PALETTE.BLACK),
+  pushNotificationTime: text(FONT.regular, 12, 16, MUTED_TEXT, { marginLeft: 'auto' }),
 
   // Message link modal
   openedLinkModalWrap: { flex: 1, width: '100%', height: '100%', backgroundColor: PALETTE.LITE_GRAY },
@@ -331,65 +289,31 @@ const styles = StyleSheet.create({
   LogINText: { color: PALETTE.TRANSPARENT, fontSize: 0 },
   logintopimg: { width: sizeX(220), height: sizeX(141), resizeMode: 'contain', alignSelf: 'center' },
   loginLogoBox: { alignItems: 'center', marginVertical: sizeY(10) },
-  bottomLoginText: {
-    ...font(FONT.medium),
-    ...fs(22, 26),
-    color: BRAND,
+  bottomLoginText: text(FONT.medium, 22, 26, BRAND, {
     textAlign: 'center',
     letterSpacing: 2,
     marginBottom: sizeY(6),
-  },
-  enterYourText: {
-    ...font(FONT.medium),
-    ...fs(16, 20),
-    color: PALETTE.BLACK,
-    textAlign: 'center',
-    marginVertical: sizeY(10),
-  },
-  shopstoptext: {
-    ...font(FONT.medium),
-    ...fs(16, 20),
-    color: PALETTE.BLACK,
-    textAlign: 'center',
-    marginVertical: sizeY(6),
-  },
-  Description: {
-    ...font(FONT.medium),
-    ...fs(15, 19),
-    color: PALETTE.BLACK,
+  }),
+  enterYourText: text(FONT.medium, 16, 20, PALETTE.BLACK, { textAlign: 'center', marginVertical: sizeY(10) }),
+  shopstoptext: text(FONT.medium, 16, 20, PALETTE.BLACK, { textAlign: 'center', marginVertical: sizeY(6) }),
+  Description: text(FONT.medium, 15, 19, PALETTE.BLACK, {
     textAlign: 'center',
     marginVertical: sizeY(10),
     paddingHorizontal: sizeX(10),
-  },
-  enterPinText: {
-    ...font(FONT.medium),
-    ...fs(14, 18),
-    color: BRAND,
-    letterSpacing: 1,
-    marginBottom: 6,
-    textAlign: 'center',
-  },
+  }),
+  enterPinText: text(FONT.medium, 14, 18, BRAND, { letterSpacing: 1, marginBottom: 6, textAlign: 'center' }),
   loginFormWrap: { width: '100%', alignItems: 'center' },
-  versionText: {
-    ...font(FONT.regular),
-    ...fs(12, 16),
-    color: MUTED_TEXT,
-    textAlign: 'center',
-    marginTop: sizeY(20),
-  },
+  versionText: text(FONT.regular, 12, 16, MUTED_TEXT, { textAlign: 'center', marginTop: sizeY(20) }),
 
   // Shop list
   shopListWrap: { width: '100%' },
   shopListStatus: { width: '100%', alignItems: 'center', marginVertical: sizeY(12) },
   shopListSpinner: { color: BRAND },
-  shopsTitle: {
-    ...font(FONT.semiBold),
-    ...fs(16, 20),
-    color: PALETTE.BLACK,
+  shopsTitle: text(FONT.semiBold, 16, 20, PALETTE.BLACK, {
     textAlign: 'center',
     marginVertical: sizeY(12),
     paddingHorizontal: sizeX(10),
-  },
+  }),
   Wrap: {
     ...card,
     flexDirection: 'row',
@@ -408,52 +332,34 @@ const styles = StyleSheet.create({
     paddingHorizontal: sizeX(12),
     width: '100%',
   },
-  name: { ...font(FONT.medium), ...fs(16, 20), color: PALETTE.BLACK, marginLeft: sizeX(12), flexShrink: 1 },
-  nameActive: {
-    ...font(FONT.medium),
-    ...fs(16, 20),
-    color: PALETTE.WHITE,
-    marginLeft: sizeX(12),
-    flexShrink: 1,
-  },
+  name: text(FONT.medium, 16, 20, PALETTE.BLACK, { marginLeft: sizeX(12), flexShrink: 1 }),
+  nameActive: text(FONT.medium, 16, 20, PALETTE.WHITE, { marginLeft: sizeX(12), flexShrink: 1 }),
   shopsmerchantimage: { width: sizeX(60), height: sizeX(60), borderRadius: sizeX(30), resizeMode: 'contain' },
   imageSearchScreen: { width: sizeX(44), height: sizeX(44), borderRadius: sizeX(22), resizeMode: 'contain' },
   shopsBottomLine: { height: 1, width: '100%', backgroundColor: PALETTE.GRAY_LINE, marginVertical: sizeY(8) },
 
   // Screen titles and top logos
-  walletTitle: {
-    ...font(FONT.bold),
-    ...fs(24, 28),
-    color: BRAND,
+  walletTitle: text(FONT.bold, 24, 28, BRAND, {
     textAlign: 'center',
     letterSpacing: 1,
     marginVertical: sizeY(8),
-  },
+  }),
   titleSeparator: { height: 1, width: '100%', backgroundColor: PALETTE.GRAY_LINE, marginBottom: sizeY(8) },
   rewardtopimg: topImage,
   offertopimg: topImage,
   profiletopimg: topImage,
 
   // Rewards
-  memberBalanceTitle: { ...font(FONT.bold), ...fs(30, 34), color: BRAND, textAlign: 'center' },
-  memberBalanceText: {
-    ...font(FONT.regular),
-    ...fs(14, 16),
-    color: MUTED_TEXT,
-    textAlign: 'center',
-    marginBottom: 5,
-  },
+  memberBalanceTitle: text(FONT.bold, 30, 34, BRAND, { textAlign: 'center' }),
+  memberBalanceText: text(FONT.regular, 14, 16, MUTED_TEXT, { textAlign: 'center', marginBottom: 5 }),
   earnInstantlyLink: { alignSelf: 'center', marginVertical: sizeY(8) },
-  earnInstantlyText: {
-    ...font(FONT.semiBold),
-    ...fs(15, 19),
-    color: LINK_TEXT,
+  earnInstantlyText: text(FONT.semiBold, 15, 19, LINK_TEXT, {
     textDecorationLine: 'underline',
     textAlign: 'center',
-  },
+  }),
   rewardTierWrap: { width: '100%', marginVertical: sizeY(10) },
-  rewardTierTitle: { ...font(FONT.semiBold), ...fs(16, 20), color: PALETTE.BLACK, textAlign: 'center' },
-  rewardTierPoints: { ...font(FONT.bold), ...fs(22, 26), color: BRAND, textAlign: 'center' },
+  rewardTierTitle: text(FONT.semiBold, 16, 20, PALETTE.BLACK, { textAlign: 'center' }),
+  rewardTierPoints: text(FONT.bold, 22, 26, BRAND, { textAlign: 'center' }),
   rewardTierCard: {
     ...card,
     borderColor: ACCENT,
@@ -470,14 +376,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: sizeX(10),
     marginTop: sizeY(10),
   },
-  rewardTierCardHint: {
-    ...font(FONT.semiBold),
-    ...fs(12, 16),
-    color: BRAND,
+  rewardTierCardHint: text(FONT.semiBold, 12, 16, BRAND, {
     textAlign: 'center',
     marginTop: 6,
     letterSpacing: 1,
-  },
+  }),
   rewardTierGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', width: '100%' },
   rewardTierTile: { width: '45%', alignItems: 'center', marginVertical: sizeY(8) },
   rewardTierImageBox: tileBox(imageSize, ACCENT),
@@ -506,15 +409,9 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   offerCardPicture: { width: imageSize, alignItems: 'center', justifyContent: 'center' },
-  offerRewardTextStyle: {
-    ...font(FONT.medium),
-    ...fs(14, 18),
-    color: PALETTE.BLACK,
-    flex: 1,
-    marginHorizontal: sizeX(8),
-  },
+  offerRewardTextStyle: text(FONT.medium, 14, 18, PALETTE.BLACK, { flex: 1, marginHorizontal: sizeX(8) }),
   offerActionColumn: { width: sizeX(84), alignItems: 'center' },
-  offerActionText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED_TEXT, textAlign: 'center' },
+  offerActionText: text(FONT.regular, 12, 15, MUTED_TEXT, { textAlign: 'center' }),
   offerButton: {
     backgroundColor: BRAND,
     borderRadius: 14,
@@ -533,48 +430,32 @@ const styles = StyleSheet.create({
     minWidth: sizeX(64),
     alignItems: 'center',
   },
-  offerButtonText: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.WHITE },
-  offerButtonTextPressed: { ...font(FONT.semiBold), ...fs(14, 18), color: BRAND },
-  offerButtonTextEarning: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.LEMON_GREEN },
-  offerButtonTextEarningPressed: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.WHITE },
-  offerExpText: { ...font(FONT.regular), ...fs(11, 14), color: MUTED_TEXT, textAlign: 'center' },
+  offerButtonText: text(FONT.semiBold, 14, 18, PALETTE.WHITE),
+  offerButtonTextPressed: text(FONT.semiBold, 14, 18, BRAND),
+  offerButtonTextEarning: text(FONT.semiBold, 14, 18, PALETTE.LEMON_GREEN),
+  offerButtonTextEarningPressed: text(FONT.semiBold, 14, 18, PALETTE.WHITE),
+  offerExpText: text(FONT.regular, 11, 14, MUTED_TEXT, { textAlign: 'center' }),
   offerExpPlaceholder: { opacity: 0 },
   offerDescriptionBox: { ...offerBox, borderColor: ACCENT },
   offerDescriptionBoxUsedUp: { ...offerBox, opacity: 0.55 },
-  offerDescription: { ...font(FONT.medium), ...fs(16, 20), color: PALETTE.BLACK, textAlign: 'center' },
-  offerStateText: { ...font(FONT.medium), ...offerState, color: MUTED_TEXT },
-  offerStateTextEarning: { ...font(FONT.semiBold), ...offerState, color: BRAND },
-  offerTapText: {
-    ...font(FONT.semiBold),
-    ...fs(12, 16),
-    color: BRAND,
-    textAlign: 'center',
-    marginTop: 6,
-    letterSpacing: 1,
-  },
-  noOffersText: {
-    ...font(FONT.medium),
-    ...fs(18, 22),
-    color: MUTED_TEXT,
-    textAlign: 'center',
-    marginVertical: sizeY(20),
-  },
+  offerDescription: text(FONT.medium, 16, 20, PALETTE.BLACK, { textAlign: 'center' }),
+  offerStateText: text(FONT.medium, 13, 16, MUTED_TEXT, { textAlign: 'center', marginTop: 4 }),
+  offerStateTextEarning: text(FONT.semiBold, 13, 16, BRAND, { textAlign: 'center', marginTop: 4 }),
+  offerTapText: text(FONT.semiBold, 12, 16, BRAND, { textAlign: 'center', marginTop: 6, letterSpacing: 1 }),
+  noOffersText: text(FONT.medium, 18, 22, MUTED_TEXT, { textAlign: 'center', marginVertical: sizeY(20) }),
   offersFooter: { width: '100%', alignItems: 'center', marginTop: sizeY(16) },
   offersFooterLink: { alignSelf: 'center', marginVertical: sizeY(4) },
-  offersFooterLinkText: {
-    ...font(FONT.semiBold),
-    ...fs(15, 19),
-    color: LINK_TEXT,
+  offersFooterLinkText: text(FONT.semiBold, 15, 19, LINK_TEXT, {
     textDecorationLine: 'underline',
     textAlign: 'center',
-  },
+  }),
 
   // Earning actions and referral
   walletActionList: { width: '100%', marginTop: sizeY(10) },
   walletActionItem: { ...card, padding: sizeX(12), marginVertical: sizeY(5), width: '100%' },
-  walletActionText: { ...font(FONT.regular), ...fs(14, 19), color: PALETTE.BLACK },
-  walletActionHighlight: { ...font(FONT.semiBold), ...fs(14, 19), color: BRAND },
-  referActionName: { ...font(FONT.regular), ...fs(13, 17), color: PALETTE.BLACK },
+  walletActionText: text(FONT.regular, 14, 19, PALETTE.BLACK),
+  walletActionHighlight: text(FONT.semiBold, 14, 19, BRAND),
+  referActionName: text(FONT.regular, 13, 17, PALETTE.BLACK),
   referFriendsCard: {
     ...card,
     borderColor: ACCENT,
@@ -583,27 +464,15 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
   },
-  referFriendsTitle: { ...font(FONT.bold), ...fs(20, 24), color: BRAND, textAlign: 'center' },
-  referLinkBelowText: {
-    ...font(FONT.semiBold),
-    ...fs(16, 20),
-    color: PALETTE.BLACK,
-    textAlign: 'center',
-    marginTop: 8,
-  },
-  referLink: {
-    ...font(FONT.semiBold),
-    ...fs(15, 19),
-    color: LINK_TEXT,
-    textAlign: 'center',
-    marginTop: 4,
-  },
-  referOfferText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED_TEXT },
+  referFriendsTitle: text(FONT.bold, 20, 24, BRAND, { textAlign: 'center' }),
+  referLinkBelowText: text(FONT.semiBold, 16, 20, PALETTE.BLACK, { textAlign: 'center', marginTop: 8 }),
+  referLink: text(FONT.semiBold, 15, 19, LINK_TEXT, { textAlign: 'center', marginTop: 4 }),
+  referOfferText: text(FONT.regular, 13, 17, MUTED_TEXT),
 
   // Status milestone bar (rewards route, then the profile screen's look)
   milestoneWrap: { width: '100%', marginVertical: sizeY(10) },
-  vipLevelBarTitle: { ...font(FONT.semiBold), ...fs(15, 19), color: PALETTE.BLACK, textAlign: 'center' },
-  vipLevelBarTitleProfile: { ...font(FONT.semiBold), ...fs(15, 19), color: BRAND, textAlign: 'left' },
+  vipLevelBarTitle: text(FONT.semiBold, 15, 19, PALETTE.BLACK, { textAlign: 'center' }),
+  vipLevelBarTitleProfile: text(FONT.semiBold, 15, 19, BRAND, { textAlign: 'left' }),
   progressBar: {
     width: '100%',
     height: sizeY(36),
@@ -629,28 +498,11 @@ const styles = StyleSheet.create({
   progressBarFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ACCENT },
   // Light enough for the black count laid over it on the left.
   progressBarFillProfile: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ACCENT },
-  progressBarText: {
-    ...font(FONT.semiBold),
-    ...fs(12, 14),
-    color: PALETTE.BLACK,
-    textAlign: 'center',
-    zIndex: 1,
-  },
-  progressBarTextProfile: {
-    ...font(FONT.semiBold),
-    ...fs(12, 14),
-    color: PALETTE.BLACK,
-    paddingLeft: 10,
-    zIndex: 1,
-  },
-  vipBarLevelText: { ...font(FONT.regular), ...fs(13, 17), color: PALETTE.BLACK },
-  vipBarNextPointsLevel: { ...font(FONT.medium), ...fs(15, 19), color: PALETTE.BLACK, textAlign: 'center' },
-  vipBarNextPointsLevelSmall: {
-    ...font(FONT.medium),
-    ...fs(12, 15),
-    color: PALETTE.BLACK,
-    textAlign: 'center',
-  },
+  progressBarText: text(FONT.semiBold, 12, 14, PALETTE.BLACK, { textAlign: 'center', zIndex: 1 }),
+  progressBarTextProfile: text(FONT.semiBold, 12, 14, PALETTE.BLACK, { paddingLeft: 10, zIndex: 1 }),
+  vipBarLevelText: text(FONT.regular, 13, 17, PALETTE.BLACK),
+  vipBarNextPointsLevel: text(FONT.medium, 15, 19, PALETTE.BLACK, { textAlign: 'center' }),
+  vipBarNextPointsLevelSmall: text(FONT.medium, 12, 15, PALETTE.BLACK, { textAlign: 'center' }),
   levelMarkers: { width: '100%', height: sizeY(34), position: 'relative' },
   levelMarkerEven: { position: 'absolute', bottom: 0, alignItems: 'flex-end' },
   levelMarkerOdd: { position: 'absolute', top: 0, alignItems: 'flex-end' },
@@ -689,15 +541,9 @@ const styles = StyleSheet.create({
     marginVertical: sizeY(8),
     alignItems: 'center',
   },
-  couponClockText: { ...font(FONT.mono), ...fs(22, 26), color: PALETTE.BLACK, textAlign: 'center' },
-  couponExpiresText: { ...font(FONT.regular), ...fs(13, 17), color: MUTED_TEXT, textAlign: 'center' },
-  couponRewardName: {
-    ...font(FONT.semiBold),
-    ...fs(18, 22),
-    color: PALETTE.BLACK,
-    textAlign: 'center',
-    marginVertical: 6,
-  },
+  couponClockText: text(FONT.mono, 22, 26, PALETTE.BLACK, { textAlign: 'center' }),
+  couponExpiresText: text(FONT.regular, 13, 17, MUTED_TEXT, { textAlign: 'center' }),
+  couponRewardName: text(FONT.semiBold, 18, 22, PALETTE.BLACK, { textAlign: 'center', marginVertical: 6 }),
   couponImage: {
     width: imageSize * 1.5,
     height: imageSize * 1.5,
@@ -705,15 +551,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   couponStar: { width: imageSize, height: imageSize, color: ACCENT },
-  couponStatusText: { ...font(FONT.regular), ...fs(14, 18), color: PALETTE.BLACK, textAlign: 'center' },
-  couponExpiredText: { ...font(FONT.bold), ...fs(20, 24), color: PALETTE.RED, textAlign: 'center' },
-  couponConfirmationText: {
-    ...font(FONT.sansBold),
-    ...fs(14, 18),
-    color: PALETTE.BLACK,
-    textAlign: 'center',
-    marginTop: 8,
-  },
+  couponStatusText: text(FONT.regular, 14, 18, PALETTE.BLACK, { textAlign: 'center' }),
+  couponExpiredText: text(FONT.bold, 20, 24, PALETTE.RED, { textAlign: 'center' }),
+  couponConfirmationText: text(FONT.sansBold, 14, 18, PALETTE.BLACK, { textAlign: 'center', marginTop: 8 }),
 
   // Message center
   messageList: { width: '100%', paddingHorizontal: sizeX(10) },
@@ -724,9 +564,9 @@ const styles = StyleSheet.create({
     padding: sizeX(12),
     position: 'relative',
   },
-  messageBodyText: { ...font(FONT.regular), ...fs(14, 19), color: PALETTE.BLACK },
+  messageBodyText: text(FONT.regular, 14, 19, PALETTE.BLACK),
   messageLinkText: { color: LINK_TEXT, textDecorationLine: 'underline' },
-  messageDateText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED_TEXT, marginBottom: 4 },
+  messageDateText: text(FONT.regular, 12, 15, MUTED_TEXT, { marginBottom: 4 }),
   messageImage: {
     marginBottom: 8,
     borderWidth: 1,
@@ -748,31 +588,19 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.GRAY_LINE,
     marginHorizontal: 8,
   },
-  messageLinkTitle: { ...font(FONT.semiBold), ...fs(13, 17), color: PALETTE.BLACK },
-  messageLinkUrl: { ...font(FONT.regular), ...fs(12, 15), color: LINK_TEXT },
-  messageLinkUrlPlain: { ...font(FONT.regular), ...fs(12, 15), color: MUTED_TEXT },
-  messageEmptyText: {
-    ...font(FONT.medium),
-    ...fs(16, 21),
-    color: MUTED_TEXT,
-    textAlign: 'center',
-    marginVertical: sizeY(30),
-  },
+  messageLinkTitle: text(FONT.semiBold, 13, 17, PALETTE.BLACK),
+  messageLinkUrl: text(FONT.regular, 12, 15, LINK_TEXT),
+  messageLinkUrlPlain: text(FONT.regular, 12, 15, MUTED_TEXT),
+  messageEmptyText: text(FONT.medium, 16, 21, MUTED_TEXT, { textAlign: 'center', marginVertical: sizeY(30) }),
 
   // Stashboard pager
   // The list's own width: a browser narrower than the web's nominal 500 would cut every line.
   stashPage: { width: '100%', height: screenfullHeight, padding: SIZES.WRAPPER_PADDING },
-  stashText: { ...font(FONT.regular), ...fs(15, 21), color: PALETTE.BLACK },
-  stashSeeMore: {
-    ...font(FONT.semiBold),
-    ...fs(14, 18),
-    color: LINK_TEXT,
-    textAlign: 'center',
-    marginVertical: 6,
-  },
+  stashText: text(FONT.regular, 15, 21, PALETTE.BLACK),
+  stashSeeMore: text(FONT.semiBold, 14, 18, LINK_TEXT, { textAlign: 'center', marginVertical: 6 }),
   stashButtonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: sizeY(12) },
   stashButton: { backgroundColor: BRAND, borderRadius: 20, paddingVertical: 8, paddingHorizontal: sizeX(20) },
-  stashButtonText: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.WHITE, textAlign: 'center' },
+  stashButtonText: text(FONT.semiBold, 14, 18, PALETTE.WHITE, { textAlign: 'center' }),
   seeMoreModal: {
     ...card,
     width: '90%',
@@ -797,7 +625,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 12,
   },
-  seeMoreCloseText: { ...font(FONT.semiBold), ...fs(14, 18), color: PALETTE.WHITE },
+  seeMoreCloseText: text(FONT.semiBold, 14, 18, PALETTE.WHITE),
 
   // Online shop
   shopWebViewWrap: { flex: 1, width: '100%', backgroundColor: SURFACE },
@@ -810,58 +638,40 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: sizeY(10),
   },
-  shopButtonText: { ...font(FONT.semiBold), ...fs(16, 20), color: PALETTE.WHITE, textAlign: 'center' },
+  shopButtonText: text(FONT.semiBold, 16, 20, PALETTE.WHITE, { textAlign: 'center' }),
 
   // Profile
   profileContacts: { width: '100%', alignItems: 'center', marginVertical: sizeY(8) },
-  profileContactText: { ...font(FONT.medium), ...fs(15, 19), color: PALETTE.BLACK, textAlign: 'center' },
+  profileContactText: text(FONT.medium, 15, 19, PALETTE.BLACK, { textAlign: 'center' }),
   profileForm: { width: '100%', marginTop: sizeY(10) },
   profileFieldRow: { width: '100%', marginVertical: sizeY(6) },
-  formPlaceHolderText: { ...font(FONT.regular), ...fs(13, 16), color: MUTED_TEXT, marginBottom: 4 },
-  profileInput: {
-    ...font(FONT.regular),
-    ...fs(15, 19),
-    color: PALETTE.BLACK,
+  formPlaceHolderText: text(FONT.regular, 13, 16, MUTED_TEXT, { marginBottom: 4 }),
+  profileInput: text(FONT.regular, 15, 19, PALETTE.BLACK, {
     borderBottomWidth: 1,
     borderBottomColor: PALETTE.LITE_GRAY,
     paddingVertical: 6,
     width: '100%',
-  },
-  profileFieldValue: { ...font(FONT.regular), ...fs(15, 19), color: PALETTE.BLACK, paddingVertical: 6 },
-  birthDayText: { ...font(FONT.regular), ...fs(15, 19), color: PALETTE.BLACK, paddingVertical: 6 },
-  datePickerHeading: { ...font(FONT.semiBold), ...fs(17, 22), color: PALETTE.BLACK, paddingVertical: 10 },
-  datePickerHeadingDark: { ...font(FONT.semiBold), ...fs(17, 22), color: PALETTE.WHITE, paddingVertical: 10 },
-  profileInterestsTitle: {
-    ...font(FONT.semiBold),
-    ...fs(16, 20),
-    color: BRAND,
+  }),
+  profileFieldValue: text(FONT.regular, 15, 19, PALETTE.BLACK, { paddingVertical: 6 }),
+  birthDayText: text(FONT.regular, 15, 19, PALETTE.BLACK, { paddingVertical: 6 }),
+  datePickerHeading: text(FONT.semiBold, 17, 22, PALETTE.BLACK, { paddingVertical: 10 }),
+  datePickerHeadingDark: text(FONT.semiBold, 17, 22, PALETTE.WHITE, { paddingVertical: 10 }),
+  profileInterestsTitle: text(FONT.semiBold, 16, 20, BRAND, {
     textAlign: 'center',
     marginVertical: sizeY(10),
     letterSpacing: 1,
-  },
+  }),
   profileTierImageBox: tileBox(imageSize * 0.9, PALETTE.LITE_GRAY),
   profileTierImage: tilePicture(imageSize * 0.9),
   profileTierImageName: tileCaption(imageSize * 1.3),
   radioRow: { flexDirection: 'row', alignItems: 'center', marginRight: sizeX(16), marginVertical: 4 },
-  radioLabel: { ...font(FONT.regular), ...fs(14, 18), color: PALETTE.BLACK, marginLeft: 6 },
+  radioLabel: text(FONT.regular, 14, 18, PALETTE.BLACK, { marginLeft: 6 }),
   profileRadioIcon: { width: 24, height: 24, color: BRAND },
   // The empty consent ring is the control's only mark: 3:1 against the lightest page (non-text contrast).
   profileIconCircle: { width: 24, height: 24, color: MUTED_TEXT },
   profileSaveRow: { flexDirection: 'row', justifyContent: 'center', marginTop: sizeY(12) },
-  profileActionLink: {
-    ...font(FONT.semiBold),
-    ...fs(14, 18),
-    color: LINK_TEXT,
-    textAlign: 'center',
-    marginVertical: 8,
-  },
-  profileDangerText: {
-    ...font(FONT.semiBold),
-    ...fs(14, 18),
-    color: PALETTE.RED,
-    textAlign: 'center',
-    marginVertical: 8,
-  },
+  profileActionLink: text(FONT.semiBold, 14, 18, LINK_TEXT, { textAlign: 'center', marginVertical: 8 }),
+  profileDangerText: text(FONT.semiBold, 14, 18, PALETTE.RED, { textAlign: 'center', marginVertical: 8 }),
   QrCodeColorAndSize: { color: PALETTE.BLACK, fontSize: 160 },
   qrCodeWrap: { alignItems: 'center', justifyContent: 'center', marginVertical: sizeY(12) },
   // The dialog after an account deletion covers the whole screen.
@@ -875,7 +685,7 @@ const styles = StyleSheet.create({
 
   // Communication consent
   consentWrap: { width: '100%', marginVertical: sizeY(8) },
-  consentTitle: { ...font(FONT.semiBold), ...fs(15, 19), color: PALETTE.BLACK, marginBottom: 6 },
+  consentTitle: text(FONT.semiBold, 15, 19, PALETTE.BLACK, { marginBottom: 6 }),
   consentChoice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -897,13 +707,7 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.GREEN_PALE,
     marginVertical: 4,
   },
-  consentChoiceText: {
-    ...font(FONT.regular),
-    ...fs(14, 18),
-    color: PALETTE.BLACK,
-    marginLeft: 8,
-    flexShrink: 1,
-  },
+  consentChoiceText: text(FONT.regular, 14, 18, PALETTE.BLACK, { marginLeft: 8, flexShrink: 1 }),
   consentCheckIcon: { width: 24, height: 24, color: PALETTE.CHECK_BOX },
 
   // Registration form
@@ -915,18 +719,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: sizeY(8),
   },
-  RegistrationfrmHeadTitle: {
-    ...font(FONT.bold),
-    ...fs(20, 24),
-    color: BRAND,
-    textAlign: 'center',
-    marginBottom: sizeY(10),
-  },
-  registrationLabel: { ...font(FONT.regular), ...fs(13, 16), color: MUTED_TEXT, marginBottom: 4 },
-  registrationInput: {
-    ...font(FONT.regular),
-    ...fs(15, 19),
-    color: PALETTE.BLACK,
+  RegistrationfrmHeadTitle: text(FONT.bold, 20, 24, BRAND, { textAlign: 'center', marginBottom: sizeY(10) }),
+  registrationLabel: text(FONT.regular, 13, 16, MUTED_TEXT, { marginBottom: 4 }),
+  registrationInput: text(FONT.regular, 15, 19, PALETTE.BLACK, {
     backgroundColor: SURFACE,
     borderWidth: 1,
     borderColor: PALETTE.LITE_GRAY,
@@ -934,30 +729,19 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
     width: '100%',
-  },
+  }),
   // The birthday box is a pressable in the input's frame: its text keeps one line, picked or not,
   // so the box stays as tall as the inputs.
-  registrationBirthdayText: {
-    ...font(FONT.regular),
-    ...fs(15, 19),
-    color: PALETTE.BLACK,
-    minHeight: sizeAdaptivity(19),
-  },
-  registrationErrorText: { ...font(FONT.regular), ...fs(12, 15), color: PALETTE.RED, marginTop: 2 },
+  registrationBirthdayText: text(FONT.regular, 15, 19, PALETTE.BLACK, { minHeight: sizeAdaptivity(19) }),
+  registrationErrorText: text(FONT.regular, 12, 15, PALETTE.RED, { marginTop: 2 }),
   registrationConsentRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     marginVertical: sizeY(8),
     width: '100%',
   },
-  registrationConsentText: {
-    ...font(FONT.regular),
-    ...fs(12, 16),
-    color: PALETTE.BLACK,
-    flexShrink: 1,
-    marginLeft: 8,
-  },
-  registrationShopName: { ...font(FONT.semiBold), ...fs(12, 16), color: PALETTE.BLACK },
+  registrationConsentText: text(FONT.regular, 12, 16, PALETTE.BLACK, { flexShrink: 1, marginLeft: 8 }),
+  registrationShopName: text(FONT.semiBold, 12, 16, PALETTE.BLACK),
   registrationCheckBoxFrame: {
     width: 22,
     height: 22,
@@ -980,13 +764,7 @@ const styles = StyleSheet.create({
   },
   registrationCheckBox: { width: 20, height: 20, borderRadius: 3, color: PALETTE.CHECK_BOX },
   // The script face of the signature title is not shipped: an italic of the body face stands in.
-  signatureTitle: {
-    ...font(FONT.regular),
-    fontStyle: 'italic',
-    ...fs(22, 26),
-    color: PALETTE.PEN_COLOR,
-    textAlign: 'center',
-  },
+  signatureTitle: text(FONT.regular, 22, 26, PALETTE.PEN_COLOR, { fontStyle: 'italic', textAlign: 'center' }),
   signatureBox: {
     width: '100%',
     height: sizeY(170),
@@ -1009,7 +787,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: sizeY(8),
   },
-  signatureButtonText: { ...font(FONT.semiBold), ...fs(14, 18), color: BRAND, textAlign: 'center' },
+  signatureButtonText: text(FONT.semiBold, 14, 18, BRAND, { textAlign: 'center' }),
   registrationButtonRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -1017,42 +795,34 @@ const styles = StyleSheet.create({
     width: '100%',
     marginTop: sizeY(12),
   },
-  registrationLinkText: {
-    ...font(FONT.semiBold),
-    ...fs(14, 18),
-    color: LINK_TEXT,
-    textAlign: 'center',
-  },
+  registrationLinkText: text(FONT.semiBold, 14, 18, LINK_TEXT, { textAlign: 'center' }),
 
   // Merchant picker, one-location screens, location gate
   merchantPickerRow: { ...card, width: '100%', padding: sizeX(12), marginVertical: sizeY(5) },
-  merchantPickerText: { ...font(FONT.medium), ...fs(15, 19), color: PALETTE.BLACK },
+  merchantPickerText: text(FONT.medium, 15, 19, PALETTE.BLACK),
   oneLocationWrap: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   oneLocationLogo: { width: sizeX(160), height: sizeX(100), resizeMode: 'contain' },
-  locationGateText: {
-    ...font(FONT.medium),
-    ...fs(16, 21),
-    color: PALETTE.BLACK,
+  locationGateText: text(FONT.medium, 16, 21, PALETTE.BLACK, {
     textAlign: 'center',
     marginVertical: sizeY(10),
-  },
+  }),
 
   // Profile form rows
   profileRowDivider: { borderTopWidth: 1, borderTopColor: PALETTE.LITE_GRAY, paddingTop: sizeY(6) },
   profileRowHead: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   profileRowLabel: { flex: 1 },
   profileRowAction: { marginLeft: sizeX(8) },
-  profilePlaceholderValue: { ...font(FONT.regular), ...fs(15, 19), color: MUTED_TEXT, paddingVertical: 6 },
-  profileRewardText: { ...font(FONT.regular), ...fs(12, 15), color: MUTED_TEXT },
+  profilePlaceholderValue: text(FONT.regular, 15, 19, MUTED_TEXT, { paddingVertical: 6 }),
+  profileRewardText: text(FONT.regular, 12, 15, MUTED_TEXT),
   // Darker than the brand red, so that it still reads over the darkest part of the background picture.
-  profileErrorText: { ...font(FONT.regular), ...fs(12, 15), color: '#9A1F26', marginTop: 2 },
+  profileErrorText: text(FONT.regular, 12, 15, '#9A1F26', { marginTop: 2 }),
   profileToolsRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: sizeY(4),
   },
-  profilePicker: { ...font(FONT.regular), ...fs(15, 19), color: PALETTE.BLACK, width: '100%' },
+  profilePicker: text(FONT.regular, 15, 19, PALETTE.BLACK, { width: '100%' }),
   profileRadioGroup: { flexDirection: 'row', flexWrap: 'wrap' },
   profileInterestTiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
 });

@@ -1,0 +1,51 @@
+// What the flavour style sheet is built from: the faces, the text sizes through the metrics, the
+// brand's colours by role.
+import { type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
+
+import { PALETTE, PLATFORM } from '@/core/flavour';
+
+import { type FontFamily } from './fonts';
+import { sizeAdaptivity } from './metrics';
+
+export const isWeb = PLATFORM === 'web';
+
+/** The widest the content gets in a browser, where the window can be any width. */
+export const WEB_CONTENT_WIDTH = 500;
+
+export const webContent: ViewStyle = isWeb
+  ? { width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' }
+  : {};
+
+export const BRAND = PALETTE.ONDRELL_GREEN;
+export const ACCENT = PALETTE.ONDRELL_GOLD;
+export const SURFACE = PALETTE.WHITE;
+export const MUTED = PALETTE.GRAY;
+// Texts sit on the brand's cream picture as well as on white: these keep 4.5:1 even on its
+// darkest tone, where the palette's grey and link blue fall near 2.4:1 and 3.3:1.
+export const MUTED_TEXT = '#595959';
+export const LINK_TEXT = PALETTE.BLUE;
+
+export const card: ViewStyle = {
+  backgroundColor: SURFACE,
+  borderRadius: 10,
+  borderWidth: 1,
+  borderColor: PALETTE.GRAY_LINE,
+};
+
+// In the browser text inherits the page's faces; on phones each style names its face.
+export const face = (family: FontFamily): TextStyle => (isWeb ? {} : { fontFamily: family });
+
+/** A font size and line height that follow the device. */
+export const sized = (size: number, lineHeight: number): TextStyle => ({
+  fontSize: sizeAdaptivity(size),
+  lineHeight: sizeAdaptivity(lineHeight),
+});
+
+/** The sheet's text look: its face, size and line height for the device, its colour, then the rest. */
+export const text = (
+  family: FontFamily,
+  size: number,
+  lineHeight: number,
+  color: ColorValue,
+  rest?: TextStyle,
+): TextStyle => ({ ...face(family), ...sized(size, lineHeight), color, ...rest });
