@@ -3,9 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { sheet } from '@/theme/brandProfile';
-
 import { TierImageTile } from './TierImageTile';
+import { sheet } from './walletStyles';
 import { renderWithStore } from '../../test/renderWithStore';
 
 // The picture is fetched from the theme's address; here only the address matters.

@@ -1,7 +1,7 @@
 import React, { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { sheet } from '@/theme/brandProfile';
+import { sheet } from '@/shell/styles';
 
 type Loaded = { default: ComponentType };
 

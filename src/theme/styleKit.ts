@@ -1,6 +1,7 @@
-// What the flavour style sheet is built from: the faces, the text sizes through the metrics, the
-// brand's colours by role.
-import { type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
+// What every part of the flavour style sheet is built from, and the one table the parts join. The
+// parts live beside the screens and pieces that draw with them, so that a page carries only the
+// looks of what it shows; the table still holds every look under its name once its part has loaded.
+import { StyleSheet, type ColorValue, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PALETTE, PLATFORM } from '@/core/flavour';
 
@@ -49,3 +50,32 @@ export const text = (
   color: ColorValue,
   rest?: TextStyle,
 ): TextStyle => ({ ...face(family), ...sized(size, lineHeight), color, ...rest });
+
+export type Look = ViewStyle | TextStyle | ImageStyle;
+
+/** The flavour's table: every look of every loaded part, under its name. */
+export const flavourTable: Record<string, Look> = {};
+const ownerOf = new Map<string, string>();
+
+/**
+ * Adds a part to the table and gives it back as its owner's own sheet. A name belongs to one part:
+ * the table is looked up by name, so a second part that took it would change a look it does not draw.
+ * The same owner may add its part again (a reloaded module during development).
+ */
+// The intersection, as StyleSheet.create has it, makes a misspelt property an error.
+export function sheetPart<T extends StyleSheet.NamedStyles<T>>(
+  owner: string,
+  looks: T & Record<string, Look>,
+): T {
+  const part = StyleSheet.create(looks);
+  const names = Object.keys(part);
+  for (const name of names) {
+    const holder = ownerOf.get(name);
+    if (holder !== undefined && holder !== owner) {
+      throw new Error(`The style ${name} of ${owner} is already ${holder}'s`);
+    }
+  }
+  for (const name of names) ownerOf.set(name, owner);
+  Object.assign(flavourTable, part);
+  return part;
+}

@@ -22,7 +22,13 @@ const PART_FILES = fs
 
 /** The flavour's table as getStyle() gives it to ondrell on the device, with every part loaded. */
 function loadSheet({ os, window, screen = window }: Device) {
-  let loaded!: { sheet: Record<string, Look>; screenfullWidth: number; screenfullHeight: number };
+  let loaded!: {
+    sheet: Record<string, Look>;
+    /** What each part's module gives the files beside it, by file. */
+    partSheets: [string, Record<string, Look>][];
+    screenfullWidth: number;
+    screenfullHeight: number;
+  };
   jest.isolateModules(() => {
     const rn: typeof import('react-native') = require('react-native');
     rn.Platform.OS = os;
@@ -30,18 +36,22 @@ function loadSheet({ os, window, screen = window }: Device) {
       .spyOn(rn.Dimensions, 'get')
       .mockImplementation((kind) => ({ ...(kind === 'screen' ? screen : window), fontScale: 1 }));
     const { screenfullWidth, screenfullHeight }: typeof import('./styles') = require('./styles');
-    for (const file of PART_FILES) require(file);
+    const partSheets = PART_FILES.map((file): [string, Record<string, Look>] => {
+      // The theme's own part is named apart from the sheet the brand profile gives.
+      const part = require(file) as { sheet?: Record<string, Look>; themeStyles?: Record<string, Look> };
+      return [path.relative(SRC, file), part.sheet ?? part.themeStyles ?? {}];
+    });
     const { brandStyleFor }: typeof import('./brandProfile') = require('./brandProfile');
     const sheet = brandStyleFor('ondrell') as unknown as Record<string, Look>;
-    loaded = { sheet, screenfullWidth, screenfullHeight };
+    loaded = { sheet, partSheets, screenfullWidth, screenfullHeight };
   });
   return loaded;
 }
 
 /** The sheet as built on a device of the given platform and screen. */
 function loadStyles(os: Device['os'], { width, height } = { width: 400, height: 852 }) {
-  const { sheet, ...sizes } = loadSheet({ os, window: { width, height, scale: 2 } });
-  return { flavourStyles: sheet, ...sizes };
+  const { sheet, screenfullWidth, screenfullHeight } = loadSheet({ os, window: { width, height, scale: 2 } });
+  return { flavourStyles: sheet, screenfullWidth, screenfullHeight };
 }
 
 type Look = {
@@ -79,7 +89,8 @@ const SAVED_ON: Record<keyof typeof savedSheet, Device> = {
 };
 
 describe('flavour style sheet', () => {
-  // The sheet the app drew with before its parts moved beside their screens: every name stays, with its values.
+  // The sheet the app drew with before its parts moved beside their screens: every name stays, with
+  // its values.
   it.each(Object.keys(SAVED_ON) as (keyof typeof savedSheet)[])(
     'on %s gives every style of the saved sheet under its name, and no other',
     (device) => {
@@ -94,6 +105,17 @@ describe('flavour style sheet', () => {
       }
     },
   );
+
+  it('gives each screen and piece the same looks the table holds under those names', () => {
+    const { sheet, partSheets } = loadSheet(SAVED_ON.ios);
+    expect(partSheets.length).toBeGreaterThan(10);
+    for (const [file, part] of partSheets) {
+      expect({ file, names: Object.keys(part).length > 0 }).toEqual({ file, names: true });
+      for (const name of Object.keys(part)) {
+        expect({ file, name, same: part[name] === sheet[name] }).toEqual({ file, name, same: true });
+      }
+    }
+  });
 
   it.each(['android', 'web'] as const)(
     'on %s the tab icons fit the bar and read on it, the focused one in a colour of its own',

@@ -20,13 +20,13 @@ import { isFlavour } from '@/core/flavour';
 import { DatePicker } from '@/platform/datePicker';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { AppText } from '@/theme/AppText';
-import { sheet as styles } from '@/theme/brandProfile';
 import type { BrandRecord } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
 import { HipaaText } from './HipaaText';
 import { InlineSignature } from './InlineSignature';
 import { SignatureDialog } from './SignatureDialog';
+import { sheet as styles } from './styles';
 
 /** The texts a member types when joining a new shop. */
 export type JoinFields = { email: string; firstName: string; lastName: string; zip: string };
