@@ -60,9 +60,9 @@ const ownerOf = new Map<string, string>();
 /**
  * Adds a part to the table and gives it back as its owner's own sheet. A name belongs to one part:
  * the table is looked up by name, so a second part that took it would change a look it does not draw.
- * The same owner may add its part again (a reloaded module during development).
+ * The same owner may add its part again (a reloaded module during development). The looks are typed
+ * as StyleSheet.create types them, so that a misspelt property is an error.
  */
-// The intersection, as StyleSheet.create has it, makes a misspelt property an error.
 export function sheetPart<T extends StyleSheet.NamedStyles<T>>(
   owner: string,
   looks: T & Record<string, Look>,
