@@ -4,8 +4,9 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { AppButton } from '@/components/AppButton';
 import type { IconProps } from '@/theme/icons/iconLook';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
-import { flavourStyles } from '@/theme/styles';
 
+import { sheet } from './styles';
+import { sheet as walletPieces } from './walletStyles';
 import { contrast } from '../../test/contrast';
 import { renderWithStore } from '../../test/renderWithStore';
 
@@ -73,12 +74,12 @@ describe('AppButton', () => {
     );
     const text = screen.getByText('submit');
     expect(StyleSheet.flatten(text.props.style)).toEqual({
-      ...flavourStyles.submitbuttonText,
+      ...sheet.submitbuttonText,
       color: 'red',
       fontSize: 10,
     });
     expect(containerStyle()).toEqual({
-      ...flavourStyles.submitbutton,
+      ...sheet.submitbutton,
       marginTop: 1,
       padding: 3,
     });
@@ -101,7 +102,7 @@ describe('AppButton', () => {
     ['the small filled look', {}],
     [
       'the outline look over the small one',
-      { styleWrap: flavourStyles.signatureButton, styleText: flavourStyles.signatureButtonText },
+      { styleWrap: walletPieces.signatureButton, styleText: walletPieces.signatureButtonText },
     ],
   ])('draws its title readably on its own background: %s', (_look, props) => {
     renderWithStore(<AppButton title="Sign Up" isSmall {...props} />);

@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { sheet } from '@/theme/brandProfile';
 import { decideThemeField } from '@/theme/decideThemeField';
 import type { IconComponent } from '@/theme/icons/iconLook';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
@@ -17,6 +16,8 @@ import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { styleText as serverStyle } from '@/theme/styleText';
 import { useTheme } from '@/theme/useTheme';
+
+import { sheet } from './styles';
 
 type Props = {
   title: string;

@@ -5,9 +5,10 @@ import { RedemptionCoupon } from '@/components/RedemptionCoupon';
 import { ThemedModal } from '@/components/ThemedModal';
 import { useAppSelector } from '@/core/store/hooks';
 import { REDEMPTION_NOT_MADE_TEXT, lateRedemption } from '@/service/pendingRedemption';
-import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
+
+import { sheet } from './walletStyles';
 
 /**
  * What a later look found of a redemption nobody could confirm, shown over the wallet: the coupon

@@ -13,7 +13,9 @@ import {
 import { openableLink } from '@/core/linkGate';
 import { crashReport } from '@/platform/crashReport';
 import { ImageViewer } from '@/platform/imageViewer';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
+
+import { sheet } from './walletStyles';
 
 /**
  * The width of the column the message log is drawn in, given by the list that holds the bubbles: a

@@ -4,13 +4,13 @@ import { View, type ColorValue } from 'react-native';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { clearNotification } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { sheet } from '@/theme/brandProfile';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
 import { useDialogLayer } from './dialogLayers';
 import { useReportNoticeHeight } from './NoticeRoom';
+import { sheet } from './styles';
 
 // The style sheet keeps the three colours in one style, one property per kind.
 function colourOf(type: string | undefined): ColorValue | undefined {

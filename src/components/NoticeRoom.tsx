@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sheet } from '@/theme/brandProfile';
+import { sheet } from './styles';
 
 type Room = { barHeight: number; setBarHeight: (height: number) => void };
 

@@ -6,7 +6,6 @@ import { textOf } from '@/core/checks';
 import type { Member, Redemption } from '@/core/store/appReducer';
 import { formatTime } from '@/service/dates';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
 import { StarIcon } from '@/theme/icons/StarIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
@@ -15,6 +14,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { couponPicture } from './couponPicture';
 import { couponEnd, isCouponExpired, validUntilText } from './couponValidity';
+import { sheet } from './walletStyles';
 
 const TICK_MS = 1000;
 

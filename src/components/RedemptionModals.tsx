@@ -6,11 +6,11 @@ import { RedemptionCoupon } from '@/components/RedemptionCoupon';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { ThemedModal } from '@/components/ThemedModal';
 import type { Member, Redemption } from '@/core/store/appReducer';
-import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 
 import { redeemsInApp } from './inAppRedemption';
+import { sheet } from './walletStyles';
 
 export type RedemptionModalsProps = {
   member: Member | undefined;

@@ -4,11 +4,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { isFlavour } from '@/core/flavour';
 import { useAppSelector } from '@/core/store/hooks';
 import { ROUTES, useRouteName } from '@/navigation/routes';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
 import { insideText, milestoneProgress, type MilestoneLevel } from './milestoneProgress';
+import { sheet } from './walletStyles';
 
 type Props = {
   /** The full form: markers for every level along the bar. */

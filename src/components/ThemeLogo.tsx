@@ -1,7 +1,8 @@
 import { Image } from 'react-native';
 
-import { sheet } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
+
+import { sheet } from './walletStyles';
 
 /** The merchant's logo from the server theme; nothing while the theme has none. */
 export function ThemeLogo() {

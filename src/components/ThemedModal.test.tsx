@@ -6,8 +6,8 @@ import { ThemedModal } from '@/components/ThemedModal';
 import { RouteNameContext } from '@/navigation/routes';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
-import { flavourStyles } from '@/theme/styles';
 
+import { sheet } from './walletStyles';
 import { renderWithStore } from '../../test/renderWithStore';
 
 jest.mock('expo-application', () => ({
@@ -39,9 +39,9 @@ const containerStyle = () => {
 
 describe('ThemedModal', () => {
   it.each([
-    ['profile', flavourStyles.ModalContainerBackgroundProfile, flavourStyles.closeIconprofile],
-    ['rewards', flavourStyles.ModalContainerBackground, flavourStyles.closeIcon],
-    [null, flavourStyles.ModalContainerBackground, flavourStyles.closeIcon],
+    ['profile', sheet.ModalContainerBackgroundProfile, sheet.closeIconprofile],
+    ['rewards', sheet.ModalContainerBackground, sheet.closeIcon],
+    [null, sheet.ModalContainerBackground, sheet.closeIcon],
   ])('on route %s takes the matching container and close icon', (route, container, icon) => {
     draw(route);
     expect(containerStyle()).toEqual(StyleSheet.flatten(container));

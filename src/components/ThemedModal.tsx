@@ -3,12 +3,13 @@ import { Modal, View, type StyleProp, type TextStyle, type ViewStyle } from 'rea
 
 import { DialogNotice } from '@/components/DialogNotice';
 import { ROUTES, useRouteName } from '@/navigation/routes';
-import { sheet } from '@/theme/brandProfile';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import type { IconProps } from '@/theme/icons/iconLook';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
+
+import { sheet } from './walletStyles';
 
 type Props = {
   visible: boolean;

@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { RouteNameContext } from '@/navigation/routes';
-import { sheet } from '@/theme/brandProfile';
 
 import { TierImageTile } from './TierImageTile';
+import { sheet } from './walletStyles';
 import { renderWithStore } from '../../test/renderWithStore';
 
 // The picture is fetched from the theme's address; here only the address matters.

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { ROUTES, useRouteName } from '@/navigation/routes';
-import { sheet } from '@/theme/brandProfile';
 import { StarIcon } from '@/theme/icons/StarIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeImageElement } from '@/theme/RenderThemeImageElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import type { ThemeRecord } from '@/theme/theme';
+
+import { sheet } from './walletStyles';
 
 type Props = {
   title?: string | null;

@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
+
+import { sheet } from './walletStyles';
 
 /** A wallet tab's centred title, in the theme's `walletTitle` look. */
 export function WalletTitle({ theme, text }: { theme: ThemeRecord; text: string }) {

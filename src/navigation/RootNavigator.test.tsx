@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { setShop } from '@/core/store/actions';
-import { sheet } from '@/theme/brandProfile';
+import { sheet } from '@/shell/styles';
 
 import { navigationRef } from './navigationRef';
 import { NavigatorRoot } from './NavigatorRoot';

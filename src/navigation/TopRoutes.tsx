@@ -5,7 +5,7 @@ import { isSet } from '@/core/isSet';
 import { cancelAuth, logout } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { LoginScreen } from '@/screens/login/LoginScreen';
-import { sheet } from '@/theme/brandProfile';
+import { sheet } from '@/shell/styles';
 
 import { navigationRef } from './navigationRef';
 import { ROUTES, RouteNameContext } from './routes';

@@ -6,9 +6,11 @@ import { PALETTE, STATUS_BAR_TYPE } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { useAppSelector } from '@/core/store/hooks';
 import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
+
+import { sheet } from './styles';
 
 /**
  * What the root draws behind every route: status bar, brand background, bottom safe-area filler.

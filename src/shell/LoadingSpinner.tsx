@@ -6,8 +6,10 @@ import { setShop } from '@/core/store/actions';
 import type { Id } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { nonmerchantsIntrests } from '@/service/memberOps';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
+
+import { sheet } from './styles';
 
 const SIGN_IN_RUN_MS = 1400;
 const SIGN_IN_RUNS = 1000;

@@ -8,13 +8,14 @@ import { sameId } from '@/core/joinedMerchant';
 import type { Id, WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ROUTES, lookRouteName, useRouteName } from '@/navigation/routes';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import { VoskariHomeIcon } from '@/theme/icons/VoskariHomeIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
 
 import { leaveShop } from './leaveShop';
+import { sheet } from './walletStyles';
 
 const HOME_GLYPH_SIZE = 32;
 const HOUSE = 'M16 3 2 15h4v14h8v-9h4v9h8V15h4z';

@@ -6,7 +6,8 @@ import { ROUTES } from '@/navigation/routes';
 import { useOnline } from '@/platform/useOnline';
 import { dateContentFormatting } from '@/service/dates';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
+
+import { sheet } from './walletStyles';
 
 const WALLET_TABS = new Set<string | undefined>([
   ROUTES.REWARDS,

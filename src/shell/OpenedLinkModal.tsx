@@ -9,9 +9,10 @@ import type { OpenedLinkNavigation, OpenedLinkRoute } from '@/navigation/paramLi
 import { ROUTES } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
+
+import { sheet } from './walletStyles';
 
 /** A link of a message, shown in a web view over the message centre. */
 export function OpenedLinkModal() {

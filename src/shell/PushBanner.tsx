@@ -3,10 +3,12 @@ import { Image, Pressable, View } from 'react-native';
 
 import { bundleIdSuffix } from '@/core/flavour';
 import type { PushMessage } from '@/platform/pushTypes';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
+
+import { sheet } from './styles';
 
 export type PushBannerProps = {
   remoteMessageData: PushMessage | null;

@@ -11,10 +11,11 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { ROUTES, lookRouteName, useRouteName } from '@/navigation/routes';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
-import { brand, sheet, type BrandRecord } from '@/theme/brandProfile';
+import { brand, type BrandRecord } from '@/theme/brandProfile';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { useTheme } from '@/theme/useTheme';
 
+import { sheet } from './styles';
 import { WalletBarContext } from './walletBar';
 
 const REFRESH_MS = 2000;

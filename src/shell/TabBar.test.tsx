@@ -5,9 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
 import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
-import { sheet } from '@/theme/brandProfile';
 
 import { TabBar } from './TabBar';
+import { sheet } from './walletStyles';
 import { makeTestStore } from '../../test/makeTestStore';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ROUTES } from '@/navigation/routes';
 import { isTabBarVisible } from '@/navigation/tabBarVisibility';
 import { AppText } from '@/theme/AppText';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import type { IconComponent } from '@/theme/icons/iconLook';
 import { MessagesTabIcon } from '@/theme/icons/MessagesTabIcon';
 import { OffersTabIcon } from '@/theme/icons/OffersTabIcon';
@@ -20,6 +20,8 @@ import { TabBarIcon, type TabIconName } from '@/theme/icons/TabBarIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
+
+import { sheet } from './walletStyles';
 
 const DEFAULT_ICONS: Readonly<Record<string, IconComponent>> = {
   [ROUTES.REWARDS]: RewardsTabIcon,

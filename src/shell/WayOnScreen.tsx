@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
-import { sheet } from '@/theme/brandProfile';
 
 import { leaveShop } from './leaveShop';
+import { sheet } from './styles';
 
 const TRY_AGAIN = 'Try again';
 const TO_SHOPS = 'Back to the shop list';

@@ -183,7 +183,7 @@ describe('BrandProfile', () => {
   it('follows the running build', () => {
     const ondrell = loadFor('com.velquorin.TallyGrove.ondrell');
     expect(ondrell.LogoAndHome().rewardTitle).toBe('REWARDS');
-    expect(ondrell.getStyle()).toHaveProperty('tabIcon');
+    expect(ondrell.getStyle()).toHaveProperty('Text');
 
     const pesko = loadFor('com.velquorin.TallyGrove.pesko');
     expect(pesko.LogoAndHome().rewardTitle).toBe('Rewards');

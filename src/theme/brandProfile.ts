@@ -6,7 +6,7 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from
 import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
 import { MENU_HOST, Native_App_Name } from '@/core/flavour';
 import { ondrellBackgroundSpinner, ondrellBackgroundWrapper } from '@/theme/backgrounds';
-import { flavourStyles, type FlavourStyles } from '@/theme/styles';
+import { flavourStyles, themeStyles, type FlavourStyles, type ThemeStyles } from '@/theme/styles';
 
 const ONDRELL = 'ondrell';
 
@@ -266,10 +266,10 @@ function ondrellRecord(): BrandRecord {
     MessageCenterLinkLogo: images.linkLogo,
     MessageCenterDefaultImage: images.defaultImage,
 
-    Rewardimage: picture(images.logonew, flavourStyles.rewardtopimg),
-    Offerimage: picture(images.logonew, flavourStyles.offertopimg),
-    Profileimage: picture(images.logonew, flavourStyles.profiletopimg),
-    LogInimage: picture(images.logoOndrell, flavourStyles.logintopimg),
+    Rewardimage: picture(images.logonew, themeStyles.rewardtopimg),
+    Offerimage: picture(images.logonew, themeStyles.offertopimg),
+    Profileimage: picture(images.logonew, themeStyles.profiletopimg),
+    LogInimage: picture(images.logoOndrell, themeStyles.logintopimg),
     Logoutbutton: createElement(HomeButton),
 
     shopScriptURLml: operatorPage(280),
@@ -306,5 +306,8 @@ export class BrandProfile {
 /** This build's brand values, made once. Read fields at draw time so tests may swap them. */
 export const brand: BrandRecord = brandRecordFor(Native_App_Name);
 
-/** This build's style sheet. A flavour without its own sheet draws with the default one. */
-export const sheet: FlavourStyles = brandStyleFor(Native_App_Name) ?? flavourStyles;
+/**
+ * This build's style sheet. A flavour without its own sheet draws with the default one. Typed with the
+ * theme's own looks only: a screen or piece reads the rest from its own part, which is loaded with it.
+ */
+export const sheet: ThemeStyles = brandStyleFor(Native_App_Name) ?? flavourStyles;

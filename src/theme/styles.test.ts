@@ -1,29 +1,73 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules afresh for its own device */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ColorValue } from 'react-native';
 
 import { APP_FONTS } from './fonts';
 import { contrast } from '../../test/contrast';
+import savedSheet from '../../test/fixtures/flavourSheet.json';
 
-type StylesModule = typeof import('./styles');
+type Size = { width: number; height: number; scale: number };
+type Device = { os: 'android' | 'ios' | 'web'; window: Size; screen?: Size };
 
-/** The sheet as built on a device of the given platform and screen. */
-function loadStyles(os: 'android' | 'ios' | 'web', screen = { width: 400, height: 852 }) {
-  let loaded!: StylesModule;
+// Every module under src/ that adds a part to the flavour's table, found by what it calls, so that a
+// part added later is checked with the rest.
+const SRC = path.join(__dirname, '..');
+const PART_FILES = fs
+  .readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+  .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+  .map((file) => path.join(SRC, file))
+  .filter((file) => fs.readFileSync(file, 'utf8').includes('sheetPart('));
+
+/** The flavour's table as getStyle() gives it to ondrell on the device, with every part loaded. */
+function loadSheet({ os, window, screen = window }: Device) {
+  let loaded!: {
+    sheet: Record<string, Look>;
+    /** What each part's module gives the files beside it, by file. */
+    partSheets: [string, Record<string, Look>][];
+    screenfullWidth: number;
+    screenfullHeight: number;
+  };
   jest.isolateModules(() => {
     const rn: typeof import('react-native') = require('react-native');
     rn.Platform.OS = os;
-    jest.spyOn(rn.Dimensions, 'get').mockImplementation(() => ({ ...screen, scale: 2, fontScale: 1 }));
-    loaded = require('./styles');
+    jest
+      .spyOn(rn.Dimensions, 'get')
+      .mockImplementation((kind) => ({ ...(kind === 'screen' ? screen : window), fontScale: 1 }));
+    const { screenfullWidth, screenfullHeight }: typeof import('./styles') = require('./styles');
+    const partSheets = PART_FILES.map((file): [string, Record<string, Look>] => {
+      // The theme's own part is named apart from the sheet the brand profile gives.
+      const part = require(file) as { sheet?: Record<string, Look>; themeStyles?: Record<string, Look> };
+      return [path.relative(SRC, file), part.sheet ?? part.themeStyles ?? {}];
+    });
+    const { brandStyleFor }: typeof import('./brandProfile') = require('./brandProfile');
+    const sheet = brandStyleFor('ondrell') as unknown as Record<string, Look>;
+    loaded = { sheet, partSheets, screenfullWidth, screenfullHeight };
   });
   return loaded;
 }
+
+/** The sheet as built on a device of the given platform and screen. */
+function loadStyles(os: Device['os'], { width, height } = { width: 400, height: 852 }) {
+  const { sheet, screenfullWidth, screenfullHeight } = loadSheet({ os, window: { width, height, scale: 2 } });
+  return { flavourStyles: sheet, screenfullWidth, screenfullHeight };
+}
+
+type Look = {
+  color?: ColorValue;
+  backgroundColor?: ColorValue;
+  borderColor?: ColorValue;
+  fontSize?: number;
+  lineHeight?: number;
+  [property: string]: unknown;
+};
 
 const fontFamilies = (sheet: object) =>
   Object.values(sheet).flatMap((style: { fontFamily?: string }) =>
     style.fontFamily ? [style.fontFamily] : [],
   );
 
-type Look = { color?: ColorValue; backgroundColor?: ColorValue; fontSize?: number; lineHeight?: number };
 const looks = (sheet: object) => Object.entries(sheet) as [string, Look][];
 const isHex = (colour: unknown) => /^#[0-9a-f]{6}$/i.test(String(colour));
 
@@ -33,7 +77,46 @@ const DEVICES = [
   ['a browser', 'web', 1920],
 ] as const;
 
+// The devices the saved sheet was drawn for; Android's window is shorter than its screen, by the bars.
+const SAVED_ON: Record<keyof typeof savedSheet, Device> = {
+  android: {
+    os: 'android',
+    window: { width: 360, height: 740, scale: 3 },
+    screen: { width: 360, height: 800, scale: 3 },
+  },
+  ios: { os: 'ios', window: { width: 390, height: 844, scale: 3 } },
+  web: { os: 'web', window: { width: 1280, height: 720, scale: 1 } },
+};
+
 describe('flavour style sheet', () => {
+  // The sheet the app drew with before its parts moved beside their screens: every name stays, with
+  // its values.
+  it.each(Object.keys(SAVED_ON) as (keyof typeof savedSheet)[])(
+    'on %s gives every style of the saved sheet under its name, and no other',
+    (device) => {
+      const { sheet } = loadSheet(SAVED_ON[device]);
+      const saved: Record<string, unknown> = savedSheet[device];
+      expect(Object.keys(sheet).sort()).toEqual(Object.keys(saved).sort());
+      for (const name of Object.keys(saved)) {
+        expect({ name, style: JSON.parse(JSON.stringify(sheet[name])) }).toEqual({
+          name,
+          style: saved[name],
+        });
+      }
+    },
+  );
+
+  it('gives each screen and piece the same looks the table holds under those names', () => {
+    const { sheet, partSheets } = loadSheet(SAVED_ON.ios);
+    expect(partSheets.length).toBeGreaterThan(10);
+    for (const [file, part] of partSheets) {
+      expect({ file, names: Object.keys(part).length > 0 }).toEqual({ file, names: true });
+      for (const name of Object.keys(part)) {
+        expect({ file, name, same: part[name] === sheet[name] }).toEqual({ file, name, same: true });
+      }
+    }
+  });
+
   it.each(['android', 'web'] as const)(
     'on %s the tab icons fit the bar and read on it, the focused one in a colour of its own',
     (os) => {

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
 import { useSending } from '@/components/useSending';
+import { sheet } from '@/components/walletStyles';
 import { asId, textOf } from '@/core/checks';
 import { ISIOS, MESSAGE, bundleIdSuffix, isReviewerPhone } from '@/core/flavour';
 import { isId, type Id } from '@/core/isId';
@@ -33,7 +34,7 @@ import { showToast } from '@/platform/toast';
 import { reverseGeocode } from '@/service/geocodeOps';
 import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
 import { AppText } from '@/theme/AppText';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 
 import { membershipInRegion } from './regionMatch';
 

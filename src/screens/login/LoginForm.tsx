@@ -6,10 +6,11 @@ import { PhoneInput } from '@/components/PhoneInput';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { ISIOS } from '@/core/flavour';
 import { AppText } from '@/theme/AppText';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 
 import type { LoginStep } from './stepRule';
+import { sheet } from './styles';
 
 type FormStep = Exclude<LoginStep, 'SEARCH'>;
 

@@ -32,13 +32,14 @@ import { refreshOnPull } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { AppText } from '@/theme/AppText';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
 import { loginBody, type LoginFields } from './loginBody';
 import { LoginForm } from './LoginForm';
 import { pushSettingsBody } from './pushSettingsBody';
 import { stepRule, type LoginStep } from './stepRule';
+import { sheet } from './styles';
 import { useLoginFields } from './useLoginFields';
 
 // The flavour branches of this screen, decided once.

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PALETTE } from '@/core/flavour';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
+
+import { sheet } from './styles';
 
 /** Sample merchants of the Dorvik brand. */
 export const SAMPLE_MERCHANTS: readonly { id: string; title: string }[] = [

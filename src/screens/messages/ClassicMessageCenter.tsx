@@ -9,10 +9,11 @@ import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { LogOutHandler } from '@/shell/LogOutHandler';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { AppText } from '@/theme/AppText';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 
 import { MessageBubble } from './MessageBubble';
 import { memberMerchant } from './pagerList';
+import { sheet } from './styles';
 import { useLogLoading, useLogRequest, useRefreshing } from './useMessageCenterData';
 import { useMessageNavigation } from './useMessageNavigation';
 

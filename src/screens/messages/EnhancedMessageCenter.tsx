@@ -8,12 +8,13 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { AppText } from '@/theme/AppText';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 
 import { MessageBubble } from './MessageBubble';
 import { MessagesFailed } from './MessagesFailed';
 import { memberMerchant, nextPagerChange, pagerList } from './pagerList';
 import { StashboardPager } from './StashboardPager';
+import { sheet } from './styles';
 import { useDisplayClock } from './useDisplayClock';
 import { useFrameRefresh } from './useFrameRefresh';
 import { useEnhancedLoading } from './useMessageCenterData';

@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openOutsideLink } from '@/components/openOutsideLink';
-import { sheet } from '@/theme/brandProfile';
 
 import { LinkCards } from './LinkCards';
+import { sheet } from './styles';
 import { renderWithStore } from '../../../test/renderWithStore';
 
 jest.mock('@/components/openOutsideLink', () => ({ openOutsideLink: jest.fn(() => true) }));

@@ -6,7 +6,9 @@ import { openableLink } from '@/core/linkGate';
 import type { StashboardEntry } from '@/core/store/appReducer';
 import { crashReport } from '@/platform/crashReport';
 import { AppText } from '@/theme/AppText';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
+
+import { sheet } from './styles';
 
 type Card = NonNullable<StashboardEntry['any_link_extensions']>[number];
 

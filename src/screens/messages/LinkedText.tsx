@@ -3,9 +3,9 @@ import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
+import { sheet } from './styles';
 import { textRuns } from './textRuns';
 
 type Props = {

@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { MessageImage } from '@/components/MessageImage';
 import type { MessageLogEntry } from '@/core/store/appReducer';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
 import { MessageTailIcon } from '@/theme/icons/MessageTailIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';
 
 import { LinkedText } from './LinkedText';
 import { logDateText, shortLogDateText } from './messageDates';
+import { sheet } from './styles';
 
 type Props = {
   entry: MessageLogEntry;

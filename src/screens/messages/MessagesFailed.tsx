@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
+
+import { sheet } from './styles';
 
 export const MESSAGES_FAILED = 'We could not load your messages.';
 

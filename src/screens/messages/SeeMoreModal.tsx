@@ -3,9 +3,9 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { openOutsideLink } from '@/components/openOutsideLink';
 import { showAlert } from '@/platform/alert';
-import { sheet } from '@/theme/brandProfile';
 
 import { LinkedText } from './LinkedText';
+import { sheet } from './styles';
 
 export const VERY_LONG_TEXT = 1000;
 

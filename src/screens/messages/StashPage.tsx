@@ -5,12 +5,13 @@ import { MessageImage } from '@/components/MessageImage';
 import { openOutsideLink } from '@/components/openOutsideLink';
 import type { StashboardEntry } from '@/service/schemas';
 import { AppText } from '@/theme/AppText';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 
 import { LinkCards } from './LinkCards';
 import { LinkedText } from './LinkedText';
 import { stashDateText } from './messageDates';
 import { stashButton } from './pagerList';
+import { sheet } from './styles';
 
 export const LONG_TEXT = 150;
 const PREVIEW_LINES = 3;

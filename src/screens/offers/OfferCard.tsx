@@ -9,7 +9,6 @@ import { isId } from '@/core/isId';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { updateBonusPoints } from '@/service/walletOps';
-import { sheet } from '@/theme/brandProfile';
 import { StarIcon } from '@/theme/icons/StarIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
@@ -24,6 +23,7 @@ import {
   type OfferGrant,
 } from './offerGrant';
 import type { OffersLook } from './offersLook';
+import { sheet } from './styles';
 
 type Props = {
   grant: OfferGrant;

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { redeemsInApp } from '@/components/inAppRedemption';
 import { useAppSelector } from '@/core/store/hooks';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
+
+import { sheet } from './styles';
 
 const STAFF_WARNING =
   'STOP! Please make sure you are with staff before redeeming your offer. Staff needs to watch you redeem your offer in order for you to receive your offer.';

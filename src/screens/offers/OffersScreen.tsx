@@ -17,7 +17,7 @@ import { refreshOnPull } from '@/service/refresh';
 import { postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
@@ -27,6 +27,7 @@ import { offerGrantsOf, type OfferGrant } from './offerGrant';
 import { OfferRedemptionNotice } from './OfferRedemptionNotice';
 import { offersLookOfThisBuild, type OffersLook } from './offersLook';
 import { ReferFriendsCard } from './ReferFriendsCard';
+import { sheet } from './styles';
 import { WalletActionList } from './WalletActionList';
 
 const REDEMPTION_SPINNER_MS = 3500;

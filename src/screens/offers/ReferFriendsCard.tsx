@@ -9,11 +9,11 @@ import type { Member } from '@/core/store/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import { crashReport } from '@/platform/crashReport';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 
 import { referralSentence } from './referralSentence';
+import { sheet } from './styles';
 
 /**
  * What a referral earns, and the member's personal link. The link comes from the service: it is shown

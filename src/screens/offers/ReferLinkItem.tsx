@@ -2,9 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { TextLinkButton } from '@/components/TextLinkButton';
-import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
+
+import { sheet } from './styles';
 
 type Props = {
   title: string;

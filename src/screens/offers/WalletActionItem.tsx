@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import { RouteLink } from '@/components/RouteLink';
 import type { WalletAction } from '@/core/store/appReducer';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 
 import type { OffersLook } from './offersLook';
+import { sheet } from './styles';
 import { walletActionPath } from './walletActionPath';
 
 /** One way of earning points: a link to the profile field where it is done, and what it earns. */

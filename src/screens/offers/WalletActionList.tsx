@@ -2,11 +2,12 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { Member, WalletAction } from '@/core/store/appReducer';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 
 import type { OffersLook } from './offersLook';
 import { ReferLinkItem } from './ReferLinkItem';
+import { sheet } from './styles';
 import { WalletActionItem } from './WalletActionItem';
 
 type Props = {

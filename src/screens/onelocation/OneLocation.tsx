@@ -9,9 +9,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { getWalletMembers } from '@/service/memberOps';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
 
 import { OneLocationLayout } from './OneLocationLayout';
+import { sheet } from './styles';
 
 /**
  * The end of a one-location sign-up: asks for the memberships and opens the shop once the first one

@@ -2,7 +2,9 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
+
+import { sheet } from './styles';
 
 /** The brand's background, logo and waiting picture with "Loading...", then `children`. */
 export function OneLocationLayout({ children, testID }: { children?: ReactNode; testID: string }) {

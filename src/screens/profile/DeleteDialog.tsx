@@ -5,7 +5,8 @@ import { AppButton } from '@/components/AppButton';
 import { ThemedModal } from '@/components/ThemedModal';
 import { PIN_MAYBE_SENT_TEXT } from '@/service/errors';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
+
+import { sheet } from './styles';
 
 export const PIN_LENGTH = 6;
 

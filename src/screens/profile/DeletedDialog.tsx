@@ -3,7 +3,8 @@ import { Modal, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
+
+import { sheet } from './styles';
 
 const mustAnswer = () => {};
 

@@ -3,9 +3,10 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { crashReport } from '@/platform/crashReport';
-import { sheet } from '@/theme/brandProfile';
 import { sizeX } from '@/theme/metrics';
 import type { ThemeRecord } from '@/theme/theme';
+
+import { sheet } from './styles';
 
 type Props = { value: string; style?: StyleProp<ViewStyle>; theme: ThemeRecord };
 

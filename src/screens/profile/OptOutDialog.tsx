@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { AppButton } from '@/components/AppButton';
 import { ThemedModal } from '@/components/ThemedModal';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
+
+import { sheet } from './styles';
 
 /** Opting out of text messages and e-mail at once, instead of deleting the account. */
 export function OptOutDialog({

@@ -19,7 +19,7 @@ import { getWalletMembers } from '@/service/memberOps';
 import { refreshWallet } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
@@ -32,6 +32,7 @@ import { InterestsSection } from './form/InterestsSection';
 import { ProfileFieldList } from './form/ProfileFieldList';
 import { contactPhoneText, memberCodeValue, phoneDigits } from './memberContacts';
 import { MemberQrCode } from './MemberQrCode';
+import { sheet } from './styles';
 
 type Layout = 'PESKO' | 'VOSKARI' | 'standard';
 

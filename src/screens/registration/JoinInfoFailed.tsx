@@ -5,8 +5,10 @@ import { AppButton } from '@/components/AppButton';
 import { NoticeBar } from '@/components/NoticeBar';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { AppText } from '@/theme/AppText';
-import { brand, sheet as styles } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
+
+import { sheet as styles } from './styles';
 
 type Props = {
   /** Asks for the shop's join information again; null when there is no shop to ask about. */

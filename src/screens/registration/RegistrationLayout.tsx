@@ -20,7 +20,6 @@ import { isFlavour } from '@/core/flavour';
 import { DatePicker } from '@/platform/datePicker';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { AppText } from '@/theme/AppText';
-import { sheet as styles } from '@/theme/brandProfile';
 import type { BrandRecord } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
@@ -28,6 +27,7 @@ import { HipaaText } from './HipaaText';
 import { InlineSignature } from './InlineSignature';
 import type { JoinTextField, JoinValues } from './joinValues';
 import { SignatureDialog } from './SignatureDialog';
+import { sheet as styles } from './styles';
 
 /**
  * The member record's texts, shown read-only when a held membership is confirmed; one the record

@@ -5,9 +5,10 @@ import { RouteLink } from '@/components/RouteLink';
 import { StatusMilestoneBar } from '@/components/StatusMilestoneBar';
 import { ThemeLogo } from '@/components/ThemeLogo';
 import { useAppSelector } from '@/core/store/hooks';
-import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
+
+import { sheet } from './styles';
 
 type Props = {
   balance: number;

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { redeemsInApp } from '@/components/inAppRedemption';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
+import { sheet } from './styles';
 import type { Reward } from './tierMap';
 import { useMemberInUse } from './useMemberInUse';
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { TierImageTile } from '@/components/TierImageTile';
 import { isFlavour } from '@/core/flavour';
-import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import type { ThemeRecord } from '@/theme/theme';
 
+import { sheet } from './styles';
 import type { Reward } from './tierMap';
 import { tileImage } from './tileImage';
 import { useMemberInUse } from './useMemberInUse';

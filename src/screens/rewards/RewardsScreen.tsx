@@ -22,7 +22,7 @@ import { refreshOnPull, refreshWallet } from '@/service/refresh';
 import { getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
 
@@ -30,6 +30,7 @@ import { BalanceHeader } from './BalanceHeader';
 import { ChartButton } from './ChartButton';
 import { RewardRedemptionNotice } from './RewardRedemptionNotice';
 import { RewardTier } from './RewardTier';
+import { sheet } from './styles';
 import { tapCheck, tierMap, type Reward, type Tier } from './tierMap';
 import { useMemberInUse } from './useMemberInUse';
 

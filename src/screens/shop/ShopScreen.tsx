@@ -15,12 +15,13 @@ import { WebView } from '@/platform/webView';
 import type { Id } from '@/service/clients';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import { ShopTabIcon } from '@/theme/icons/ShopTabIcon';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
 import { isSignInPage, menuPage, menuReport, operatorFor, orderPageFor } from './shopPages';
+import { sheet } from './styles';
 
 /** The merchant whose shop tab sends the member on to the message centre. */
 export const MESSAGES_MERCHANT = 2889;

@@ -15,13 +15,14 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
 import { getWalletMembers } from '@/service/memberOps';
 import { AppText } from '@/theme/AppText';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 
 import { JoinableShopRow } from './JoinableShopRow';
 import { JoinedShopRow } from './JoinedShopRow';
 import { shopListParts, type ShopListPart } from './shopListParts';
 import { ShopListStatus, type ShopListReason } from './ShopListStatus';
 import { splitMemberships } from './splitMemberships';
+import { sheet } from './styles';
 import { VersionLine } from './VersionLine';
 
 const ONE_LOCATION = brand.oneLocation === 'true';

@@ -2,7 +2,8 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
+
+import { sheet } from './styles';
 
 const SHOPS_FAILED_TEXT = 'We could not load your shops.';
 const NO_SHOPS_TEXT = 'There are no shops to show.';

@@ -3,7 +3,9 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 import { isFlavour } from '@/core/flavour';
 import { isListedMerchant, type ListedMerchant } from '@/core/joinedMerchant';
 import type { Merchant } from '@/core/store/appReducer';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
+
+import { sheet } from './styles';
 
 const shopsLogo = brand.shopsLogo;
 // This brand lists its shops by name alone.

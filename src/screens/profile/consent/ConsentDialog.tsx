@@ -5,8 +5,8 @@ import { AppButton } from '@/components/AppButton';
 import { CheckRow, type CheckRowLook } from '@/components/CheckRow';
 import { SignatureArea, type SignatureLook } from '@/components/SignatureArea';
 import { ThemedModal } from '@/components/ThemedModal';
+import { sheet } from '@/screens/profile/styles';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
 
 import type { ConsentName } from './consentBody';
 

@@ -7,7 +7,7 @@ import { pickedBirthday } from '@/core/pickedBirthday';
 import { ageGateValidate, profileBirthdayOnpress } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { DatePicker } from '@/platform/datePicker';
-import { sheet } from '@/theme/brandProfile';
+import { sheet } from '@/screens/profile/styles';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { styleText } from '@/theme/styleText';

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import type { WalletAction } from '@/core/store/appReducer';
 import { useAppSelector } from '@/core/store/hooks';
+import { sheet } from '@/screens/profile/styles';
 import { AppText } from '@/theme/AppText';
-import { sheet } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 

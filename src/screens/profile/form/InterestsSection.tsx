@@ -5,8 +5,9 @@ import { TierImageTile } from '@/components/TierImageTile';
 import { isSet } from '@/core/isSet';
 import type { Member } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { sheet } from '@/screens/profile/styles';
 import { putMember } from '@/service/accountOps';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 

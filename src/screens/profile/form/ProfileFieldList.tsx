@@ -8,8 +8,8 @@ import { ageOf, joinedMerchant } from '@/core/joinedMerchant';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { MainTabParamList } from '@/navigation/paramLists';
 import type { ROUTES } from '@/navigation/routes';
+import { sheet } from '@/screens/profile/styles';
 import { putMember } from '@/service/accountOps';
-import { sheet } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 
 import type { BirthdayPickerHandle } from './BirthdayPicker';
