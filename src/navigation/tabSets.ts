@@ -1,9 +1,9 @@
-import { FLAVOURS, matchesFlavour } from '@/core/flavour';
+import { FLAVOURS, matchesFlavour, type PlatformName } from '@/core/flavour';
 
 import { ROUTES, type TabRouteName } from './routes';
 
 export type TabSetInput = {
-  platform: string;
+  platform: PlatformName;
   bundleId: string;
   /** The member's `merchant_id` as stored; only the number 2889 picks the short BRANNOCK set. */
   merchantId: unknown;
