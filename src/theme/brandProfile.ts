@@ -13,6 +13,11 @@ const ONDRELL = 'ondrell';
 /** "true", "false", or another text; only "true" turns a feature on. */
 export type BrandSwitch = string;
 
+/** The one test every reader of a switch makes: only the exact text "true" turns a feature on. */
+export function isOn(value: BrandSwitch | undefined): boolean {
+  return value === 'true';
+}
+
 type DefaultTexts = {
   rewardTitle: string;
   messageCenterTitle: string;

@@ -16,7 +16,7 @@ import type { ShopListNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { getWalletMembers } from '@/service/memberOps';
 import { AppText } from '@/theme/AppText';
-import { brand, sheet } from '@/theme/brandProfile';
+import { brand, isOn, sheet } from '@/theme/brandProfile';
 
 import { JoinableShopRow } from './JoinableShopRow';
 import { JoinedShopRow } from './JoinedShopRow';
@@ -25,7 +25,7 @@ import { ShopListStatus, type ShopListReason } from './ShopListStatus';
 import { splitMemberships } from './splitMemberships';
 import { VersionLine } from './VersionLine';
 
-const ONE_LOCATION = brand.oneLocation === 'true';
+const ONE_LOCATION = isOn(brand.oneLocation);
 
 /** A membership without a usable merchant draws no row, so it gives the member nothing to tap. */
 const hasMerchant = (membership: WalletMember) => isListedMerchant(membership.merchant);
