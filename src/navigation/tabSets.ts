@@ -9,7 +9,7 @@ export type TabSetInput = {
   /** The member's `merchant_id` as stored; only the number 2889 picks the short BRANNOCK set. */
   merchantId: unknown;
   isReviewer: boolean;
-  shopTabRequiredInReviewerNumber: BrandSwitch | undefined;
+  shopTabRequiredInReviewerNumber: BrandSwitch;
 };
 
 const { REWARDS, OFFERS, PROFILE, SHOP, MESSAGES } = ROUTES;

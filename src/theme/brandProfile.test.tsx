@@ -102,9 +102,9 @@ describe('the ondrell profile', () => {
     ['changeDateformate', 'true'],
     ['NotRequireProceedToRedeem', 'true'],
     ['deffirentBackground', 'false'],
-    // Present but empty: a test for "true" fails, so neither feature shows.
-    ['shopButton', ''],
-    ['shopsTopImage', ''],
+    // Present and off, so neither the "Shop Online" button nor the shop-step logo shows.
+    ['shopButton', 'false'],
+    ['shopsTopImage', 'false'],
     ['oneLocation', undefined],
     ['RequiredTabText', undefined],
     ['useeffectRewardRequired', undefined],
