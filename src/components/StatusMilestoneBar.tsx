@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { isFlavour } from '@/core/flavour';
 import { useAppSelector } from '@/core/store/hooks';
 import { ROUTES, useRouteName } from '@/navigation/routes';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
@@ -130,7 +130,7 @@ export function StatusMilestoneBar({ showLevels = false, isSmall = false }: Prop
         <RenderThemeTextElement
           theme={record}
           customElementField="progressBarText"
-          text={insideText(progress, brand.levelBarInsideTextSingleLine === 'true')}
+          text={insideText(progress, isOn(brand.levelBarInsideTextSingleLine))}
           stylesDefault={onRewards ? sheet.progressBarText : sheet.progressBarTextProfile}
         />
       </View>

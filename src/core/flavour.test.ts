@@ -80,7 +80,7 @@ describe('FLAVOURS', () => {
   it.each([
     ['com.velquorin.TallyGrove.ondrell', 'ios'],
     ['com.velquorin.ondrell', 'android'],
-  ])('cuts the platform prefix off %p on %p', (bundleId, platform) => {
+  ] as const)('cuts the platform prefix off %p on %p', (bundleId, platform) => {
     expect(bundleIdSuffix(bundleId, platform)).toBe('ondrell');
   });
 });
@@ -96,7 +96,7 @@ describe('matchesFlavour', () => {
     ['PESKO', 'com.velquorin.ondrell', 'android', false],
     ['NOSUCHFLAVOUR', 'com.velquorin.ondrell', 'android', false],
     ['NOSUCHFLAVOUR', '', 'android', false],
-  ])('%p with %p on %p is %p', (key, bundleId, platform, expected) => {
+  ] as const)('%p with %p on %p is %p', (key, bundleId, platform, expected) => {
     expect(matchesFlavour(key, bundleId, platform)).toBe(expected);
   });
 });

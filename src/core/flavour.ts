@@ -8,7 +8,9 @@ import { COUNTRY_NAMES, REGION_NAMES } from './pickLists';
 
 export const APP = { name: 'TallyGrove', displayName: 'mo:veltra' } as const;
 
-export const PLATFORM: string = Platform.OS;
+/** The operating system as React Native types it: the two phones, the browser, and the desktops. */
+export type PlatformName = typeof Platform.OS;
+export const PLATFORM: PlatformName = Platform.OS;
 export const ISIOS = PLATFORM === 'ios';
 
 const windowSize = Dimensions.get('window');
@@ -115,7 +117,7 @@ export function flavourFromBundleId(bundleId: string | null | undefined): {
 }
 
 /** Whether `bundleId` is flavour `key` on `platform`: iOS identifiers on iOS, Android ones elsewhere. */
-export function matchesFlavour(key: string, bundleId: string, platform: string): boolean {
+export function matchesFlavour(key: string, bundleId: string, platform: PlatformName): boolean {
   const id = FLAVOURS[`LOYALTY_${key}_${platform === FLAVOURS.IOS ? 'IOS' : 'ANDROID'}`];
   return id !== undefined && id === bundleId;
 }
@@ -150,7 +152,7 @@ export function isFlavour(key: string): boolean {
 }
 
 /** The bundle identifier without the flavour prefix of this platform (25 characters on iOS, 14 elsewhere). */
-export function bundleIdSuffix(bundleId: string = BUNDLE_ID, platform: string = PLATFORM): string {
+export function bundleIdSuffix(bundleId: string = BUNDLE_ID, platform: PlatformName = PLATFORM): string {
   return bundleId.substring(platform === FLAVOURS.IOS ? 25 : 14);
 }
 

@@ -1,4 +1,5 @@
 import { FLAVOURS } from '@/core/flavour';
+import type { BrandSwitch } from '@/theme/brandProfile';
 
 import { tabSetFor } from './tabSets';
 
@@ -78,10 +79,11 @@ describe('tabSetFor', () => {
     },
   );
 
-  it.each([
+  it.each<{ value: BrandSwitch; expected: string }>([
     { value: 'true', expected: 'shop profile messages' },
     { value: 'false', expected: 'profile messages' },
-    { value: 'TRUE', expected: 'profile messages' },
+    // A text outside the type, as a faulty record would carry it, is off like any text but "true".
+    { value: 'TRUE' as string as BrandSwitch, expected: 'profile messages' },
     { value: undefined, expected: 'profile messages' },
   ])("DUVELL's reviewer with shopTabRequiredInReviewerNumber $value", ({ value, expected }) => {
     const input = { merchantId: 1, shopTabRequiredInReviewerNumber: value };

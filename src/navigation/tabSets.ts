@@ -1,15 +1,15 @@
-import { FLAVOURS, matchesFlavour } from '@/core/flavour';
+import { FLAVOURS, matchesFlavour, type PlatformName } from '@/core/flavour';
+import { isOn, type BrandSwitch } from '@/theme/brandProfile';
 
 import { ROUTES, type TabRouteName } from './routes';
 
 export type TabSetInput = {
-  platform: string;
+  platform: PlatformName;
   bundleId: string;
   /** The member's `merchant_id` as stored; only the number 2889 picks the short BRANNOCK set. */
   merchantId: unknown;
   isReviewer: boolean;
-  /** Brand switch; only the text "true" turns it on. */
-  shopTabRequiredInReviewerNumber: string | null | undefined;
+  shopTabRequiredInReviewerNumber: BrandSwitch;
 };
 
 const { REWARDS, OFFERS, PROFILE, SHOP, MESSAGES } = ROUTES;
@@ -37,7 +37,7 @@ export function tabSetFor({
   }
   if (is('OSPRIN')) return byAccount([PROFILE, SHOP, MESSAGES], [PROFILE, MESSAGES]);
   if (is('DUVELL')) {
-    const reviewerSeesShop = shopTabRequiredInReviewerNumber === 'true';
+    const reviewerSeesShop = isOn(shopTabRequiredInReviewerNumber);
     return byAccount(
       [SHOP, PROFILE, MESSAGES],
       reviewerSeesShop ? [SHOP, PROFILE, MESSAGES] : [PROFILE, MESSAGES],

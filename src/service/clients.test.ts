@@ -134,7 +134,7 @@ describe('what the clients send', () => {
   it.each([
     ['com.velquorin.TallyGrove.ondrell', 'ios'],
     ['com.velquorin.ondrell', 'android'],
-  ])('app_name of %s on %s is "ondrell"', (bundleId, platform) => {
+  ] as const)('app_name of %s on %s is "ondrell"', (bundleId, platform) => {
     expect(bundleIdSuffix(bundleId, platform)).toBe('ondrell');
   });
 });

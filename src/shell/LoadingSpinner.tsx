@@ -6,7 +6,7 @@ import { setShop } from '@/core/store/actions';
 import type { Id } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { nonmerchantsIntrests } from '@/service/memberOps';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
 import { sheet } from './styles';
@@ -47,7 +47,7 @@ export function LoadingSpinner({ isFromSignIn = false }: Props) {
       askedMerchants.current.add(merchantId);
       void dispatch(nonmerchantsIntrests({ merchant_id: merchantId, phone_number: phoneNumber }));
     }
-    if (brand.oneLocation === 'true' && isId(first.member_key)) {
+    if (isOn(brand.oneLocation) && isId(first.member_key)) {
       dispatch(setShop({ value: first.member_key }));
     }
     // Runs when shown and when the memberships change, not when the other values do.

@@ -8,7 +8,7 @@ import { sameId } from '@/core/joinedMerchant';
 import type { Id, WalletMember } from '@/core/store/appReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ROUTES, lookRouteName, useRouteName } from '@/navigation/routes';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 import { VoskariHomeIcon } from '@/theme/icons/VoskariHomeIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import type { ThemeRecord } from '@/theme/theme';
@@ -25,7 +25,7 @@ type Look = 'logo' | 'voskari' | 'brandIcon' | 'glyph';
 function lookOfThisBuild(): Look {
   if (isFlavour('PESKO') || isFlavour('ONDRELL')) return 'logo';
   if (isFlavour('VOSKARI')) return 'voskari';
-  if (brand.differentHomeiconRequired === 'true') return 'brandIcon';
+  if (isOn(brand.differentHomeiconRequired)) return 'brandIcon';
   return 'glyph';
 }
 

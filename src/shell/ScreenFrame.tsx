@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { ROUTES, lookRouteName, useRouteName } from '@/navigation/routes';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
-import { brand, type BrandRecord } from '@/theme/brandProfile';
+import { brand, isOn, type BrandRecord } from '@/theme/brandProfile';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { useTheme } from '@/theme/useTheme';
 
@@ -37,7 +37,7 @@ function backgroundFor(
   backgroundMode: boolean,
   signIn: { token: unknown; phone: unknown },
 ): ImageSourcePropType | undefined {
-  if (record.deffirentBackground === 'true') {
+  if (isOn(record.deffirentBackground)) {
     if (backgroundMode) {
       switch (routeName) {
         case ROUTES.REWARDS:
@@ -58,8 +58,7 @@ function backgroundFor(
     if (isSet(signIn.phone)) return record.BackgroundPin;
     return record.BackgroundPhone;
   }
-  if (routeName === ROUTES.MESSAGES && record.messageEnhancementCode === 'true')
-    return record.AppBackgroundImage;
+  if (routeName === ROUTES.MESSAGES && isOn(record.messageEnhancementCode)) return record.AppBackgroundImage;
   return record.WrapperBackground;
 }
 

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ROUTES } from '@/navigation/routes';
 import { isTabBarVisible } from '@/navigation/tabBarVisibility';
 import { AppText } from '@/theme/AppText';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 import type { IconComponent } from '@/theme/icons/iconLook';
 import { MessagesTabIcon } from '@/theme/icons/MessagesTabIcon';
 import { OffersTabIcon } from '@/theme/icons/OffersTabIcon';
@@ -62,8 +62,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const noticeShown = useAppSelector((s) => s.notification.isShow);
   const theme = useTheme();
   const record = brand;
-  const showLabels = record.RequiredTabText === 'true';
-  const icons: IconChoice = { ownIcons: record.diffrentTabicon === 'true', qelt: isFlavour('QELT') };
+  const showLabels = isOn(record.RequiredTabText);
+  const icons: IconChoice = { ownIcons: isOn(record.diffrentTabicon), qelt: isFlavour('QELT') };
 
   // A notice belongs to the tab it was raised on; pressing the focused tab again keeps it.
   const shownIndex = useRef(state.index);

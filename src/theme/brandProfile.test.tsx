@@ -7,7 +7,14 @@ import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
 import { ondrellBackgroundSpinner, ondrellBackgroundWrapper } from '@/theme/backgrounds';
 import { flavourStyles } from '@/theme/styles';
 
-import { brandRecordFor, brandStyleFor, provideHomeButton, type BrandRecord } from './brandProfile';
+import {
+  brandRecordFor,
+  brandStyleFor,
+  isOn,
+  provideHomeButton,
+  type BrandRecord,
+  type BrandSwitch,
+} from './brandProfile';
 
 // Keys only a flavour's own profile sets; a flavour without one gets none of them.
 const FLAVOUR_ONLY_KEYS: (keyof BrandRecord)[] = [
@@ -26,6 +33,20 @@ const FLAVOUR_ONLY_KEYS: (keyof BrandRecord)[] = [
   'Logoutbutton',
   'shopScriptURLml',
 ];
+
+describe('isOn', () => {
+  // The texts after the first three are outside the type: a faulty record, or a test's override.
+  it.each([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+    ['TRUE', false],
+    [' true', false],
+    ['', false],
+  ] as const)('%p is %p', (value, expected) => {
+    expect(isOn(value as string | undefined as BrandSwitch)).toBe(expected);
+  });
+});
 
 describe.each(['pesko', ''])('the profile of app-name word %p', (appName) => {
   const record = brandRecordFor(appName);
@@ -81,9 +102,9 @@ describe('the ondrell profile', () => {
     ['changeDateformate', 'true'],
     ['NotRequireProceedToRedeem', 'true'],
     ['deffirentBackground', 'false'],
-    // Present but empty: a test for "true" fails, so neither feature shows.
-    ['shopButton', ''],
-    ['shopsTopImage', ''],
+    // Present and off, so neither the "Shop Online" button nor the shop-step logo shows.
+    ['shopButton', 'false'],
+    ['shopsTopImage', 'false'],
     ['oneLocation', undefined],
     ['RequiredTabText', undefined],
     ['useeffectRewardRequired', undefined],

@@ -10,8 +10,13 @@ import { flavourStyles, themeStyles, type FlavourStyles, type ThemeStyles } from
 
 const ONDRELL = 'ondrell';
 
-/** "true", "false", or another text; only "true" turns a feature on. */
-export type BrandSwitch = string;
+/** A switch of the record: the text "true" or "false", or absent. */
+export type BrandSwitch = 'true' | 'false' | undefined;
+
+/** The one test every reader of a switch makes: only the exact text "true" turns a feature on. */
+export function isOn(value: BrandSwitch): boolean {
+  return value === 'true';
+}
 
 type DefaultTexts = {
   rewardTitle: string;
@@ -243,12 +248,12 @@ function ondrellRecord(): BrandRecord {
 
     requiredreRegistrationForm: 'true',
     shopScriptURLRequired: 'true',
-    shopButton: '',
+    shopButton: 'false',
     messageEnhancementCode: 'true',
     diffrentTabicon: 'true',
     deffirentBackground: 'false',
     bottomLoginText: 'true',
-    shopsTopImage: '',
+    shopsTopImage: 'false',
     changeDateformate: 'true',
     NotRequireProceedToRedeem: 'true',
 

@@ -22,7 +22,7 @@ describe('sizeAdaptivity', () => {
     ['android', 360, 1, 14, 14],
     ['web', 500, 1, 14, 14],
     ['windows', 800, 1, 14, 14],
-  ])('on %s, %i wide at %ix: %i gives %i', (platform, deviceWidth, pixelRatio, n, expected) => {
+  ] as const)('on %s, %i wide at %ix: %i gives %i', (platform, deviceWidth, pixelRatio, n, expected) => {
     const { sizeAdaptivity } = makeMetrics(phone({ platform, deviceWidth, pixelRatio }));
     expect(sizeAdaptivity(n)).toBe(expected);
   });

@@ -1,13 +1,13 @@
 // Layout is drawn for a 320 x 568 reference phone and scaled to the device in hand.
 import { PixelRatio } from 'react-native';
 
-import { PLATFORM, SCREEN, SIZES } from '@/core/flavour';
+import { PLATFORM, SCREEN, SIZES, type PlatformName } from '@/core/flavour';
 
 const REFERENCE_WIDTH = 320;
 const REFERENCE_HEIGHT = 568;
 
 export type MetricsInput = {
-  platform: string;
+  platform: PlatformName;
   /** The whole physical screen (status and navigation bars included). */
   screen: { width: number; height: number };
   /** The app window's width (500 on the web). */

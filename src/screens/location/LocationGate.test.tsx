@@ -109,7 +109,7 @@ describe('LocationGate region check', () => {
   });
 
   it('opens the region shop at once for a brand without re-registration', async () => {
-    overrideBrand({ requiredreRegistrationForm: '' });
+    overrideBrand({ requiredreRegistrationForm: undefined });
     const { store } = renderGate({ wallet_members: [TEMPE, CHICAGO] });
     await allow();
     expect(store.getState().app).toMatchObject({

@@ -34,7 +34,7 @@ import { showToast } from '@/platform/toast';
 import { reverseGeocode } from '@/service/geocodeOps';
 import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
 import { AppText } from '@/theme/AppText';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 
 import { membershipInRegion } from './regionMatch';
 
@@ -67,7 +67,7 @@ function letOn(dispatch: AppDispatch, state: RootState['app'], shop: GeoShop, na
     navigation.navigate(ROUTES.REGISTRATION_FORM);
   };
 
-  if (brand.requiredreRegistrationForm !== 'true') {
+  if (!isOn(brand.requiredreRegistrationForm)) {
     openShop();
     return;
   }

@@ -32,7 +32,7 @@ import { refreshOnPull } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
 import { AppText } from '@/theme/AppText';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 
 import { loginBody, type LoginFields } from './loginBody';
@@ -60,7 +60,7 @@ const SPINNER_LIFT_MS = 5000;
 
 function FlavourLine({ step }: { step: LoginStep }) {
   if (IS_QELT) return step === 'PHONE' && QELT_PHONE_LINE ? <AppText>{QELT_PHONE_LINE}</AppText> : null;
-  if (brand.bottomLoginText !== 'true') return null;
+  if (!isOn(brand.bottomLoginText)) return null;
   return (
     <View>
       <AppText style={sheet.bottomLoginText}>{step === 'PHONE' ? ` ${brand.logInTitleText}` : ' '}</AppText>
@@ -230,7 +230,7 @@ export function LoginScreen() {
         <View>{searchView ? null : <AppText style={sheet.LogINText}>{brand.logInTitleText}</AppText>}</View>
         <View style={sheet.loginLogoBox}>
           {searchView ? (
-            brand.shopsTopImage === 'true' && brand.shoplogoimage ? (
+            isOn(brand.shopsTopImage) && brand.shoplogoimage ? (
               <Image source={brand.shoplogoimage} accessibilityIgnoresInvertColors />
             ) : null
           ) : (
@@ -261,7 +261,7 @@ export function LoginScreen() {
             onCancel={cancel}
           />
         )}
-        {!searchView && step === 'PHONE' && brand.oneLocation === 'true' ? <VersionLine /> : null}
+        {!searchView && step === 'PHONE' && isOn(brand.oneLocation) ? <VersionLine /> : null}
       </View>
     </ScreenFrame>
   );

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 
 import { ClassicMessageCenter } from './ClassicMessageCenter';
 import { EnhancedMessageCenter } from './EnhancedMessageCenter';
 
 /** The `messages` route: the brand chooses the enhanced or the classic message centre. */
 export function MessageCenterScreen() {
-  return brand.messageEnhancementCode === 'true' ? <EnhancedMessageCenter /> : <ClassicMessageCenter />;
+  return isOn(brand.messageEnhancementCode) ? <EnhancedMessageCenter /> : <ClassicMessageCenter />;
 }

@@ -5,7 +5,7 @@ import { MessageImage } from '@/components/MessageImage';
 import { openOutsideLink } from '@/components/openOutsideLink';
 import type { StashboardEntry } from '@/service/schemas';
 import { AppText } from '@/theme/AppText';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 
 import { LinkCards } from './LinkCards';
 import { LinkedText } from './LinkedText';
@@ -30,7 +30,7 @@ type Props = {
 /** One stashboard message, filling a page of the pager. */
 export const StashPage = memo(function StashPage({ entry, tabs, onOpenTab, onSeeMore, now, height }: Props) {
   const text = entry.sms_content ?? '';
-  const date = stashDateText(entry, now ?? new Date(), brand.changeDateformate !== 'true');
+  const date = stashDateText(entry, now ?? new Date(), !isOn(brand.changeDateformate));
   const button = entry.type === 'any_link' ? null : stashButton(entry, tabs);
   return (
     <View style={[sheet.stashPage, height === undefined ? null : { height }]} testID="stashPage">

@@ -17,7 +17,7 @@ import { refreshOnPull } from '@/service/refresh';
 import { postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
@@ -70,7 +70,7 @@ export function OffersScreen() {
 
   // In this build the switch is off.
   const themeStep = useThemeStep({
-    on: brand.useeffectOfferRequired === 'true',
+    on: isOn(brand.useeffectOfferRequired),
     merchantId: member?.merchant_id,
     shopId,
     themeMerchantId: member?.merchant_id,

@@ -21,7 +21,7 @@ import { showAlert } from '@/platform/alert';
 import { checkDeletionPin, deleteAccount, patchAccount } from '@/service/accountOps';
 import { PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';
 import { signIn } from '@/service/memberOps';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 
 import { leaveDeletedShop, openRegistrationFormLater, restartAppLater } from './accountExit';
 import { DeletedDialog } from './DeletedDialog';
@@ -162,7 +162,7 @@ export function AccountActions({ member }: { member: Member | undefined }) {
   }, [reviewer, sendDeletion, store, pin, pinAsk, dispatch]);
 
   const noRejoin = useCallback(() => {
-    if (brand.oneLocation === 'true') {
+    if (isOn(brand.oneLocation)) {
       dispatch(oneLocationPageForDeletingAccountNoFunction());
       if (navigationRef.isReady()) navigationRef.navigate(ROUTES.NOT_AUTH, { screen: ROUTES.LOGIN });
       dispatch(oneLocationPageForDeletingAccount(false));
@@ -173,7 +173,7 @@ export function AccountActions({ member }: { member: Member | undefined }) {
   }, [dispatch]);
 
   const rejoin = useCallback(() => {
-    if (brand.oneLocation === 'true') {
+    if (isOn(brand.oneLocation)) {
       // Its reload route is held by no navigator: the flag alone waits for the next registration.
       setStage('idle');
       dispatch(toggleregistration(true));

@@ -19,7 +19,7 @@ import { getWalletMembers } from '@/service/memberOps';
 import { refreshWallet } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
@@ -127,7 +127,7 @@ export function ProfileScreen() {
 
   // Brands that ask for it load the theme at the first show and on every change of merchant or shop.
   const stylesLoading = useThemeStep({
-    on: brand.useeffectProfileRequired === 'true',
+    on: isOn(brand.useeffectProfileRequired),
     merchantId,
     shopId,
     themeMerchantId: merchantId,
@@ -172,7 +172,7 @@ export function ProfileScreen() {
     body = (
       <>
         <ThemeLogo />
-        <MemberDetails member={member} theme={theme} withForm={brand.ProfileformnotRequired !== 'true'} />
+        <MemberDetails member={member} theme={theme} withForm={!isOn(brand.ProfileformnotRequired)} />
       </>
     );
   }

@@ -56,7 +56,7 @@ describeOn('android')("the registration form and Android's back button", () => {
   it.each([
     ['keeps a one-location brand on the form', 'true', 0],
     ['lets other brands leave', 'false', 1],
-  ])('%s', async (_case, oneLocation, left) => {
+  ] as const)('%s', async (_case, oneLocation, left) => {
     overrideBrand({ oneLocation });
     renderForm();
     await act(async () => undefined);

@@ -12,7 +12,7 @@ import type { RegistrationFormNavigation } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 
 import { buildJoinRequest } from './buildJoinRequest';
 import { checkJoinForm } from './checkJoinForm';
@@ -42,8 +42,8 @@ export function RegistrationForm() {
 
   // One place decides the layout: iOS signs in the form itself, every other platform in a dialog.
   const signatureLayout = ISIOS ? 'inline' : 'dialog';
-  const oneLocation = brand.oneLocation === 'true';
-  const path = brand.requiredreRegistrationForm === 'true' ? 'A' : 'B';
+  const oneLocation = isOn(brand.oneLocation);
+  const path = isOn(brand.requiredreRegistrationForm) ? 'A' : 'B';
 
   // The shop this form acts for: the one the member tapped. A one-location brand's set-up names none
   // and loads its first membership's merchant instead.

@@ -22,7 +22,7 @@ import { refreshOnPull, refreshWallet } from '@/service/refresh';
 import { getWalletCustomStyles, postRedemptions } from '@/service/walletOps';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 import { useTheme } from '@/theme/useTheme';
 
@@ -143,7 +143,7 @@ export function RewardsScreen() {
     shopId,
     // Asked with the membership's own merchant: the reviewer's demo merchant is unknown to the service.
     themeMerchantId: storedMerchantId,
-    target: brand.useeffectRewardRequired === 'true' ? ROUTES.REWARDS : ROUTES.MESSAGES,
+    target: isOn(brand.useeffectRewardRequired) ? ROUTES.REWARDS : ROUTES.MESSAGES,
   });
 
   const onRefresh = useCallback(() => {

@@ -71,7 +71,7 @@ const ORDER_PAGES = {
 
 beforeEach(() => {
   opened.mockClear();
-  overrideBrand({ ...ORDER_PAGES, shopScriptURLRequired: 'true', shopButton: '' });
+  overrideBrand({ ...ORDER_PAGES, shopScriptURLRequired: 'true', shopButton: 'false' });
 });
 afterEach(restoreBrand);
 
@@ -131,7 +131,7 @@ describe('ShopScreen sign-in redirect', () => {
   });
 
   it('reopens the page shown before when the brand does not fix the address', async () => {
-    overrideBrand({ shopScriptURLRequired: '' });
+    overrideBrand({ shopScriptURLRequired: undefined });
     await shopShown({ member: member(458) });
     await screen.findByTestId('shopMenu');
     await pageChange('https://menu.example/menu/279');

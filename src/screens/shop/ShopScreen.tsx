@@ -15,7 +15,7 @@ import { WebView } from '@/platform/webView';
 import type { Id } from '@/service/clients';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 import { ShopTabIcon } from '@/theme/icons/ShopTabIcon';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
@@ -101,7 +101,7 @@ export function ShopScreen() {
       }
       const orderPage = orderPageFor(merchantId, brand);
       if (orderPage === undefined) return;
-      const target = brand.shopScriptURLRequired === 'true' ? orderPage : previousPage.current;
+      const target = isOn(brand.shopScriptURLRequired) ? orderPage : previousPage.current;
       if (target) void openOutside(target);
     },
     [merchantId],
@@ -119,7 +119,7 @@ export function ShopScreen() {
   return (
     <ScreenFrame isScrolled={false} isOverlayLoader={menuComing}>
       <View style={styles.fill} testID="shopScreen">
-        {brand.shopButton === 'true' ? (
+        {isOn(brand.shopButton) ? (
           <AppButton
             title="Shop Online"
             onPress={onShopOnline}

@@ -15,7 +15,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { ROUTES } from '@/navigation/routes';
 import { getWalletMembers } from '@/service/memberOps';
 import { AppText } from '@/theme/AppText';
-import { brand } from '@/theme/brandProfile';
+import { brand, isOn } from '@/theme/brandProfile';
 
 import { JoinableShopRow } from './JoinableShopRow';
 import { JoinedShopRow } from './JoinedShopRow';
@@ -25,7 +25,7 @@ import { splitMemberships } from './splitMemberships';
 import { sheet } from './styles';
 import { VersionLine } from './VersionLine';
 
-const ONE_LOCATION = brand.oneLocation === 'true';
+const ONE_LOCATION = isOn(brand.oneLocation);
 
 /** A membership without a usable merchant draws no row, so it gives the member nothing to tap. */
 const hasMerchant = (membership: WalletMember) => isListedMerchant(membership.merchant);

@@ -1,4 +1,4 @@
-import type { BrandRecord } from '@/theme/brandProfile';
+import { isOn, type BrandRecord } from '@/theme/brandProfile';
 
 /** What the shop list draws, top to bottom; rows are drawn in the place of their group's part. */
 export type ShopListPart =
@@ -19,7 +19,7 @@ export function shopListParts(
   brand: Titles,
   isReviewer: boolean,
 ): ShopListPart[] {
-  const hideJoinable = brand.NonRegistorNotRequired === 'true' || isReviewer;
+  const hideJoinable = isOn(brand.NonRegistorNotRequired) || isReviewer;
   if (counts.joined > 0) {
     const parts: ShopListPart[] = [{ kind: 'title', text: brand.registorTitle }, { kind: 'joined' }];
     if (counts.joinable > 0 && !hideJoinable) {
@@ -29,7 +29,6 @@ export function shopListParts(
     return parts;
   }
   if (counts.joinable === 0 || hideJoinable) return [];
-  const title =
-    brand.nonRequiredNoNRegisterText === 'true' ? brand.registorTitle : brand.Only_NonRegistorTitle;
+  const title = isOn(brand.nonRequiredNoNRegisterText) ? brand.registorTitle : brand.Only_NonRegistorTitle;
   return [{ kind: 'title', text: title }, { kind: 'joinable' }, { kind: 'version' }];
 }
