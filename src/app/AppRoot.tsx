@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { askNotificationPermission, hideSplashThenRequestToken, registerPush } from '@/app/startupSteps';
 import { isSet } from '@/core/isSet';
@@ -12,6 +11,7 @@ import { endSession } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
 import { persistor, store, type RootState } from '@/core/store/store';
+import { StoredStateGate } from '@/core/store/StoredStateGate';
 import { navigationRef } from '@/navigation/navigationRef';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -114,7 +114,7 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <ErrorBoundary part="root">
-        <PersistGate loading={loading} persistor={persistor}>
+        <StoredStateGate loading={loading} persistor={persistor}>
           {fontsReady ? (
             <SafeAreaProvider>
               <RootShell />
@@ -122,7 +122,7 @@ export function AppRoot() {
           ) : (
             loading
           )}
-        </PersistGate>
+        </StoredStateGate>
       </ErrorBoundary>
     </Provider>
   );

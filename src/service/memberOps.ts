@@ -4,11 +4,10 @@
 import { NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { isListedMerchant } from '@/core/joinedMerchant';
-import { answered, setNotification } from '@/core/store/actions';
+import { answered, memberFetched, setNotification } from '@/core/store/actions';
 import {
   GET_MEMBER,
   GET_MEMBER_FAIL,
-  GET_MEMBER_SUCCESS,
   GET_WALLET_MEMBERS,
   GET_WALLET_MEMBERS_FAIL,
   GET_WALLET_MEMBERS_SUCCESS,
@@ -157,7 +156,7 @@ export async function loadMember(dispatch: ThunkDispatch, id: Id): Promise<Membe
   // A member without its id or merchant fails like any other answer that cannot be used.
   const member = result.ok ? readMember(result.data) : undefined;
   if (member) {
-    dispatch(answered(GET_MEMBER_SUCCESS, { member }, { fetchedAt: new Date().toISOString() }));
+    dispatch(memberFetched({ member }, new Date().toISOString()));
     return member;
   }
   dispatch({ type: GET_MEMBER_FAIL, payload: failureOf(result) });

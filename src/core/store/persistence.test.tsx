@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState as DeviceAppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { askNotificationPermission, hideSplashThenRequestToken } from '@/app/startupSteps';
 import {
@@ -26,9 +24,11 @@ import {
   REHYDRATE_TIMEOUT_MS,
   TOKEN_KEY,
   type KeyValueStorage,
+  type Persistor,
 } from '@/core/store/persistence';
 import { routeInputsOf } from '@/core/store/signIn';
 import { makeStore } from '@/core/store/store';
+import { StoredStateGate } from '@/core/store/StoredStateGate';
 import { routesFor } from '@/navigation/routesFor';
 import type { SecureStore } from '@/platform/secureStoreTypes';
 
@@ -419,9 +419,9 @@ describe('the bounded wait for storage', () => {
     const Token = () => <Text>{useAppSelector((s) => s.app.token) ?? 'no token'}</Text>;
     render(
       <Provider store={store}>
-        <PersistGate loading={<Text>Loading</Text>} persistor={persistor as Persistor}>
+        <StoredStateGate loading={<Text>Loading</Text>} persistor={persistor as Persistor}>
           <Token />
-        </PersistGate>
+        </StoredStateGate>
       </Provider>,
     );
 
