@@ -54,12 +54,6 @@ import type { MemberAnswer } from '@/service/schemas';
 export type { Notice };
 export { action };
 
-/**
- * An action that puts an answer into the store: the payload is the answer as its check gave it
- * (`readAnswer`), and the store keeps it under that type.
- */
-export const answered = action;
-
 /** A member answer, with when it came (device clock). */
 export const memberFetched = (
   answer: MemberAnswer,
@@ -179,12 +173,12 @@ export const GeoMerchantid = (merchantId: Id | null | undefined) => action(GEO_M
 
 export const GeoMerchantKey = (key: Id | null | undefined) => action(GEO_MERCHANT_KEY, key);
 
-export const locationMemberValue = (list: WalletMember[]) => answered(LOCATION_MEMBER_VALUE, list);
+export const locationMemberValue = (list: WalletMember[]) => action(LOCATION_MEMBER_VALUE, list);
 
-export const stashboardLocalMessage = (list: StashboardEntry[]) => answered(STASHBOARD_MESSAGE_LOCAL, list);
+export const stashboardLocalMessage = (list: StashboardEntry[]) => action(STASHBOARD_MESSAGE_LOCAL, list);
 
 export const stashboardLocalMessagevalue = (record: StashboardEntry) =>
-  answered(STASHBOARD_MESSAGE_LOCAL_VALUE, record);
+  action(STASHBOARD_MESSAGE_LOCAL_VALUE, record);
 
 export const setNotification = (notice: Notice) => action(SET_NOTIFICATION, notice);
 
