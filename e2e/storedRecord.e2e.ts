@@ -18,7 +18,7 @@ type Corruption = {
 };
 
 /**
- * The stored record with the app slice corrupted. redux-persist writes a JSON text whose keys each
+ * The stored record with the app slice corrupted. The record is a JSON text whose keys each
  * hold the JSON text of a slice; the raw parts go into that text, so it can hold keys such as
  * `__proto__` that no object built here would keep.
  */

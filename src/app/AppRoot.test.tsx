@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as mockReact from 'react';
 import * as mockRN from 'react-native';
-import type { Persistor } from 'redux-persist';
 
 import type { PushHost } from '@/app/startupSteps';
 import { logout, setShop } from '@/core/store/actions';
 import { SIGIN_BYPASS, SIGNIN, SIGNIN_FAIL, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
-import type { KeyValueStorage } from '@/core/store/persistence';
+import type { KeyValueStorage, Persistor } from '@/core/store/persistence';
 import type { AppStore } from '@/core/store/store';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { SecureStore } from '@/platform/secureStoreTypes';
@@ -203,8 +202,8 @@ describe('AppRoot', () => {
   it('keeps "Loading" until the type faces have settled, and starts even when they fail', async () => {
     const failures: ((error: Error) => void)[] = [];
     mockFontLoad = () => new Promise((_, reject) => failures.push(reject));
-    const { store } = start();
-    await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
+    const { persistor } = start();
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     // Every face asked for (the loader itself arrives a turn later).
     await waitFor(() => expect(failures).toHaveLength(6));
 

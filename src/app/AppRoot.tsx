@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { askNotificationPermission, hideSplashThenRequestToken, registerPush } from '@/app/startupSteps';
 import { isSet } from '@/core/isSet';
@@ -11,6 +10,7 @@ import { endSession } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
 import { persistor, store, type RootState } from '@/core/store/store';
+import { StoredStateGate } from '@/core/store/StoredStateGate';
 import { TopRoutes } from '@/navigation/TopRoutes';
 import { connection } from '@/platform/connection';
 import type { PushMessage } from '@/platform/pushTypes';
@@ -109,7 +109,7 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <ErrorBoundary part="root">
-        <PersistGate loading={loading} persistor={persistor}>
+        <StoredStateGate loading={loading} persistor={persistor}>
           {fontsReady ? (
             <SafeAreaProvider>
               <RootShell />
@@ -117,7 +117,7 @@ export function AppRoot() {
           ) : (
             loading
           )}
-        </PersistGate>
+        </StoredStateGate>
       </ErrorBoundary>
     </Provider>
   );

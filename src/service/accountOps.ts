@@ -4,7 +4,7 @@
 import { isRecord } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
 import { isId } from '@/core/isId';
-import { answered, setNotification } from '@/core/store/actions';
+import { action, setNotification } from '@/core/store/actions';
 import { PUT_MEMBER, PUT_MEMBER_FAIL, PUT_MEMBER_SUCCESS } from '@/core/store/actionTypes';
 import type { Member } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
@@ -102,24 +102,24 @@ export function holdsFields(member: Member, values: Values): boolean {
  */
 export const putMember = (arg: { id: Id; values: Values }): AppThunk<Promise<Outcome>> =>
   withOutcome(async (dispatch) => {
-    dispatch({ type: PUT_MEMBER, payload: arg });
+    dispatch(action(PUT_MEMBER, arg));
     const result = await send((init) => v1Client.put(encodedPath`/members/${arg.id}`, arg.values, init));
     const member = result.ok ? readMember(result.data) : undefined;
     const look = firstLook(result, () => member !== undefined);
     let outcome: Outcome;
     if (look.kind === 'done') {
-      dispatch(answered(PUT_MEMBER_SUCCESS, { member }));
+      dispatch(action(PUT_MEMBER_SUCCESS, { member }));
       outcome = DONE;
     } else if (look.kind === 'refused') {
-      dispatch({ type: PUT_MEMBER_FAIL, payload: failureOf(result) });
+      dispatch(action(PUT_MEMBER_FAIL, failureOf(result)));
       outcome = refused(look.errorText);
     } else {
       if (look.late) announceCheck(dispatch);
       const verdict = await memberHolds(dispatch, arg.id, (member) => holdsFields(member, arg.values));
       outcome = outcomeOfVerdict(verdict);
       // The member fetched again is stored already; these only end the save.
-      if (outcome.ok) dispatch(answered(PUT_MEMBER_SUCCESS, {}));
-      else dispatch({ type: PUT_MEMBER_FAIL, payload: failureOf(result) });
+      if (outcome.ok) dispatch(action(PUT_MEMBER_SUCCESS, {}));
+      else dispatch(action(PUT_MEMBER_FAIL, failureOf(result)));
     }
     dispatch(
       outcome.ok

@@ -2,11 +2,27 @@
 import { GEOCODE_HOST } from '@/core/flavour';
 import type { AppThunk } from '@/core/store/store';
 import { crashReport } from '@/platform/crashReport';
-import { failureOf, joinUrl, plainClient, send } from '@/service/clients';
+import { failureOf, joinUrl, plainClient, type SendInit } from '@/service/clients';
 import { failureText } from '@/service/errors';
+import { read } from '@/service/operation';
 import { readAnswer, reverseGeocodeAnswer } from '@/service/schemas';
 
 export const REVERSE_GEOCODE_PATH = '/data/reverse-geocode-client';
+
+type Where = { position: { latitude: number; longitude: number }; host: string };
+
+const principalSubdivision = read({
+  request: ({ position, host }: Where, init: SendInit) =>
+    plainClient.get(joinUrl(host, REVERSE_GEOCODE_PATH), {
+      ...init,
+      params: {
+        latitude: String(position.latitude),
+        longitude: String(position.longitude),
+        localityLanguage: 'en',
+      },
+    }),
+  check: (data: unknown) => readAnswer(reverseGeocodeAnswer, data)?.principalSubdivision,
+});
 
 /**
  * The name of the state or province at a position, or undefined when the service gave none. Stores
@@ -18,19 +34,7 @@ export const reverseGeocode =
     host: string = GEOCODE_HOST,
   ): AppThunk<Promise<string | undefined>> =>
   async () => {
-    const result = await send((init) =>
-      plainClient.get(joinUrl(host, REVERSE_GEOCODE_PATH), {
-        ...init,
-        params: {
-          latitude: String(position.latitude),
-          longitude: String(position.longitude),
-          localityLanguage: 'en',
-        },
-      }),
-    );
-    const region = result.ok
-      ? readAnswer(reverseGeocodeAnswer, result.data)?.principalSubdivision
-      : undefined;
+    const { result, answer: region } = await principalSubdivision.ask({ position, host });
     if (region === undefined) crashReport.log(`reverse geocoding failed: ${failureText(failureOf(result))}`);
     return region;
   };

@@ -4,11 +4,10 @@
 import { NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { isListedMerchant } from '@/core/joinedMerchant';
-import { answered, setNotification } from '@/core/store/actions';
+import { action, memberFetched, setNotification } from '@/core/store/actions';
 import {
   GET_MEMBER,
   GET_MEMBER_FAIL,
-  GET_MEMBER_SUCCESS,
   GET_WALLET_MEMBERS,
   GET_WALLET_MEMBERS_FAIL,
   GET_WALLET_MEMBERS_SUCCESS,
@@ -18,6 +17,7 @@ import {
   SIGNIN_SUCCESS,
 } from '@/core/store/actionTypes';
 import type { Member, WalletMember } from '@/core/store/appReducer';
+import type { SignInValues } from '@/core/store/payloads';
 import type { AppThunk } from '@/core/store/store';
 import {
   encodedPath,
@@ -30,7 +30,7 @@ import {
   type SendResult,
 } from '@/service/clients';
 import { PIN_MAYBE_SENT_TEXT, PIN_NOT_CONFIRMED_TEXT, failureText } from '@/service/errors';
-import { guarded } from '@/service/guarded';
+import { read } from '@/service/operation';
 import {
   DONE,
   announceCheck,
@@ -64,9 +64,9 @@ const codeAnswer = (result: SendResult | undefined) => {
  * unconfirmed when the answer did not come in time (the PIN may have been sent, and the access-code
  * id is still taken should the answer come a little later).
  */
-export const signIn = (arg: { values: Values; keepsSignIn?: boolean }): AppThunk<Promise<Outcome>> =>
+export const signIn = (arg: { values: SignInValues; keepsSignIn?: boolean }): AppThunk<Promise<Outcome>> =>
   withOutcome(async (dispatch, getState) => {
-    dispatch({ type: SIGNIN, payload: arg });
+    dispatch(action(SIGNIN, arg));
     const asked = ++pinRequests;
     const phoneAtAsk = getState().app.phone_number;
     const sent = sendAwaitingLate((init) => v1Client.post('/member_access_codes', arg.values, init));
@@ -74,7 +74,7 @@ export const signIn = (arg: { values: Values; keepsSignIn?: boolean }): AppThunk
     // Without an access-code id there is no PIN step to go to.
     const answer = codeAnswer(result);
     if (answer) {
-      dispatch(answered(SIGNIN_SUCCESS, answer));
+      dispatch(action(SIGNIN_SUCCESS, answer));
       return DONE;
     }
     const failure = failureOf(result);
@@ -84,15 +84,15 @@ export const signIn = (arg: { values: Values; keepsSignIn?: boolean }): AppThunk
           const code = codeAnswer(late);
           // Not once the member asked again, cancelled or signed out meanwhile.
           if (!code || asked !== pinRequests || getState().app.phone_number !== phoneAtAsk) return;
-          dispatch(answered(SIGNIN_SUCCESS, code));
+          dispatch(action(SIGNIN_SUCCESS, code));
         })
         .catch(() => undefined);
-      dispatch({ type: SIGNIN_FAIL, payload: failure });
+      dispatch(action(SIGNIN_FAIL, failure));
       return unconfirmed(PIN_MAYBE_SENT_TEXT);
     }
     const text = failureText(failure);
     dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR }));
-    dispatch({ type: SIGNIN_FAIL, payload: failure });
+    dispatch(action(SIGNIN_FAIL, failure));
     return refused(text);
   });
 
@@ -127,90 +127,87 @@ export const checkPin = (arg: { values: Values; firebaseToken?: unknown }): AppT
     const result = await sendPinCheck(dispatch, getState, arg.values);
     const answer = result.ok ? readAnswer(signInAnswer, result.data) : undefined;
     if (answer && isSet(answer.mobile_subscriber)) {
-      dispatch(answered(SIGNIN_SUCCESS, answer));
+      dispatch(action(SIGNIN_SUCCESS, answer));
       return DONE;
     }
     const failure = failureOf(result);
-    dispatch({ type: SIGNIN_FAIL, payload: failure });
+    dispatch(action(SIGNIN_FAIL, failure));
     return failure.kind === 'timeout' ? unconfirmed(PIN_NOT_CONFIRMED_TEXT) : refused(failureText(failure));
   });
 
 /** Syncs the device's push settings with the service. */
-export const notification = (arg: { values: Values }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    const result = await send((init) =>
-      v1Client.put('/native_app/push_notification_settings/sync', arg.values, init),
-    );
-    if (result.ok) {
-      // Any answer will do; only its sign-in fields are read, when it has them.
-      dispatch(answered(SIGNIN_SUCCESS, readAnswer(signInAnswer, result.data) ?? {}));
-    } else {
-      dispatch(setNotification({ text: failureText(result.failure), type: NOTIFICATION_TYPE.ERROR }));
-      dispatch({ type: SIGNIN_FAIL, payload: result.failure });
-    }
-  });
+export const notification = read({
+  request: (arg: { values: Values }, init: SendInit) =>
+    v1Client.put('/native_app/push_notification_settings/sync', arg.values, init),
+  // Any answer will do; only its sign-in fields are read, when it has them.
+  check: (data: unknown) => readAnswer(signInAnswer, data) ?? {},
+  success: (answer) => action(SIGNIN_SUCCESS, answer),
+  failure: (failure) => [
+    setNotification({ text: failureText(failure), type: NOTIFICATION_TYPE.ERROR }),
+    action(SIGNIN_FAIL, failure),
+  ],
+}).thunk;
+
+/** The member record at one shop, by its membership's member key. */
+const memberRead = read({
+  start: (arg) => action(GET_MEMBER, arg),
+  request: (arg: { id: Id }, init: SendInit) => v1Client.get(encodedPath`/members/${arg.id}`, init),
+  // A member without its id or merchant fails like any other answer that cannot be used.
+  check: readMember,
+  success: (member) => memberFetched({ member }, new Date().toISOString()),
+  failure: (failure) => action(GET_MEMBER_FAIL, failure),
+});
 
 /** Fetches the member and stores it; resolves with it, or undefined when the fetch failed. */
-export async function loadMember(dispatch: ThunkDispatch, id: Id): Promise<Member | undefined> {
-  dispatch({ type: GET_MEMBER, payload: { id } });
-  const result = await send((init) => v1Client.get(encodedPath`/members/${id}`, init));
-  // A member without its id or merchant fails like any other answer that cannot be used.
-  const member = result.ok ? readMember(result.data) : undefined;
-  if (member) {
-    dispatch(answered(GET_MEMBER_SUCCESS, { member }, { fetchedAt: new Date().toISOString() }));
-    return member;
-  }
-  dispatch({ type: GET_MEMBER_FAIL, payload: failureOf(result) });
-  return undefined;
-}
+export const loadMember = (dispatch: ThunkDispatch, id: Id): Promise<Member | undefined> =>
+  memberRead.run(dispatch, { id });
 
 /** Fetches the member of a membership; a failure keeps the member already stored. */
-export const getMember = (arg: { id: Id }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    await loadMember(dispatch, arg.id);
-  });
+export const getMember = memberRead.thunk;
 
-/** Lists the memberships and stores them; resolves with the list, or undefined when the request failed. */
-export async function loadWalletMembers(
-  dispatch: ThunkDispatch,
-  values: Values,
-): Promise<WalletMember[] | undefined> {
-  dispatch({ type: GET_WALLET_MEMBERS, payload: { values } });
-  const result = await send((init) =>
+/** The memberships of the signed-in phone in the shops of this build's organisation. */
+const walletMembersRead = read({
+  start: (arg) => action(GET_WALLET_MEMBERS, arg),
+  request: (arg: { values: Values }, init: SendInit) =>
     v1Client.get(encodedPath`/native_app/merchant_organizations/${Native_App_Name}`, {
       ...init,
-      params: values,
+      params: arg.values,
     }),
-  );
-  const list = result.ok ? readAnswer(walletMembersAnswer, result.data) : undefined;
   // An answer with no shop the list can draw (a merchant with an id and a name) fails like a refusal,
   // so the shop list has something to show and a way to ask again.
-  if (list?.some((membership) => isListedMerchant(membership.merchant))) {
-    dispatch(answered(GET_WALLET_MEMBERS_SUCCESS, list));
-    return list;
-  }
-  const failure = failureOf(result);
-  const error = failureText(failure);
-  dispatch({ type: GET_WALLET_MEMBERS_FAIL, payload: { error, failure } });
-  dispatch(setNotification({ text: error, type: NOTIFICATION_TYPE.ERROR }));
-  return undefined;
-}
+  check: (data: unknown) => {
+    const list = readAnswer(walletMembersAnswer, data);
+    return list?.some((membership) => isListedMerchant(membership.merchant)) ? list : undefined;
+  },
+  success: (list) => action(GET_WALLET_MEMBERS_SUCCESS, list),
+  failure: (failure) => {
+    const error = failureText(failure);
+    return [
+      action(GET_WALLET_MEMBERS_FAIL, { error, failure }),
+      setNotification({ text: error, type: NOTIFICATION_TYPE.ERROR }),
+    ];
+  },
+});
+
+/** Lists the memberships and stores them; resolves with the list, or undefined when the request failed. */
+export const loadWalletMembers = (
+  dispatch: ThunkDispatch,
+  values: Values,
+): Promise<WalletMember[] | undefined> => walletMembersRead.run(dispatch, { values });
 
 /** Lists the member's memberships in the shops of this build's organisation. */
-export const getWalletMembers = (arg: { values: Values }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    await loadWalletMembers(dispatch, arg.values);
-  });
+export const getWalletMembers = walletMembersRead.thunk;
 
 /** Loads a merchant the member is about to join, with its interests. Silent on failure. */
-export const nonmerchantsIntrests = (arg: { merchant_id: Id; phone_number: Id }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    const result = await send((init) =>
-      v1Client.get(
-        encodedPath`/native_app/merchants/${arg.merchant_id}?phone_number=${arg.phone_number}`,
-        init,
-      ),
-    );
-    const answer = result.ok ? readAnswer(merchantAnswer, result.data) : undefined;
-    if (answer?.merchant) dispatch(answered(NON_MERCHANT_JOIN, answer));
-  });
+export const nonmerchantsIntrests = read({
+  request: (arg: { merchant_id: Id; phone_number: Id }, init: SendInit) =>
+    v1Client.get(
+      encodedPath`/native_app/merchants/${arg.merchant_id}?phone_number=${arg.phone_number}`,
+      init,
+    ),
+  check: (data: unknown) => {
+    const answer = readAnswer(merchantAnswer, data);
+    return answer?.merchant ? answer : undefined;
+  },
+  success: (answer) => action(NON_MERCHANT_JOIN, answer),
+}).thunk;

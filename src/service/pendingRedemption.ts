@@ -2,12 +2,13 @@
 // as it left) is kept in the stored record and looked up among the member's redemptions once that can
 // be done: never sent again. Loaded with the refreshes, which settle it at the start and on return.
 import { isSet } from '@/core/isSet';
-import { answered, clearNotification, redemptionPending } from '@/core/store/actions';
+import { action, clearNotification, redemptionPending } from '@/core/store/actions';
 import { POST_REDEMPTIONS } from '@/core/store/actionTypes';
 import type { PendingRedemption } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
-import { encodedPath, send, v1Client, type Id } from '@/service/clients';
+import { encodedPath, v1Client, type Id, type SendInit } from '@/service/clients';
 import { guarded } from '@/service/guarded';
+import { read } from '@/service/operation';
 import { readableTime } from '@/service/outcome';
 import { readAnswer, redemptionListAnswer, type Redemption } from '@/service/schemas';
 
@@ -85,15 +86,19 @@ export const samePress = (a: PendingRedemption, b: PendingRedemption): boolean =
   String(a.member_id) === String(b.member_id) &&
   REDEEMED_KEYS.every((key) => String(a[key] ?? '') === String(b[key] ?? ''));
 
+/** The member's redemptions, as the service lists them. */
+const redemptionsOf = read({
+  request: (press: PendingRedemption, init: SendInit) =>
+    v1Client.get(encodedPath`/members/${press.member_id}/redemptions`, init),
+  check: (data: unknown) => readAnswer(redemptionListAnswer, data),
+});
+
 /**
  * The redemption of `press` made since it was pressed (device clock), as the service lists it: the
  * record, null when there is none, undefined when the list could not be had.
  */
 export async function madeRedemption(press: PendingRedemption): Promise<Redemption | null | undefined> {
-  const result = await send((init) =>
-    v1Client.get(encodedPath`/members/${press.member_id}/redemptions`, init),
-  );
-  const list = result.ok ? readAnswer(redemptionListAnswer, result.data) : undefined;
+  const { answer: list } = await redemptionsOf.ask(press);
   if (!list) return undefined;
   const sameThing = (r: Record<string, unknown>) =>
     REDEEMED_KEYS.some((key) => press[key] !== undefined && String(r[key]) === String(press[key]));
@@ -107,7 +112,7 @@ export async function madeRedemption(press: PendingRedemption): Promise<Redempti
 export function storeRedemption(dispatch: ThunkDispatch, made: Redemption): Redemption {
   // A time the coupon cannot read counts from now: the redemption was just made.
   const stored = { ...made, created_at: readableTime(made.created_at) };
-  dispatch(answered(POST_REDEMPTIONS, stored));
+  dispatch(action(POST_REDEMPTIONS, stored));
   return stored;
 }
 

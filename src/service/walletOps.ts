@@ -3,7 +3,7 @@
 import { isRecord } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE, isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
-import { answered, redemptionPending, setNotification, stashboardLocalMessage } from '@/core/store/actions';
+import { action, redemptionPending, setNotification, stashboardLocalMessage } from '@/core/store/actions';
 import {
   GET_MEMBER_MESSAGES,
   GET_MEMBER_MESSAGES_FAIL,
@@ -17,10 +17,19 @@ import {
 } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store/store';
 import { memberHolds } from '@/service/accountOps';
-import { encodedPath, failureOf, send, v1Client, type Id, type SendResult } from '@/service/clients';
+import {
+  encodedPath,
+  failureOf,
+  send,
+  v1Client,
+  type Id,
+  type SendInit,
+  type SendResult,
+} from '@/service/clients';
 import { getErrorMessage } from '@/service/errors';
 import { guarded } from '@/service/guarded';
 import { getMember } from '@/service/memberOps';
+import { read } from '@/service/operation';
 import {
   DONE,
   announceCheck,
@@ -56,7 +65,6 @@ import {
 import { keyed } from '@/service/walletReads';
 
 type Values = Record<string, unknown>;
-type ThunkDispatch = Parameters<AppThunk>[0];
 
 /** Whether the member record holds the grant switched as asked. */
 const grantIs = (grantId: Id, active: unknown) => (member: Record<string, unknown>) =>
@@ -75,7 +83,7 @@ export const updateBonusPoints = (arg: {
   values: Values;
 }): AppThunk<Promise<Outcome>> =>
   withOutcome(async (dispatch) => {
-    dispatch({ type: UPDATE_BONUS_POINTS, payload: arg });
+    dispatch(action(UPDATE_BONUS_POINTS, arg));
     const result = await send((init) =>
       v1Client.put(encodedPath`/members/${arg.id}/reward_grants/${arg.rewardGrantId}`, arg.values, init),
     );
@@ -178,16 +186,14 @@ export const postRedemptions = (arg: { id: Id; values: Values }): AppThunk<Promi
   });
 
 /** One page of the member's message log. */
-export const getMemberMessages = (arg: { id: Id; page: Id }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    dispatch({ type: GET_MEMBER_MESSAGES, payload: arg });
-    const result = await send((init) =>
-      v1Client.get(encodedPath`/members/${arg.id}/messaging_log?page=${arg.page}`, init),
-    );
-    const answer = result.ok ? readMessagePage(result.data) : undefined;
-    if (answer) dispatch(answered(GET_MEMBER_MESSAGES_SUCCESS, answer));
-    else dispatch({ type: GET_MEMBER_MESSAGES_FAIL, payload: failureOf(result) });
-  });
+export const getMemberMessages = read({
+  start: (arg) => action(GET_MEMBER_MESSAGES, arg),
+  request: (arg: { id: Id; page: Id }, init: SendInit) =>
+    v1Client.get(encodedPath`/members/${arg.id}/messaging_log?page=${arg.page}`, init),
+  check: readMessagePage,
+  success: (answer) => action(GET_MEMBER_MESSAGES_SUCCESS, answer),
+  failure: (failure) => action(GET_MEMBER_MESSAGES_FAIL, failure),
+}).thunk;
 
 /**
  * The most stashboard entries fetched for one list: the message centre shows at most ten. The
@@ -199,18 +205,24 @@ export const STASH_FETCH_LIMIT = 10;
 // order. Never cleared, not even by sign-out; the message centre filters and de-duplicates it.
 const accumulatedStash: StashboardEntry[] = [];
 
-async function fetchStashEntry(dispatch: ThunkDispatch, key: Id): Promise<boolean> {
-  dispatch({ type: GET_STASHBOARD, payload: key });
-  const result = await send((init) => v1Client.get(encodedPath`/native_app/stashboard/${key}`, init));
-  const answer = result.ok ? readStashEntry(result.data) : undefined;
-  if (!answer) return false;
-  const entry = keyed(answer, key);
-  dispatch(answered(GET_STASHBOARD_SUCCESS, entry));
-  accumulatedStash.push(entry);
-  // A copy: the store must never hold the list that this module keeps appending to.
-  dispatch(stashboardLocalMessage([...accumulatedStash]));
-  return true;
-}
+/** One entry of a stashboard list, added to the accumulated list as it comes. Silent on failure. */
+const stashEntry = read({
+  start: (key) => action(GET_STASHBOARD, key),
+  request: (key: Id, init: SendInit) => v1Client.get(encodedPath`/native_app/stashboard/${key}`, init),
+  check: readStashEntry,
+  success: (answer, key) => {
+    const entry = keyed(answer, key);
+    accumulatedStash.push(entry);
+    // A copy: the store must never hold the list that this module keeps appending to.
+    return [action(GET_STASHBOARD_SUCCESS, entry), stashboardLocalMessage([...accumulatedStash])];
+  },
+});
+
+const stashList = read({
+  request: (arg: { member_id: Id }, init: SendInit) =>
+    v1Client.get(encodedPath`/native_app/stashboard?member_id=${arg.member_id}`, init),
+  check: (data: unknown) => readAnswer(stashListAnswer, data),
+});
 
 /**
  * The member's stashboard list; its first entries are then fetched, all at once. Silent on failure; resolves
@@ -222,28 +234,28 @@ export const getStash =
   async (dispatch, getState, extra) => {
     let complete = false;
     await guarded(async () => {
-      const result = await send((init) =>
-        v1Client.get(encodedPath`/native_app/stashboard?member_id=${arg.member_id}`, init),
-      );
-      const answer = result.ok ? readAnswer(stashListAnswer, result.data) : undefined;
+      const { answer } = await stashList.ask(arg);
       if (!answer) return;
       const keys = (answer.stashboard_keys ?? [])
         .flatMap((element) => (isSet(element.stashboard_key) ? [element.stashboard_key] : []))
         .slice(0, STASH_FETCH_LIMIT);
-      const fetches = keys.map((key) => fetchStashEntry(dispatch, key).catch(() => false));
-      dispatch(answered(GET_STASH_SUCCESS, answer));
+      const fetches = keys.map((key) =>
+        stashEntry.run(dispatch, key).then(
+          (entry) => entry !== undefined,
+          () => false,
+        ),
+      );
+      dispatch(action(GET_STASH_SUCCESS, answer));
       complete = (await Promise.all(fetches)).every(Boolean);
     })(dispatch, getState, extra);
     return complete;
   };
 
 /** The shop's server theme; a failure keeps the current one. */
-export const getWalletCustomStyles = (arg: { wallet_id: Id; merchant_id: Id }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    dispatch({ type: GET_WALLET_CUSTOM_STYLES, payload: arg });
-    const result = await send((init) =>
-      v1Client.get(encodedPath`/members/${arg.wallet_id}/styles?merchant_id=${arg.merchant_id}`, init),
-    );
-    const answer = result.ok ? readAnswer(stylesAnswer, result.data) : undefined;
-    if (answer) dispatch(answered(GET_WALLET_CUSTOM_STYLES_SUCCESS, { data: answer }));
-  });
+export const getWalletCustomStyles = read({
+  start: (arg) => action(GET_WALLET_CUSTOM_STYLES, arg),
+  request: (arg: { wallet_id: Id; merchant_id: Id }, init: SendInit) =>
+    v1Client.get(encodedPath`/members/${arg.wallet_id}/styles?merchant_id=${arg.merchant_id}`, init),
+  check: (data: unknown) => readAnswer(stylesAnswer, data),
+  success: (answer) => action(GET_WALLET_CUSTOM_STYLES_SUCCESS, { data: answer }),
+}).thunk;

@@ -1,7 +1,7 @@
 // The wallet's reads that run before its screens are loaded: the start-up, catch-up and pull
 // refreshes, and a tapped push message. The wallet's other operations come with its screens.
 import { isSet } from '@/core/isSet';
-import { answered, stashboardLocalMessagevalue } from '@/core/store/actions';
+import { action, stashboardLocalMessagevalue } from '@/core/store/actions';
 import {
   GET_MILESTONES,
   GET_MILESTONES_FAIL,
@@ -12,9 +12,8 @@ import {
   GET_WALLET_ACTIONS_FAIL,
   GET_WALLET_ACTIONS_SUCCESS,
 } from '@/core/store/actionTypes';
-import type { AppThunk } from '@/core/store/store';
-import { encodedPath, failureOf, send, v1Client, type Id } from '@/service/clients';
-import { guarded } from '@/service/guarded';
+import { encodedPath, v1Client, type Id, type SendInit } from '@/service/clients';
+import { read } from '@/service/operation';
 import {
   milestonesAnswer,
   readAnswer,
@@ -24,39 +23,40 @@ import {
 } from '@/service/schemas';
 
 /** The member's lifetime spend and the shop's spend milestones. */
-export const getMilestones = (arg: { id: Id }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    dispatch({ type: GET_MILESTONES, payload: arg });
-    const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}/milestones`, init));
-    const answer = result.ok ? readAnswer(milestonesAnswer, result.data) : undefined;
-    if (result.ok && answer?.milestones) dispatch(answered(GET_MILESTONES_SUCCESS, answer));
-    else dispatch({ type: GET_MILESTONES_FAIL, payload: failureOf(result) });
-  });
+export const getMilestones = read({
+  start: (arg) => action(GET_MILESTONES, arg),
+  request: (arg: { id: Id }, init: SendInit) =>
+    v1Client.get(encodedPath`/members/${arg.id}/milestones`, init),
+  check: (data: unknown) => {
+    const answer = readAnswer(milestonesAnswer, data);
+    return answer?.milestones ? answer : undefined;
+  },
+  success: (answer) => action(GET_MILESTONES_SUCCESS, answer),
+  failure: (failure) => action(GET_MILESTONES_FAIL, failure),
+}).thunk;
 
 /** The member's offers and ways to earn points. */
-export const getWalletActions = (arg: { id: Id }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    dispatch({ type: GET_WALLET_ACTIONS, payload: arg });
-    const result = await send((init) => v1Client.get(encodedPath`/members/${arg.id}/wallet_actions`, init));
-    const answer = result.ok ? readAnswer(walletActionsAnswer, result.data) : undefined;
-    if (result.ok && answer) dispatch(answered(GET_WALLET_ACTIONS_SUCCESS, answer));
-    else dispatch({ type: GET_WALLET_ACTIONS_FAIL, payload: failureOf(result) });
-  });
+export const getWalletActions = read({
+  start: (arg) => action(GET_WALLET_ACTIONS, arg),
+  request: (arg: { id: Id }, init: SendInit) =>
+    v1Client.get(encodedPath`/members/${arg.id}/wallet_actions`, init),
+  check: (data: unknown) => readAnswer(walletActionsAnswer, data),
+  success: (answer) => action(GET_WALLET_ACTIONS_SUCCESS, answer),
+  failure: (failure) => action(GET_WALLET_ACTIONS_FAIL, failure),
+}).thunk;
 
 /** The entry with the key it was fetched by: the service's entry need not name its own key. */
 export const keyed = (entry: StashboardEntry, key: Id): StashboardEntry =>
   isSet(entry.stashboard_key) ? entry : { ...entry, stashboard_key: key };
 
 /** The stashboard entry named by a tapped push message. Silent on failure. */
-export const getStashboardvalue = (arg: { stash_id: Id }): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
-    dispatch({ type: GET_STASHBOARD, payload: arg });
-    const result = await send((init) =>
-      v1Client.get(encodedPath`/native_app/stashboard/${arg.stash_id}`, init),
-    );
-    const answer = result.ok ? readAnswer(stashboardAnswer, result.data) : undefined;
-    if (!answer) return;
+export const getStashboardvalue = read({
+  start: (arg) => action(GET_STASHBOARD, arg),
+  request: (arg: { stash_id: Id }, init: SendInit) =>
+    v1Client.get(encodedPath`/native_app/stashboard/${arg.stash_id}`, init),
+  check: (data: unknown) => readAnswer(stashboardAnswer, data),
+  success: (answer, arg) => {
     const entry = keyed(answer, arg.stash_id);
-    dispatch(answered(GET_STASHBOARD_SUCCESS, entry));
-    dispatch(stashboardLocalMessagevalue(entry));
-  });
+    return [action(GET_STASHBOARD_SUCCESS, entry), stashboardLocalMessagevalue(entry)];
+  },
+}).thunk;

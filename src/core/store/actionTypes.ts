@@ -83,3 +83,5 @@ export const SET_AAGE_GATE_DATE = 'SET_AAGE_GATE_DATE';
 export const SET_PUSH_EXPIRE = 'SET_PUSH_EXPIRE';
 // Not of the original vocabulary: a redemption press whose outcome is not known yet, or its end.
 export const REDEMPTION_PENDING = 'REDEMPTION_PENDING';
+// Not of the original vocabulary either: the app slice read back from the device at the start.
+export const RESTORE_STORED_APP = 'RESTORE_STORED_APP';

@@ -1,10 +1,11 @@
-import { NOTIFICATION_TYPE, type NotificationType } from '@/core/flavour';
+import { NOTIFICATION_TYPE } from '@/core/flavour';
 import {
   CANCEL_AUTH,
   CAPTURE_SIGNATURE,
   CLEAR_MESSAGES,
   CLOSE_WEBVIEW,
   GEO_MERCHANT_ID,
+  GET_MEMBER_SUCCESS,
   GEO_MERCHANT_KEY,
   HIDE_REWARD_MODAL,
   REDEMPTION_PENDING,
@@ -45,39 +46,30 @@ import {
   STASHBOARD_MESSAGE_LOCAL,
   STASHBOARD_MESSAGE_LOCAL_VALUE,
 } from '@/core/store/actionTypes';
-import type {
-  AnswerAction,
-  AnswerPayloads,
-  AnswerType,
-  Id,
-  PendingRedemption,
-  StashboardEntry,
-  WalletMember,
-} from '@/core/store/appReducer';
+import type { Id, StashboardEntry, WalletMember } from '@/core/store/appReducer';
+import { action, type ActionOf, type Notice, type PendingRedemption } from '@/core/store/payloads';
 import type { AppThunk } from '@/core/store/store';
+import type { MemberAnswer } from '@/service/schemas';
 
-/** An in-app notice; without a type it shows as INFO. */
-export type Notice = { text?: string | null; type?: NotificationType };
+export type { Notice };
+export { action };
 
-/**
- * An action that puts an answer into the store: the payload is the answer as its check gave it
- * (`readAnswer`), and the store keeps it under that type.
- */
-export function answered<K extends AnswerType>(
-  type: K,
-  payload: AnswerPayloads[K],
-  meta?: { fetchedAt: string },
-): AnswerAction<K> {
-  return meta === undefined ? { type, payload } : { type, payload, meta };
-}
+/** A member answer, with when it came (device clock). */
+export const memberFetched = (
+  answer: MemberAnswer,
+  fetchedAt: string,
+): ActionOf<typeof GET_MEMBER_SUCCESS> => ({
+  ...action(GET_MEMBER_SUCCESS, answer),
+  meta: { fetchedAt },
+});
 
-export const signInByPass = (token: string) => ({ type: SIGIN_BYPASS, payload: token });
+export const signInByPass = (token: string) => action(SIGIN_BYPASS, token);
 
 export const cancelAuth = (): AppThunk => (dispatch) => {
-  dispatch({ type: CANCEL_AUTH });
+  dispatch(action(CANCEL_AUTH));
 };
 
-export const logout = () => ({ type: LOGOUT });
+export const logout = () => action(LOGOUT);
 
 /**
  * Ends the sign-in on this device, for whatever reason: the sign-in, the shop and everything held
@@ -97,126 +89,100 @@ export const endSession = (): AppThunk => (dispatch) => {
   dispatch(setNotification({ text: SESSION_ENDED_TEXT, type: NOTIFICATION_TYPE.ERROR }));
 };
 
-export const setShop = (shop: { value: Id | null | undefined }) => ({ type: SET_SHOP, payload: shop });
+export const setShop = (shop: { value: Id | null | undefined }) => action(SET_SHOP, shop);
 
-export const changeShopByPushNotification = (flag: boolean) => ({
-  type: SHOP_CHANGED_BY_PUSH_NOTIFICATION,
-  payload: flag,
-});
+export const changeShopByPushNotification = (flag: boolean) =>
+  action(SHOP_CHANGED_BY_PUSH_NOTIFICATION, flag);
 
-export const toggleBackgroundImage = (flag: boolean) => ({ type: SET_TOGGAL_TYPE, payload: flag });
+export const toggleBackgroundImage = (flag: boolean) => action(SET_TOGGAL_TYPE, flag);
 
-export const hideRewardModal = () => ({ type: HIDE_REWARD_MODAL });
+export const hideRewardModal = () => action(HIDE_REWARD_MODAL);
 
 /** Notes a redemption press whose outcome is not known yet; without a record, forgets it. */
-export const redemptionPending = (press: PendingRedemption | undefined) => ({
-  type: REDEMPTION_PENDING,
-  payload: press,
-});
+export const redemptionPending = (press: PendingRedemption | undefined) => action(REDEMPTION_PENDING, press);
 
-export const stashboardKey = (key: { stash_key: string | null | undefined }) => ({
-  type: STASHBOARD_KEY,
-  payload: key,
-});
+export const stashboardKey = (key: { stash_key: string | null | undefined }) => action(STASHBOARD_KEY, key);
 
-export const setFirebaseToken = (record: { token: string | null | undefined }) => ({
-  type: SET_FIREBASE_TOKEN,
-  payload: record,
-});
+export const setFirebaseToken = (record: { token: string | null | undefined }) =>
+  action(SET_FIREBASE_TOKEN, record);
 
-export const clearMemberMessages = () => ({ type: CLEAR_MESSAGES });
+export const clearMemberMessages = () => action(CLEAR_MESSAGES);
 
-export const getpushStatus = (status: string) => ({ type: SHOW_PUSH_STATUS, payload: status });
+export const getpushStatus = (status: string) => action(SHOW_PUSH_STATUS, status);
 
-export const androidPushStatus = (status: 'true' | 'false') => ({
-  type: SHOW_PUSH_ANDROID_STATUS,
-  payload: status,
-});
+export const androidPushStatus = (status: 'true' | 'false') => action(SHOW_PUSH_ANDROID_STATUS, status);
 
-export const showsSelectedSwitch = (flag: boolean) => ({ type: SHOPS_SCREEN_SELECT, payload: flag });
+export const showsSelectedSwitch = (flag: boolean) => action(SHOPS_SCREEN_SELECT, flag);
 
-export const openWebView = () => ({ type: OPEN_WEBVIEW });
+export const openWebView = () => action(OPEN_WEBVIEW);
 
-export const closeWebView = () => ({ type: CLOSE_WEBVIEW });
+export const closeWebView = () => action(CLOSE_WEBVIEW);
 
-export const selectMerchantId = (merchantId: Id) => ({ type: SELECT_MERCHANT_ID, payload: merchantId });
+export const selectMerchantId = (merchantId: Id) => action(SELECT_MERCHANT_ID, merchantId);
 
-export const capturedSignature = (merchantId: Id | null | undefined) => ({
-  type: CAPTURE_SIGNATURE,
-  payload: merchantId,
-});
+export const capturedSignature = (merchantId: Id | null | undefined) => action(CAPTURE_SIGNATURE, merchantId);
 
-export const toggleregistration = (flag: boolean) => ({ type: SET_REGISTRATION_FORM, payload: flag });
+export const toggleregistration = (flag: boolean) => action(SET_REGISTRATION_FORM, flag);
 
-export const memberKey = (key: { member: Id | null | undefined }) => ({ type: MEMBER_KEY, payload: key });
+export const memberKey = (key: { member: Id | null | undefined }) => action(MEMBER_KEY, key);
 
-export const oneMerchantToggle = (flag: boolean) => ({ type: SET_ONE_MERCHANT_TOGGLE, payload: flag });
+export const oneMerchantToggle = (flag: boolean) => action(SET_ONE_MERCHANT_TOGGLE, flag);
 
-export const oneLocationPage = (flag: boolean) => ({ type: SET_ONE_LOCATION_PAGE, payload: flag });
+export const oneLocationPage = (flag: boolean) => action(SET_ONE_LOCATION_PAGE, flag);
 
-export const oneLocationNavi = (flag: boolean) => ({ type: SET_ONE_LOCATION_NAVI, payload: flag });
+export const oneLocationNavi = (flag: boolean) => action(SET_ONE_LOCATION_NAVI, flag);
 
-export const oneLocationPageForDeletingAccount = (flag: boolean) => ({
-  type: ONELOCATION_PAGE_FOR_DELETING,
-  payload: flag,
-});
+export const oneLocationPageForDeletingAccount = (flag: boolean) =>
+  action(ONELOCATION_PAGE_FOR_DELETING, flag);
 
-export const oneLocationPageForDeletingAccountNoFunction = () => ({
-  type: ONELOCATION_PAGE_FOR_DELETING_FOR_NO_FUNCTION,
-});
+export const oneLocationPageForDeletingAccountNoFunction = () =>
+  action(ONELOCATION_PAGE_FOR_DELETING_FOR_NO_FUNCTION);
 
-export const oneLocationYesFunctionForDeleteAccount = () => ({
-  type: ONELOCATION_YES_FUNCTION_FOR_DELETE_ACCOUNT,
-});
+export const oneLocationYesFunctionForDeleteAccount = () =>
+  action(ONELOCATION_YES_FUNCTION_FOR_DELETE_ACCOUNT);
 
-export const onRefressOffer = (flag: boolean) => ({ type: ONREFRESS_OFFER, payload: flag });
+export const onRefressOffer = (flag: boolean) => action(ONREFRESS_OFFER, flag);
 
-export const toggleMessageCenter = (flag: boolean) => ({ type: SET_MESSAGETOGGAL_TYPE, payload: flag });
+export const toggleMessageCenter = (flag: boolean) => action(SET_MESSAGETOGGAL_TYPE, flag);
 
-export const pushTimeExpire = (flag: boolean) => ({ type: SET_PUSH_EXPIRE, payload: flag });
+export const pushTimeExpire = (flag: boolean) => action(SET_PUSH_EXPIRE, flag);
 
-export const messageCenterToggle = (flag: boolean) => ({ type: SET_MESSAGE_CENTER_TOGGLE, payload: flag });
+export const messageCenterToggle = (flag: boolean) => action(SET_MESSAGE_CENTER_TOGGLE, flag);
 
-export const messageReload = (flag: boolean) => ({ type: MESSAGE_RELOAD, payload: flag });
+export const messageReload = (flag: boolean) => action(MESSAGE_RELOAD, flag);
 
-export const spinnerForDeleting = (flag: boolean) => ({ type: SPINNER_FOR_DELETING, payload: flag });
+export const spinnerForDeleting = (flag: boolean) => action(SPINNER_FOR_DELETING, flag);
 
 export const profileBirthdayOnpress =
   (flag: boolean): AppThunk =>
   (dispatch) => {
-    dispatch({ type: PROFILE_BIRTHDAY_ONPRESS, payload: flag });
+    dispatch(action(PROFILE_BIRTHDAY_ONPRESS, flag));
   };
 
-export const ageGateValidate = (age: number) => ({ type: SET_AAGE_GATE_DATE, payload: age });
+export const ageGateValidate = (age: number) => action(SET_AAGE_GATE_DATE, age);
 
-export const setLocationNavigate = (flag: boolean) => ({ type: SET_LOCATION_NAVIGATE, payload: flag });
+export const setLocationNavigate = (flag: boolean) => action(SET_LOCATION_NAVIGATE, flag);
 
-export const locationPermission = (flag: boolean) => ({ type: LOCATION_PERMISSION, payload: flag });
+export const locationPermission = (flag: boolean) => action(LOCATION_PERMISSION, flag);
 
-export const locationPermissionGranted = (flag: boolean) => ({
-  type: SET_LOCATION_PERMISSION_GRANTED,
-  payload: flag,
-});
+export const locationPermissionGranted = (flag: boolean) => action(SET_LOCATION_PERMISSION_GRANTED, flag);
 
-export const allowLocation = (flag: boolean) => ({ type: SET_ALLOW_LOCATION, payload: flag });
+export const allowLocation = (flag: boolean) => action(SET_ALLOW_LOCATION, flag);
 
-export const GeoMerchantid = (merchantId: Id | null | undefined) => ({
-  type: GEO_MERCHANT_ID,
-  payload: merchantId,
-});
+export const GeoMerchantid = (merchantId: Id | null | undefined) => action(GEO_MERCHANT_ID, merchantId);
 
-export const GeoMerchantKey = (key: Id | null | undefined) => ({ type: GEO_MERCHANT_KEY, payload: key });
+export const GeoMerchantKey = (key: Id | null | undefined) => action(GEO_MERCHANT_KEY, key);
 
-export const locationMemberValue = (list: WalletMember[]) => answered(LOCATION_MEMBER_VALUE, list);
+export const locationMemberValue = (list: WalletMember[]) => action(LOCATION_MEMBER_VALUE, list);
 
-export const stashboardLocalMessage = (list: StashboardEntry[]) => answered(STASHBOARD_MESSAGE_LOCAL, list);
+export const stashboardLocalMessage = (list: StashboardEntry[]) => action(STASHBOARD_MESSAGE_LOCAL, list);
 
 export const stashboardLocalMessagevalue = (record: StashboardEntry) =>
-  answered(STASHBOARD_MESSAGE_LOCAL_VALUE, record);
+  action(STASHBOARD_MESSAGE_LOCAL_VALUE, record);
 
-export const setNotification = (notice: Notice) => ({ type: SET_NOTIFICATION, payload: notice });
+export const setNotification = (notice: Notice) => action(SET_NOTIFICATION, notice);
 
-export const clearNotification = () => ({ type: SET_NOTIFICATION });
+export const clearNotification = () => action(SET_NOTIFICATION);
 
 export const pushTimeExpireNotification = (): AppThunk => (dispatch) => {
   dispatch(setNotification({ text: 'This message has expired', type: NOTIFICATION_TYPE.SUCCESS }));

@@ -1,5 +1,5 @@
 // What the app relies on from its store, told through the actions the app dispatches. The store is
-// the real one with the toolkit's development checks, so a reducer that mutates its state fails here.
+// the real one with its development check (frozen state), so a reducer that mutates it fails here.
 import * as A from '@/core/store/actions';
 import * as T from '@/core/store/actionTypes';
 import { initialAppState, MESSAGES_LOAD_ERROR, type AppAction, type AppState } from '@/core/store/appReducer';

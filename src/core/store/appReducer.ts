@@ -1,6 +1,10 @@
-import { asId, isEmpty, isRecord } from '@/core/checks';
-import type { Id } from '@/core/isId';
+import type { UnknownAction } from 'redux';
+
+import { asId, isEmpty } from '@/core/checks';
+import { isId, type Id } from '@/core/isId';
 import * as T from '@/core/store/actionTypes';
+import type { Metas, Payloads, PendingRedemption } from '@/core/store/payloads';
+import { actionMaker, reducerOf } from '@/core/store/typedActions';
 import type {
   Image,
   Member,
@@ -10,13 +14,10 @@ import type {
   MessageLogAnswer,
   MessageLogEntry,
   Milestones,
-  MilestonesAnswer,
   Redemption,
   Reward,
   RewardGrant,
-  SignInAnswer,
   StashKey,
-  StashListAnswer,
   StashboardEntry,
   Styles,
   WalletAction,
@@ -24,7 +25,6 @@ import type {
 } from '@/service/schemas';
 
 /** An id as the service sends it: a number or its text. */
-
 export type { Id };
 
 // The records the store keeps, each the type its answer check gives.
@@ -44,22 +44,9 @@ export type {
   WalletAction,
   WalletMember,
 };
+export type { PendingRedemption };
 
 export const MESSAGES_LOAD_ERROR = 'Some error occured.';
-
-/**
- * A redemption press the app could not tell the outcome of: what was redeemed for whom and when, so
- * that the redemption can be looked up later (also after a restart) instead of being sent again.
- */
-export type PendingRedemption = {
-  member_id: Id;
-  /** The signed-in phone of the press: only that member's session may look it up. */
-  phone_number?: Id;
-  reward_id?: Id;
-  reward_grant_id?: Id;
-  /** When it was pressed, by the device clock (ms). */
-  pressed_at: number;
-};
 
 /** Where the last memberships request stands; none asked yet in this run. */
 export type WalletMembersRequest = 'pending' | 'failed' | 'answered' | undefined;
@@ -204,81 +191,6 @@ export const initialAppState: AppState = {
   awaitingSignIn: false,
 };
 
-export type AppAction = {
-  type: string;
-  payload?: unknown;
-  /** A member fetch's `fetchedAt`: when the answer came, by the device clock (ISO). */
-  meta?: unknown;
-};
-
-/** What each action that puts an answer into the store carries: the answer as its check gave it. */
-export type AnswerPayloads = {
-  [T.SIGNIN_SUCCESS]: SignInAnswer;
-  [T.GET_MEMBER_SUCCESS]: MemberAnswer;
-  [T.PUT_MEMBER_SUCCESS]: MemberAnswer;
-  [T.GET_WALLET_MEMBERS_SUCCESS]: WalletMember[];
-  [T.GET_MILESTONES_SUCCESS]: MilestonesAnswer;
-  [T.GET_WALLET_ACTIONS_SUCCESS]: WalletAction[];
-  [T.POST_REDEMPTIONS]: Redemption;
-  [T.GET_MEMBER_MESSAGES_SUCCESS]: MessageLogAnswer;
-  [T.GET_STASH_SUCCESS]: StashListAnswer;
-  [T.GET_STASHBOARD_SUCCESS]: StashboardEntry;
-  [T.STASHBOARD_MESSAGE_LOCAL]: StashboardEntry[];
-  [T.STASHBOARD_MESSAGE_LOCAL_VALUE]: StashboardEntry;
-  [T.GET_WALLET_CUSTOM_STYLES_SUCCESS]: { data: Styles };
-  [T.NON_MERCHANT_JOIN]: MerchantAnswer;
-  [T.LOCATION_MEMBER_VALUE]: WalletMember[];
-};
-
-export type AnswerType = keyof AnswerPayloads;
-
-export type AnswerAction<K extends AnswerType = AnswerType> = {
-  type: K;
-  payload: AnswerPayloads[K];
-  meta?: { fetchedAt: string };
-};
-
-/**
- * The answer an action of `type` carries. Such actions are made by `answered` (actions.ts) from
- * checked answers only, so the payload has its type; undefined when the action carries none.
- */
-function answerOf<K extends AnswerType>(_type: K, action: AppAction): AnswerPayloads[K] | undefined {
-  return action.payload as AnswerPayloads[K] | undefined;
-}
-
-/** Types whose payload is stored as it comes, each in one field. */
-const COPIED: ReadonlyMap<string, keyof AppState> = new Map<string, keyof AppState>([
-  [T.SPINNER_FOR_DELETING, 'spinnerReloadForDeleting'],
-  [T.SET_AAGE_GATE_DATE, 'ageGateage'],
-  [T.MESSAGE_RELOAD, 'messageReload'],
-  [T.NON_MERCHANT_JOIN, 'nonmerchantdata'],
-  [T.SHOP_CHANGED_BY_PUSH_NOTIFICATION, 'isShopChangedByPushNotification'],
-  [T.SET_TOGGAL_TYPE, 'toggalstatus'],
-  [T.SET_PUSH_EXPIRE, 'toggalPushExpire'],
-  [T.LOCATION_MEMBER_VALUE, 'locationMemberValue'],
-  [T.SET_LOCATION_NAVIGATE, 'setLocationValue'],
-  [T.LOCATION_PERMISSION, 'locationPermission'],
-  [T.SET_ALLOW_LOCATION, 'allowLocation'],
-  [T.SET_LOCATION_PERMISSION_GRANTED, 'locationPermissionGranted'],
-  [T.ONREFRESS_OFFER, 'onRefressOffer'],
-  [T.STASHBOARD_MESSAGE_LOCAL, 'stashObjCombineNew'],
-  [T.GET_STASHBOARD_SUCCESS, 'stashboardLog'],
-  [T.SHOPS_SCREEN_SELECT, 'shopsSelected'],
-  [T.SHOW_PUSH_ANDROID_STATUS, 'isPushAndroidStatus'],
-  [T.SHOW_PUSH_STATUS, 'isPushStatus'],
-  [T.CAPTURE_SIGNATURE, 'captureSignature'],
-  [T.GEO_MERCHANT_ID, 'geoMerchant_id'],
-  [T.GEO_MERCHANT_KEY, 'geoMerchant_key'],
-  [T.SET_REGISTRATION_FORM, 'reregistrationstatus'],
-  [T.SET_MESSAGETOGGAL_TYPE, 'toggalMessagestatus'],
-  [T.SET_ONE_MERCHANT_TOGGLE, 'oneMerchantToggle'],
-  [T.PROFILE_BIRTHDAY_ONPRESS, 'profileBirthdayOnpressToggele'],
-  [T.SET_ONE_LOCATION_PAGE, 'oneLocationPage'],
-  [T.SET_ONE_LOCATION_NAVI, 'oneLocationNavi'],
-  [T.SET_MESSAGE_CENTER_TOGGLE, 'messageCenterToggle'],
-  [T.ONELOCATION_PAGE_FOR_DELETING, 'deleteAccountForOneLocation'],
-]);
-
 /** The chosen shop and what was loaded for it: what leaving the shop forgets. */
 export const SHOP_SESSION_FIELDS = [
   'shop_id',
@@ -365,11 +277,14 @@ const FORGOTTEN_ON_DELETE: readonly (keyof AppState)[] = [
   'wallet_actions',
 ];
 
-function field(payload: unknown, name: string): unknown {
-  return isRecord(payload) ? payload[name] : undefined;
-}
+/** An action as the store receives it: any type; the reducers act on the types they have cases for. */
+export type AppAction = UnknownAction;
 
-const isNonEmpty = (value: unknown): boolean => !isEmpty(value);
+/** What the app reducer takes besides the app's actions: the slice read back from the device. */
+type AppPayloads = Payloads & { [T.RESTORE_STORED_APP]: AppState };
+
+/** The slice read back from the device replaces the initial one as a whole. */
+export const restoreStoredApp = (app: AppState) => actionMaker<AppPayloads>()(T.RESTORE_STORED_APP, app);
 
 /** The service sends merchant ids as numbers in one place and as text in another. */
 function sameId(a: unknown, b: unknown): boolean {
@@ -378,16 +293,16 @@ function sameId(a: unknown, b: unknown): boolean {
   return x !== undefined && y !== undefined && x !== '' && y !== '' && String(x) === String(y);
 }
 
-function withMember(state: AppState, answer: MemberAnswer | undefined): AppState {
-  const member = answer?.member;
+const isNonEmpty = (value: unknown): boolean => !isEmpty(value);
+
+function withMember(state: AppState, { member }: MemberAnswer): AppState {
   return { ...state, loading: false, ...(member !== undefined && isNonEmpty(member) ? { member } : null) };
 }
 
-function withMessagePage(state: AppState, answer: MessageLogAnswer | undefined): AppState {
-  const entries = answer?.logs ?? [];
+function withMessagePage(state: AppState, { logs = [] }: MessageLogAnswer): AppState {
   const merchantId = state.member?.merchant_id;
-  const kept = entries.filter((e) => sameId(e.merchant_id, merchantId));
-  const loaded = kept.length === 0 && entries.length > 0 ? state.messagesIsLoaded : true;
+  const kept = logs.filter((e) => sameId(e.merchant_id, merchantId));
+  const loaded = kept.length === 0 && logs.length > 0 ? state.messagesIsLoaded : true;
   const log = isNonEmpty(state.shop_id) ? kept : state.messagesLog;
   return { ...state, messagesLog: log, messagesIsLoaded: loaded };
 }
@@ -399,141 +314,143 @@ export function resetFields(state: AppState, keys: readonly (keyof AppState)[]):
   return next as AppState;
 }
 
+/** A case that stores the payload as it comes, in one field. */
+const copyTo =
+  <F extends keyof AppState>(field: F) =>
+  (state: AppState, { payload }: { payload: AppState[F] }): AppState => ({ ...state, [field]: payload });
+
+/** A case that stores an id, or nothing for none. */
+const idTo =
+  <F extends keyof AppState>(field: F) =>
+  (state: AppState, { payload }: { payload?: Id | null }): AppState => ({
+    ...state,
+    [field]: payload ?? undefined,
+  });
+
+const reduceApp = reducerOf<AppState, AppPayloads, Metas>(initialAppState, {
+  [T.SIGNIN]: (state, { payload }) => {
+    const phone = asId(payload.values.phone_number);
+    if (phone === undefined || !isNonEmpty(phone) || payload.keepsSignIn === true) {
+      return { ...state, loading: true };
+    }
+    // A sign-in by another phone starts from nothing of the member before.
+    const from = String(phone) === String(state.phone_number ?? '') ? state : signedOutState(state);
+    return { ...from, loading: true, phone_number: phone };
+  },
+  [T.SIGNIN_SUCCESS]: (state, { payload }) => {
+    const codeId = asId(payload.member_access_code_id);
+    const token = payload.mobile_subscriber;
+    return {
+      ...state,
+      loading: false,
+      ...(isNonEmpty(codeId) ? { member_access_code_id: codeId } : null),
+      ...(token !== undefined && token !== '' ? { token, awaitingSignIn: false } : null),
+    };
+  },
+  // Ending the sign-in ends everything held for it: the next member must find none of it.
+  [T.CANCEL_AUTH]: (state) => signedOutState(state),
+  [T.SIGIN_BYPASS]: (state, { payload: token }) => ({
+    ...state,
+    token,
+    awaitingSignIn: state.awaitingSignIn && !isNonEmpty(token),
+  }),
+  [T.LOGOUT]: (state) => resetFields(state, SHOP_SESSION_FIELDS),
+  [T.PUT_MEMBER]: (state) => ({ ...state, loading: true }),
+  [T.GET_WALLET_MEMBERS]: (state) => ({ ...state, loading: true, walletMembersRequest: 'pending' }),
+  // A start without a member id follows nothing.
+  [T.GET_MEMBER]: (state, { payload: { id } }) =>
+    isId(id) ? { ...state, memberRequest: { id, state: 'pending' } } : state,
+  [T.GET_MEMBER_FAIL]: (state, { payload: failure }) => {
+    const request = state.memberRequest;
+    if (!request) return state;
+    const refused = failure.kind === 'answer' && (failure.status === 403 || failure.status === 404);
+    return { ...state, memberRequest: { id: request.id, state: 'failed', refused } };
+  },
+  [T.GET_MEMBER_SUCCESS]: (state, { payload, meta }) => ({
+    ...withMember(state, payload),
+    memberRequest: undefined,
+    member_fetched_at: meta?.fetchedAt ?? state.member_fetched_at,
+  }),
+  [T.PUT_MEMBER_SUCCESS]: (state, { payload }) => withMember(state, payload),
+  // A failure carries no member: only a checked answer puts one into the store.
+  [T.SIGNIN_FAIL]: (state) => ({ ...state, loading: false }),
+  [T.PUT_MEMBER_FAIL]: (state) => ({ ...state, loading: false }),
+  [T.GET_WALLET_MEMBERS_FAIL]: (state) => ({ ...state, loading: false, walletMembersRequest: 'failed' }),
+  [T.GET_WALLET_MEMBERS_SUCCESS]: (state, { payload: list }) => ({
+    ...state,
+    loading: false,
+    walletMembersRequest: 'answered',
+    ...(list.length > 0 ? { wallet_members: list } : null),
+  }),
+  [T.GET_MILESTONES_SUCCESS]: (state, { payload: { milestones } }) =>
+    milestones !== undefined && isNonEmpty(milestones) ? { ...state, milestones } : state,
+  [T.GET_WALLET_ACTIONS_SUCCESS]: (state, { payload }) => ({ ...state, wallet_actions: payload }),
+  [T.POST_REDEMPTIONS]: (state, { payload }) => ({
+    ...state,
+    redemption: payload,
+    redemption_phone: state.phone_number,
+    showRewardModal: true,
+  }),
+  [T.REDEMPTION_PENDING]: (state, { payload }) => ({ ...state, redemption_pending: payload }),
+  [T.HIDE_REWARD_MODAL]: (state) => ({ ...state, showRewardModal: false }),
+  [T.SET_SHOP]: (state, { payload }) => ({ ...state, shop_id: payload.value ?? undefined }),
+  [T.STASHBOARD_KEY]: (state, { payload }) => ({ ...state, stashboard_key: payload.stash_key ?? undefined }),
+  [T.STASHBOARD_MESSAGE_LOCAL_VALUE]: (state, { payload: entry }) => ({
+    ...state,
+    stashObjCombineRest: [...state.stashObjCombineRest, entry],
+    pushNotify: entry,
+  }),
+  [T.GET_STASH_SUCCESS]: (state, { payload }) => ({ ...state, getstashid: payload.stashboard_keys ?? [] }),
+  [T.SET_FIREBASE_TOKEN]: (state, { payload }) => ({ ...state, firebaseToken: payload.token ?? undefined }),
+  [T.GET_MEMBER_MESSAGES]: (state) => ({ ...state, messagesIsLoaded: false }),
+  [T.GET_MEMBER_MESSAGES_SUCCESS]: (state, { payload }) => withMessagePage(state, payload),
+  [T.GET_MEMBER_MESSAGES_FAIL]: (state) => ({ ...state, messagesIsLoaded: MESSAGES_LOAD_ERROR }),
+  [T.CLEAR_MESSAGES]: (state) => ({ ...state, messagesLog: [], messagesIsLoaded: false }),
+  [T.GET_WALLET_CUSTOM_STYLES_SUCCESS]: (state, { payload }) => ({ ...state, stylesData: payload.data }),
+  [T.OPEN_WEBVIEW]: (state) => ({ ...state, isWebViewOpen: true }),
+  [T.CLOSE_WEBVIEW]: (state) => ({ ...state, isWebViewOpen: false }),
+  [T.SELECT_MERCHANT_ID]: (state, { payload: id }) => ({
+    ...state,
+    selectmerchant_id: [...state.selectmerchant_id, id],
+  }),
+  [T.MEMBER_KEY]: (state, { payload }) => ({ ...state, member_key: payload.member ?? undefined }),
+  [T.ONELOCATION_PAGE_FOR_DELETING_FOR_NO_FUNCTION]: () => initialAppState,
+  [T.ONELOCATION_YES_FUNCTION_FOR_DELETE_ACCOUNT]: (state) => resetFields(state, FORGOTTEN_ON_DELETE),
+  [T.RESTORE_STORED_APP]: (_state, { payload }) => payload,
+  // Types whose payload is stored as it comes, each in one field.
+  [T.SPINNER_FOR_DELETING]: copyTo('spinnerReloadForDeleting'),
+  [T.SET_AAGE_GATE_DATE]: copyTo('ageGateage'),
+  [T.MESSAGE_RELOAD]: copyTo('messageReload'),
+  [T.NON_MERCHANT_JOIN]: copyTo('nonmerchantdata'),
+  [T.SHOP_CHANGED_BY_PUSH_NOTIFICATION]: copyTo('isShopChangedByPushNotification'),
+  [T.SET_TOGGAL_TYPE]: copyTo('toggalstatus'),
+  [T.SET_PUSH_EXPIRE]: copyTo('toggalPushExpire'),
+  [T.LOCATION_MEMBER_VALUE]: copyTo('locationMemberValue'),
+  [T.SET_LOCATION_NAVIGATE]: copyTo('setLocationValue'),
+  [T.LOCATION_PERMISSION]: copyTo('locationPermission'),
+  [T.SET_ALLOW_LOCATION]: copyTo('allowLocation'),
+  [T.SET_LOCATION_PERMISSION_GRANTED]: copyTo('locationPermissionGranted'),
+  [T.ONREFRESS_OFFER]: copyTo('onRefressOffer'),
+  [T.STASHBOARD_MESSAGE_LOCAL]: copyTo('stashObjCombineNew'),
+  [T.GET_STASHBOARD_SUCCESS]: copyTo('stashboardLog'),
+  [T.SHOPS_SCREEN_SELECT]: copyTo('shopsSelected'),
+  [T.SHOW_PUSH_ANDROID_STATUS]: copyTo('isPushAndroidStatus'),
+  [T.SHOW_PUSH_STATUS]: copyTo('isPushStatus'),
+  [T.CAPTURE_SIGNATURE]: idTo('captureSignature'),
+  [T.GEO_MERCHANT_ID]: idTo('geoMerchant_id'),
+  [T.GEO_MERCHANT_KEY]: idTo('geoMerchant_key'),
+  [T.SET_REGISTRATION_FORM]: copyTo('reregistrationstatus'),
+  [T.SET_MESSAGETOGGAL_TYPE]: copyTo('toggalMessagestatus'),
+  [T.SET_ONE_MERCHANT_TOGGLE]: copyTo('oneMerchantToggle'),
+  [T.PROFILE_BIRTHDAY_ONPRESS]: copyTo('profileBirthdayOnpressToggele'),
+  [T.SET_ONE_LOCATION_PAGE]: copyTo('oneLocationPage'),
+  [T.SET_ONE_LOCATION_NAVI]: copyTo('oneLocationNavi'),
+  [T.SET_MESSAGE_CENTER_TOGGLE]: copyTo('messageCenterToggle'),
+  [T.ONELOCATION_PAGE_FOR_DELETING]: copyTo('deleteAccountForOneLocation'),
+});
+
 export function appReducer(state: AppState = initialAppState, action: AppAction): AppState {
-  const { payload } = action;
   // Nothing of such an answer is taken, not even the end of the spinner: that may be the next sign-in's.
   if (state.awaitingSignIn && MEMBER_ANSWERS.has(action.type)) return state;
-  switch (action.type) {
-    case T.SIGNIN: {
-      const phone = asId(field(field(payload, 'values'), 'phone_number'));
-      const keep = field(payload, 'keepsSignIn') === true;
-      if (!isNonEmpty(phone) || keep) return { ...state, loading: true };
-      // A sign-in by another phone starts from nothing of the member before.
-      const from = String(phone) === String(state.phone_number ?? '') ? state : signedOutState(state);
-      return { ...from, loading: true, phone_number: phone };
-    }
-    case T.SIGNIN_SUCCESS: {
-      const answer = answerOf(T.SIGNIN_SUCCESS, action);
-      const codeId = asId(answer?.member_access_code_id);
-      const token = answer?.mobile_subscriber;
-      return {
-        ...state,
-        loading: false,
-        ...(isNonEmpty(codeId) ? { member_access_code_id: codeId } : null),
-        ...(token !== undefined && token !== '' ? { token, awaitingSignIn: false } : null),
-      };
-    }
-    // Ending the sign-in ends everything held for it: the next member must find none of it.
-    case T.CANCEL_AUTH:
-      return signedOutState(state);
-    case T.SIGIN_BYPASS: {
-      const token = typeof payload === 'string' ? payload : undefined;
-      return { ...state, token, awaitingSignIn: state.awaitingSignIn && !isNonEmpty(token) };
-    }
-    case T.LOGOUT:
-      return resetFields(state, SHOP_SESSION_FIELDS);
-    case T.PUT_MEMBER:
-      return { ...state, loading: true };
-    case T.GET_WALLET_MEMBERS:
-      return { ...state, loading: true, walletMembersRequest: 'pending' };
-    case T.GET_MEMBER: {
-      const id = asId(field(payload, 'id'));
-      return id === undefined ? state : { ...state, memberRequest: { id, state: 'pending' } };
-    }
-    case T.GET_MEMBER_FAIL: {
-      const request = state.memberRequest;
-      if (!request) return state;
-      const status = field(payload, 'kind') === 'answer' ? field(payload, 'status') : undefined;
-      const refused = status === 403 || status === 404;
-      return { ...state, memberRequest: { id: request.id, state: 'failed', refused } };
-    }
-    case T.GET_MEMBER_SUCCESS: {
-      const fetchedAt = field(action.meta, 'fetchedAt');
-      return {
-        ...withMember(state, answerOf(T.GET_MEMBER_SUCCESS, action)),
-        memberRequest: undefined,
-        member_fetched_at: typeof fetchedAt === 'string' ? fetchedAt : state.member_fetched_at,
-      };
-    }
-    case T.PUT_MEMBER_SUCCESS:
-      return withMember(state, answerOf(T.PUT_MEMBER_SUCCESS, action));
-    // A failure carries no member: only a checked answer puts one into the store.
-    case T.SIGNIN_FAIL:
-    case T.PUT_MEMBER_FAIL:
-      return { ...state, loading: false };
-    case T.GET_WALLET_MEMBERS_FAIL:
-      return { ...state, loading: false, walletMembersRequest: 'failed' };
-    case T.GET_WALLET_MEMBERS_SUCCESS: {
-      const list = answerOf(T.GET_WALLET_MEMBERS_SUCCESS, action) ?? [];
-      return {
-        ...state,
-        loading: false,
-        walletMembersRequest: 'answered',
-        ...(list.length > 0 ? { wallet_members: list } : null),
-      };
-    }
-    case T.GET_MILESTONES_SUCCESS: {
-      const milestones = answerOf(T.GET_MILESTONES_SUCCESS, action)?.milestones;
-      return milestones !== undefined && isNonEmpty(milestones) ? { ...state, milestones } : state;
-    }
-    case T.GET_WALLET_ACTIONS_SUCCESS:
-      return { ...state, wallet_actions: answerOf(T.GET_WALLET_ACTIONS_SUCCESS, action) };
-    case T.POST_REDEMPTIONS:
-      return {
-        ...state,
-        redemption: answerOf(T.POST_REDEMPTIONS, action),
-        redemption_phone: state.phone_number,
-        showRewardModal: true,
-      };
-    case T.REDEMPTION_PENDING:
-      return { ...state, redemption_pending: (payload as PendingRedemption | undefined) ?? undefined };
-    case T.HIDE_REWARD_MODAL:
-      return { ...state, showRewardModal: false };
-    case T.SET_SHOP:
-      return { ...state, shop_id: asId(field(payload, 'value')) };
-    case T.STASHBOARD_KEY: {
-      const key = field(payload, 'stash_key');
-      return { ...state, stashboard_key: typeof key === 'string' ? key : undefined };
-    }
-    case T.STASHBOARD_MESSAGE_LOCAL_VALUE: {
-      const entry = answerOf(T.STASHBOARD_MESSAGE_LOCAL_VALUE, action) ?? {};
-      return { ...state, stashObjCombineRest: [...state.stashObjCombineRest, entry], pushNotify: entry };
-    }
-    case T.GET_STASH_SUCCESS: {
-      const keys = answerOf(T.GET_STASH_SUCCESS, action)?.stashboard_keys;
-      return { ...state, getstashid: keys ?? [] };
-    }
-    case T.SET_FIREBASE_TOKEN: {
-      const token = field(payload, 'token');
-      return { ...state, firebaseToken: typeof token === 'string' ? token : undefined };
-    }
-    case T.GET_MEMBER_MESSAGES:
-      return { ...state, messagesIsLoaded: false };
-    case T.GET_MEMBER_MESSAGES_SUCCESS:
-      return withMessagePage(state, answerOf(T.GET_MEMBER_MESSAGES_SUCCESS, action));
-    case T.GET_MEMBER_MESSAGES_FAIL:
-      return { ...state, messagesIsLoaded: MESSAGES_LOAD_ERROR };
-    case T.CLEAR_MESSAGES:
-      return { ...state, messagesLog: [], messagesIsLoaded: false };
-    case T.GET_WALLET_CUSTOM_STYLES_SUCCESS:
-      return { ...state, stylesData: answerOf(T.GET_WALLET_CUSTOM_STYLES_SUCCESS, action)?.data };
-    case T.OPEN_WEBVIEW:
-      return { ...state, isWebViewOpen: true };
-    case T.CLOSE_WEBVIEW:
-      return { ...state, isWebViewOpen: false };
-    case T.SELECT_MERCHANT_ID: {
-      const id = asId(payload);
-      return id === undefined ? state : { ...state, selectmerchant_id: [...state.selectmerchant_id, id] };
-    }
-    case T.MEMBER_KEY:
-      return { ...state, member_key: asId(field(payload, 'member')) };
-    case T.ONELOCATION_PAGE_FOR_DELETING_FOR_NO_FUNCTION:
-      return initialAppState;
-    case T.ONELOCATION_YES_FUNCTION_FOR_DELETE_ACCOUNT:
-      return resetFields(state, FORGOTTEN_ON_DELETE);
-    default: {
-      const target = COPIED.get(action.type);
-      return target === undefined ? state : ({ ...state, [target]: payload } as AppState);
-    }
-  }
+  return reduceApp(state, action);
 }

@@ -1,5 +1,9 @@
+import type { UnknownAction } from 'redux';
+
 import { NOTIFICATION_TYPE, type NotificationType } from '@/core/flavour';
 import { SET_NOTIFICATION } from '@/core/store/actionTypes';
+import type { Payloads } from '@/core/store/payloads';
+import { reducerOf } from '@/core/store/typedActions';
 
 export type NotificationState = {
   type: NotificationType | undefined;
@@ -19,14 +23,21 @@ function isKind(value: unknown): value is NotificationType {
   return KINDS.includes(value);
 }
 
+const reduceNotice = reducerOf<NotificationState, Pick<Payloads, typeof SET_NOTIFICATION>>(
+  initialNotificationState,
+  {
+    [SET_NOTIFICATION]: (_state, { payload: notice }) => {
+      const text = notice?.text;
+      if (typeof text !== 'string' || text === '') return initialNotificationState;
+      // A kind this app does not know shows as INFO, as a notice without one does.
+      return { type: isKind(notice?.type) ? notice.type : NOTIFICATION_TYPE.INFO, isShow: true, text };
+    },
+  },
+);
+
 export function notificationReducer(
   state: NotificationState = initialNotificationState,
-  action: { type: string; payload?: unknown },
+  action: UnknownAction,
 ): NotificationState {
-  if (action.type !== SET_NOTIFICATION) return state;
-  const notice = typeof action.payload === 'object' && action.payload !== null ? action.payload : undefined;
-  const text = notice && 'text' in notice ? notice.text : undefined;
-  if (typeof text !== 'string' || text === '') return initialNotificationState;
-  const type = notice && 'type' in notice ? notice.type : undefined;
-  return { type: isKind(type) ? type : NOTIFICATION_TYPE.INFO, isShow: true, text };
+  return reduceNotice(state, action);
 }

@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState as DeviceAppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { askNotificationPermission, hideSplashThenRequestToken } from '@/app/startupSteps';
 import {
@@ -26,9 +24,11 @@ import {
   REHYDRATE_TIMEOUT_MS,
   TOKEN_KEY,
   type KeyValueStorage,
+  type Persistor,
 } from '@/core/store/persistence';
 import { routeInputsOf } from '@/core/store/signIn';
 import { makeStore } from '@/core/store/store';
+import { StoredStateGate } from '@/core/store/StoredStateGate';
 import { routesFor } from '@/navigation/routesFor';
 import type { SecureStore } from '@/platform/secureStoreTypes';
 
@@ -388,6 +388,28 @@ describe('the bounded wait for storage', () => {
     expect(next.store.getState().app).toMatchObject({ token: 'tok', shop_id: 9, member_access_code_id: 1 });
   });
 
+  it('an older record that still holds the token and answers late is not written over either', async () => {
+    jest.useFakeTimers();
+    const secure = memorySecureStore();
+    await writeRecord({
+      token: 'legacy-tok',
+      member_access_code_id: 1,
+      phone_number: '5551234567',
+      shop_id: 9,
+    });
+    const before = await AsyncStorage.getItem(RECORD);
+    const storage = slowStorage(REHYDRATE_TIMEOUT_MS + 1000);
+    const late = makeStore({ storage, secureStore: secure.store, sign: false });
+    await jest.advanceTimersByTimeAsync(REHYDRATE_TIMEOUT_MS + 2000);
+    late.store.dispatch(setFirebaseToken({ token: 'fcm-1' }));
+    late.store.dispatch(androidPushStatus('true'));
+    await jest.advanceTimersByTimeAsync(5 * PERSIST_THROTTLE_MS);
+
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(RECORD)).toBe(before);
+    expect(secure.items.has(TOKEN_KEY)).toBe(false);
+  });
+
   it('after a late record, a sign-in of the member is written', async () => {
     jest.useFakeTimers();
     const secure = memorySecureStore({ [TOKEN_KEY]: 'old-tok' });
@@ -419,9 +441,9 @@ describe('the bounded wait for storage', () => {
     const Token = () => <Text>{useAppSelector((s) => s.app.token) ?? 'no token'}</Text>;
     render(
       <Provider store={store}>
-        <PersistGate loading={<Text>Loading</Text>} persistor={persistor as Persistor}>
+        <StoredStateGate loading={<Text>Loading</Text>} persistor={persistor as Persistor}>
           <Token />
-        </PersistGate>
+        </StoredStateGate>
       </Provider>,
     );
 

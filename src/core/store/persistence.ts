@@ -1,10 +1,21 @@
+// The app slice kept on the device, written by a writer of our own: redux-persist, which wrote it
+// first, has had no release since 2019, and most of this file worked around it. The record keeps its
+// format (key "persist:root", a JSON object whose "app" holds the slice's JSON text beside
+// "_persist"), so what phones hold reads back unchanged and an older version still reads what this
+// one writes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createTransform, getStoredState, type PersistConfig, type PersistState } from 'redux-persist';
+import { AppState as DeviceAppState } from 'react-native';
 
 import { isRecord } from '@/core/checks';
 import { isSet } from '@/core/isSet';
-import { DEVICE_FIELDS, initialAppState, signedOutState, type AppState } from '@/core/store/appReducer';
-import type { NotificationState } from '@/core/store/notificationReducer';
+import {
+  DEVICE_FIELDS,
+  initialAppState,
+  restoreStoredApp,
+  signedOutState,
+  type AppAction,
+  type AppState,
+} from '@/core/store/appReducer';
 import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
 import { readStoredApp } from '@/core/store/storedRecord';
 import { crashReport as deviceCrashReport } from '@/platform/crashReport';
@@ -12,8 +23,14 @@ import type { CrashReport } from '@/platform/crashReportTypes';
 import { secureStore as deviceSecureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/secureStoreTypes';
 
-/** The record's key; redux-persist stores it as "persist:root". */
+/** The record's name. */
 export const PERSIST_KEY = 'root';
+
+/** Where the record lives in storage: the key redux-persist gave it, which every version reads. */
+export const RECORD_KEY = `persist:${PERSIST_KEY}`;
+
+/** Written beside the slice, as redux-persist wrote it (its version and state): older versions expect it. */
+const RECORD_MARK = JSON.stringify({ version: -1, rehydrated: true });
 
 /** Where the member token lives instead of the record. */
 export const TOKEN_KEY = 'memberToken';
@@ -58,8 +75,6 @@ export type KeyValueStorage = {
   removeItem(key: string): Promise<void>;
 };
 
-export type PersistedSlices = { app: AppState; notification: NotificationState };
-
 /** The app slice as it is written: no token, and nothing that would greet a restart with a spinner or a modal. */
 export type StoredApp = Omit<AppState, 'token'>;
 
@@ -70,19 +85,24 @@ export type PersistenceOptions = {
   timeoutMs?: number;
 };
 
-type WatchedStore = {
-  getState(): { app: AppState; _persist?: PersistState };
+/** What persistence needs of the store. */
+type PersistedStore = {
+  getState(): { app: AppState };
+  dispatch(action: AppAction): unknown;
   subscribe(listener: () => void): () => void;
 };
 
-export type Persistence = {
-  config: PersistConfig<PersistedSlices>;
-  /** Keeps the secure token in step with the state and releases held writes; returns the unsubscribe. */
-  attach(store: WatchedStore): () => void;
-  /** Resolves when every token write asked for so far has finished. */
-  tokenWrites(): Promise<void>;
-  /** Forgets the stored token. */
-  deleteToken(): Promise<void>;
+/** The persistence of one store, for the gate that waits on it and for tests. */
+export type Persistor = {
+  /** `bootstrapped` once the stored record has been read (or could not be, within the bound). */
+  getState(): { bootstrapped: boolean };
+  /** Called when `bootstrapped` changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Writes what waits now; resolves when that write and every secure-token write so far have finished. */
+  flush(): Promise<void>;
+  /** Stops writing (what waits is dropped), until `persist`. */
+  pause(): void;
+  persist(): void;
 };
 
 /** A copy without texts over the limit; lists lose such entries, records such fields. */
@@ -160,24 +180,54 @@ function forgotSomething(app: AppState, restored: AppState): boolean {
   );
 }
 
-const appRecordTransform = createTransform<AppState, StoredApp, PersistedSlices>(
-  (app) => storedCopyOfApp(app),
-  (stored) => stored as unknown as AppState,
-  { whitelist: ['app'] },
-);
+/** The record's text for `app`, exactly as redux-persist wrote it. */
+export function recordText(app: AppState): string {
+  return JSON.stringify({ app: JSON.stringify(storedCopyOfApp(app)), _persist: RECORD_MARK });
+}
 
-export function createPersistence(options: PersistenceOptions = {}): Persistence {
-  const baseStorage = options.storage ?? AsyncStorage;
+/**
+ * The app slice of a record's text, every field checked; undefined when there is no record. Throws
+ * when the record cannot be read, so the start counts as a failed read.
+ */
+function appOfRecord(text: string | null): AppState | undefined {
+  if (!text) return undefined;
+  const record: unknown = JSON.parse(text);
+  // Only the record's own slice: a `__proto__` key beside it must not lend it an inherited one.
+  const slice = isRecord(record) && Object.hasOwn(record, 'app') ? record.app : undefined;
+  const checked = typeof slice === 'string' ? readStoredApp(JSON.parse(slice)) : undefined;
+  if (!checked) throw new Error('stored record has no app slice');
+  return checked;
+}
+
+/** What a read of the device gave, applied only when it came within the bound. */
+type Read = {
+  app: AppState | undefined;
+  token: string | undefined;
+  /** Write the record back at once: it held what must leave it (an old token, a forgotten member). */
+  rewrite: boolean;
+};
+
+/**
+ * Reads the stored record into `store`, then keeps it written: at most once per write delay, at
+ * once when the sign-in ends or a redemption press is noted, and when the app leaves the front. The
+ * member token lives in the secure store, never in the record.
+ */
+export function persistStore(store: PersistedStore, options: PersistenceOptions = {}): Persistor {
+  const storage = options.storage ?? AsyncStorage;
   const secure = options.secureStore ?? deviceSecureStore;
   const crash = options.crashReport ?? deviceCrashReport;
   const timeoutMs = options.timeoutMs ?? REHYDRATE_TIMEOUT_MS;
 
-  let outcome: 'pending' | 'restored' | 'failed' = 'pending';
-  let tokenAtRead: string | undefined;
+  let bootstrapped = false;
+  const listeners = new Set<() => void>();
   // Nothing is written until the member acts; after a failed or late read, not until they sign in or
   // choose a shop, so that the initial state is never written over whatever is stored.
   let holdWrites = true;
-  let pendingTokenWrite: Promise<void> = Promise.resolve();
+  let paused = false;
+  let writeTimer: ReturnType<typeof setTimeout> | undefined;
+  // Writes go one after another, so the last state asked for is the one that stays.
+  let writes: Promise<void> = Promise.resolve();
+  let tokenWrites: Promise<void> = Promise.resolve();
   // One report per run of refused writes; the next change writes the whole record again anyway.
   let writesRefused = false;
 
@@ -186,23 +236,6 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
     const note = `${what} (${error instanceof Error ? error.name : 'unknown fault'})`;
     if (__DEV__) console.warn(note);
     crash.log(note);
-  };
-
-  const storage: KeyValueStorage = {
-    getItem: (key) => baseStorage.getItem(key),
-    setItem: async (key, value) => {
-      if (holdWrites) return;
-      try {
-        await baseStorage.setItem(key, value);
-        writesRefused = false;
-      } catch (error) {
-        if (!writesRefused) {
-          report(`storage refused the app record (${value.length} characters); changes are not kept`, error);
-        }
-        writesRefused = true;
-      }
-    },
-    removeItem: (key) => baseStorage.removeItem(key),
   };
 
   async function readToken(): Promise<string | undefined> {
@@ -216,97 +249,140 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
     }
   }
 
-  async function readRecord(config: PersistConfig<PersistedSlices>): Promise<unknown> {
-    const [stored, token] = await Promise.all([getStoredState(config), readToken()]);
-    tokenAtRead = token;
-    if (stored === undefined) return undefined;
-    const record: unknown = stored;
-    // Only the record's own slice: a `__proto__` key beside it may have lent it an inherited one.
-    const checked = isRecord(record) && Object.hasOwn(record, 'app') ? readStoredApp(record.app) : undefined;
-    if (!isRecord(record) || !checked) throw new Error('stored record has no app slice');
+  async function readDevice(): Promise<Read> {
+    const [text, token] = await Promise.all([storage.getItem(RECORD_KEY), readToken()]);
+    const checked = appOfRecord(text);
+    if (!checked) return { app: undefined, token, rewrite: false };
     // A record from before the token moved out may still carry it; the secure copy wins, and the
     // record is written again at once so that the token leaves it.
-    if (isSet(checked.token)) holdWrites = false;
-    const app = { ...checked, token: tokenAtRead ?? checked.token };
+    const app = { ...checked, token: token ?? checked.token };
     const restored = restoredApp(app);
     // What is forgotten leaves the record at once too, not at the member's next step.
-    if (forgotSomething(app, restored)) holdWrites = false;
-    return { app: restored, _persist: record._persist };
+    return { app: restored, token, rewrite: isSet(checked.token) || forgotSomething(app, restored) };
   }
 
-  function boundedRead(config: PersistConfig<PersistedSlices>): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      let settled = false;
-      const finish = (ok: boolean, settle: () => void) => {
-        if (settled) return;
-        settled = true;
+  /** The read, or undefined when it failed or did not answer within the bound. */
+  function boundedRead(): Promise<Read | undefined> {
+    return new Promise((resolve) => {
+      // A late answer is dropped: the start has moved on without it, and it stays stored for the next.
+      const timer = setTimeout(() => resolve(undefined), timeoutMs);
+      const settle = (read: Read | undefined) => {
         clearTimeout(timer);
-        outcome = ok ? 'restored' : 'failed';
-        settle();
+        resolve(read);
       };
-      const timer = setTimeout(
-        () => finish(false, () => reject(new Error('stored state did not answer in time'))),
-        timeoutMs,
-      );
-      readRecord(config).then(
-        (record) => finish(true, () => resolve(record)),
-        (error: unknown) => finish(false, () => reject(error)),
-      );
+      readDevice().then(settle, () => settle(undefined));
     });
   }
 
   function writeToken(token: string | undefined): void {
-    pendingTokenWrite = pendingTokenWrite
+    tokenWrites = tokenWrites
       .then(() => (token ? secure.setItem(TOKEN_KEY, token) : secure.deleteItem(TOKEN_KEY)))
       .catch((error: unknown) => report('the secure store refused a write', error));
   }
 
-  const config: PersistConfig<PersistedSlices> = {
-    key: PERSIST_KEY,
-    storage,
-    whitelist: ['app'],
-    transforms: [appRecordTransform],
-    // The bound lives in boundedRead, whose timer is cleared; redux-persist's own would wipe a late record.
-    timeout: 0,
-    throttle: PERSIST_THROTTLE_MS,
-    getStoredState: boundedRead as PersistConfig<PersistedSlices>['getStoredState'],
-  };
-
-  function attach(store: WatchedStore): () => void {
-    let started = false;
-    let synced: string | undefined;
-    let atStart: AppState | undefined;
-    const check = () => {
-      const state = store.getState();
-      if (!state._persist?.rehydrated || outcome === 'pending') return;
-      if (!started) {
-        started = true;
-        atStart = state.app;
-        // After a failed read, leave the stored token alone: the record it belongs to may be fine.
-        synced = outcome === 'failed' ? state.app.token : tokenAtRead;
+  function write(): Promise<void> {
+    if (holdWrites) return writes;
+    let text: string;
+    try {
+      text = recordText(store.getState().app);
+    } catch (error) {
+      report('the app record could not be made', error);
+      return writes;
+    }
+    writes = writes.then(async () => {
+      try {
+        await storage.setItem(RECORD_KEY, text);
+        writesRefused = false;
+      } catch (error) {
+        if (!writesRefused) {
+          report(`storage refused the app record (${text.length} characters); changes are not kept`, error);
+        }
+        writesRefused = true;
       }
-      if (holdWrites && atStart) {
-        // Only a sign-in or a chosen shop outweighs a record that did not answer.
-        const moved = outcome === 'failed' ? signedInOrChoseShop : memberActed;
-        if (moved(atStart, state.app)) holdWrites = false;
-      }
-      if (state.app.token !== synced) {
-        synced = state.app.token;
-        if (!holdWrites) writeToken(synced);
-      }
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-    return unsubscribe;
+    });
+    return writes;
   }
 
+  function cancelWrite(): boolean {
+    if (writeTimer === undefined) return false;
+    clearTimeout(writeTimer);
+    writeTimer = undefined;
+    return true;
+  }
+
+  function scheduleWrite(): void {
+    if (writeTimer !== undefined) return;
+    writeTimer = setTimeout(() => {
+      writeTimer = undefined;
+      void write();
+    }, PERSIST_THROTTLE_MS);
+  }
+
+  async function flush(): Promise<void> {
+    if (cancelWrite()) void write();
+    await writes;
+    await tokenWrites;
+  }
+
+  // The state before the read: the restored slice is a change like any other.
+  let seen = store.getState().app;
+
+  async function start(): Promise<void> {
+    const read = await boundedRead();
+    if (read) {
+      if (read.rewrite) holdWrites = false;
+      if (read.app) store.dispatch(restoreStoredApp(read.app));
+    }
+    const atStart = store.getState().app;
+    // After a failed read, leave the stored token alone: the record it belongs to may be fine.
+    let synced = read ? read.token : atStart.token;
+    // Only a sign-in or a chosen shop outweighs a record that did not answer.
+    const moved = read ? memberActed : signedInOrChoseShop;
+
+    const onChange = () => {
+      const app = store.getState().app;
+      if (app === seen) return;
+      const before = seen;
+      seen = app;
+      if (holdWrites && moved(atStart, app)) holdWrites = false;
+      if (app.token !== synced) {
+        synced = app.token;
+        if (!holdWrites) writeToken(synced);
+      }
+      if (paused) return;
+      // A sign-out is written at once: a reload within the write delay must not find the old sign-in.
+      // So is a redemption press: a reload while it is on its way must still know to look it up.
+      const signedOut = isSet(before.token) && !isSet(app.token);
+      const pressed =
+        app.redemption_pending !== undefined && app.redemption_pending !== before.redemption_pending;
+      if (signedOut || pressed) void flush();
+      else scheduleWrite();
+    };
+    store.subscribe(onChange);
+    onChange();
+    bootstrapped = true;
+    for (const listener of [...listeners]) listener();
+  }
+
+  // Writes are throttled: what waits is written before the app leaves the front (or the page hides).
+  DeviceAppState.addEventListener('change', (next) => {
+    if (next !== 'active') void flush();
+  });
+  void start();
+
   return {
-    config,
-    attach,
-    tokenWrites: () => pendingTokenWrite,
-    deleteToken: () => {
-      writeToken(undefined);
-      return pendingTokenWrite;
+    getState: () => ({ bootstrapped }),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    flush,
+    pause() {
+      paused = true;
+      cancelWrite();
+    },
+    persist() {
+      paused = false;
     },
   };
 }

@@ -1,31 +1,29 @@
-import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { AppState as DeviceAppState } from 'react-native';
 import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  persistReducer,
-  persistStore,
-  type Persistor,
-} from 'redux-persist';
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
-import { isSet } from '@/core/isSet';
 import { appReducer, initialAppState, type AppState } from '@/core/store/appReducer';
 import {
   initialNotificationState,
   notificationReducer,
   type NotificationState,
 } from '@/core/store/notificationReducer';
-import { createPersistence, type KeyValueStorage } from '@/core/store/persistence';
+import { persistStore, type KeyValueStorage, type Persistor } from '@/core/store/persistence';
 import { forgetSignInMemory, signInEnded } from '@/core/store/signInScope';
 import type { CrashReport } from '@/platform/crashReportTypes';
 import type { SecureStore } from '@/platform/secureStoreTypes';
 import { installSigning } from '@/service/clients';
 
-const slicesReducer = combineReducers({ app: appReducer, notification: notificationReducer });
+export type RootState = { app: AppState; notification: NotificationState };
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 export type PreloadedSlices = { app?: Partial<AppState>; notification?: Partial<NotificationState> };
 
@@ -43,41 +41,42 @@ export type MakeStoreOptions = {
   /** Sign service requests with this store's state (default true; the last store made wins). */
   sign?: boolean;
   /**
-   * The toolkit's development checks for mutated state and unserialisable values (default true).
-   * Off only for tests that dispatch thousands of generated answers, where the checks cost the time.
+   * The development check that freezes the state (default true). Off only for tests that dispatch
+   * thousands of generated answers, where freezing each costs the time.
    */
   devChecks?: boolean;
 };
 
-function createAppStore(options: MakeStoreOptions) {
-  const persistence = createPersistence({
-    storage: options.storage,
-    secureStore: options.secureStore,
-    crashReport: options.crashReport,
-    timeoutMs: options.rehydrateTimeoutMs,
-  });
+const rootReducer = combineReducers({ app: appReducer, notification: notificationReducer });
+
+/** Freezes what is new in a state; what is frozen already was walked before. */
+function freeze(value: unknown): void {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const entry of Object.values(value)) freeze(entry);
+}
+
+/**
+ * In development the state is frozen as it changes, so a reducer or a screen that mutates it throws
+ * where it does so (the toolkit's mutation check did this job).
+ */
+const frozenState: Middleware<object, RootState> = (api) => (next) => (action) => {
+  const result = next(action);
+  freeze(api.getState());
+  return result;
+};
+
+function createAppStore(options: MakeStoreOptions): AppStore {
   const preloaded = options.preloadedState;
-  const reducer = persistReducer(persistence.config, slicesReducer);
-  // No _persist yet: redux-persist adds it when persistence starts.
-  const preloadedState = preloaded
-    ? ({
+  const preloadedState: RootState | undefined = preloaded
+    ? {
         app: { ...initialAppState, ...preloaded.app },
         notification: { ...initialNotificationState, ...preloaded.notification },
-      } as ReturnType<typeof reducer>)
+      }
     : undefined;
-  const store = configureStore({
-    reducer,
-    preloadedState,
-    middleware: (getDefault) =>
-      getDefault(
-        options.devChecks === false
-          ? { immutableCheck: false, serializableCheck: false }
-          : {
-              // redux-persist's own actions carry functions and errors.
-              serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-            },
-      ),
-  });
+  const middleware = __DEV__ && options.devChecks !== false ? [thunk, frozenState] : [thunk];
+  const store: AppStore = createStore(rootReducer, preloadedState, applyMiddleware(...middleware));
+  if (__DEV__ && options.devChecks !== false) freeze(store.getState());
   let before = store.getState().app;
   store.subscribe(() => {
     const now = store.getState().app;
@@ -86,75 +85,36 @@ function createAppStore(options: MakeStoreOptions) {
     before = now;
     if (ended) forgetSignInMemory();
   });
-  return { store, persistence };
+  return store;
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
-
-/** Starts persistence; flush also waits for the secure token, purge also forgets it. */
-function startPersistence(made: ReturnType<typeof createAppStore>): Persistor {
-  const { store, persistence } = made;
-  persistence.attach(store);
-  const persistor = persistStore(store);
-  // Writes are throttled: what waits is written before the app leaves the front (or the page hides).
-  DeviceAppState.addEventListener('change', (next) => {
-    if (next !== 'active') void persistor.flush();
+function persistenceOf(store: AppStore, options: MakeStoreOptions): Persistor {
+  return persistStore(store, {
+    storage: options.storage,
+    secureStore: options.secureStore,
+    crashReport: options.crashReport,
+    timeoutMs: options.rehydrateTimeoutMs,
   });
-  // A sign-out is written at once: a reload within the write delay must not find the old sign-in.
-  // So is a redemption press: a reload while it is on its way must still know to look it up.
-  let heldToken = store.getState().app.token;
-  let heldPress = store.getState().app.redemption_pending;
-  store.subscribe(() => {
-    const { token, redemption_pending: press } = store.getState().app;
-    const signedOut = isSet(heldToken) && !isSet(token);
-    const pressed = press !== undefined && press !== heldPress;
-    // Before the flush, which dispatches and so calls this again.
-    heldToken = token;
-    heldPress = press;
-    if (signedOut || pressed) void persistor.flush();
-  });
-  return {
-    ...persistor,
-    flush: async () => {
-      await persistor.flush();
-      await persistence.tokenWrites();
-    },
-    purge: async () => {
-      await persistor.purge();
-      await persistence.deleteToken();
-    },
-  };
 }
 
 export function makeStore(options: MakeStoreOptions = {}): { store: AppStore; persistor: Persistor | null } {
-  const made = createAppStore(options);
-  if (options.sign !== false) installSigning(() => made.store.getState());
-  return { store: made.store, persistor: options.persist === false ? null : startPersistence(made) };
+  const store = createAppStore(options);
+  if (options.sign !== false) installSigning(() => store.getState());
+  return { store, persistor: options.persist === false ? null : persistenceOf(store, options) };
 }
 
-const appStore = createAppStore({});
-
-/** The app's store. Nothing is read from storage until the persistor is first used. */
-export const store: AppStore = appStore.store;
+/** The app's store. Nothing is read from storage until its persistence is first subscribed to. */
+export const store: AppStore = createAppStore({});
 installSigning(() => store.getState());
 
 let livePersistor: Persistor | null = null;
-const started = (): Persistor => (livePersistor ??= startPersistence(appStore));
+const started = (): Persistor => (livePersistor ??= persistenceOf(store, {}));
 
 // Lazy, so that importing the store in a test starts no storage read and no timer.
 export const persistor: Persistor = {
-  pause: () => started().pause(),
-  persist: () => {
-    // Starting already persists once.
-    if (livePersistor) livePersistor.persist();
-    else started();
-  },
-  purge: () => started().purge(),
-  flush: () => started().flush(),
-  dispatch: (action) => started().dispatch(action),
-  getState: () => started().getState(),
+  getState: () => livePersistor?.getState() ?? { bootstrapped: false },
   subscribe: (listener) => started().subscribe(listener),
+  flush: () => livePersistor?.flush() ?? Promise.resolve(),
+  pause: () => livePersistor?.pause(),
+  persist: () => started().persist(),
 };
