@@ -32,12 +32,6 @@ jest.mock('@/core/store/store', () => {
   };
 });
 
-// The reviewer is a build setting; these tests need one whatever the shell has set.
-jest.mock('@/core/flavour', () => {
-  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
-  return jest.requireActual('@/core/flavour');
-});
-
 // Type faces load at once unless a test holds them.
 let mockFontLoad: () => Promise<void> = () => Promise.resolve();
 jest.mock('expo-font', () => ({ loadAsync: () => mockFontLoad() }));

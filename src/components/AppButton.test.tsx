@@ -9,12 +9,6 @@ import { flavourStyles } from '@/theme/styles';
 import { contrast } from '../../test/contrast';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 function LeftIcon({ style }: IconProps) {
   return <Text style={style}>icon</Text>;
 }

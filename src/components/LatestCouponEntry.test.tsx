@@ -7,12 +7,6 @@ import { COUPON_VALID_MS } from './couponValidity';
 import { LatestCouponEntry } from './LatestCouponEntry';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const NOW = Date.parse('2026-03-05T17:00:00.000Z');
 const redeemedAgo = (ms: number) => ({
   id: 70001,

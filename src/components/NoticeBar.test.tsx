@@ -11,12 +11,6 @@ import { NoticeBar } from './NoticeBar';
 import { makeTestStore } from '../../test/makeTestStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const barColour = () => StyleSheet.flatten(screen.getByTestId('noticeBar').props.style).backgroundColor;
 
 describe('NoticeBar', () => {

@@ -2,23 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isFlavour } from '@/core/flavour';
-
 import { StatusMilestoneBar } from './StatusMilestoneBar';
+import { asFlavour } from '../../test/flavour';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
-
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
-jest.mock('@/core/flavour', () => {
-  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
-  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
-});
-const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
 
 const milestones = (lifetime_spend: number) => ({
   lifetime_spend,
@@ -37,10 +24,7 @@ const show = (
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('progressBarFill').props.style).width;
 
 describe('StatusMilestoneBar', () => {
-  afterEach(() => {
-    restoreBrand();
-    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
-  });
+  afterEach(restoreBrand);
 
   it('compact: the level, the spend, the bar with the next threshold beneath, and the next level', () => {
     show(milestones(120.75), { isSmall: true });
@@ -76,7 +60,7 @@ describe('StatusMilestoneBar', () => {
   });
 
   it('full, other flavours: a tap on a level tells what it takes, a second tap hides it', () => {
-    jest.mocked(isFlavour).mockReturnValue(false);
+    asFlavour(null);
     show(milestones(120.75), { showLevels: true });
     fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
     expect(screen.getByText('500 spend needed to reach Gold')).toBeTruthy();

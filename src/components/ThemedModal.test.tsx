@@ -10,12 +10,6 @@ import { flavourStyles } from '@/theme/styles';
 
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const onRoute = (name: string | null, ui: ReactElement) =>
   name === null ? (
     ui

@@ -38,13 +38,6 @@ jest.mock('@/screens/messages/MessageCenterScreen', () =>
 );
 jest.mock('@/shell/OpenedLinkModal', () => mockScreen('OpenedLinkModal', 'opened link'));
 
-// The ondrell build, whose home button shows the shop's logo on `messages`.
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const NESTED_NAME_WARNING = /Found screens with the same name nested inside one another/;
 
 function start() {

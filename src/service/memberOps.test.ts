@@ -31,11 +31,6 @@ import {
   type Recorder,
 } from '../../test/serviceHarness';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;

@@ -9,12 +9,6 @@ import { LoadingSpinner } from './LoadingSpinner';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const mockAsked: unknown[] = [];
 jest.mock('@/service/memberOps', () => ({
   nonmerchantsIntrests: (arg: unknown) => () => {

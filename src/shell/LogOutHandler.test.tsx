@@ -13,12 +13,6 @@ import { LogOutHandler } from './LogOutHandler';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const memberships = [
   { member_key: 11, merchant: { id: 1, display: 'https://cdn.example/one.png' } },
   { member_key: 22, merchant: { id: 2, display: 'https://cdn.example/two.png' } },

@@ -6,12 +6,6 @@ import { ROUTES } from '@/navigation/routes';
 import { OfflineBar } from './OfflineBar';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const mockNetwork = { online: true, listeners: new Set<(online: boolean) => void>() };
 jest.mock('@/platform/connection', () => ({
   connection: {

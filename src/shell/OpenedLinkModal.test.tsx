@@ -16,12 +16,6 @@ jest.mock('@/screens/messages/MessageCenterScreen', () => {
   return { MessageCenterScreen: () => <MockText>message centre</MockText> };
 });
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const Messages = createNativeStackNavigator<MessagesParamList>();
 const MessageCentre = () => <Text>message centre</Text>;
 

@@ -9,12 +9,6 @@ import { PushBanner } from './PushBanner';
 import { makeTestStore } from '../../test/makeTestStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const textsShown = () => screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
 
 describe('PushBanner', () => {

@@ -10,13 +10,10 @@ import { CHICAGO, PROMPT_START, TEMPE, allow, renderGate } from './gateTestKit';
 import { NOT_AVAILABLE } from './LocationGate';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 
-// An Android build of the ondrell flavour with a reviewer account.
+// An Android build.
 jest.mock('@/core/flavour', () => ({
   ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
-  Native_App_Name: 'ondrell',
   ISIOS: false,
-  bundleIdSuffix: () => 'ondrell',
-  isReviewerPhone: (phone: string | null | undefined) => phone === '5555550199',
 }));
 jest.mock('@/platform/location', () => ({
   requestLocation: jest.fn(async () => 'granted'),

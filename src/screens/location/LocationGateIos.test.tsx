@@ -7,12 +7,10 @@ import { reverseGeocode } from '@/service/geocodeOps';
 
 import { allow, renderGate } from './gateTestKit';
 
-// An iOS build of the ondrell flavour.
+// An iOS build.
 jest.mock('@/core/flavour', () => ({
   ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
-  Native_App_Name: 'ondrell',
   ISIOS: true,
-  bundleIdSuffix: () => 'ondrell',
 }));
 jest.mock('@/platform/location', () => ({
   requestLocation: jest.fn(async () => 'denied'),

@@ -25,12 +25,10 @@ import { renderWithStore } from '../../../test/renderWithStore';
 
 const REVIEWER = '5555550199';
 
-// An ondrell build with a reviewer account.
+// The reviewer account of the tests' build, with a token of its own.
 jest.mock('@/core/flavour', () => ({
   ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
-  Native_App_Name: 'ondrell',
   TestData: { Phone: '5555550199', Token: 'reviewer-token' },
-  isReviewerPhone: (phone: string | null | undefined) => phone === '5555550199',
 }));
 
 // Operations are recorded, not sent: each returns a plain action the reducers ignore.

@@ -2,26 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import React from 'react';
 
-import { isFlavour } from '@/core/flavour';
 import { GET_MEMBER_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getWalletCustomStyles, postRedemptions, updateBonusPoints } from '@/service/walletOps';
 
 import { OffersScreen } from './OffersScreen';
+import { asFlavour } from '../../../test/flavour';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
-
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
-jest.mock('@/core/flavour', () => {
-  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
-  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
-});
-const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -131,7 +119,6 @@ describe('OffersScreen', () => {
   afterEach(() => {
     jest.useRealTimers();
     restoreBrand();
-    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
   });
 
   describe('in this build', () => {
@@ -296,7 +283,7 @@ describe('OffersScreen', () => {
   });
 
   describe('other flavours', () => {
-    beforeEach(() => jest.mocked(isFlavour).mockReturnValue(false));
+    beforeEach(() => asFlavour(null));
 
     it('head the list with the brand picture and title, and draw each offer as a row', async () => {
       showScreen({

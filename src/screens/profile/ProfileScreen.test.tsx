@@ -3,7 +3,7 @@ import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 import { Provider } from 'react-redux';
 
-import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
+import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
 import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
@@ -18,22 +18,10 @@ import { getMilestones, getWalletActions } from '@/service/walletReads';
 
 import { cancelRegistrationFormLater } from './accountExit';
 import { ProfileScreen } from './ProfileScreen';
+import { asFlavour } from '../../../test/flavour';
 import { makeTestStore } from '../../../test/makeTestStore';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
-
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
-jest.mock('@/core/flavour', () => {
-  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
-  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
-  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
-});
-const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
 
 let mockFocused = true;
 const mockNavigate = jest.fn();
@@ -162,7 +150,6 @@ describe('ProfileScreen', () => {
     cancelRegistrationFormLater();
     jest.useRealTimers();
     restoreBrand();
-    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
   });
 
   it('shows who the member is: title, logo, QR code of the phone, contacts, milestones, form and interests', () => {
@@ -245,7 +232,7 @@ describe('ProfileScreen', () => {
     ['VOSKARI', ['Profile'], ['PROFILE']],
     ['PESKO', ['PROFILE'], ['Profile']],
   ])('%s draws its own header', (flavour, shown, absent) => {
-    jest.mocked(isFlavour).mockImplementation((key) => key === flavour);
+    asFlavour(flavour);
     showScreen();
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();

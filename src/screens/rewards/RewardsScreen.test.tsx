@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
-import { isFlavour } from '@/core/flavour';
 import { GEO_MERCHANT_KEY, GET_WALLET_MEMBERS, GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getMember } from '@/service/memberOps';
@@ -9,21 +8,9 @@ import { getWalletCustomStyles } from '@/service/walletOps';
 import { getMilestones, getWalletActions } from '@/service/walletReads';
 
 import { RewardsScreen } from './RewardsScreen';
+import { asFlavour } from '../../../test/flavour';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
-
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
-jest.mock('@/core/flavour', () => {
-  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
-  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
-  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
-});
-const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
 
 const mockNavigate = jest.fn();
 let mockFocused = true;
@@ -98,7 +85,6 @@ describe('RewardsScreen', () => {
   afterEach(() => {
     jest.useRealTimers();
     restoreBrand();
-    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
   });
 
   describe('first showing', () => {
@@ -145,7 +131,7 @@ describe('RewardsScreen', () => {
     ['TANNOCK', ['500', 'Points Redeemable'], ['REWARDS']],
     ['another flavour', ['REWARDS', '500', 'Points Redeemable'], ['500 Points']],
   ])('%s draws its own layout', (flavour, shown, absent) => {
-    jest.mocked(isFlavour).mockImplementation((key) => key === flavour);
+    asFlavour(flavour);
     showScreen();
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
@@ -154,7 +140,7 @@ describe('RewardsScreen', () => {
   });
 
   it('the chart button opens the empty chart, and closing it drops the reward flag', () => {
-    jest.mocked(isFlavour).mockImplementation((key) => key === 'BRANNOCK');
+    asFlavour('BRANNOCK');
     const { store } = showScreen({ showRewardModal: true });
     fireEvent.press(screen.getByRole('button', { name: 'Open chart' }));
     fireEvent.press(screen.getByLabelText('Close'));
@@ -162,7 +148,7 @@ describe('RewardsScreen', () => {
   });
 
   it('pull-to-refresh reloads the member, its actions and milestones, with the spinner for a second', () => {
-    jest.mocked(isFlavour).mockReturnValue(false);
+    asFlavour(null);
     showScreen();
     jest.mocked(getWalletCustomStyles).mockClear();
     act(() => screen.getByTestId('rewardsScroll').props.refreshControl.props.onRefresh());
@@ -219,7 +205,7 @@ describe('RewardsScreen', () => {
   });
 
   it('in the scrolling layout its own refresh indicator shows while a request runs', () => {
-    jest.mocked(isFlavour).mockReturnValue(false);
+    asFlavour(null);
     const { store } = showScreen();
     const refreshing = () => screen.getByTestId('rewardsScroll').props.refreshControl.props.refreshing;
     expect(refreshing()).toBe(false);
@@ -255,7 +241,7 @@ describe('RewardsScreen', () => {
     [99, 'you need 1 point to redeem Free drip coffee'],
     [90, 'you need 10 points to redeem Free drip coffee'],
   ])('in the tile layout, balance %p tells what is missing and opens nothing', (balance, text) => {
-    jest.mocked(isFlavour).mockReturnValue(false);
+    asFlavour(null);
     const { store } = showScreen({ member: member({ balance }) });
     fireEvent.press(screen.getByRole('button', { name: 'Free drip coffee' }));
     expect(store.getState().notification).toMatchObject({ text, type: 'ERROR' });

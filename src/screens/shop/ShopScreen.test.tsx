@@ -15,11 +15,9 @@ import { tabViewSettled } from '../../../test/tabViewSettled';
 
 jest.mock('@/core/flavour', () => ({
   ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
-  Native_App_Name: 'ondrell',
   MENU_SCRIPT_HOST: 'https://menu.example',
   PRIVACY_URL: 'https://maker.example/privacy',
   SIGNIN_HOST_NAME: 'signin.example',
-  isReviewerPhone: (phone: string | null | undefined) => phone === '5555550199',
 }));
 jest.mock('@/platform/openOutside', () => ({ openOutside: jest.fn(async () => undefined) }));
 jest.mock('@/shell/LoadingSpinner', () => {

@@ -18,12 +18,6 @@ import { renderWithStore } from '../../../test/renderWithStore';
 
 const REVIEWER = '5555550199';
 
-jest.mock('@/core/flavour', () => ({
-  ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
-  Native_App_Name: 'ondrell',
-  isReviewerPhone: (phone: string | null | undefined) => phone === '5555550199',
-}));
-
 jest.mock('@/service/memberOps', () => {
   const op = (name: string) => jest.fn((arg: unknown) => ({ type: `TEST_${name}`, payload: arg }));
   return {

@@ -9,11 +9,6 @@ import { consentBody, type ConsentName } from './consentBody';
 import { ConsentControl } from './ConsentControl';
 import { renderWithStore } from '../../../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/service/accountOps', () => ({
   patchAccount: jest.fn(() => async () => ({ ok: true, kind: 'done' })),

@@ -1,14 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { isFlavour } from '@/core/flavour';
-
 import { BirthdayPicker } from './BirthdayPicker';
+import { asFlavour } from '../../../../test/flavour';
 import { renderWithStore } from '../../../../test/renderWithStore';
-
-jest.mock('@/core/flavour', () => {
-  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
-  return { ...actual, isFlavour: jest.fn(() => false) };
-});
 
 jest.mock('@/platform/datePicker', () => {
   const { createElement } = jest.requireActual('react');
@@ -37,7 +31,7 @@ describe('BirthdayPicker', () => {
     ['the placeholder without a value', false, undefined, 'Add Birthday', 'Add Birthday'],
     ['"Select date" without either', false, undefined, undefined, 'Select date'],
   ])('shows %s', (_case, pesko, value, placeholder, text) => {
-    jest.mocked(isFlavour).mockImplementation((name) => pesko && name === 'PESKO');
+    asFlavour(pesko ? 'PESKO' : null);
     show(value, placeholder);
     expect(screen.getByText(text)).toBeTruthy();
   });

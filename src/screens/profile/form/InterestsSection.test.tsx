@@ -5,12 +5,6 @@ import { putMember } from '@/service/accountOps';
 import { interestsAfterTap, selectedNames } from './interestList';
 import { SHOP_ID, dana, heldSaves, settle, showProfile } from './profileTestKit';
 
-// The ondrell build.
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
 jest.mock('@/service/accountOps', () => ({
   ...jest.requireActual('@/service/accountOps'),
   putMember: jest.fn(() => async () => undefined),

@@ -6,12 +6,6 @@ import { putMember } from '@/service/accountOps';
 import { ALPHABET_TEXT } from './profileRules';
 import { SHOP_ID, dana, heldSaves, settle, showProfile, tempe } from './profileTestKit';
 
-// The ondrell build.
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
 jest.mock('@/service/accountOps', () => ({
   ...jest.requireActual('@/service/accountOps'),
   putMember: jest.fn(() => async () => undefined),
