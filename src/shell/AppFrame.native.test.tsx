@@ -10,6 +10,7 @@ import { GET_MEMBER_SUCCESS, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import { store } from '@/core/store/store';
 
 import { memberOf } from '../../test/checkedRecords';
+import { tabViewSettled } from '../../test/tabViewSettled';
 
 // The real provider: one inside another starts from the insets of the one above, as the app's own
 // does under the test's.
@@ -109,7 +110,7 @@ describe('the app frame on a phone with a 47-pt status bar', () => {
         <AppRoot />
       </SafeAreaProvider>,
     );
-    expect(await screen.findByTestId('loginScreen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('loginScreen', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('statusBarBackground').props.style)).toMatchObject({
       height: STATUS_BAR,
       backgroundColor: '#FFFFFF',
@@ -131,9 +132,11 @@ describe('the app frame on a phone with a 47-pt status bar', () => {
     });
     const tabs = await screen.findAllByRole('tab', {}, { timeout: 10000 });
     expect(tabs.length).toBeGreaterThan(1);
+    // The tab view's own timers (of its first showing and of each switch) run inside act.
+    await tabViewSettled();
     for (const tab of tabs) {
       fireEvent.press(tab);
-      await act(async () => undefined);
+      await tabViewSettled();
       expectAllBelowTheBar(String(tab.props.accessibilityLabel));
     }
   }, 60_000);
