@@ -28,25 +28,25 @@ describe('StatusMilestoneBar', () => {
 
   it('compact: the level, the spend, the bar with the next threshold beneath, and the next level', () => {
     show(milestones(120.75), { isSmall: true });
-    expect(screen.getByText('Bronze')).toBeTruthy();
-    expect(screen.getByText('120 Spend Towards Status')).toBeTruthy();
-    expect(screen.getByText('120 \n    / 250')).toBeTruthy();
-    expect(screen.getByText('Silver @ 250')).toBeTruthy();
+    expect(screen.getByText('Bronze')).toBeOnTheScreen();
+    expect(screen.getByText('120 Spend Towards Status')).toBeOnTheScreen();
+    expect(screen.getByText('120 \n    / 250')).toBeOnTheScreen();
+    expect(screen.getByText('Silver @ 250')).toBeOnTheScreen();
     expect(fillWidth()).toBe('48.30%');
-    expect(screen.queryByTestId('levelMarkers')).toBeNull();
+    expect(screen.queryByTestId('levelMarkers')).not.toBeOnTheScreen();
   });
 
   it('keeps the inside text on one line when the brand says so', () => {
     overrideBrand({ levelBarInsideTextSingleLine: 'true' });
     show(milestones(120.75));
-    expect(screen.getByText('120 / 250')).toBeTruthy();
+    expect(screen.getByText('120 / 250')).toBeOnTheScreen();
   });
 
   it('clips a fill wider than the bar inside it', () => {
     show(milestones(600), { showLevels: true });
     expect(fillWidth()).toBe('120.00%');
     expect(StyleSheet.flatten(screen.getByTestId('progressBar').props.style).overflow).toBe('hidden');
-    expect(screen.queryByText(/@/)).toBeNull();
+    expect(screen.queryByText(/@/)).not.toBeOnTheScreen();
   });
 
   it('full, in this build: plain markers along the bar', () => {
@@ -56,16 +56,16 @@ describe('StatusMilestoneBar', () => {
       (i) => StyleSheet.flatten(screen.getByTestId(`levelMarker-${i}`).props.style).right,
     );
     expect(rights).toEqual(['80.00%', '50.00%', '0.00%']);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
   it('full, other flavours: a tap on a level tells what it takes, a second tap hides it', () => {
     asFlavour(null);
     show(milestones(120.75), { showLevels: true });
     fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
-    expect(screen.getByText('500 spend needed to reach Gold')).toBeTruthy();
+    expect(screen.getByText('500 spend needed to reach Gold')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
-    expect(screen.queryByText('500 spend needed to reach Gold')).toBeNull();
+    expect(screen.queryByText('500 spend needed to reach Gold')).not.toBeOnTheScreen();
   });
 
   it('shows nothing without a milestones record', () => {

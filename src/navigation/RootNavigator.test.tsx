@@ -78,15 +78,15 @@ describe('RootNavigator', () => {
     await screen.findByText('login');
 
     act(() => navigationRef.navigate('RegistrationForm'));
-    expect(await screen.findByText('registration form')).toBeTruthy();
+    expect(await screen.findByText('registration form')).toBeOnTheScreen();
 
     act(() => {
       store.dispatch(setShop({ value: 42 }));
     });
-    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(await screen.findByText('rewards')).toBeOnTheScreen();
     await tabViewSettled();
     act(() => navigationRef.navigate('app', { screen: 'messages' }));
-    expect(await screen.findByText('message centre')).toBeTruthy();
+    expect(await screen.findByText('message centre')).toBeOnTheScreen();
     await tabViewSettled();
     act(() =>
       navigationRef.navigate('app', {
@@ -94,7 +94,7 @@ describe('RootNavigator', () => {
         params: { screen: 'openedLink', params: { link: 'https://example.test/offer' } },
       }),
     );
-    expect(await screen.findByText('opened link')).toBeTruthy();
+    expect(await screen.findByText('opened link')).toBeOnTheScreen();
 
     const nested = warn.mock.calls.filter(([message]) => NESTED_NAME_WARNING.test(String(message)));
     expect(nested).toEqual([]);
@@ -106,10 +106,10 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(setShop({ value: 42 }));
     });
-    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(await screen.findByText('rewards')).toBeOnTheScreen();
     await tabViewSettled();
     act(() => navigationRef.navigate('app', { screen: 'messages' }));
-    expect(await screen.findByText('message centre')).toBeTruthy();
+    expect(await screen.findByText('message centre')).toBeOnTheScreen();
     await tabViewSettled();
 
     expect([framePadded('rewards'), homeShowsShopLogo('rewards')]).toEqual([true, false]);

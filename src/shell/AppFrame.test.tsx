@@ -23,7 +23,7 @@ const filler = () => screen.queryByTestId('bottomSafeAreaFiller');
 describe('AppFrame', () => {
   it('draws the routes', () => {
     renderFrame({});
-    expect(screen.getByText('route')).toBeTruthy();
+    expect(screen.getByText('route')).toBeOnTheScreen();
   });
 
   it.each([

@@ -38,7 +38,7 @@ describe('LoadingSpinner', () => {
     unmount();
     renderWithStore(<LoadingSpinner />, { state: { app: { stylesData: undefined } } });
     expect(screen.getByTestId('spinnerLogo').props.source).toBe(brand.SpinnerLogo);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
   });
 
   it('spreads its background picture over the whole spinner, whatever the file size', () => {

@@ -78,7 +78,7 @@ describe('LogOutHandler', () => {
     jest.spyOn(flavour, 'isFlavour').mockImplementation((key) => key === 'VOSKARI');
     renderButton('rewards');
     expect(screen.UNSAFE_getByType(VoskariHomeIcon)).toBeTruthy();
-    expect(screen.queryByTestId('homeLogo')).toBeNull();
+    expect(screen.queryByTestId('homeLogo')).not.toBeOnTheScreen();
   });
 
   it("draws the brand's own home element where the brand asks for it", () => {
@@ -88,7 +88,7 @@ describe('LogOutHandler', () => {
       differentHomeicon: <Text>brand home</Text>,
     });
     renderButton('rewards');
-    expect(screen.getByText('brand home')).toBeTruthy();
+    expect(screen.getByText('brand home')).toBeOnTheScreen();
   });
 
   it.each([

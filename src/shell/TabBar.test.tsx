@@ -71,7 +71,7 @@ describe('TabBar', () => {
 
   it('shows icons only, unless the brand asks for tab names', () => {
     const { unmount } = renderWithStore(<TabBar {...barProps(0)} />);
-    expect(screen.queryByText('Rewards')).toBeNull();
+    expect(screen.queryByText('Rewards')).not.toBeOnTheScreen();
     unmount();
 
     overrideBrand({ RequiredTabText: 'true' });
@@ -81,7 +81,7 @@ describe('TabBar', () => {
 
   it('draws nothing while the focused route hides the bar', () => {
     renderWithStore(<TabBar {...barProps(4, jest.fn(), true)} />);
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
   });
 
   // What each tab draws: the focused first tab and the others, per flavour and brand switch.

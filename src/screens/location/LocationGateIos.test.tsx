@@ -40,7 +40,7 @@ describe('LocationGate on iOS', () => {
     expect(choices().map((c) => c.text)).toEqual(['Go to Settings', "Don't Use Location"]);
     expect(showToast).not.toHaveBeenCalled();
     expect(store.getState().app).toMatchObject({ locationPermission: false, allowLocation: false });
-    expect(screen.getByRole('button', { name: 'Allow Location' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Allow Location' })).toBeOnTheScreen();
 
     await act(async () => choices()[1].onPress?.());
     expect(openAppSettings).not.toHaveBeenCalled();

@@ -92,14 +92,14 @@ describe('RewardsScreen', () => {
       renderWithStore(<RewardsScreen />, {
         state: { app: { shop_id: 80421, phone_number: '3125550100', member: member() } },
       });
-      expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+      expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
       expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
       act(() => jest.advanceTimersByTime(699));
       expect(mockNavigate).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
       expect(mockNavigate).toHaveBeenCalledWith('messages');
-      expect(screen.getByText('REWARDS')).toBeTruthy();
-      expect(screen.getByText('500 Points')).toBeTruthy();
+      expect(screen.getByText('REWARDS')).toBeOnTheScreen();
+      expect(screen.getByText('500 Points')).toBeOnTheScreen();
     });
 
     it('stays on the rewards when the brand asks for it', () => {
@@ -119,7 +119,7 @@ describe('RewardsScreen', () => {
 
     it('keeps the spinner while the member is missing', () => {
       showScreen({ member: undefined });
-      expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+      expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
       expect(getWalletCustomStyles).not.toHaveBeenCalled();
       expect(mockNavigate).not.toHaveBeenCalled();
     });
@@ -133,9 +133,9 @@ describe('RewardsScreen', () => {
   ])('%s draws its own layout', (flavour, shown, absent) => {
     asFlavour(flavour);
     showScreen();
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
-    expect(screen.getByText('100 Point Rewards')).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text)).not.toBeOnTheScreen();
+    expect(screen.getByText('100 Point Rewards')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Open chart' }) !== null).toBe(flavour === 'BRANNOCK');
   });
 
@@ -156,9 +156,9 @@ describe('RewardsScreen', () => {
     expect(getWalletActions).toHaveBeenCalledWith({ id: 80421 });
     expect(getMilestones).toHaveBeenCalledWith({ id: 80421 });
     expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
-    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+    expect(screen.queryByTestId('loadingSpinner')).not.toBeOnTheScreen();
   });
 
   it("in this build's layout the frame's pull reloads the wallet of the chosen shop", () => {
@@ -223,18 +223,18 @@ describe('RewardsScreen', () => {
     const many = Array.from({ length: 200 }, (_, i) => reward(i, `Reward ${i}`, ((i % 20) + 1) * 50));
     showScreen({ member: member({ rewards: many }) });
     expect(screen.getAllByText('Point Rewards')).toHaveLength(10);
-    expect(screen.getByText('Reward 0')).toBeTruthy();
+    expect(screen.getByText('Reward 0')).toBeOnTheScreen();
     for (let frame = 0; frame < 5; frame += 1) act(() => jest.advanceTimersByTime(16));
     expect(screen.getAllByText('Point Rewards')).toHaveLength(200);
   });
 
   it('unlocks the tiers the balance covers', () => {
     showScreen({ member: member({ balance: 100 }) });
-    expect(screen.getByText('TAP TO REDEEM')).toBeTruthy();
-    expect(screen.getByText('EARN POINTS TO UNLOCK')).toBeTruthy();
+    expect(screen.getByText('TAP TO REDEEM')).toBeOnTheScreen();
+    expect(screen.getByText('EARN POINTS TO UNLOCK')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '750 Point Rewards Ondrell hoodie' })).toBeDisabled();
     openConfirmation();
-    expect(screen.getByText('Are you ready to redeem your reward: Free drip coffee?')).toBeTruthy();
+    expect(screen.getByText('Are you ready to redeem your reward: Free drip coffee?')).toBeOnTheScreen();
   });
 
   it.each([
@@ -245,7 +245,7 @@ describe('RewardsScreen', () => {
     const { store } = showScreen({ member: member({ balance }) });
     fireEvent.press(screen.getByRole('button', { name: 'Free drip coffee' }));
     expect(store.getState().notification).toMatchObject({ text, type: 'ERROR' });
-    expect(screen.queryByText('Reward Redemption')).toBeNull();
+    expect(screen.queryByText('Reward Redemption')).not.toBeOnTheScreen();
   });
 
   it('the reviewer sees the demo wallet and never sends its rewards', () => {
@@ -254,11 +254,11 @@ describe('RewardsScreen', () => {
       member: member({ merchant_id: 4425, balance: 5, rewards: [] }),
     });
     expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
-    expect(screen.getByText('500 Points')).toBeTruthy();
+    expect(screen.getByText('500 Points')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '1000 Point Rewards 10% off' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '420 Point Rewards $15 Off' })).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: '100 Point Rewards free shirt' }));
-    expect(screen.queryByRole('button', { name: 'proceed to redeem' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Return To Wallet' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'proceed to redeem' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Return To Wallet' })).toBeOnTheScreen();
   });
 });

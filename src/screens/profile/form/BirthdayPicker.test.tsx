@@ -33,7 +33,7 @@ describe('BirthdayPicker', () => {
   ])('shows %s', (_case, pesko, value, placeholder, text) => {
     asFlavour(pesko ? 'PESKO' : null);
     show(value, placeholder);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('opens on the stored day, and a cancel ends the picking', () => {
@@ -43,6 +43,6 @@ describe('BirthdayPicker', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Close picker at Fri Jun 15 1990' }));
     expect(view.store.getState().app.profileBirthdayOnpressToggele).toBe(false);
-    expect(screen.queryByRole('button', { name: /Close picker/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Close picker/ })).not.toBeOnTheScreen();
   });
 });

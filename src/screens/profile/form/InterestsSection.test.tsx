@@ -53,8 +53,8 @@ describe('InterestsSection', () => {
       member: dana({ interests }),
       wallet_actions: [{ type_id: 9, name: 'Interests', rewards: ['25 points for your interests'] }],
     });
-    expect(screen.getByText('INTEREST')).toBeTruthy();
-    expect(screen.getByText('25 points for your interests')).toBeTruthy();
+    expect(screen.getByText('INTEREST')).toBeOnTheScreen();
+    expect(screen.getByText('25 points for your interests')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'FLOWER' }).props.accessibilityState).toMatchObject({
       checked: true,
     });
@@ -65,7 +65,7 @@ describe('InterestsSection', () => {
 
   it('is not shown without interests', async () => {
     await showProfile({ member: dana({ interests: [] }) });
-    expect(screen.queryByTestId('interestsSection')).toBeNull();
+    expect(screen.queryByTestId('interestsSection')).not.toBeOnTheScreen();
   });
 
   it('saves the selected names with the tapped one flipped', async () => {
