@@ -127,9 +127,15 @@ module.exports = {
       name: 'no-orphans',
       severity: 'error',
       comment:
-        'A module that imports nothing and nothing imports. Type declarations and the Jest setup and ' +
-        'environment files (loaded by name from the Jest config or a docblock) are not imported.',
-      from: { orphan: true, pathNot: ['\\.d\\.ts$', '^test/(jestSetup\\w*\\.ts|\\w+Environment\\.js)$'] },
+        'A module that imports nothing and nothing imports. Type declarations and the Jest setup, ' +
+        'environment and module-map files (loaded by name from the Jest config or a docblock) are not imported.',
+      from: {
+        orphan: true,
+        pathNot: [
+          '\\.d\\.ts$',
+          '^test/(jestSetup\\w*\\.ts|\\w+Environment\\.js|mocks/expoApplication\\.ts)$',
+        ],
+      },
       to: {},
     },
     {

@@ -8,6 +8,12 @@ const shared = {
   setupFilesAfterEnv: ['./test/jestSetupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
+    // The build every test runs as, unless its file mocks these itself: the ondrell build's native
+    // identifiers, and the flavour module whose flavour question one test can answer otherwise
+    // (test/flavour.ts). Mapped rather than mocked in a setup file, so that a test loading modules
+    // afresh (jest.isolateModules) gets fresh copies of these too.
+    '^expo-application$': '<rootDir>/test/mocks/expoApplication.ts',
+    '^@/core/flavour$': '<rootDir>/test/mocks/flavour.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

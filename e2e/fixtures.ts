@@ -46,7 +46,7 @@ export const test = base.extend<Fixtures & Options, WorkerFixtures>({
       problems.push(`console error: ${message.text()}`);
     });
     const reset = await page.request.post(`${origin}/__dev/reset`);
-    expect(reset.ok()).toBe(true);
+    await expect(reset).toBeOK();
     await page.goto(origin);
     await provide(page);
     expect(problems, 'no page or console errors').toEqual([]);

@@ -20,12 +20,16 @@ async function drawnPicture(page: Page, index = 0) {
 async function restsAt(pager: Locator, at: number) {
   const scroll = () => pager.evaluate((e) => e.scrollTop);
   await expect.poll(async () => Math.abs((await scroll()) - at)).toBeLessThanOrEqual(1);
-  // Not on its way through: still there a moment later.
-  await expect(async () => {
-    const before = await scroll();
-    await new Promise((done) => setTimeout(done, 250));
-    expect(await scroll()).toBe(before);
-  }).toPass();
+  // Not on its way through: a scroll under way moves the pager from one drawn frame to the next.
+  const stillOverTwoFrames = () =>
+    pager.evaluate(
+      (e) =>
+        new Promise<boolean>((done) => {
+          const before = e.scrollTop;
+          requestAnimationFrame(() => requestAnimationFrame(() => done(e.scrollTop === before)));
+        }),
+    );
+  await expect.poll(stillOverTwoFrames).toBe(true);
   expect(Math.abs((await scroll()) - at)).toBeLessThanOrEqual(1);
 }
 

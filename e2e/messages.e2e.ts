@@ -1,6 +1,34 @@
+import type { Page, Request } from '@playwright/test';
+
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { enterShop, openTab, sendPush } from './road';
+
+/** How many of the page's service requests (under /v1/) are on their way, from now on. */
+function serviceRequestsOnTheirWay(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/v1/')) open.add(request);
+  });
+  const ended = (request: Request) => void open.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => open.size;
+}
+
+/**
+ * Brings the page to rest without waiting its timers out: every service answer in, then the page's
+ * timers run `ms` ahead at once (a burst wait, a retry, a push poll), then the push poll those start
+ * (sent after whatever the earlier timers sent) answered, and every service answer in again. A clock
+ * must be installed.
+ */
+async function atRest(page: Page, onTheirWay: () => number, ms: number) {
+  await expect.poll(onTheirWay).toBe(0);
+  const poll = page.waitForRequest((request) => new URL(request.url()).pathname === '/__dev/push/take');
+  await page.clock.runFor(ms);
+  await (await poll).response();
+  await expect.poll(onTheirWay).toBe(0);
+}
 
 test('the message centre of a push-sending shop: spinner, header and pager of recent messages', async ({
   app,
@@ -24,17 +52,19 @@ test('after a reload in a shop the message centre asks for its log and each stas
   app,
   origin,
 }) => {
+  await app.clock.install();
   await enterShop(app, origin, 'Ondrell Tempe');
   const asked: string[] = [];
   app.on('request', (request) => {
     const { pathname, search } = new URL(request.url());
     if (/\/messaging_log$|\/native_app\/stashboard\//.test(pathname)) asked.push(pathname + search);
   });
+  const onTheirWay = serviceRequestsOnTheirWay(app);
   await app.reload();
   await expect(app.getByRole('tab', { name: 'Messages', selected: true })).toBeVisible({ timeout: 20_000 });
   await expect(app.getByTestId('stashPage')).toHaveCount(5, { timeout: 20_000 });
-  // Late senders (a burst timer, a refreshed member) would have asked by now.
-  await app.waitForTimeout(2_000);
+  // Late senders: a refreshed member (an answer on its way) and the log's burst timer (300 ms).
+  await atRest(app, onTheirWay, 1_500);
   expect(asked.filter((path) => path.includes('messaging_log'))).toEqual([
     '/v1/members/80421/messaging_log?page=1',
   ]);
@@ -159,6 +189,7 @@ test('a launch push is handled on the next start only, not again after another r
   app,
   origin,
 }) => {
+  await app.clock.install();
   await enterShop(app, origin, 'Ondrell Tempe');
   await sendPush(app, origin, { stashboard_key: 'sb-4425-004' }, 'launch');
   await app.reload();
@@ -168,12 +199,13 @@ test('a launch push is handled on the next start only, not again after another r
   // A tab press ends the pushed message's hold on the pager, which is kept across starts.
   await app.getByRole('tab', { name: 'Rewards' }).click();
 
+  const onTheirWay = serviceRequestsOnTheirWay(app);
   await app.reload();
   // The first show's move brings the message centre up again, this time on its first (newest) page.
   await expect(app.getByRole('tab', { name: 'Messages', selected: true })).toBeVisible({ timeout: 20_000 });
   await expect(app.getByText(/^New this week at Ondrell Tempe/)).toBeInViewport({ timeout: 20_000 });
-  // Longer than a poll and the pager's opening on a pushed page would take.
-  await app.waitForTimeout(3_000);
+  // Past a push poll (1 s) and the pager's second try at opening a pushed page (500 ms).
+  await atRest(app, onTheirWay, 1_500);
   await expect(app.getByText(/^New this week at Ondrell Tempe/)).toBeInViewport();
   await expect(
     app.getByText('Your $5 off any order is ready to use. Show your wallet at the counter.'),

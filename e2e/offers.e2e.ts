@@ -101,7 +101,7 @@ test.describe('a bonus switch the service refuses', () => {
     await enterShop(app, origin, 'Ondrell Tempe');
     await openOffers(app);
     const refused = await app.request.post(`${origin}/__dev/bonus/refuse`, { data: { refuse: true } });
-    expect(refused.ok()).toBe(true);
+    await expect(refused).toBeOK();
 
     await bonus(app, 'Double points on Tuesdays').click();
     await expect(notice(app, 'Ops, something wrong.')).toBeVisible();

@@ -163,7 +163,7 @@ test('a coupon that comes while another tab is in front waits on its own tab', a
 
 test('a coupon older than 30 minutes reads expired', async ({ app, origin }) => {
   const aged = await app.request.post(`${origin}/__dev/redemptions/age`, { data: { minutes: 31 } });
-  expect(aged.ok()).toBe(true);
+  await expect(aged).toBeOK();
   await enterShop(app, origin, 'Ondrell Tempe');
   await openRewards(app);
 

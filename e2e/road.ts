@@ -110,7 +110,7 @@ export async function sendPush(
   const answer = await page.request.post(`${origin}/__dev/push`, {
     data: { phone_number: DEMO_PHONE, notification, data: { keys: JSON.stringify(keys) }, kind },
   });
-  expect(answer.ok()).toBe(true);
+  await expect(answer).toBeOK();
 }
 
 /**

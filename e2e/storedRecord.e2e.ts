@@ -127,14 +127,14 @@ test.describe('a stored record with bad fields', () => {
         .toMatch(
           /\\"shop_id\\":80421.*dana\.whitfield@example\.com|dana\.whitfield@example\.com.*\\"shop_id\\":80421/,
         );
-      const record = await stored();
-      await storeBeforeNextStart(app, corrupted(record, corruption));
-      for (const start of ['first', 'second']) {
-        await app.reload();
-        await test.step(`${start} start`, () => expectWallet(app));
-        // The record written back during this start is what the next one reads.
-        await app.waitForTimeout(1500);
-      }
+      const bad = corrupted(await stored(), corruption);
+      await storeBeforeNextStart(app, bad);
+      await app.reload();
+      await test.step('first start', () => expectWallet(app));
+      // The record this start writes back in place of the bad one is what the next start reads.
+      await expect.poll(stored, { timeout: 10_000 }).not.toBe(bad);
+      await app.reload();
+      await test.step('second start', () => expectWallet(app));
     });
   }
 });

@@ -21,6 +21,10 @@ jest.mock('@react-native-firebase/app', () => ({
   getApps: () => [{ name: '[DEFAULT]' }],
 }));
 
+// The build every test runs as (its identifiers and flavour module: the module map in jest.config.js)
+// has a reviewer: a build setting, fixed here whatever the shell has set.
+process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
+
 // Expo puts its native fetch in place of the platform's, and Jest has no native side for it. Tests in
 // the node environment talk to the local service over real sockets, so they get Node's fetch back
 // (Expo keeps the one it replaced under "original…" in development).

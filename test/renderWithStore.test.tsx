@@ -20,10 +20,10 @@ function Shop() {
 describe('renderWithStore', () => {
   it('starts from the given fields over the initial state and re-renders on dispatch', () => {
     const { store } = renderWithStore(<Shop />, { state: { app: { shop_id: 4, token: 't' } } });
-    expect(screen.getByText('shop 4 token t')).toBeTruthy();
+    expect(screen.getByText('shop 4 token t')).toBeOnTheScreen();
     expect(store.getState().app.wallet_members).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Leave shop' }));
-    expect(screen.getByText('shop none token t')).toBeTruthy();
+    expect(screen.getByText('shop none token t')).toBeOnTheScreen();
   });
 });

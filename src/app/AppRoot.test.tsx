@@ -31,12 +31,6 @@ jest.mock('@/core/store/store', () => {
   };
 });
 
-// The reviewer is a build setting; these tests need one whatever the shell has set.
-jest.mock('@/core/flavour', () => {
-  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
-  return jest.requireActual('@/core/flavour');
-});
-
 // Type faces load at once unless a test holds them.
 let mockFontLoad: () => Promise<void> = () => Promise.resolve();
 jest.mock('expo-font', () => ({ loadAsync: () => mockFontLoad() }));
@@ -191,11 +185,11 @@ afterEach(() => {
 describe('AppRoot', () => {
   it('shows only "Loading" until the stored state is read, then the login route', async () => {
     start();
-    expect(screen.getByText('Loading')).toBeTruthy();
-    expect(screen.queryByText('login')).toBeNull();
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('login')).not.toBeOnTheScreen();
 
-    expect(await screen.findByText('login')).toBeTruthy();
-    expect(screen.queryByText('Loading')).toBeNull();
+    expect(await screen.findByText('login')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading')).not.toBeOnTheScreen();
     await tabsShown([]);
   });
 
@@ -207,14 +201,14 @@ describe('AppRoot', () => {
     // Every face asked for (the loader itself arrives a turn later).
     await waitFor(() => expect(failures).toHaveLength(6));
 
-    expect(screen.getByText('Loading')).toBeTruthy();
-    expect(screen.queryByText('login')).toBeNull();
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('login')).not.toBeOnTheScreen();
     expect(mockSteps).toEqual([]);
 
     await act(async () => {
       for (const fail of failures) fail(new Error('bad font file'));
     });
-    expect(await screen.findByText('login')).toBeTruthy();
+    expect(await screen.findByText('login')).toBeOnTheScreen();
     expect(mockSteps).toEqual(['a', 'b', 'c', 'd']);
   });
 
@@ -223,19 +217,19 @@ describe('AppRoot', () => {
     await screen.findByText('login');
 
     signInWithShop(first.store);
-    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(await screen.findByText('rewards')).toBeOnTheScreen();
     await tabsShown(['rewards', 'offers', 'profile', 'shop', 'messages']);
-    expect(screen.queryByText('login')).toBeNull();
+    expect(screen.queryByText('login')).not.toBeOnTheScreen();
 
     await act(() => first.persistor.flush());
     first.view.unmount();
     first.persistor.pause();
 
     const second = start();
-    expect(screen.getByText('Loading')).toBeTruthy();
-    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText('rewards')).toBeOnTheScreen();
     await tabsShown(['rewards', 'offers', 'profile', 'shop', 'messages']);
-    expect(screen.queryByText('login')).toBeNull();
+    expect(screen.queryByText('login')).not.toBeOnTheScreen();
     expect(second.store.getState().app.token).toBe('tok-1');
   });
 
@@ -243,7 +237,7 @@ describe('AppRoot', () => {
     disk.set('persist:root', '{"app": not json');
     keychain.set('memberToken', 'tok-1');
     start();
-    expect(await screen.findByText('login')).toBeTruthy();
+    expect(await screen.findByText('login')).toBeOnTheScreen();
     await tabsShown([]);
   });
 
@@ -257,7 +251,7 @@ describe('AppRoot', () => {
       store.dispatch(logout());
     });
 
-    expect(await screen.findByText('login')).toBeTruthy();
+    expect(await screen.findByText('login')).toBeOnTheScreen();
     await tabsShown([]);
     const { token, member_access_code_id, phone_number, shop_id } = store.getState().app;
     expect({ token, member_access_code_id, phone_number, shop_id }).toEqual({
@@ -280,7 +274,7 @@ describe('AppRoot', () => {
       first.store.dispatch(setShop({ value: 42 }));
     });
 
-    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(await screen.findByText('rewards')).toBeOnTheScreen();
     await tabsShown(['rewards', 'offers', 'profile', 'messages']);
     expect(first.store.getState().app.member_access_code_id).toBeUndefined();
 
@@ -289,7 +283,7 @@ describe('AppRoot', () => {
     first.persistor.pause();
 
     start();
-    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(await screen.findByText('rewards')).toBeOnTheScreen();
     await tabsShown(['rewards', 'offers', 'profile', 'messages']);
   });
 
@@ -305,10 +299,10 @@ describe('AppRoot', () => {
     if (token) keychain.set('memberToken', token);
 
     const { store } = start();
-    expect(await screen.findByText('login')).toBeTruthy();
+    expect(await screen.findByText('login')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().app.shop_id).toBeUndefined());
     expect(store.getState().app.token).toBeUndefined();
-    expect(screen.getByText('login')).toBeTruthy();
+    expect(screen.getByText('login')).toBeOnTheScreen();
   });
 
   describe('when a part fails to draw', () => {
@@ -326,11 +320,11 @@ describe('AppRoot', () => {
       mockBroken.add('rewards');
       signInWithShop(store);
 
-      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
       await tabsShown(['rewards', 'offers', 'profile', 'shop', 'messages']);
 
       fireEvent.press(screen.getByRole('button', { name: 'Back to the shop list' }));
-      expect(await screen.findByText('login')).toBeTruthy();
+      expect(await screen.findByText('login')).toBeOnTheScreen();
       expect(store.getState().app.token).toBe('tok-1');
       expect(store.getState().app.shop_id).toBeUndefined();
     });
@@ -338,11 +332,11 @@ describe('AppRoot', () => {
     it('shows the plain screen at the root, and "Try again" draws the route anew', async () => {
       mockBroken.add('login');
       start();
-      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
 
       mockBroken.clear();
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      expect(await screen.findByText('login')).toBeTruthy();
+      expect(await screen.findByText('login')).toBeOnTheScreen();
     });
   });
 
@@ -355,20 +349,20 @@ describe('AppRoot', () => {
     act(() => {
       navigationRef.navigate('app', { screen: 'messages' });
     });
-    expect(await screen.findByText('messages')).toBeTruthy();
+    expect(await screen.findByText('messages')).toBeOnTheScreen();
     act(() => {
       navigationRef.navigate('app', {
         screen: 'messages',
         params: { screen: 'openedLink', params: { link: 'https://example.test/offer' } },
       });
     });
-    expect(await screen.findByText('openedLink')).toBeTruthy();
+    expect(await screen.findByText('openedLink')).toBeOnTheScreen();
     await tabsShown([]);
 
     act(() => {
       navigationRef.goBack();
     });
-    expect(await screen.findByText('messages')).toBeTruthy();
+    expect(await screen.findByText('messages')).toBeOnTheScreen();
     await tabsShown(['rewards', 'offers', 'profile', 'shop', 'messages']);
   });
 
@@ -410,17 +404,17 @@ describe('AppRoot', () => {
     try {
       const onPress = jest.fn();
       act(() => host.showBanner({ notification: { title: 'Half off today' } }, onPress));
-      expect(screen.getByText('Half off today')).toBeTruthy();
+      expect(screen.getByText('Half off today')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(9999));
-      expect(screen.getByLabelText('push banner')).toBeTruthy();
+      expect(screen.getByLabelText('push banner')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1));
-      expect(screen.queryByLabelText('push banner')).toBeNull();
+      expect(screen.queryByLabelText('push banner')).not.toBeOnTheScreen();
       expect(onPress).not.toHaveBeenCalled();
 
       act(() => host.showBanner({ notification: { title: 'Second' } }, onPress));
       fireEvent.press(screen.getByLabelText('push banner'));
       expect(onPress).toHaveBeenCalledTimes(1);
-      expect(screen.queryByLabelText('push banner')).toBeNull();
+      expect(screen.queryByLabelText('push banner')).not.toBeOnTheScreen();
     } finally {
       // Unmount before the real clock returns; otherwise the frame's cleanup never finishes.
       view.unmount();

@@ -10,12 +10,6 @@ import { sheet as walletPieces } from './walletStyles';
 import { contrast } from '../../test/contrast';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 function LeftIcon({ style }: IconProps) {
   return <Text style={style}>icon</Text>;
 }
@@ -48,16 +42,16 @@ describe('AppButton', () => {
 
   it('ButtonWrapper null hides every button but the shop screen one, with text and icon', () => {
     drawButtons({ ButtonWrapper: null });
-    expect(screen.queryByRole('button', { name: 'Redeem' })).toBeNull();
-    expect(screen.queryByText('Redeem')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Shop Online' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Redeem' })).not.toBeOnTheScreen();
+    expect(screen.queryByText('Redeem')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Shop Online' })).toBeOnTheScreen();
     expect(screen.getAllByText('icon')).toHaveLength(1);
   });
 
   it('ButtonWrapperShop null hides the shop screen button only', () => {
     drawButtons({ ButtonWrapperShop: null });
-    expect(screen.getByRole('button', { name: 'Redeem' })).toBeTruthy();
-    expect(screen.queryByText('Shop Online')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Redeem' })).toBeOnTheScreen();
+    expect(screen.queryByText('Shop Online')).not.toBeOnTheScreen();
   });
 
   it('builds the app look from the sheet and the caller, in order', () => {

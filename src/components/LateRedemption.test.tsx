@@ -25,11 +25,11 @@ describe('LateRedemption', () => {
     ['that nothing was redeemed', { kind: 'not made' } as const, REDEMPTION_NOT_MADE_TEXT],
   ])('shows %s until the member goes back to the wallet', (_name, outcome, text) => {
     renderWithStore(<LateRedemption />, { state: { app: { member: { phone_number: '3125550100' } } } });
-    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByText(text)).not.toBeOnTheScreen();
     act(() => lateRedemption.tell(outcome));
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
-    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByText(text)).not.toBeOnTheScreen();
     expect(lateRedemption.current()).toBeUndefined();
   });
 
@@ -40,6 +40,6 @@ describe('LateRedemption', () => {
     act(() => lateRedemption.tell({ kind: 'not made' }));
     release();
     expect(claimed).toEqual([{ kind: 'not made' }]);
-    expect(screen.queryByText(REDEMPTION_NOT_MADE_TEXT)).toBeNull();
+    expect(screen.queryByText(REDEMPTION_NOT_MADE_TEXT)).not.toBeOnTheScreen();
   });
 });

@@ -7,12 +7,6 @@ import { COUPON_VALID_MS } from './couponValidity';
 import { LatestCouponEntry } from './LatestCouponEntry';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const NOW = Date.parse('2026-03-05T17:00:00.000Z');
 const redeemedAgo = (ms: number) => ({
   id: 70001,
@@ -44,14 +38,14 @@ describe('the latest coupon entry', () => {
   it('opens the coupon of the stored redemption, and goes once its 30 minutes are over', () => {
     show(redeemedAgo(COUPON_VALID_MS - 1000));
     fireEvent.press(screen.getByRole('button', { name: 'Show my coupon' }));
-    expect(screen.getByTestId('redemptionCoupon')).toBeTruthy();
-    expect(screen.getByText('Free drip coffee')).toBeTruthy();
+    expect(screen.getByTestId('redemptionCoupon')).toBeOnTheScreen();
+    expect(screen.getByText('Free drip coffee')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'return to wallet' }));
-    expect(screen.getByRole('button', { name: 'Show my coupon' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show my coupon' })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(999));
-    expect(screen.getByRole('button', { name: 'Show my coupon' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show my coupon' })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(2));
-    expect(screen.queryByRole('button', { name: 'Show my coupon' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show my coupon' })).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -60,17 +54,17 @@ describe('the latest coupon entry', () => {
     ['a redemption whose time cannot be read', { ...redeemedAgo(0), created_at: 'soon' }],
   ])('is not offered for %s', (_name, redemption) => {
     show(redemption);
-    expect(screen.queryByRole('button', { name: 'Show my coupon' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show my coupon' })).not.toBeOnTheScreen();
   });
 
   it("is not offered for another member's coupon, redeemed on this phone before a sign-out", () => {
     show(redeemedAgo(60_000), true, '3125550131');
-    expect(screen.queryByRole('button', { name: 'Show my coupon' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show my coupon' })).not.toBeOnTheScreen();
   });
 
   it('shows no coupon while its tab is not in front', () => {
     show(redeemedAgo(0), false);
     fireEvent.press(screen.getByRole('button', { name: 'Show my coupon' }));
-    expect(screen.queryByTestId('redemptionCoupon')).toBeNull();
+    expect(screen.queryByTestId('redemptionCoupon')).not.toBeOnTheScreen();
   });
 });

@@ -11,18 +11,12 @@ import { NoticeBar } from './NoticeBar';
 import { makeTestStore } from '../../test/makeTestStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const barColour = () => StyleSheet.flatten(screen.getByTestId('noticeBar').props.style).backgroundColor;
 
 describe('NoticeBar', () => {
   it('draws nothing without a notice', () => {
     renderWithStore(<NoticeBar />);
-    expect(screen.queryByTestId('noticeBar')).toBeNull();
+    expect(screen.queryByTestId('noticeBar')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -31,7 +25,7 @@ describe('NoticeBar', () => {
     [NOTIFICATION_TYPE.ERROR, '#D93A3A'],
   ])('a %s notice has the colour %s', (type, colour) => {
     renderWithStore(<NoticeBar />, { state: { notification: { type, text: 'Saved', isShow: true } } });
-    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
     expect(barColour()).toBe(colour);
   });
 
@@ -43,11 +37,11 @@ describe('NoticeBar', () => {
     act(() => {
       store.dispatch(setNotification({ text: 'Try again later', type: NOTIFICATION_TYPE.ERROR }));
     });
-    expect(screen.queryByText('Invalid phone number')).toBeNull();
-    expect(screen.getByText('Try again later')).toBeTruthy();
+    expect(screen.queryByText('Invalid phone number')).not.toBeOnTheScreen();
+    expect(screen.getByText('Try again later')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close notice' }));
-    expect(screen.queryByTestId('noticeBar')).toBeNull();
+    expect(screen.queryByTestId('noticeBar')).not.toBeOnTheScreen();
     expect(store.getState().notification).toEqual({ type: undefined, isShow: false, text: undefined });
   });
 
@@ -58,7 +52,7 @@ describe('NoticeBar', () => {
         state: { notification: { type: 'INFO', text: 'Hello', isShow: true } },
       });
       act(() => jest.advanceTimersByTime(60 * 60 * 1000));
-      expect(screen.getByText('Hello')).toBeTruthy();
+      expect(screen.getByText('Hello')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
@@ -89,12 +83,12 @@ describe('NoticeBar with a dialog shown', () => {
     expect(screen.getAllByTestId('noticeBar')).toHaveLength(1);
     const dialog = dialogWith('dialog 0');
     if (!dialog) throw new Error('no dialog');
-    expect(within(dialog).getByText('Join refused')).toBeTruthy();
+    expect(within(dialog).getByText('Join refused')).toBeOnTheScreen();
 
     fireEvent.press(within(dialog).getByRole('button', { name: 'Close notice' }));
     expect(store.getState().notification.isShow).toBe(false);
     // The dialog's own cross is still there, under its own name.
-    expect(within(dialog).getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 
   it('gives the notice back to the screen when the dialog goes', () => {
@@ -108,8 +102,8 @@ describe('NoticeBar with a dialog shown', () => {
     expect(screen.getAllByTestId('noticeBar')).toHaveLength(1);
     rerender(framed(false));
     expect(screen.getAllByTestId('noticeBar')).toHaveLength(1);
-    expect(screen.queryByText('dialog 0')).toBeNull();
-    expect(screen.getByText('Join refused')).toBeTruthy();
+    expect(screen.queryByText('dialog 0')).not.toBeOnTheScreen();
+    expect(screen.getByText('Join refused')).toBeOnTheScreen();
   });
 
   it('draws it in the topmost of two dialogs only', () => {
@@ -117,6 +111,6 @@ describe('NoticeBar with a dialog shown', () => {
     expect(screen.getAllByTestId('noticeBar')).toHaveLength(1);
     const top = dialogWith('dialog 1');
     if (!top) throw new Error('no dialog');
-    expect(within(top).getByTestId('noticeBar')).toBeTruthy();
+    expect(within(top).getByTestId('noticeBar')).toBeOnTheScreen();
   });
 });

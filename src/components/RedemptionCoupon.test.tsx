@@ -27,13 +27,13 @@ describe('RedemptionCoupon', () => {
 
   it('shows every line of a fresh coupon, in order, with a clock that follows the device', () => {
     show(redemption(new Date(NOW).toISOString()));
-    expect(screen.getByText('3125550100')).toBeTruthy();
-    expect(screen.getByText('expires: 12:30:00 p.m.')).toBeTruthy();
-    expect(screen.getByText('Free drip coffee')).toBeTruthy();
-    expect(screen.getByTestId('couponStar')).toBeTruthy();
-    expect(screen.getByText('redeemed')).toBeTruthy();
-    expect(screen.getByText('valid until 12:30:00, Wed Dec 23')).toBeTruthy();
-    expect(screen.getByText('confirmation 70001')).toBeTruthy();
+    expect(screen.getByText('3125550100')).toBeOnTheScreen();
+    expect(screen.getByText('expires: 12:30:00 p.m.')).toBeOnTheScreen();
+    expect(screen.getByText('Free drip coffee')).toBeOnTheScreen();
+    expect(screen.getByTestId('couponStar')).toBeOnTheScreen();
+    expect(screen.getByText('redeemed')).toBeOnTheScreen();
+    expect(screen.getByText('valid until 12:30:00, Wed Dec 23')).toBeOnTheScreen();
+    expect(screen.getByText('confirmation 70001')).toBeOnTheScreen();
     expect(screen.getByTestId('couponClock')).toHaveTextContent('');
 
     act(() => jest.advanceTimersByTime(1000));
@@ -44,9 +44,9 @@ describe('RedemptionCoupon', () => {
 
   it('a coupon made 31 minutes ago is expired at once, with no clock', () => {
     show(redemption(new Date(NOW - 31 * MINUTE).toISOString()));
-    expect(screen.getByText('expired')).toBeTruthy();
-    expect(screen.getByText('redeemed at 11:29:00 a.m.')).toBeTruthy();
-    expect(screen.queryByText('redeemed')).toBeNull();
+    expect(screen.getByText('expired')).toBeOnTheScreen();
+    expect(screen.getByText('redeemed at 11:29:00 a.m.')).toBeOnTheScreen();
+    expect(screen.queryByText('redeemed')).not.toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByTestId('couponClock')).toHaveTextContent('');
   });
@@ -54,9 +54,9 @@ describe('RedemptionCoupon', () => {
   it('a fresh coupon turns expired after 30 minutes', () => {
     show(redemption(new Date(NOW).toISOString()));
     act(() => jest.advanceTimersByTime(30 * MINUTE));
-    expect(screen.getByText('redeemed')).toBeTruthy();
+    expect(screen.getByText('redeemed')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('expired')).toBeTruthy();
+    expect(screen.getByText('expired')).toBeOnTheScreen();
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -66,15 +66,15 @@ describe('RedemptionCoupon', () => {
     // The device sleeps: 31 minutes pass with no tick delivered.
     jest.setSystemTime(NOW + 31 * MINUTE);
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('expired')).toBeTruthy();
+    expect(screen.getByText('expired')).toBeOnTheScreen();
   });
 
   it.each([['not a date'], [''], [undefined], [12345]])(
     'an unreadable time %p gives an expired coupon',
     (createdAt) => {
       show(redemption(createdAt));
-      expect(screen.getByText('expired')).toBeTruthy();
-      expect(screen.queryByText('redeemed')).toBeNull();
+      expect(screen.getByText('expired')).toBeOnTheScreen();
+      expect(screen.queryByText('redeemed')).not.toBeOnTheScreen();
       expect(jest.getTimerCount()).toBe(0);
     },
   );
@@ -86,9 +86,9 @@ describe('RedemptionCoupon', () => {
       ]),
       {},
     );
-    expect(screen.queryByText('3125550100')).toBeNull();
+    expect(screen.queryByText('3125550100')).not.toBeOnTheScreen();
     expect(screen.getByTestId('couponPicture').props.source).toEqual({ uri: 'https://x.test/c.png' });
-    expect(screen.getByText('confirmation 70001')).toBeTruthy();
+    expect(screen.getByText('confirmation 70001')).toBeOnTheScreen();
   });
 
   it('shows nothing without a redemption, and stops its clock when taken down', () => {
@@ -109,9 +109,9 @@ describe('RedemptionCoupon', () => {
       </Provider>
     );
     const view = render(framed(redemption(new Date(NOW - 31 * MINUTE).toISOString())));
-    expect(screen.getByText('expired')).toBeTruthy();
+    expect(screen.getByText('expired')).toBeOnTheScreen();
     view.rerender(framed({ ...redemption(new Date(NOW).toISOString()), id: 70002 }));
-    expect(screen.getByText('redeemed')).toBeTruthy();
-    expect(screen.getByText('confirmation 70002')).toBeTruthy();
+    expect(screen.getByText('redeemed')).toBeOnTheScreen();
+    expect(screen.getByText('confirmation 70002')).toBeOnTheScreen();
   });
 });

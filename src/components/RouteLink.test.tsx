@@ -46,7 +46,7 @@ describe('RouteLink', () => {
 
   it('opens the tab its in-app path names', async () => {
     await draw('/app/offers');
-    expect(screen.queryByText('offers screen')).toBeNull();
+    expect(screen.queryByText('offers screen')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'Earn Instantly' }));
     await settle();
     expect(screen.getByText('offers screen')).toBeOnTheScreen();
@@ -70,7 +70,7 @@ describe('RouteLink', () => {
     });
     screen.unmount();
     await draw('/app/offers', { rewardNavLink: null });
-    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByRole('link')).not.toBeOnTheScreen();
   });
 
   it('draws nothing without a title', async () => {
@@ -82,6 +82,6 @@ describe('RouteLink', () => {
       </NavigationContainer>,
     );
     await settle();
-    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByRole('link')).not.toBeOnTheScreen();
   });
 });

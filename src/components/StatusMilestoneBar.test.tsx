@@ -2,23 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isFlavour } from '@/core/flavour';
-
 import { StatusMilestoneBar } from './StatusMilestoneBar';
+import { asFlavour } from '../../test/flavour';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
-
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
-jest.mock('@/core/flavour', () => {
-  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
-  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
-});
-const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
 
 const milestones = (lifetime_spend: number) => ({
   lifetime_spend,
@@ -37,32 +24,29 @@ const show = (
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('progressBarFill').props.style).width;
 
 describe('StatusMilestoneBar', () => {
-  afterEach(() => {
-    restoreBrand();
-    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
-  });
+  afterEach(restoreBrand);
 
   it('compact: the level, the spend, the bar with the next threshold beneath, and the next level', () => {
     show(milestones(120.75), { isSmall: true });
-    expect(screen.getByText('Bronze')).toBeTruthy();
-    expect(screen.getByText('120 Spend Towards Status')).toBeTruthy();
-    expect(screen.getByText('120 \n    / 250')).toBeTruthy();
-    expect(screen.getByText('Silver @ 250')).toBeTruthy();
+    expect(screen.getByText('Bronze')).toBeOnTheScreen();
+    expect(screen.getByText('120 Spend Towards Status')).toBeOnTheScreen();
+    expect(screen.getByText('120 \n    / 250')).toBeOnTheScreen();
+    expect(screen.getByText('Silver @ 250')).toBeOnTheScreen();
     expect(fillWidth()).toBe('48.30%');
-    expect(screen.queryByTestId('levelMarkers')).toBeNull();
+    expect(screen.queryByTestId('levelMarkers')).not.toBeOnTheScreen();
   });
 
   it('keeps the inside text on one line when the brand says so', () => {
     overrideBrand({ levelBarInsideTextSingleLine: 'true' });
     show(milestones(120.75));
-    expect(screen.getByText('120 / 250')).toBeTruthy();
+    expect(screen.getByText('120 / 250')).toBeOnTheScreen();
   });
 
   it('clips a fill wider than the bar inside it', () => {
     show(milestones(600), { showLevels: true });
     expect(fillWidth()).toBe('120.00%');
     expect(StyleSheet.flatten(screen.getByTestId('progressBar').props.style).overflow).toBe('hidden');
-    expect(screen.queryByText(/@/)).toBeNull();
+    expect(screen.queryByText(/@/)).not.toBeOnTheScreen();
   });
 
   it('full, in this build: plain markers along the bar', () => {
@@ -72,16 +56,16 @@ describe('StatusMilestoneBar', () => {
       (i) => StyleSheet.flatten(screen.getByTestId(`levelMarker-${i}`).props.style).right,
     );
     expect(rights).toEqual(['80.00%', '50.00%', '0.00%']);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
   it('full, other flavours: a tap on a level tells what it takes, a second tap hides it', () => {
-    jest.mocked(isFlavour).mockReturnValue(false);
+    asFlavour(null);
     show(milestones(120.75), { showLevels: true });
     fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
-    expect(screen.getByText('500 spend needed to reach Gold')).toBeTruthy();
+    expect(screen.getByText('500 spend needed to reach Gold')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
-    expect(screen.queryByText('500 spend needed to reach Gold')).toBeNull();
+    expect(screen.queryByText('500 spend needed to reach Gold')).not.toBeOnTheScreen();
   });
 
   it('shows nothing without a milestones record', () => {

@@ -22,7 +22,7 @@ describe('TextLinkButton', () => {
     ['a theme that hides its text', { title: 'reset', theme: { rewardNavLink: null } }],
   ])('draws nothing with %s', (_, props) => {
     renderWithStore(<TextLinkButton onPress={jest.fn()} {...props} />);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
   it('takes the server look of rewardNavLink', () => {

@@ -21,6 +21,6 @@ describe('ThemeLogo', () => {
     ['a null Logo', { data: { Logo: null } }],
   ])('shows nothing with %s', (_, stylesData) => {
     renderWithStore(<ThemeLogo />, { state: { app: { stylesData } } });
-    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.queryByRole('image')).not.toBeOnTheScreen();
   });
 });

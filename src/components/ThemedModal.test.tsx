@@ -10,12 +10,6 @@ import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { sheet } from './walletStyles';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const onRoute = (name: string | null, ui: ReactElement) =>
   name === null ? ui : <RouteNameContext.Provider value={name}>{ui}</RouteNameContext.Provider>;
 
@@ -46,7 +40,7 @@ describe('ThemedModal', () => {
     draw(route);
     expect(containerStyle()).toEqual(StyleSheet.flatten(container));
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(CloseIcon).props.style)).toEqual(icon);
-    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.getByText('body')).toBeOnTheScreen();
   });
 
   it('closes through the cross', () => {
@@ -63,11 +57,11 @@ describe('ThemedModal', () => {
 
   it('hides the cross alone for ModalCloseIcon null, everything for ModalContainer null', () => {
     draw('rewards', { ModalCloseIcon: null });
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).not.toBeOnTheScreen();
+    expect(screen.getByText('body')).toBeOnTheScreen();
     screen.unmount();
     draw('rewards', { ModalContainer: null });
-    expect(screen.queryByText('body')).toBeNull();
+    expect(screen.queryByText('body')).not.toBeOnTheScreen();
   });
 
   it('shows nothing while not visible', () => {
@@ -76,6 +70,6 @@ describe('ThemedModal', () => {
         <Text>body</Text>
       </ThemedModal>,
     );
-    expect(screen.queryByText('body')).toBeNull();
+    expect(screen.queryByText('body')).not.toBeOnTheScreen();
   });
 });

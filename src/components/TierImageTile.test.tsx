@@ -45,8 +45,8 @@ describe('TierImageTile', () => {
     [true, 'tileStarActive'],
   ])('without a picture shows the star (checked %p)', (checked, star) => {
     renderWithStore(<TierImageTile title="Hat" imageUrl="  " checked={checked} />);
-    expect(screen.getByTestId(star)).toBeTruthy();
-    expect(screen.queryByTestId('tierImage')).toBeNull();
+    expect(screen.getByTestId(star)).toBeOnTheScreen();
+    expect(screen.queryByTestId('tierImage')).not.toBeOnTheScreen();
   });
 
   it('takes the theme’s star pictures only when it has both', () => {
@@ -55,7 +55,7 @@ describe('TierImageTile', () => {
     expect(screen.getByTestId('svgUri').props.accessibilityHint).toBe('https://x.test/a.svg');
     view.unmount();
     renderWithStore(<TierImageTile title="Hat" theme={{ starIconDefaultLink: 'https://x.test/d.svg' }} />);
-    expect(screen.getByTestId('tileStar')).toBeTruthy();
+    expect(screen.getByTestId('tileStar')).toBeOnTheScreen();
   });
 
   it('is a button named by its title, or a check box in the interest picker', () => {

@@ -187,7 +187,7 @@ describe('build settings', () => {
 describe('pick lists', () => {
   it('lists 80 states and provinces with label equal to value', () => {
     expect(state).toHaveLength(80);
-    expect(state.every((row) => row.label === row.value)).toBe(true);
+    expect(state.filter((row) => row.label !== row.value)).toEqual([]);
   });
 
   it.each([

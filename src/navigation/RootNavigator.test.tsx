@@ -37,13 +37,6 @@ jest.mock('@/screens/messages/MessageCenterScreen', () =>
 );
 jest.mock('@/shell/OpenedLinkModal', () => mockScreen('OpenedLinkModal', 'opened link'));
 
-// The ondrell build, whose home button shows the shop's logo on `messages`.
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const NESTED_NAME_WARNING = /Found screens with the same name nested inside one another/;
 
 function start() {
@@ -81,15 +74,15 @@ describe('RootNavigator', () => {
     await screen.findByText('login');
 
     act(() => navigationRef.navigate('RegistrationForm'));
-    expect(await screen.findByText('registration form')).toBeTruthy();
+    expect(await screen.findByText('registration form')).toBeOnTheScreen();
 
     act(() => {
       store.dispatch(setShop({ value: 42 }));
     });
-    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(await screen.findByText('rewards')).toBeOnTheScreen();
     await tabViewSettled();
     act(() => navigationRef.navigate('app', { screen: 'messages' }));
-    expect(await screen.findByText('message centre')).toBeTruthy();
+    expect(await screen.findByText('message centre')).toBeOnTheScreen();
     await tabViewSettled();
     act(() =>
       navigationRef.navigate('app', {
@@ -97,7 +90,7 @@ describe('RootNavigator', () => {
         params: { screen: 'openedLink', params: { link: 'https://example.test/offer' } },
       }),
     );
-    expect(await screen.findByText('opened link')).toBeTruthy();
+    expect(await screen.findByText('opened link')).toBeOnTheScreen();
 
     const nested = warn.mock.calls.filter(([message]) => NESTED_NAME_WARNING.test(String(message)));
     expect(nested).toEqual([]);
@@ -109,10 +102,10 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(setShop({ value: 42 }));
     });
-    expect(await screen.findByText('rewards')).toBeTruthy();
+    expect(await screen.findByText('rewards')).toBeOnTheScreen();
     await tabViewSettled();
     act(() => navigationRef.navigate('app', { screen: 'messages' }));
-    expect(await screen.findByText('message centre')).toBeTruthy();
+    expect(await screen.findByText('message centre')).toBeOnTheScreen();
     await tabViewSettled();
 
     expect([framePadded('rewards'), homeShowsShopLogo('rewards')]).toEqual([true, false]);

@@ -77,7 +77,7 @@ describeOn('ios')('the date picker on iOS', () => {
 
   it('shows the native spinner in a sheet, under the header, on the given day and with the latest day', () => {
     renderPicker();
-    expect(screen.getByText('Birthday')).toBeTruthy();
+    expect(screen.getByText('Birthday')).toBeOnTheScreen();
     expect(spinner().props).toMatchObject({
       date: OPENS_ON.getTime(),
       maximumDate: LATEST.getTime(),
@@ -103,6 +103,6 @@ describeOn('ios')('the date picker on iOS', () => {
     rerender(
       <DatePicker isVisible={false} label="Select birthday" onConfirm={onConfirm} onCancel={onCancel} />,
     );
-    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(screen.queryByText('Confirm')).not.toBeOnTheScreen();
   });
 });

@@ -68,7 +68,7 @@ describe('DatePicker (web)', () => {
         onCancel={jest.fn()}
       />,
     );
-    expect(screen.getByText('Pick a Date')).toBeTruthy();
+    expect(screen.getByText('Pick a Date')).toBeOnTheScreen();
     const input = screen.UNSAFE_getByType('input' as unknown as React.ComponentType);
     expect(input.props.style).toMatchObject({ colorScheme: field });
   });
@@ -89,7 +89,7 @@ describe('DatePicker (web)', () => {
     );
     const button = screen.getByRole('button', { name: 'Confirm' });
     expect(ReactNative.StyleSheet.flatten(button.props.style)).toEqual({ backgroundColor: 'black' });
-    expect(screen.getByTestId('confirmText')).toBeTruthy();
+    expect(screen.getByTestId('confirmText')).toBeOnTheScreen();
     const own = ReactNative.StyleSheet.flatten(confirmText.mock.calls[0][0] as ReactNative.TextStyle);
     const close = screen.getByText('Close');
     expect(own).toEqual(ReactNative.StyleSheet.flatten(close.props.style));

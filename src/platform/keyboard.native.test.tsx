@@ -43,7 +43,7 @@ describe('the keyboard-aware scroll view', () => {
     const { ref } = renderScrollView();
     const scroll = screen.getByTestId('form');
     expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
-    expect(screen.getByText('field')).toBeTruthy();
+    expect(screen.getByText('field')).toBeOnTheScreen();
     expect(typeof ref.current?.scrollTo).toBe('function');
     expect(typeof ref.current?.scrollToEnd).toBe('function');
   });

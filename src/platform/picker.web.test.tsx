@@ -62,7 +62,7 @@ describe('Picker (web)', () => {
 
     it('lays the select invisibly over the shown text, so that a press on the text opens it', () => {
       const { select } = renderPicker({ display: <Text>Colorado</Text> });
-      expect(screen.getByText('Colorado')).toBeTruthy();
+      expect(screen.getByText('Colorado')).toBeOnTheScreen();
       expect(flat(select)).toMatchObject({ position: 'absolute', width: '100%', height: '100%', opacity: 0 });
       expect(select.props).toMatchObject({ 'aria-label': 'Region', value: 'CO' });
       expect(field()).toBeTruthy();

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, StyleSheet } from 'react-native';
 
 import { store } from '@/core/store/store';
 
@@ -16,6 +16,12 @@ jest.mock('@react-native-firebase/messaging', () => {
 jest.mock('@react-native-firebase/crashlytics', () => {
   throw new Error(UNLINKED);
 });
+
+/** The widths of the drawn text inputs. */
+const inputWidths = () =>
+  screen.root
+    .findAll((node) => String(node.type) === 'TextInput')
+    .map((input) => StyleSheet.flatten(input.props.style)?.width);
 
 describe('a phone start without the push packages linked', () => {
   let warn: jest.SpyInstance;
@@ -35,11 +41,10 @@ describe('a phone start without the push packages linked', () => {
     register.mockRestore();
     render(<Root />);
 
-    expect(await screen.findByTestId('loginScreen', {}, { timeout: 10000 })).toBeTruthy();
-    // The phone input widens itself on its second frame: let that frame run inside act.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    expect(await screen.findByTestId('loginScreen', {}, { timeout: 10000 })).toBeOnTheScreen();
+    // The inputs take their full width a frame after they are drawn: that update is awaited here,
+    // or it could land outside act in any later gap.
+    await waitFor(() => expect(new Set(inputWidths())).toEqual(new Set(['100%'])));
     await waitFor(() => expect(store.getState().app.firebaseToken).toBe(''));
     expect(pushClient.hasPushService).toBe(false);
     const said = warn.mock.calls.filter(([text]) => String(text).startsWith('Push is not available'));

@@ -52,6 +52,6 @@ describe('secureStore on the web', () => {
     global.localStorage = storage;
     await expect(secureStore.setItem('memberToken', 'new')).rejects.toThrow('quota');
     expect(await secureStore.getItem('memberToken')).toBe('new');
-    expect(storage.items.has('tallygrove.secure.memberToken')).toBe(false);
+    expect([...storage.items.keys()]).not.toContain('tallygrove.secure.memberToken');
   });
 });

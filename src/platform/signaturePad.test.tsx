@@ -35,7 +35,7 @@ describe('SignaturePad (phones)', () => {
 
   it('hands the page its pen and background colours and is labelled for assistive technology', () => {
     const { page } = renderPad();
-    expect(screen.getByLabelText('Signature')).toBeTruthy();
+    expect(screen.getByLabelText('Signature')).toBeOnTheScreen();
     const html: string = page.props.source.html;
     expect(html).toContain('"penColor":"#1B1B3A"');
     expect(html).toContain('"backgroundColor":"#FAFAFA"');

@@ -20,12 +20,6 @@ import { OffersScreen } from './offers/OffersScreen';
 import { RewardsScreen } from './rewards/RewardsScreen';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
@@ -202,8 +196,8 @@ describe.each(SCREENS)('redeeming on $name', (s) => {
     const held = heldRedemption();
     const { store } = show({ redemption: OLDER_COUPON, showRewardModal: true });
     open();
-    expect(screen.getByText(s.title)).toBeTruthy();
-    expect(screen.getByText(s.question)).toBeTruthy();
+    expect(screen.getByText(s.title)).toBeOnTheScreen();
+    expect(screen.getByText(s.question)).toBeOnTheScreen();
     // Two presses in one frame, before the spinner has taken the button away.
     const proceed = proceedButton();
     act(() => {
@@ -212,23 +206,23 @@ describe.each(SCREENS)('redeeming on $name', (s) => {
     });
     expect(postRedemptions).toHaveBeenCalledTimes(1);
     expect(postRedemptions).toHaveBeenCalledWith(s.sent);
-    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(3499));
-    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
-    expect(screen.queryByText(s.title)).toBeNull();
+    expect(screen.queryByTestId('loadingSpinner')).not.toBeOnTheScreen();
+    expect(screen.queryByText(s.title)).not.toBeOnTheScreen();
     // Still under way: the result waits, and the coupon held from before is not this press's.
-    expect(screen.getByTestId('couponWaiting')).toBeTruthy();
-    expect(screen.queryByText('confirmation 70001')).toBeNull();
+    expect(screen.getByTestId('couponWaiting')).toBeOnTheScreen();
+    expect(screen.queryByText('confirmation 70001')).not.toBeOnTheScreen();
 
     await held.answer({ record: NEW_COUPON });
-    expect(screen.getByText('confirmation 70002')).toBeTruthy();
-    expect(screen.getByText('redeemed')).toBeTruthy();
-    expect(screen.queryByTestId('couponWaiting')).toBeNull();
+    expect(screen.getByText('confirmation 70002')).toBeOnTheScreen();
+    expect(screen.getByText('redeemed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('couponWaiting')).not.toBeOnTheScreen();
     returnToWallet();
-    expect(screen.queryByText('redeemed')).toBeNull();
+    expect(screen.queryByText('redeemed')).not.toBeOnTheScreen();
     expect(store.getState().app.showRewardModal).toBe(false);
   });
 
@@ -245,16 +239,16 @@ describe.each(SCREENS)('redeeming on $name', (s) => {
     expect(screen.getByTestId('redemptionRefusal')).toHaveTextContent(says, { exact: true });
     // Said once: the notice of the same refusal does not show beside it.
     expect(screen.getAllByText(says)).toHaveLength(1);
-    expect(screen.queryByText('confirmation 70001')).toBeNull();
-    expect(screen.queryByText('redeemed')).toBeNull();
-    expect(screen.queryByTestId('couponWaiting')).toBeNull();
+    expect(screen.queryByText('confirmation 70001')).not.toBeOnTheScreen();
+    expect(screen.queryByText('redeemed')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('couponWaiting')).not.toBeOnTheScreen();
     // A failure still reaches the crash report.
     expect(recordError).toHaveBeenCalledTimes(answer.rejects ? 1 : 0);
     recordError.mockRestore();
     // The way back stays, and leads to the screen as it was.
     returnToWallet();
-    expect(screen.queryByTestId('redemptionRefusal')).toBeNull();
-    expect(screen.queryByText(s.title)).toBeNull();
+    expect(screen.queryByTestId('redemptionRefusal')).not.toBeOnTheScreen();
+    expect(screen.queryByText(s.title)).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: s.item })).toBeEnabled();
     expect(store.getState().app.showRewardModal).toBe(false);
   });
@@ -263,7 +257,7 @@ describe.each(SCREENS)('redeeming on $name', (s) => {
     const { store } = show({ showRewardModal: true });
     open();
     returnToWallet();
-    expect(screen.queryByText(s.title)).toBeNull();
+    expect(screen.queryByText(s.title)).not.toBeOnTheScreen();
     expect(postRedemptions).not.toHaveBeenCalled();
     expect(store.getState().app.showRewardModal).toBe(false);
   });
@@ -271,10 +265,10 @@ describe.each(SCREENS)('redeeming on $name', (s) => {
   it('another merchant redeems with staff: only the way back, and nothing is sent', () => {
     show({ member: member({ merchant_id: 2095 }) });
     open();
-    expect(screen.getByText(s.withStaff)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: s.proceed })).toBeNull();
+    expect(screen.getByText(s.withStaff)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: s.proceed })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Return To Wallet' }));
-    expect(screen.queryByText(s.title)).toBeNull();
+    expect(screen.queryByText(s.title)).not.toBeOnTheScreen();
     expect(postRedemptions).not.toHaveBeenCalled();
   });
 
@@ -283,9 +277,9 @@ describe.each(SCREENS)('redeeming on $name', (s) => {
     const { store } = show();
     open();
     redrawWithFocus(store, false);
-    expect(screen.queryByText(s.title)).toBeNull();
+    expect(screen.queryByText(s.title)).not.toBeOnTheScreen();
     redrawWithFocus(store, true);
-    expect(screen.getByText(s.title)).toBeTruthy();
+    expect(screen.getByText(s.title)).toBeOnTheScreen();
     fireEvent.press(proceedButton());
     expect(postRedemptions).toHaveBeenCalledWith(s.sent);
   });
@@ -299,12 +293,12 @@ describe.each(SCREENS)('redeeming on $name', (s) => {
     redrawWithFocus(store, false);
     act(() => jest.advanceTimersByTime(3500));
     await held.answer({ record: NEW_COUPON });
-    expect(screen.queryByText('confirmation 70002')).toBeNull();
-    expect(screen.queryByText(s.title)).toBeNull();
+    expect(screen.queryByText('confirmation 70002')).not.toBeOnTheScreen();
+    expect(screen.queryByText(s.title)).not.toBeOnTheScreen();
     redrawWithFocus(store, true);
-    expect(screen.getByText('confirmation 70002')).toBeTruthy();
+    expect(screen.getByText('confirmation 70002')).toBeOnTheScreen();
     returnToWallet();
-    expect(screen.queryByText('confirmation 70002')).toBeNull();
+    expect(screen.queryByText('confirmation 70002')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -326,8 +320,8 @@ describe.each(SCREENS)('redeeming on $name', (s) => {
         if (kind === 'found') store.dispatch({ type: POST_REDEMPTIONS, payload: NEW_COUPON });
         lateRedemption.tell(kind === 'found' ? { kind, redemption: NEW_COUPON } : { kind });
       });
-      expect(screen.getByText(says)).toBeTruthy();
-      expect(screen.queryByText(REDEMPTION_UNCONFIRMED_TEXT)).toBeNull();
+      expect(screen.getByText(says)).toBeOnTheScreen();
+      expect(screen.queryByText(REDEMPTION_UNCONFIRMED_TEXT)).not.toBeOnTheScreen();
       // Told by this dialog, not by another one over it.
       expect(lateRedemption.current()).toBeUndefined();
     },

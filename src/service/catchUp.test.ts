@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
+import { GET_MEMBER_FAIL, GET_MEMBER_SUCCESS } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store/store';
 import { watchedConnection } from '@/platform/connectionTypes';
 import { catchUpOnReturn } from '@/service/catchUp';
@@ -15,12 +16,6 @@ import {
   withServiceDown,
   type Recorder,
 } from '../../test/serviceHarness';
-
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
 
 let service: DevService;
 beforeAll(async () => {
@@ -63,11 +58,9 @@ function heldAnswers() {
   return {
     asked,
     mostAtOnce: () => mostAtOnce,
-    /** Lets every held request go and waits until all have been answered. */
-    release: async () => {
+    /** Lets every held request go. */
+    release: () => {
       waiting.splice(0).forEach((resolve) => resolve());
-      while ([...onTheWay.values()].some((n) => n > 0)) await new Promise((r) => setTimeout(r, 10));
-      await new Promise((r) => setTimeout(r, 10));
     },
     restore: () => {
       v1Client.defaults.transport = real;
@@ -75,9 +68,23 @@ function heldAnswers() {
   };
 }
 
-/** The recorder's dispatch, as the watcher takes it. */
-const dispatchOf = (rec: Recorder) =>
-  ((thunk: AppThunk<Promise<void>>) => rec.run(thunk)) as unknown as Parameters<typeof catchUpOnReturn>[1];
+/** The recorder's dispatch as the watcher takes it, with what it was given and a wait for its end. */
+function watchedDispatch(rec: Recorder) {
+  const running: Promise<unknown>[] = [];
+  let given = 0;
+  const dispatch = ((thunk: AppThunk<Promise<void>>) => {
+    given += 1;
+    const run = rec.run(thunk);
+    running.push(run);
+    return run;
+  }) as unknown as Parameters<typeof catchUpOnReturn>[1];
+  return {
+    dispatch,
+    given: () => given,
+    /** Waits until everything dispatched so far has ended. */
+    settled: async () => void (await Promise.all(running.splice(0))),
+  };
+}
 
 const settle = () => new Promise((r) => setImmediate(r));
 const REFRESH = [
@@ -91,7 +98,8 @@ describe('catching up when the network returns', () => {
     const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
     const { connection, go } = network();
     const held = heldAnswers();
-    const stop = catchUpOnReturn(connection, dispatchOf(rec));
+    const { dispatch, settled } = watchedDispatch(rec);
+    const stop = catchUpOnReturn(connection, dispatch);
     try {
       go(true);
       go(false);
@@ -100,14 +108,16 @@ describe('catching up when the network returns', () => {
       go(true);
       await settle();
       expect([...held.asked].sort()).toEqual(REFRESH);
-      await held.release();
+      held.release();
+      await settled();
       expect(held.mostAtOnce()).toBe(1);
       expect(rec.app.member).toMatchObject({ id: DEMO_MEMBER_KEY });
 
       go(false);
       go(true);
       await settle();
-      await held.release();
+      held.release();
+      await settled();
       expect(held.asked).toHaveLength(REFRESH.length * 2);
     } finally {
       stop();
@@ -119,9 +129,11 @@ describe('catching up when the network returns', () => {
     const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
     const { connection, go } = network();
     const held = heldAnswers();
-    const stop = catchUpOnReturn(connection, dispatchOf(rec));
+    const { dispatch, given } = watchedDispatch(rec);
+    const stop = catchUpOnReturn(connection, dispatch);
     try {
       go(false);
+      expect(given()).toBe(0);
       await settle();
       expect(held.asked).toEqual([]);
     } finally {
@@ -133,19 +145,25 @@ describe('catching up when the network returns', () => {
   it('the time of the last member fetch moves with a fetch that came and stays with one that failed', async () => {
     const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
     const { connection, go } = network();
-    const stop = catchUpOnReturn(connection, dispatchOf(rec));
+    const { dispatch, settled } = watchedDispatch(rec);
+    const stop = catchUpOnReturn(connection, dispatch);
     try {
       const before = Date.now();
       go(true);
-      await new Promise((r) => setTimeout(r, 200));
+      await settled();
+      expect(rec.types()).toContain(GET_MEMBER_SUCCESS);
       const stamped = Date.parse(rec.app.member_fetched_at ?? '');
       expect(stamped).toBeGreaterThanOrEqual(before);
       expect(stamped).toBeLessThanOrEqual(Date.now());
+      rec.clear();
       await withServiceDown(service, async () => {
         go(false);
         go(true);
-        await new Promise((r) => setTimeout(r, 200));
+        await settled();
       });
+      // The failure path ran: without it the time would stay for want of a fetch.
+      expect(rec.types()).toContain(GET_MEMBER_FAIL);
+      expect(rec.types()).not.toContain(GET_MEMBER_SUCCESS);
       expect(Date.parse(rec.app.member_fetched_at ?? '')).toBe(stamped);
     } finally {
       stop();
@@ -158,7 +176,7 @@ describe('catching up when the network returns', () => {
   ])('the notice "%s" left from offline is, once back online, %s', async (text, left) => {
     const rec = await signedIn(service);
     const { connection, go } = network();
-    const stop = catchUpOnReturn(connection, dispatchOf(rec));
+    const stop = catchUpOnReturn(connection, watchedDispatch(rec).dispatch);
     try {
       await rec.run(
         async (dispatch) => void dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR })),

@@ -31,11 +31,6 @@ import {
   type Recorder,
 } from '../../test/serviceHarness';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
@@ -703,7 +698,7 @@ describe('an operation never rejects', () => {
     }) as unknown as Parameters<typeof thunk>[0];
     const settled = await thunk(throwing, () => ({}) as RootState, undefined);
     // An operation that reports how it ended never reports a fault as done.
-    expect(settled === undefined || (settled as { ok: boolean }).ok === false).toBe(true);
+    expect([undefined, expect.objectContaining({ ok: false })]).toContainEqual(settled);
     expect(warn).toHaveBeenCalledWith('service operation failed:', 'reducer fault');
     warn.mockRestore();
   });

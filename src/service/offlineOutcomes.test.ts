@@ -21,11 +21,6 @@ import {
   type Recorder,
 } from '../../test/serviceHarness';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 let mockOnline = true;
@@ -147,7 +142,7 @@ describe('an operation started without a network', () => {
     const outcome = await runWithoutAnswer(rec, thunk, kind);
     expect(outcome).toEqual({ ok: false, kind: 'refused', errorText: NO_CONNECTION_TEXT });
     // Shown once at most (some forms show the outcome themselves), and nothing else beside it.
-    expect(shown(rec).every((text) => text === NO_CONNECTION_TEXT)).toBe(true);
+    expect(shown(rec).filter((text) => text !== NO_CONNECTION_TEXT)).toEqual([]);
     expect(shown(rec).length).toBeLessThanOrEqual(1);
     const { loading: _l, ...after } = rec.app;
     const { loading: _b, ...was } = before;

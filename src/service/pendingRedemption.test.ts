@@ -11,12 +11,6 @@ import { postRedemptions } from '@/service/walletOps';
 import type { DevService } from '../../dev-service/testing';
 import { DEMO_MEMBER_KEY, signedIn, startService, type Recorder } from '../../test/serviceHarness';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 let mockOnline = true;
 jest.mock('@/platform/connection', () => ({
   connection: { isOnline: () => mockOnline, subscribe: () => () => undefined },

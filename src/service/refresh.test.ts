@@ -4,12 +4,6 @@ import { refreshOnPull, refreshWallet } from '@/service/refresh';
 
 import { makeTestStore } from '../../test/makeTestStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 // Each operation notes what it was asked, in the order it was started.
 const mockCalls: [string, unknown][] = [];
 const mockRecorder = (name: string) => (arg: unknown) => async () => {

@@ -181,6 +181,16 @@ afterAll(() => {
   [v1Client, v2Client, plainClient].forEach((c, i) => (c.defaults.transport = saved[i]));
 });
 
+// What an operation hands back to its caller: nothing, a yes or no, or one of the outcomes.
+const HANDED_BACK = [
+  undefined,
+  true,
+  false,
+  { ok: true, kind: 'done' },
+  { ok: false, kind: 'refused', errorText: expect.any(String) },
+  { ok: false, kind: 'unconfirmed', errorText: expect.any(String) },
+];
+
 describe('whatever the service answers', () => {
   it.each(operations)(
     '%s ends without a fault and leaves the store in the shape the screens read',
@@ -194,14 +204,12 @@ describe('whatever the service answers', () => {
             // Without the development checks: they walk every generated megabyte, which is most
             // of the run's time, and the reducers' purity is not what this property is about.
             const store = makeTestStore({ app: signedInShop }, { sign: false, devChecks: false });
-            await expect(store.dispatch(make())).resolves.not.toThrow();
+            expect(HANDED_BACK).toContainEqual(await store.dispatch(make()));
             const { app, notification: notice } = store.getState();
             // The stored shape is its own checked form: checking it again changes nothing.
             expect(readStoredApp(app)).toEqual(app);
-            expect(typeof notice.text === 'string' || notice.text === undefined).toBe(true);
-            expect(notice.type === undefined || Object.values(NOTIFICATION_TYPE).includes(notice.type)).toBe(
-              true,
-            );
+            expect(['string', 'undefined']).toContain(typeof notice.text);
+            expect([undefined, ...Object.values(NOTIFICATION_TYPE)]).toContain(notice.type);
             // The operation swallows what it cannot handle; here there must be nothing to swallow.
             expect(faults).not.toHaveBeenCalled();
           }),
@@ -286,7 +294,7 @@ describe("keys that name an object's machinery", () => {
       interests: [{ id: 2, name: 'coffee' }],
       referrals: { active: true },
     });
-    expect(Object.hasOwn(member ?? {}, 'constructor')).toBe(false);
+    expect(Object.getOwnPropertyNames(member ?? {})).not.toContain('constructor');
     expect(member?.merchant_id).toBeUndefined();
   });
 });

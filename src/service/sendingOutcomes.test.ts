@@ -27,12 +27,6 @@ import {
   type Recorder,
 } from '../../test/serviceHarness';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const shop = { shop_id: DEMO_MEMBER_KEY };
 
 let service: DevService;

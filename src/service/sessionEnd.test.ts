@@ -18,12 +18,6 @@ import {
   type Recorder,
 } from '../../test/serviceHarness';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 let service: DevService;
 let restore: () => void = () => undefined;
 beforeAll(async () => {

@@ -5,10 +5,6 @@ import { hasHeader, type HttpClient, type HttpRequest, type Transport } from '@/
 import type { SigningFields } from '@/service/signing';
 
 const REVIEWER = '5555550199';
-jest.mock('@/core/flavour', () => {
-  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
-  return jest.requireActual('@/core/flavour');
-});
 
 const NOW = 1_700_000_123_456;
 const TOKEN = 'member-token-1';

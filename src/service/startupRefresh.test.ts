@@ -5,12 +5,6 @@ import { startupRefresh } from '@/service/startupRefresh';
 import type { DevService } from '../../dev-service/testing';
 import { DEMO_MEMBER_KEY, recorder, signedIn, startService } from '../../test/serviceHarness';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 let service: DevService;
 const requested: string[] = [];
 let stopRecording: () => void;

@@ -28,17 +28,6 @@ import {
   type Recorder,
 } from '../../test/serviceHarness';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-// The reviewer is a build setting; this suite needs one whatever the shell has set.
-jest.mock('@/core/flavour', () => {
-  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
-  return jest.requireActual('@/core/flavour');
-});
-
 let service: DevService;
 beforeAll(async () => {
   service = await startService();

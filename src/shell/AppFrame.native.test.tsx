@@ -110,7 +110,7 @@ describe('the app frame on a phone with a 47-pt status bar', () => {
         <AppRoot />
       </SafeAreaProvider>,
     );
-    expect(await screen.findByTestId('loginScreen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('loginScreen', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('statusBarBackground').props.style)).toMatchObject({
       height: STATUS_BAR,
       backgroundColor: '#FFFFFF',
@@ -136,7 +136,8 @@ describe('the app frame on a phone with a 47-pt status bar', () => {
     // once it has, so its move lands inside the test rather than after it.
     expect(
       await screen.findByRole('tab', { name: 'Messages', selected: true }, { timeout: 10000 }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
+    // The tab view's own timers (of its first showing and of each switch) run inside act.
     await tabViewSettled();
     for (const tab of tabs) {
       fireEvent.press(tab);

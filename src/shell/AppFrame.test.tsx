@@ -7,18 +7,6 @@ import type { PreloadedSlices } from '@/core/store/store';
 import { AppFrame } from './AppFrame';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
-// The reviewer is a build setting; these tests need one whatever the shell has set.
-jest.mock('@/core/flavour', () => {
-  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
-  return jest.requireActual('@/core/flavour');
-});
-
 const inWallet = { member_access_code_id: 5, token: 'tok', shop_id: 22 };
 
 function renderFrame(state: PreloadedSlices) {
@@ -35,7 +23,7 @@ const filler = () => screen.queryByTestId('bottomSafeAreaFiller');
 describe('AppFrame', () => {
   it('draws the routes', () => {
     renderFrame({});
-    expect(screen.getByText('route')).toBeTruthy();
+    expect(screen.getByText('route')).toBeOnTheScreen();
   });
 
   it.each([

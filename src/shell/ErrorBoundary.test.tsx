@@ -48,10 +48,10 @@ afterEach(() => {
 describe('ErrorBoundary', () => {
   it('shows a plain screen with two ways on instead of a blank one, and reports the error', () => {
     renderBroken();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Back to the shop list' })).toBeTruthy();
-    expect(screen.queryByText('the part')).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back to the shop list' })).toBeOnTheScreen();
+    expect(screen.queryByText('the part')).not.toBeOnTheScreen();
 
     expect(crashReport.recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad record' }));
     expect(crashReport.log).toHaveBeenCalledWith('render error in rewards');
@@ -62,14 +62,14 @@ describe('ErrorBoundary', () => {
     part.failing = false;
     const mountsBefore = part.mounts;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByText('the part')).toBeTruthy();
+    expect(screen.getByText('the part')).toBeOnTheScreen();
     expect(part.mounts).toBe(mountsBefore + 1);
   });
 
   it('shows the screen again when the part fails once more', () => {
     renderBroken();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(crashReport.recordError).toHaveBeenCalledTimes(2);
   });
 
@@ -85,6 +85,6 @@ describe('ErrorBoundary', () => {
       member_access_code_id: 5,
       toggalstatus: false,
     });
-    expect(screen.getByText('the part')).toBeTruthy();
+    expect(screen.getByText('the part')).toBeOnTheScreen();
   });
 });

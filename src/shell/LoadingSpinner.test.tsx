@@ -9,12 +9,6 @@ import { LoadingSpinner } from './LoadingSpinner';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const mockAsked: unknown[] = [];
 jest.mock('@/service/memberOps', () => ({
   nonmerchantsIntrests: (arg: unknown) => () => {
@@ -44,7 +38,7 @@ describe('LoadingSpinner', () => {
     unmount();
     renderWithStore(<LoadingSpinner />, { state: { app: { stylesData: undefined } } });
     expect(screen.getByTestId('spinnerLogo').props.source).toBe(brand.SpinnerLogo);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
   });
 
   it('spreads its background picture over the whole spinner, whatever the file size', () => {

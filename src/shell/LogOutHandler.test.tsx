@@ -13,12 +13,6 @@ import { LogOutHandler } from './LogOutHandler';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const memberships = [
   { member_key: 11, merchant: { id: 1, display: 'https://cdn.example/one.png' } },
   { member_key: 22, merchant: { id: 2, display: 'https://cdn.example/two.png' } },
@@ -84,7 +78,7 @@ describe('LogOutHandler', () => {
     jest.spyOn(flavour, 'isFlavour').mockImplementation((key) => key === 'VOSKARI');
     renderButton('rewards');
     expect(screen.UNSAFE_getByType(VoskariHomeIcon)).toBeTruthy();
-    expect(screen.queryByTestId('homeLogo')).toBeNull();
+    expect(screen.queryByTestId('homeLogo')).not.toBeOnTheScreen();
   });
 
   it("draws the brand's own home element where the brand asks for it", () => {
@@ -94,7 +88,7 @@ describe('LogOutHandler', () => {
       differentHomeicon: <Text>brand home</Text>,
     });
     renderButton('rewards');
-    expect(screen.getByText('brand home')).toBeTruthy();
+    expect(screen.getByText('brand home')).toBeOnTheScreen();
   });
 
   it.each([

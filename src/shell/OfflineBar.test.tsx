@@ -6,12 +6,6 @@ import { ROUTES } from '@/navigation/routes';
 import { OfflineBar } from './OfflineBar';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const mockNetwork = { online: true, listeners: new Set<(online: boolean) => void>() };
 jest.mock('@/platform/connection', () => ({
   connection: {
@@ -42,11 +36,11 @@ describe('the offline bar', () => {
     (route) => {
       mockNetwork.online = false;
       renderWithStore(<OfflineBar routeName={route} />, { state: { app: { member_fetched_at: FETCHED } } });
-      expect(screen.getByText('You are offline. Last updated 03/05/2026 @ 05:07 pm')).toBeTruthy();
+      expect(screen.getByText('You are offline. Last updated 03/05/2026 @ 05:07 pm')).toBeOnTheScreen();
       go(true);
-      expect(screen.queryByTestId('offlineBar')).toBeNull();
+      expect(screen.queryByTestId('offlineBar')).not.toBeOnTheScreen();
       go(false);
-      expect(screen.getByTestId('offlineBar')).toBeTruthy();
+      expect(screen.getByTestId('offlineBar')).toBeOnTheScreen();
     },
   );
 
@@ -57,7 +51,7 @@ describe('the offline bar', () => {
   ])('draws nothing %s', (_name, online, route) => {
     mockNetwork.online = online;
     renderWithStore(<OfflineBar routeName={route} />, { state: { app: { member_fetched_at: FETCHED } } });
-    expect(screen.queryByTestId('offlineBar')).toBeNull();
+    expect(screen.queryByTestId('offlineBar')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -68,6 +62,6 @@ describe('the offline bar', () => {
     renderWithStore(<OfflineBar routeName={ROUTES.OFFERS} />, {
       state: { app: { member_fetched_at: fetchedAt } },
     });
-    expect(screen.getByText('You are offline.')).toBeTruthy();
+    expect(screen.getByText('You are offline.')).toBeOnTheScreen();
   });
 });

@@ -16,12 +16,6 @@ jest.mock('@/screens/messages/MessageCenterScreen', () => {
   return { MessageCenterScreen: () => <MockText>message centre</MockText> };
 });
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const Messages = createNativeStackNavigator<MessagesParamList>();
 const MessageCentre = () => <Text>message centre</Text>;
 
@@ -44,14 +38,14 @@ function openLink(link: string) {
 describe('OpenedLinkModal', () => {
   it('shows a web address in the web view while the web-view flag is up, and clears it on the way back', async () => {
     const { store } = openLink(' https://shop.example/promo ');
-    expect(await screen.findByTestId('openedLinkWebView')).toBeTruthy();
+    expect(await screen.findByTestId('openedLinkWebView')).toBeOnTheScreen();
     expect(screen.getByTestId('openedLinkWebView').props.source).toEqual({
       uri: 'https://shop.example/promo',
     });
     expect(store.getState().app.isWebViewOpen).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
-    expect(await screen.findByText('message centre')).toBeTruthy();
+    expect(await screen.findByText('message centre')).toBeOnTheScreen();
     expect(store.getState().app.isWebViewOpen).toBe(false);
   });
 
@@ -63,8 +57,8 @@ describe('OpenedLinkModal', () => {
     'ftp://x/y',
   ])('refuses %s: no web view is given it', async (link) => {
     openLink(link);
-    expect(await screen.findByText('This link cannot be opened.')).toBeTruthy();
-    expect(screen.queryByTestId('openedLinkWebView')).toBeNull();
+    expect(await screen.findByText('This link cannot be opened.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('openedLinkWebView')).not.toBeOnTheScreen();
   });
 
   it('goes back to the message centre it came from, three times over', async () => {
@@ -78,12 +72,12 @@ describe('OpenedLinkModal', () => {
 
     for (const round of [1, 2, 3]) {
       act(() => ref.navigate('openedLink', { link: `https://shop.example/promo/${round}` }));
-      expect(await screen.findByTestId('openedLinkWebView')).toBeTruthy();
+      expect(await screen.findByTestId('openedLinkWebView')).toBeOnTheScreen();
       expect(store.getState().app.isWebViewOpen).toBe(true);
 
       fireEvent.press(screen.getByRole('button', { name: 'back' }));
       expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['messageCenter']);
-      expect(screen.queryByTestId('openedLinkWebView')).toBeNull();
+      expect(screen.queryByTestId('openedLinkWebView')).not.toBeOnTheScreen();
       expect(store.getState().app.isWebViewOpen).toBe(false);
     }
     expect(screen.getAllByText('message centre')).toHaveLength(1);
@@ -101,6 +95,6 @@ describe('OpenedLinkModal', () => {
     );
     fireEvent.press(await screen.findByRole('button', { name: 'back' }));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['messageCenter']);
-    expect(await screen.findByText('message centre')).toBeTruthy();
+    expect(await screen.findByText('message centre')).toBeOnTheScreen();
   });
 });

@@ -9,12 +9,6 @@ import { PushBanner } from './PushBanner';
 import { makeTestStore } from '../../test/makeTestStore';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const textsShown = () => screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
 
 describe('PushBanner', () => {
@@ -57,7 +51,7 @@ describe('PushBanner', () => {
   ])('writes %s', (_case, hour, minute, shown) => {
     jest.setSystemTime(new Date(2025, 4, 1, hour, minute));
     renderWithStore(<PushBanner remoteMessageData={{}} toggleModal={jest.fn()} />);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('shows the time it is drawn for each new message', () => {
@@ -70,7 +64,7 @@ describe('PushBanner', () => {
     const { rerender } = render(banner({}));
     jest.setSystemTime(new Date(2025, 4, 1, 15, 42));
     rerender(banner({ notification: { body: 'next' } }));
-    expect(screen.getByText('today at 3:42PM')).toBeTruthy();
+    expect(screen.getByText('today at 3:42PM')).toBeOnTheScreen();
   });
 
   it('calls toggleModal when pressed', () => {

@@ -14,12 +14,6 @@ import { makeTestStore } from '../../test/makeTestStore';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 function renderFrame(
   routeName: string | null,
   state: PreloadedSlices = {},
@@ -118,11 +112,11 @@ describe('ScreenFrame layers', () => {
       </Provider>
     );
     const { rerender } = render(framed(false));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryByTestId('screenFrameScroll')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('screenFrameScroll')).not.toBeOnTheScreen();
     rerender(framed(true));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.getByText('Ops, something wrong.')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByText('Ops, something wrong.')).toBeOnTheScreen();
   });
 });
 
@@ -151,7 +145,7 @@ describe('ScreenFrame room for the notice', () => {
     'gives the bar and its gap below the last element while a notice shows, and none after (%s)',
     (_, isScrolled) => {
       const { store } = renderWithStore(<Framed isScrolled={isScrolled} />);
-      expect(screen.queryByTestId('noticeRoom')).toBeNull();
+      expect(screen.queryByTestId('noticeRoom')).not.toBeOnTheScreen();
       act(() => {
         store.dispatch(setNotification({ text: 'Bonus Points Activated' }));
       });
@@ -163,7 +157,7 @@ describe('ScreenFrame room for the notice', () => {
       act(() => {
         store.dispatch(clearNotification());
       });
-      expect(screen.queryByTestId('noticeRoom')).toBeNull();
+      expect(screen.queryByTestId('noticeRoom')).not.toBeOnTheScreen();
     },
   );
 
@@ -178,10 +172,10 @@ describe('ScreenFrame room for the notice', () => {
     layBarOut(44);
     expect(roomHeight()).toBe(64);
     rerender(framed(true));
-    expect(screen.queryByTestId('noticeRoom')).toBeNull();
+    expect(screen.queryByTestId('noticeRoom')).not.toBeOnTheScreen();
     // The bar now shown is the dialog's.
     layBarOut(44);
-    expect(screen.queryByTestId('noticeRoom')).toBeNull();
+    expect(screen.queryByTestId('noticeRoom')).not.toBeOnTheScreen();
     expect(store.getState().notification.text).toBe('Saved');
   });
 });

@@ -4,26 +4,14 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
-import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
+import { NOTIFICATION_TYPE } from '@/core/flavour';
 
 import { TabBar } from './TabBar';
 import { sheet } from './walletStyles';
+import { asFlavour } from '../../test/flavour';
 import { makeTestStore } from '../../test/makeTestStore';
 import { overrideBrand, restoreBrand } from '../../test/overrideBrand';
 import { renderWithStore } from '../../test/renderWithStore';
-
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
-// The flavour is decided by the bundle identifier; these tests swap the answer per case.
-jest.mock('@/core/flavour', () => {
-  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
-  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
-});
-const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
 
 const TABS = ['rewards', 'offers', 'profile', 'shop', 'messages'];
 
@@ -41,7 +29,6 @@ describe('TabBar', () => {
   afterEach(() => {
     jest.restoreAllMocks();
     restoreBrand();
-    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
   });
 
   it.each([
@@ -84,7 +71,7 @@ describe('TabBar', () => {
 
   it('shows icons only, unless the brand asks for tab names', () => {
     const { unmount } = renderWithStore(<TabBar {...barProps(0)} />);
-    expect(screen.queryByText('Rewards')).toBeNull();
+    expect(screen.queryByText('Rewards')).not.toBeOnTheScreen();
     unmount();
 
     overrideBrand({ RequiredTabText: 'true' });
@@ -94,7 +81,7 @@ describe('TabBar', () => {
 
   it('draws nothing while the focused route hides the bar', () => {
     renderWithStore(<TabBar {...barProps(4, jest.fn(), true)} />);
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
   });
 
   // What each tab draws: the focused first tab and the others, per flavour and brand switch.
@@ -114,7 +101,7 @@ describe('TabBar', () => {
     ['QELT, without it', 'QELT', undefined, OWN_LOOK],
     ['another flavour', 'VOSKARI', 'false', DEFAULT_LOOK],
   ] as const)('%s: its own drawings or the default ones', (_, flavour, iconSet, expected) => {
-    jest.mocked(isFlavour).mockImplementation((key) => key === flavour);
+    asFlavour(flavour);
     overrideBrand({ diffrentTabicon: iconSet });
     renderWithStore(<TabBar {...barProps(0)} />);
     expect(drawings()).toEqual(expected);

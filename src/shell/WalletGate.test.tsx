@@ -57,7 +57,7 @@ describe('WalletGate', () => {
     const { fail } = renderGate({});
     await fail(failure);
     expect(screen.getByText(SHOP_OPEN_FAILED)).toBeOnTheScreen();
-    expect(screen.queryByText('the tabs')).toBeNull();
+    expect(screen.queryByText('the tabs')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back to the shop list' })).toBeOnTheScreen();
   });

@@ -7,12 +7,6 @@ import { flavourStyles } from '@/theme/styles';
 
 import { renderWithStore } from '../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const GLOBAL = 'color: purple; font-size: 30px;';
 const GLOBAL_STYLE = { color: 'purple', fontSize: 30 };
 const withGlobal = (value: unknown) => ({ app: { stylesData: { data: { GlobalTextElement: value } } } });

@@ -42,7 +42,7 @@ describe('RenderThemeBgWrapperElement with a picture', () => {
   ])('field %s: styled by the app style, the field text, then the picture layout', (_, record, expected) => {
     draw(record, PICTURE);
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(ImageBackground).props.style)).toEqual(expected);
-    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.getByText('content')).toBeOnTheScreen();
   });
 
   it.each([
@@ -52,7 +52,7 @@ describe('RenderThemeBgWrapperElement with a picture', () => {
     ['the empty PNG placeholder', { uri: 'data:image/png;base64,' }],
   ])('takes the picture branch for %s, even when the field is null', (_, picture) => {
     draw({ wrapper: null }, picture);
-    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.getByText('content')).toBeOnTheScreen();
   });
 
   it.each([
@@ -61,6 +61,6 @@ describe('RenderThemeBgWrapperElement with a picture', () => {
     ['an empty text', ''],
   ])('with %s behaves as a themed container', (_, picture) => {
     draw({ wrapper: null }, picture);
-    expect(screen.queryByText('content')).toBeNull();
+    expect(screen.queryByText('content')).not.toBeOnTheScreen();
   });
 });

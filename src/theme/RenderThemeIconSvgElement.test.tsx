@@ -74,8 +74,8 @@ describe('RenderThemeIconSvgElement', () => {
         accessibilityLabel="Close"
       />,
     );
-    expect(screen.queryByTestId('icon')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('icon')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
   it.each([

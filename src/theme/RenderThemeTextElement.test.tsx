@@ -42,6 +42,6 @@ describe('RenderThemeTextElement under a server style', () => {
 
   it('draws nothing for null', () => {
     draw({ memberBalanceText: null });
-    expect(screen.queryByText('Balance')).toBeNull();
+    expect(screen.queryByText('Balance')).not.toBeOnTheScreen();
   });
 });

@@ -78,13 +78,13 @@ describe.each(containers)('%s', (_, draw) => {
   it.each(cases)('field %s', (__, { field, optional, expected }) => {
     render(draw(recordWith(field), optional));
     if (expected === 'hidden') {
-      expect(screen.queryByTestId('box')).toBeNull();
-      expect(screen.queryByText('inside')).toBeNull();
+      expect(screen.queryByTestId('box')).not.toBeOnTheScreen();
+      expect(screen.queryByText('inside')).not.toBeOnTheScreen();
       return;
     }
     // The server look replaces the app look; it is never merged with it.
     expect(StyleSheet.flatten(screen.getByTestId('box').props.style) ?? {}).toEqual(expected);
-    expect(screen.getByText('inside')).toBeTruthy();
+    expect(screen.getByText('inside')).toBeOnTheScreen();
   });
 
   it('uses the app look when there is no theme record at all', () => {

@@ -147,7 +147,7 @@ describe('the ondrell profile', () => {
   it('draws the home button the shell provides through Logoutbutton', () => {
     provideHomeButton(() => <Text>home button</Text>);
     render(<>{record.Logoutbutton}</>);
-    expect(screen.getByText('home button')).toBeTruthy();
+    expect(screen.getByText('home button')).toBeOnTheScreen();
   });
 
   it('gives the style sheet', () => {

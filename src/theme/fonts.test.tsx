@@ -49,8 +49,8 @@ describe('useAppFonts', () => {
   ])('turns ready once loading has %s', async (_, outcome) => {
     loadAsync.mockImplementation(outcome);
     render(<Probe />);
-    expect(screen.getByText('waiting')).toBeTruthy();
-    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    expect(await screen.findByText('ready')).toBeOnTheScreen();
   });
 
   it('turns ready after the wait when the loader never answers', async () => {
@@ -59,9 +59,9 @@ describe('useAppFonts', () => {
       loadAsync.mockImplementation(() => new Promise(() => undefined));
       render(<Probe />);
       await act(async () => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
-      expect(screen.getByText('waiting')).toBeTruthy();
+      expect(screen.getByText('waiting')).toBeOnTheScreen();
       await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.getByText('ready')).toBeTruthy();
+      expect(screen.getByText('ready')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }

@@ -46,7 +46,7 @@ describe('theme', () => {
   it('leaves keys the service did not send absent and ignores keys it does not know', () => {
     const record = theme({ data: { TabBarIcon: 'color: red;', tabBarIcon: 'x', Unknown: 1 } });
     expect(record).toEqual({ tabBarIcon: 'color: red;' });
-    expect('tabBarIconActive' in record).toBe(false);
+    expect(record).not.toHaveProperty('tabBarIconActive');
   });
 
   it.each([

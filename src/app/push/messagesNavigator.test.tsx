@@ -65,7 +65,7 @@ describe('messagesNavigator', () => {
     await tabViewSettled();
 
     act(() => messagesNavigator(ref).openMessages());
-    expect(await screen.findByText('message centre')).toBeTruthy();
+    expect(await screen.findByText('message centre')).toBeOnTheScreen();
     await tabViewSettled();
 
     const tabs = ref.getRootState()?.routes[0].state;
@@ -73,7 +73,7 @@ describe('messagesNavigator', () => {
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('messages');
     // Nothing left to come back to: a phone's back never returns to the link.
     expect(messages?.routes.map((route) => route.name)).toEqual(['messageCenter']);
-    expect(screen.queryByTestId('openedLinkWebView')).toBeNull();
+    expect(screen.queryByTestId('openedLinkWebView')).not.toBeOnTheScreen();
     expect(store.getState().app.isWebViewOpen).toBe(false);
   });
 });

@@ -154,7 +154,7 @@ describe('the stored record', () => {
 
     store.dispatch(cancelAuth());
     await persistor?.flush();
-    expect(secure.items.has(TOKEN_KEY)).toBe(false);
+    expect([...secure.items.keys()]).not.toContain(TOKEN_KEY);
 
     const restarted = makeStore({ secureStore: secure.store, sign: false });
     await bootstrapped(restarted.persistor);
@@ -185,7 +185,7 @@ describe('the stored record', () => {
     store.dispatch(signOut());
     // Far less than the write delay, and no flush: a reload can come at once.
     await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS / 10));
-    expect(secure.items.has(TOKEN_KEY)).toBe(false);
+    expect([...secure.items.keys()]).not.toContain(TOKEN_KEY);
     const signedOut = { ...initialAppState, ...device, awaitingSignIn: true };
     const raw = (await AsyncStorage.getItem(RECORD)) ?? '';
     expect(raw).not.toMatch(/5551234567|Tempe|Dana|R1/);
@@ -448,10 +448,10 @@ describe('the bounded wait for storage', () => {
     );
 
     await act(() => jest.advanceTimersByTimeAsync(1999));
-    expect(screen.getByText('Loading')).toBeTruthy();
-    expect(screen.queryByText('no token')).toBeNull();
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('no token')).not.toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getByText('tok-from-vault')).toBeTruthy();
+    expect(screen.getByText('tok-from-vault')).toBeOnTheScreen();
   });
 });
 

@@ -10,13 +10,10 @@ import { CHICAGO, PROMPT_START, TEMPE, allow, renderGate } from './gateTestKit';
 import { NOT_AVAILABLE } from './LocationGate';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 
-// An Android build of the ondrell flavour with a reviewer account.
+// An Android build.
 jest.mock('@/core/flavour', () => ({
   ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
-  Native_App_Name: 'ondrell',
   ISIOS: false,
-  bundleIdSuffix: () => 'ondrell',
-  isReviewerPhone: (phone: string | null | undefined) => phone === '5555550199',
 }));
 jest.mock('@/platform/location', () => ({
   requestLocation: jest.fn(async () => 'granted'),
@@ -51,7 +48,7 @@ describe('LocationGate region check', () => {
     const { store } = renderGate({ selectmerchant_id: [2095, 2095] });
     expect(
       screen.getByText(new RegExp(`^${PROMPT_START}.*\\. Please Allow Location Services$`)),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     await allow();
     expect(jest.mocked(reverseGeocode)).toHaveBeenCalledWith({ latitude: 41.88, longitude: -87.63 });
     expect(store.getState().app).toMatchObject({
@@ -74,8 +71,8 @@ describe('LocationGate region check', () => {
     standIn(region);
     const { store } = renderGate({ selectmerchant_id: [2095] });
     await allow();
-    expect(screen.getByText(NOT_AVAILABLE)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Allow Location' })).toBeNull();
+    expect(screen.getByText(NOT_AVAILABLE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Allow Location' })).not.toBeOnTheScreen();
     expect(store.getState().app).toMatchObject({
       shop_id: undefined,
       locationPermissionGranted: false,
@@ -87,7 +84,7 @@ describe('LocationGate region check', () => {
   it('registers with the first membership of the region, one key, when no shop is confirmed', async () => {
     const { store } = renderGate();
     await allow();
-    expect(await screen.findByText('registration form')).toBeTruthy();
+    expect(await screen.findByText('registration form')).toBeOnTheScreen();
     expect(jest.mocked(getMember).mock.calls).toEqual([[{ id: 80422 }]]);
     expect(jest.mocked(nonmerchantsIntrests).mock.calls).toEqual([
       [{ merchant_id: 2095, phone_number: '3125550100' }],
@@ -129,7 +126,7 @@ describe('LocationGate region check', () => {
     const before = store.getState().app;
     await allow();
     expect(store.getState().app).toBe(before);
-    expect(screen.getByRole('button', { name: 'Allow Location' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Allow Location' })).toBeOnTheScreen();
   });
 });
 
@@ -145,6 +142,6 @@ describe('LocationGate on Android', () => {
     expect(showChoice).not.toHaveBeenCalled();
     expect(currentPosition).not.toHaveBeenCalled();
     expect(store.getState().app.setLocationValue).toBe(false);
-    expect(screen.getByRole('button', { name: 'Allow Location' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Allow Location' })).toBeOnTheScreen();
   });
 });

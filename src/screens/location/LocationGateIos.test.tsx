@@ -7,12 +7,10 @@ import { reverseGeocode } from '@/service/geocodeOps';
 
 import { allow, renderGate } from './gateTestKit';
 
-// An iOS build of the ondrell flavour.
+// An iOS build.
 jest.mock('@/core/flavour', () => ({
   ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
-  Native_App_Name: 'ondrell',
   ISIOS: true,
-  bundleIdSuffix: () => 'ondrell',
 }));
 jest.mock('@/platform/location', () => ({
   requestLocation: jest.fn(async () => 'denied'),
@@ -42,7 +40,7 @@ describe('LocationGate on iOS', () => {
     expect(choices().map((c) => c.text)).toEqual(['Go to Settings', "Don't Use Location"]);
     expect(showToast).not.toHaveBeenCalled();
     expect(store.getState().app).toMatchObject({ locationPermission: false, allowLocation: false });
-    expect(screen.getByRole('button', { name: 'Allow Location' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Allow Location' })).toBeOnTheScreen();
 
     await act(async () => choices()[1].onPress?.());
     expect(openAppSettings).not.toHaveBeenCalled();

@@ -23,12 +23,10 @@ import { renderWithStore } from '../../../test/renderWithStore';
 
 const REVIEWER = '5555550199';
 
-// An ondrell build with a reviewer account.
+// The reviewer account of the tests' build, with a token of its own.
 jest.mock('@/core/flavour', () => ({
   ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
-  Native_App_Name: 'ondrell',
   TestData: { Phone: '5555550199', Token: 'reviewer-token' },
-  isReviewerPhone: (phone: string | null | undefined) => phone === '5555550199',
 }));
 
 // Operations are recorded, not sent: each returns a plain action the reducers ignore.
@@ -134,7 +132,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(store.getState().app).toMatchObject({ member_access_code_id: undefined, phone_number: undefined });
     expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
-    expect(screen.queryByText('ENTER PIN')).toBeNull();
+    expect(screen.queryByText('ENTER PIN')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -166,12 +164,12 @@ describe('LoginScreen', () => {
       renderLogin();
       await type('Phone number', '3');
       await type('Phone number', '');
-      expect(screen.queryByText(REQUIRED)).toBeNull();
+      expect(screen.queryByText(REQUIRED)).not.toBeOnTheScreen();
 
       await leave('Phone number');
       expect(screen.getByText(REQUIRED)).toBeOnTheScreen();
       await type('Phone number', '312');
-      expect(screen.queryByText(REQUIRED)).toBeNull();
+      expect(screen.queryByText(REQUIRED)).not.toBeOnTheScreen();
       await type('Phone number', '');
       expect(screen.getByText(REQUIRED)).toBeOnTheScreen();
     });
@@ -183,7 +181,7 @@ describe('LoginScreen', () => {
       expect(focus).toHaveBeenCalledTimes(1);
 
       await type('PIN', '1');
-      expect(screen.queryByText(REQUIRED)).toBeNull();
+      expect(screen.queryByText(REQUIRED)).not.toBeOnTheScreen();
       await press('LOG IN');
       expect(checkPin).toHaveBeenCalledTimes(1);
       expect(focus).toHaveBeenCalledTimes(1);
@@ -198,7 +196,7 @@ describe('LoginScreen', () => {
       });
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('(312) 555-0100');
-      expect(screen.queryByText(REQUIRED)).toBeNull();
+      expect(screen.queryByText(REQUIRED)).not.toBeOnTheScreen();
     });
   });
 
@@ -213,8 +211,8 @@ describe('LoginScreen', () => {
     act(() => {
       store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 92 } });
     });
-    expect(screen.queryByText('ENTER PIN')).toBeNull();
-    expect(screen.queryByLabelText('PIN')).toBeNull();
+    expect(screen.queryByText('ENTER PIN')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('PIN')).not.toBeOnTheScreen();
   });
 
   it('enters the shop search with the push-settings sync, then the memberships', () => {
@@ -264,8 +262,8 @@ describe('LoginScreen', () => {
       });
       expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('');
       expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: 'Ondrell Tempe' })).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Sign out' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Ondrell Tempe' })).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Sign out' })).not.toBeOnTheScreen();
     },
   );
 
@@ -372,7 +370,7 @@ describe('LoginScreen', () => {
     act(() => {
       store.dispatch({ type: SIGNIN_SUCCESS, payload: { mobile_subscriber: 'tok' } });
     });
-    expect(screen.queryByText('Wrong PIN: 2 tries left')).toBeNull();
+    expect(screen.queryByText('Wrong PIN: 2 tries left')).not.toBeOnTheScreen();
     expect(store.getState().notification.text).toBe(shown ?? undefined);
   });
 
@@ -412,7 +410,7 @@ describe('LoginScreen', () => {
     act(() => {
       store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 91 } });
     });
-    expect(screen.queryByText(PIN_MAYBE_SENT_TEXT)).toBeNull();
+    expect(screen.queryByText(PIN_MAYBE_SENT_TEXT)).not.toBeOnTheScreen();
     await press('LOG IN');
     expect(checkPin).toHaveBeenCalledWith(
       expect.objectContaining({ values: expect.objectContaining({ id: 91 }) }),

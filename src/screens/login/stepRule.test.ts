@@ -1,10 +1,5 @@
 import { stepRule, type StepInputs } from './stepRule';
 
-jest.mock('@/core/flavour', () => ({
-  ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
-  isReviewerPhone: (phone: string | null | undefined) => phone === '5555550199',
-}));
-
 describe('stepRule', () => {
   it.each<[string, StepInputs, ReturnType<typeof stepRule>]>([
     ['nothing held', { member_access_code_id: undefined, token: undefined, enteredPhone: '' }, null],

@@ -13,7 +13,7 @@ describe('MerchantPicker', () => {
         <Register />
       </NavigationContainer>,
     );
-    expect(await screen.findByText('Please Select the Dorvik merchant')).toBeTruthy();
+    expect(await screen.findByText('Please Select the Dorvik merchant')).toBeOnTheScreen();
     const titles = ['1', '2', '3', '4', '5'].map(
       (id) => within(screen.getByTestId(`merchant-${id}`)).getByText(/^Dorvik /).props.children as string,
     );

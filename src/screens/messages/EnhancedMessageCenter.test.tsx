@@ -89,9 +89,9 @@ describe('EnhancedMessageCenter', () => {
     show(app);
     expect(screen.queryByText(NO_MESSAGES) !== null).toBe(text === NO_MESSAGES);
     expect(screen.queryByText(MESSAGES_FAILED) !== null).toBe(text === MESSAGES_FAILED);
-    if (text === null) expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    if (text === null) expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
     if (text !== MESSAGES_FAILED) {
-      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
       return;
     }
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -110,12 +110,12 @@ describe('EnhancedMessageCenter', () => {
     ['held pages', { stashObjCombineNew: [message('held', 30)] }, 'message held'],
   ])('a visit by the tab shows %s at once, and the spinner only while nothing is held', (_n, app, text) => {
     const { store } = show({ walletMembersRequest: 'answered', ...app });
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     act(() => {
       store.dispatch(messageReload(true));
     });
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loadingSpinner')).not.toBeOnTheScreen();
 
     // Nothing held (another member's log was cleared): the spinner stands in for the visit.
     act(() => {
@@ -123,7 +123,7 @@ describe('EnhancedMessageCenter', () => {
       store.dispatch({ type: 'STASHBOARD_MESSAGE_LOCAL', payload: [] });
       store.dispatch(messageReload(true));
     });
-    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
   });
 
   it('keeps its own spinner for the first 4000 ms, whatever it holds', () => {
@@ -133,12 +133,12 @@ describe('EnhancedMessageCenter', () => {
     act(() => {
       jest.advanceTimersByTime(INITIAL_SPINNER_MS - 1);
     });
-    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
     act(() => {
       jest.advanceTimersByTime(1);
     });
     layOutPager();
-    expect(screen.getByText('message held')).toBeTruthy();
+    expect(screen.getByText('message held')).toBeOnTheScreen();
   });
 
   it('drops a message reaching two days and moves "today" to "yesterday" at midnight, while open', () => {
@@ -146,20 +146,20 @@ describe('EnhancedMessageCenter', () => {
     const today = new Date();
     jest.setSystemTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 50));
     show({ stashObjCombineNew: [message('recent', 50), message('old', 48 * 60 - 15)] });
-    expect(screen.getByText('message old')).toBeTruthy();
-    expect(screen.getByText(/^today, @11:00 pm$/)).toBeTruthy();
+    expect(screen.getByText('message old')).toBeOnTheScreen();
+    expect(screen.getByText(/^today, @11:00 pm$/)).toBeOnTheScreen();
 
     // Past midnight: the label moves, the old message is still younger than two days.
     act(() => {
       jest.advanceTimersByTime(11 * MINUTE);
     });
-    expect(screen.getByText(/^yesterday, @11:00 pm$/)).toBeTruthy();
-    expect(screen.getByText('message old')).toBeTruthy();
+    expect(screen.getByText(/^yesterday, @11:00 pm$/)).toBeOnTheScreen();
+    expect(screen.getByText('message old')).toBeOnTheScreen();
 
     act(() => {
       jest.advanceTimersByTime(5 * MINUTE);
     });
-    expect(screen.queryByText('message old')).toBeNull();
-    expect(screen.getByText('message recent')).toBeTruthy();
+    expect(screen.queryByText('message old')).not.toBeOnTheScreen();
+    expect(screen.getByText('message recent')).toBeOnTheScreen();
   });
 });

@@ -26,10 +26,10 @@ describe('LinkCards', () => {
     ['no address', null],
   ])('draws a card with %s as plain text: no link role, no link colour', (_case, url) => {
     renderWithStore(<LinkCards cards={[{ url, title: 'Promo' }]} />);
-    expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByText('Promo')).toBeTruthy();
-    expect(screen.getByTestId('messageLinkCardPlain')).toBeTruthy();
+    expect(screen.queryByRole('link')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+    expect(screen.getByText('Promo')).toBeOnTheScreen();
+    expect(screen.getByTestId('messageLinkCardPlain')).toBeOnTheScreen();
     if (url) {
       const colour = StyleSheet.flatten(screen.getByText(url).props.style).color;
       expect(colour).not.toBe(StyleSheet.flatten(sheet.messageLinkUrl).color);

@@ -28,7 +28,7 @@ describe('StashPage', () => {
   it('offers "See More" only over 150 characters, with its own text', () => {
     expect(LONG_TEXT).toBe(150);
     page({ sms_content: 'a'.repeat(150) });
-    expect(screen.queryByRole('button', { name: 'See More' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'See More' })).not.toBeOnTheScreen();
     screen.unmount();
 
     const long = `${'b'.repeat(150)}c`;
@@ -56,7 +56,7 @@ describe('StashPage', () => {
     page({ sms_content: `${'Order ahead. '.repeat(12)}At https://x.example/order today.` });
     const preview = screen.getByTestId('stashPreview');
     expect(preview.props.numberOfLines).toBe(3);
-    expect(within(preview).getByRole('link', { name: 'https://x.example/order' })).toBeTruthy();
+    expect(within(preview).getByRole('link', { name: 'https://x.example/order' })).toBeOnTheScreen();
   });
 
   it.each<[string, Partial<StashboardEntry>, string | null, string | null]>([

@@ -66,7 +66,7 @@ describe('StashboardPager pages', () => {
   it('are the height the pager is laid out at, so every step and snap lands on a page top', () => {
     renderPager({}, { laidOut: false });
     // Until the pager's height is known there is no page to draw.
-    expect(screen.queryByTestId('stashboardPager')).toBeNull();
+    expect(screen.queryByTestId('stashboardPager')).not.toBeOnTheScreen();
     layOut(PAGER_HEIGHT);
     expect(pageHeights()).toEqual([PAGER_HEIGHT, PAGER_HEIGHT, PAGER_HEIGHT]);
     const list = screen.getByTestId('stashboardPager').props as PagerProps;

@@ -68,6 +68,6 @@ describe('textRuns', () => {
   });
 
   it('never lets a javascript: text become a link', () => {
-    expect(textRuns('javascript://x.example/%0aalert(1)').every((run) => run.link === null)).toBe(true);
+    expect(textRuns('javascript://x.example/%0aalert(1)').filter((run) => run.link !== null)).toEqual([]);
   });
 });

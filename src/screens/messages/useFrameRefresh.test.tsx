@@ -7,12 +7,6 @@ import type { AppState } from '@/core/store/appReducer';
 import { useFrameRefresh } from './useFrameRefresh';
 import { makeTestStore } from '../../../test/makeTestStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
 const mockCalls: [string, unknown][] = [];
 const mockRecorder = (name: string) => (arg?: unknown) => async () => {
   mockCalls.push([name, arg]);

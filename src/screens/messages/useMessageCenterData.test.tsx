@@ -130,11 +130,11 @@ describe('the enhanced message centre loading', () => {
   it('tells a failed stashboard load apart, until a refresh loads it', async () => {
     jest.mocked(getStash).mockImplementation(() => async () => false);
     const { findByText } = renderCentre();
-    expect(await findByText('centre, stashboard failed')).toBeTruthy();
+    expect(await findByText('centre, stashboard failed')).toBeOnTheScreen();
 
     jest.mocked(getStash).mockImplementation(() => async () => true);
     fireEvent.press(await findByText('centre, stashboard failed'));
-    expect(await findByText('centre')).toBeTruthy();
+    expect(await findByText('centre')).toBeOnTheScreen();
     act(() => {
       jest.runOnlyPendingTimers();
     });

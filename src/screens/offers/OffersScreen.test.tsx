@@ -2,26 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import React from 'react';
 
-import { isFlavour } from '@/core/flavour';
 import { GET_MEMBER_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getWalletCustomStyles, postRedemptions, updateBonusPoints } from '@/service/walletOps';
 
 import { OffersScreen } from './OffersScreen';
+import { asFlavour } from '../../../test/flavour';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
-
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
-jest.mock('@/core/flavour', () => {
-  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
-  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
-});
-const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -131,13 +119,12 @@ describe('OffersScreen', () => {
   afterEach(() => {
     jest.useRealTimers();
     restoreBrand();
-    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
   });
 
   describe('in this build', () => {
     it('lists every offer as a box to tap, then the referral entry and the earning actions', () => {
       showScreen();
-      expect(screen.getByText('OFFERS')).toBeTruthy();
+      expect(screen.getByText('OFFERS')).toBeOnTheScreen();
       expect(screen.getAllByText('Tap to redeem')).toHaveLength(3);
       const cards = screen
         .getAllByTestId('offerCard')
@@ -147,12 +134,12 @@ describe('OffersScreen', () => {
         '3x points on accessories',
         'Free pastry with any coffee',
       ]);
-      expect(screen.getByRole('button', { name: 'Refer A Friend' })).toBeTruthy();
-      expect(screen.getByText(' + $10 reward')).toBeTruthy();
-      expect(screen.getByRole('link', { name: 'Add your birthday' })).toBeTruthy();
-      expect(screen.getByText(' + 50 points')).toBeTruthy();
-      expect(screen.getByText(' + a free dessert')).toBeTruthy();
-      expect(screen.queryByText('No Offers')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Refer A Friend' })).toBeOnTheScreen();
+      expect(screen.getByText(' + $10 reward')).toBeOnTheScreen();
+      expect(screen.getByRole('link', { name: 'Add your birthday' })).toBeOnTheScreen();
+      expect(screen.getByText(' + 50 points')).toBeOnTheScreen();
+      expect(screen.getByText(' + a free dessert')).toBeOnTheScreen();
+      expect(screen.queryByText('No Offers')).not.toBeOnTheScreen();
       // No theme step in this build: nothing is fetched and nothing moves.
       act(() => jest.advanceTimersByTime(1000));
       expect(getWalletCustomStyles).not.toHaveBeenCalled();
@@ -164,8 +151,8 @@ describe('OffersScreen', () => {
       ['no member', undefined],
     ])('shows "No Offers" above the earning actions with %s', (_case, record) => {
       showScreen({ member: record });
-      expect(screen.getByText('No Offers')).toBeTruthy();
-      expect(screen.getByRole('link', { name: 'Pick your interests' })).toBeTruthy();
+      expect(screen.getByText('No Offers')).toBeOnTheScreen();
+      expect(screen.getByRole('link', { name: 'Pick your interests' })).toBeOnTheScreen();
     });
 
     it('an earning action leads to the profile field it needs', () => {
@@ -182,7 +169,7 @@ describe('OffersScreen', () => {
       showScreen({ member: member({ referrals }) });
       expect(screen.queryByRole('button', { name: 'Refer A Friend' }) !== null).toBe(entry);
       expect(screen.queryByText(/^ \+ \$10 reward/) !== null).toBe(reward);
-      expect(screen.getByRole('link', { name: 'Add your birthday' })).toBeTruthy();
+      expect(screen.getByRole('link', { name: 'Add your birthday' })).toBeOnTheScreen();
     });
   });
 
@@ -196,7 +183,7 @@ describe('OffersScreen', () => {
       else expect(box(name)).toBeChecked();
       await act(async () => fireEvent.press(box(name)));
       expect(updateBonusPoints).toHaveBeenCalledWith({ id: 80421, rewardGrantId, values: { active } });
-      expect(screen.queryByText('Offer Redemption')).toBeNull();
+      expect(screen.queryByText('Offer Redemption')).not.toBeOnTheScreen();
     });
 
     it.each([
@@ -226,7 +213,7 @@ describe('OffersScreen', () => {
       );
       expect(box('Double points on Tuesdays')).toBeChecked();
       expect(box('Double points on Tuesdays')).not.toBeBusy();
-      expect(screen.getByRole('switch', { name: 'Double points on Tuesdays Earning' })).toBeTruthy();
+      expect(screen.getByRole('switch', { name: 'Double points on Tuesdays Earning' })).toBeOnTheScreen();
       fireEvent.press(box('Double points on Tuesdays'));
       expect(updateBonusPoints).toHaveBeenCalledTimes(2);
       expect(updateBonusPoints).toHaveBeenLastCalledWith({
@@ -244,16 +231,16 @@ describe('OffersScreen', () => {
     });
     const cookie = screen.getByRole('button', { name: 'Free cookie on your first visit' });
     expect(cookie).toBeDisabled();
-    expect(screen.getByText('Used up')).toBeTruthy();
+    expect(screen.getByText('Used up')).toBeOnTheScreen();
     // The other offer still invites a tap.
     expect(screen.getAllByText('Tap to redeem')).toHaveLength(1);
     fireEvent.press(cookie);
-    expect(screen.queryByText('Offer Redemption')).toBeNull();
+    expect(screen.queryByText('Offer Redemption')).not.toBeOnTheScreen();
     expect(store.getState().app.showRewardModal).toBe(true);
     expect(postRedemptions).not.toHaveBeenCalled();
 
     fireEvent.press(box('Free pastry with any coffee'));
-    expect(screen.getByText('Offer Redemption')).toBeTruthy();
+    expect(screen.getByText('Offer Redemption')).toBeOnTheScreen();
     expect(store.getState().app.showRewardModal).toBe(false);
   });
 
@@ -261,17 +248,17 @@ describe('OffersScreen', () => {
     it('tells what a referral earns and copies the link as text', async () => {
       showScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Refer A Friend' }));
-      expect(screen.getByText('Refer friends!')).toBeTruthy();
+      expect(screen.getByText('Refer friends!')).toBeOnTheScreen();
       expect(screen.getByTestId('referralSentence')).toHaveTextContent(
         'when one of your friends spends 50 on your referral, you will receive a $10 reward and they will receive a $5 welcome credit',
       );
-      expect(screen.getByText('Use the link below')).toBeTruthy();
-      expect(screen.getByText('https://shop.example/refer-dana')).toBeTruthy();
+      expect(screen.getByText('Use the link below')).toBeOnTheScreen();
+      expect(screen.getByText('https://shop.example/refer-dana')).toBeOnTheScreen();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'copy link' })));
       expect(setStringAsync).toHaveBeenCalledWith('https://shop.example/refer-dana');
-      expect(screen.getByRole('button', { name: 'Copied' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Copied' })).toBeOnTheScreen();
       fireEvent.press(screen.getByLabelText('Close'));
-      expect(screen.queryByText('Refer friends!')).toBeNull();
+      expect(screen.queryByText('Refer friends!')).not.toBeOnTheScreen();
     });
 
     it('has no sentence when neither side is rewarded', () => {
@@ -281,8 +268,8 @@ describe('OffersScreen', () => {
         }),
       });
       fireEvent.press(screen.getByRole('button', { name: 'Refer A Friend' }));
-      expect(screen.getByText('Refer friends!')).toBeTruthy();
-      expect(screen.queryByTestId('referralSentence')).toBeNull();
+      expect(screen.getByText('Refer friends!')).toBeOnTheScreen();
+      expect(screen.queryByTestId('referralSentence')).not.toBeOnTheScreen();
     });
 
     it('says so when the clipboard refuses', async () => {
@@ -291,12 +278,12 @@ describe('OffersScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Refer A Friend' }));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'copy link' })));
       expect(store.getState().notification).toMatchObject({ text: 'Ops, something wrong.', type: 'ERROR' });
-      expect(screen.getByRole('button', { name: 'copy link' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'copy link' })).toBeOnTheScreen();
     });
   });
 
   describe('other flavours', () => {
-    beforeEach(() => jest.mocked(isFlavour).mockReturnValue(false));
+    beforeEach(() => asFlavour(null));
 
     it('head the list with the brand picture and title, and draw each offer as a row', async () => {
       showScreen({
@@ -315,18 +302,18 @@ describe('OffersScreen', () => {
           ],
         }),
       });
-      expect(screen.getByText('Offers')).toBeTruthy();
-      expect(screen.queryByText('OFFERS')).toBeNull();
-      expect(screen.queryByText('Tap to redeem')).toBeNull();
-      expect(screen.getByRole('button', { name: 'Use Double points on Tuesdays' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Earning 3x points on accessories' })).toBeTruthy();
+      expect(screen.getByText('Offers')).toBeOnTheScreen();
+      expect(screen.queryByText('OFFERS')).not.toBeOnTheScreen();
+      expect(screen.queryByText('Tap to redeem')).not.toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Use Double points on Tuesdays' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Earning 3x points on accessories' })).toBeOnTheScreen();
       expect(screen.getAllByText('Unlimited')).toHaveLength(2);
-      expect(screen.getByText('Use 3x')).toBeTruthy();
-      expect(screen.getByText('3/05/24')).toBeTruthy();
+      expect(screen.getByText('Use 3x')).toBeOnTheScreen();
+      expect(screen.getByText('3/05/24')).toBeOnTheScreen();
       // The rows without a date keep its room, unseen.
       expect(screen.getAllByTestId('offerExpPlaceholder', { includeHiddenElements: true })).toHaveLength(2);
       // The preload picture, or else a star; the name is drawn once, beside it.
-      expect(screen.getByTestId('tierImage')).toBeTruthy();
+      expect(screen.getByTestId('tierImage')).toBeOnTheScreen();
       expect(screen.getAllByTestId('offerStar')).toHaveLength(2);
       expect(screen.getAllByText('Free pastry with any coffee')).toHaveLength(1);
 
@@ -339,22 +326,22 @@ describe('OffersScreen', () => {
         values: { active: false },
       });
       fireEvent.press(screen.getByRole('button', { name: 'Get Free pastry with any coffee' }));
-      expect(screen.getByText('Offer Redemption')).toBeTruthy();
+      expect(screen.getByText('Offer Redemption')).toBeOnTheScreen();
     });
 
     it('mark an offer without uses left on its button, which opens nothing', () => {
       showScreen({ member: member({ reward_grants: [COOKIE] }) });
       const button = screen.getByRole('button', { name: 'Used up Free cookie on your first visit' });
       expect(button).toBeDisabled();
-      expect(screen.getByText('Use 0x')).toBeTruthy();
+      expect(screen.getByText('Use 0x')).toBeOnTheScreen();
       fireEvent.press(button);
-      expect(screen.queryByText('Offer Redemption')).toBeNull();
+      expect(screen.queryByText('Offer Redemption')).not.toBeOnTheScreen();
     });
 
     it('draw the earning actions as links with their rewards after "+ "', () => {
       showScreen();
-      expect(screen.getByRole('link', { name: 'Add your birthday' })).toBeTruthy();
-      expect(screen.getByText('+ 50 points')).toBeTruthy();
+      expect(screen.getByRole('link', { name: 'Add your birthday' })).toBeOnTheScreen();
+      expect(screen.getByText('+ 50 points')).toBeOnTheScreen();
     });
   });
 
@@ -363,13 +350,13 @@ describe('OffersScreen', () => {
 
     it('loads the theme and moves to the messages 700 ms later, with the spinner until then', () => {
       showScreen();
-      expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+      expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
       expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
       act(() => jest.advanceTimersByTime(699));
       expect(mockNavigate).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
       expect(mockNavigate).toHaveBeenCalledWith('messages');
-      expect(screen.getByText('OFFERS')).toBeTruthy();
+      expect(screen.getByText('OFFERS')).toBeOnTheScreen();
     });
 
     it('does nothing after the screen is gone', () => {

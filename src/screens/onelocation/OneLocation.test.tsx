@@ -71,9 +71,9 @@ describe('OneLocation', () => {
     const answer = answerable();
     // The stored list still holds a membership that was just deleted.
     const { store } = renderScreen(OneLocation, { wallet_members: [membership(111)] });
-    expect(await screen.findByText('Congrats you have completed signing up!')).toBeTruthy();
-    expect(screen.getByText('Give us a moment while we finish setting up your Profile!')).toBeTruthy();
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(await screen.findByText('Congrats you have completed signing up!')).toBeOnTheScreen();
+    expect(screen.getByText('Give us a moment while we finish setting up your Profile!')).toBeOnTheScreen();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(askMemberships).toHaveBeenCalledWith({ values: { phone_number: '3125550100' } });
     expect(store.getState().app.shop_id).toBeUndefined();
 
@@ -94,7 +94,7 @@ describe('OneLocation', () => {
       store.dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: [] });
     });
     expect(store.getState().app.shop_id).toBeUndefined();
-    expect(screen.getByText('Congrats you have completed signing up!')).toBeTruthy();
+    expect(screen.getByText('Congrats you have completed signing up!')).toBeOnTheScreen();
     await act(async () => {
       store.dispatch({ type: GET_WALLET_MEMBERS_SUCCESS, payload: [membership(444)] });
     });
@@ -109,13 +109,13 @@ describe('OneLocation', () => {
     const { store } = renderScreen(OneLocation, { wallet_members: [membership(111)] });
     await answer(first);
     expect(store.getState().app.shop_id).toBeUndefined();
-    expect(screen.getByText('Congrats you have completed signing up!')).toBeTruthy();
+    expect(screen.getByText('Congrats you have completed signing up!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(askMemberships).toHaveBeenCalledTimes(2);
     await answer([membership(555)]);
     expect(store.getState().app.shop_id).toBe(555);
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
   });
 });
 
@@ -139,7 +139,7 @@ describe('OneLocationSpinner', () => {
 
   it('signs out of the shop once, keeping the merchant it was shown with', async () => {
     const { store } = renderScreen(OneLocationSpinner, signedIn);
-    expect(await screen.findByText('Loading...')).toBeTruthy();
+    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
     expect(askMemberships.mock.calls).toEqual([[{ values: { phone_number: '3125550100' } }]]);
     expect(jest.mocked(nonmerchantsIntrests).mock.calls).toEqual([
       [{ merchant_id: 4425, phone_number: '3125550100' }],
@@ -156,9 +156,9 @@ describe('OneLocationSpinner', () => {
   it('opens the registration form after 6 s', async () => {
     const { store } = renderScreen(OneLocationSpinner, signedIn);
     await act(async () => jest.advanceTimersByTime(5999));
-    expect(screen.queryByText('registration form')).toBeNull();
+    expect(screen.queryByText('registration form')).not.toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.getByText('registration form')).toBeTruthy();
+    expect(screen.getByText('registration form')).toBeOnTheScreen();
     expect(store.getState().app.deleteAccountForOneLocation).toBe(false);
   });
 

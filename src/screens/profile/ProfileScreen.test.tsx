@@ -3,7 +3,7 @@ import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 import { Provider } from 'react-redux';
 
-import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
+import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { setNotification } from '@/core/store/actions';
 import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
@@ -18,22 +18,10 @@ import { getMilestones, getWalletActions } from '@/service/walletReads';
 
 import { cancelRegistrationFormLater } from './accountExit';
 import { ProfileScreen } from './ProfileScreen';
+import { asFlavour } from '../../../test/flavour';
 import { makeTestStore } from '../../../test/makeTestStore';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
-
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
-jest.mock('@/core/flavour', () => {
-  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
-  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
-  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
-});
-const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
 
 let mockFocused = true;
 const mockNavigate = jest.fn();
@@ -162,21 +150,20 @@ describe('ProfileScreen', () => {
     cancelRegistrationFormLater();
     jest.useRealTimers();
     restoreBrand();
-    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
   });
 
   it('shows who the member is: title, logo, QR code of the phone, contacts, milestones, form and interests', () => {
     showScreen();
-    expect(screen.getByText('PROFILE')).toBeTruthy();
-    expect(screen.getByLabelText('Logo')).toBeTruthy();
+    expect(screen.getByText('PROFILE')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Logo')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(DEMO_PHONE);
-    expect(screen.getByText('(312)-555-0100')).toBeTruthy();
-    expect(screen.getByText('dana@example.com')).toBeTruthy();
-    expect(screen.getByTestId('statusMilestoneBar')).toBeTruthy();
-    expect(screen.getByTestId('profileFieldList')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Opt out of text messages' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Opt in to emails' })).toBeTruthy();
-    expect(screen.getByTestId('interestsSection')).toBeTruthy();
+    expect(screen.getByText('(312)-555-0100')).toBeOnTheScreen();
+    expect(screen.getByText('dana@example.com')).toBeOnTheScreen();
+    expect(screen.getByTestId('statusMilestoneBar')).toBeOnTheScreen();
+    expect(screen.getByTestId('profileFieldList')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Opt out of text messages' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Opt in to emails' })).toBeOnTheScreen();
+    expect(screen.getByTestId('interestsSection')).toBeOnTheScreen();
   });
 
   it.each([
@@ -193,9 +180,9 @@ describe('ProfileScreen', () => {
     showScreen({ member: member(fields) });
     const qr = screen.UNSAFE_queryByType(QRCode);
     expect(qr?.props.value).toBe(code);
-    if (contacts.length === 0) expect(screen.queryByTestId('profileContacts')).toBeNull();
+    if (contacts.length === 0) expect(screen.queryByTestId('profileContacts')).not.toBeOnTheScreen();
     else expect(screen.getByTestId('profileContacts').children).toHaveLength(contacts.length);
-    for (const text of contacts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of contacts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it.each([
@@ -221,13 +208,13 @@ describe('ProfileScreen', () => {
     ['without levels', { lifetime_spend: 0, member_spend_milestones: [] }],
   ])('milestones %s: no milestone bar', (_case, record) => {
     showScreen({ milestones: record });
-    expect(screen.queryByTestId('statusMilestoneBar')).toBeNull();
+    expect(screen.queryByTestId('statusMilestoneBar')).not.toBeOnTheScreen();
   });
 
   it('without a member record shows "no data" and "Delete Account", and the dialog does not break', async () => {
     showScreen({ member: undefined });
-    expect(screen.getByText('no data')).toBeTruthy();
-    expect(screen.queryByTestId('memberQrCode')).toBeNull();
+    expect(screen.getByText('no data')).toBeOnTheScreen();
+    expect(screen.queryByTestId('memberQrCode')).not.toBeOnTheScreen();
     await toPinStage();
     expect(signIn).toHaveBeenCalledWith({ values: { phone_number: DEMO_PHONE }, keepsSignIn: true });
     expect(deleteButton()).toBeDisabled();
@@ -245,21 +232,21 @@ describe('ProfileScreen', () => {
     ['VOSKARI', ['Profile'], ['PROFILE']],
     ['PESKO', ['PROFILE'], ['Profile']],
   ])('%s draws its own header', (flavour, shown, absent) => {
-    jest.mocked(isFlavour).mockImplementation((key) => key === flavour);
+    asFlavour(flavour);
     showScreen();
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
-    expect(screen.getByTestId('memberQrCode')).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text)).not.toBeOnTheScreen();
+    expect(screen.getByTestId('memberQrCode')).toBeOnTheScreen();
   });
 
   it('a brand that asks for it loads the theme, then moves to the messages 700 ms later', () => {
     overrideBrand({ useeffectProfileRequired: 'true' });
     renderWithStore(<ProfileScreen />, { state: { app: { shop_id: 80421, member: member() } } });
     expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
-    expect(screen.queryByText('PROFILE')).toBeNull();
+    expect(screen.queryByText('PROFILE')).not.toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(700));
     expect(mockNavigate).toHaveBeenCalledWith('messages');
-    expect(screen.getByText('PROFILE')).toBeTruthy();
+    expect(screen.getByText('PROFILE')).toBeOnTheScreen();
   });
 
   it('shows the spinner overlay for 2 s on the first display only', () => {
@@ -274,16 +261,16 @@ describe('ProfileScreen', () => {
     act(() => jest.advanceTimersByTime(5000));
     mockFocused = true;
     view.rerender(ui());
-    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1999));
-    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+    expect(screen.queryByTestId('loadingSpinner')).not.toBeOnTheScreen();
     mockFocused = false;
     view.rerender(ui());
     mockFocused = true;
     view.rerender(ui());
-    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+    expect(screen.queryByTestId('loadingSpinner')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -312,7 +299,7 @@ describe('ProfileScreen', () => {
       showScreen({ member: member({ phone_number: recordPhone }) });
       await toPinStage();
       expect(signIn).toHaveBeenCalledWith({ values: { phone_number: DEMO_PHONE }, keepsSignIn: true });
-      expect(screen.getByText(/a temporary pin code has been sent to your phone/)).toBeTruthy();
+      expect(screen.getByText(/a temporary pin code has been sent to your phone/)).toBeOnTheScreen();
     });
 
     it('a refused PIN request shows the service text and never says a PIN was sent', async () => {
@@ -320,16 +307,16 @@ describe('ProfileScreen', () => {
       showScreen();
       press('Delete Account');
       press('Delete account');
-      expect(screen.queryByText(/a temporary pin code has been sent/)).toBeNull();
+      expect(screen.queryByText(/a temporary pin code has been sent/)).not.toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Delete account' })).toBeBusy();
       await answer({
         ok: false,
         kind: 'refused',
         errorText: 'We could not find a member with that phone number',
       });
-      expect(screen.getByText('We could not find a member with that phone number')).toBeTruthy();
-      expect(screen.queryByText(/a temporary pin code has been sent/)).toBeNull();
-      expect(screen.queryByLabelText('PIN')).toBeNull();
+      expect(screen.getByText('We could not find a member with that phone number')).toBeOnTheScreen();
+      expect(screen.queryByText(/a temporary pin code has been sent/)).not.toBeOnTheScreen();
+      expect(screen.queryByLabelText('PIN')).not.toBeOnTheScreen();
     });
 
     it('a PIN request without an answer in time goes on to the PIN stage; "delete" waits for its code id', async () => {
@@ -338,7 +325,7 @@ describe('ProfileScreen', () => {
       answers(deleteAccount, { ok: true, kind: 'done' });
       const { store } = showScreen();
       await toPinStage();
-      expect(screen.getByText(PIN_MAYBE_SENT_TEXT)).toBeTruthy();
+      expect(screen.getByText(PIN_MAYBE_SENT_TEXT)).toBeOnTheScreen();
       typePin('482913');
       // The code id held is the one of the sign-in, not of this PIN.
       await act(async () => press('delete'));
@@ -348,7 +335,7 @@ describe('ProfileScreen', () => {
       act(() => {
         store.dispatch({ type: SIGNIN_SUCCESS, payload: { member_access_code_id: 901 } });
       });
-      expect(screen.queryByText(PIN_MAYBE_SENT_TEXT)).toBeNull();
+      expect(screen.queryByText(PIN_MAYBE_SENT_TEXT)).not.toBeOnTheScreen();
       await act(async () => press('delete'));
       expect(checkDeletionPin).toHaveBeenCalledWith({ codeId: 901, pin: '482913', firebaseToken: 'push-1' });
     });
@@ -419,7 +406,7 @@ describe('ProfileScreen', () => {
       typePin('482913');
       await act(async () => press('delete'));
       expect(showAlert).toHaveBeenCalledWith(errorText);
-      expect(screen.queryByText('Your account has been deleted successfully')).toBeNull();
+      expect(screen.queryByText('Your account has been deleted successfully')).not.toBeOnTheScreen();
       expect(screen.getByLabelText('PIN').props.value).toBe('482913');
       expect(store.getState().app).toMatchObject({ selectmerchant_id: [4425], shop_id: 80421 });
       expect(store.getState().app.stylesData).toBeDefined();
@@ -440,13 +427,13 @@ describe('ProfileScreen', () => {
       await answerDeletion({ ok: true, kind: 'done' });
       expect(checkDeletionPin).toHaveBeenCalledTimes(1);
       expect(deleteAccount).toHaveBeenCalledTimes(1);
-      expect(screen.getByText('Your account has been deleted successfully')).toBeTruthy();
+      expect(screen.getByText('Your account has been deleted successfully')).toBeOnTheScreen();
     });
 
     it('a done deletion forgets the shop state, keeps member and shop until answered; "NO" signs out', async () => {
       const { store } = showScreen();
       await deleteWithPin();
-      expect(screen.getByText('Would you like to rejoin ?')).toBeTruthy();
+      expect(screen.getByText('Would you like to rejoin ?')).toBeOnTheScreen();
       expect(store.getState().app).toMatchObject({
         selectmerchant_id: [],
         stylesData: undefined,
@@ -507,7 +494,7 @@ describe('ProfileScreen', () => {
       const second = showScreen();
       await deleteWithPin();
       press('YES');
-      expect(screen.queryByText('Your account has been deleted successfully')).toBeNull();
+      expect(screen.queryByText('Your account has been deleted successfully')).not.toBeOnTheScreen();
       expect(second.store.getState().app).toMatchObject({ reregistrationstatus: true, shop_id: 80421 });
       act(() => jest.advanceTimersByTime(5000));
       expect(navigationRef.navigate).not.toHaveBeenCalled();
@@ -519,9 +506,9 @@ describe('ProfileScreen', () => {
         phone_number: '5555550199',
         member: member({ phone_number: '5555550199' }),
       });
-      expect(screen.queryByTestId('interestsSection')).toBeNull();
+      expect(screen.queryByTestId('interestsSection')).not.toBeOnTheScreen();
       await toPinStage();
-      expect(screen.queryByLabelText('PIN')).toBeNull();
+      expect(screen.queryByLabelText('PIN')).not.toBeOnTheScreen();
       press('delete');
       expect(checkDeletionPin).not.toHaveBeenCalled();
       expect(deleteAccount).not.toHaveBeenCalled();
@@ -533,7 +520,7 @@ describe('ProfileScreen', () => {
       await toPinStage();
       typePin('482913');
       press('cancel');
-      expect(screen.queryByText('Are you sure you want delete your Account ?')).toBeNull();
+      expect(screen.queryByText('Are you sure you want delete your Account ?')).not.toBeOnTheScreen();
       await toPinStage();
       expect(screen.getByLabelText('PIN').props.value).toBe('');
       expect(deleteButton()).toBeDisabled();
@@ -545,7 +532,9 @@ describe('ProfileScreen', () => {
     showScreen({ member: member({ phone_number: '' }) });
     press('Delete Account');
     press('Opt me out');
-    expect(screen.getByText('Are you sure you want to opt out from receiving SMS and Emails ?')).toBeTruthy();
+    expect(
+      screen.getByText('Are you sure you want to opt out from receiving SMS and Emails ?'),
+    ).toBeOnTheScreen();
     press('No');
     expect(patchAccount).not.toHaveBeenCalled();
     press('Delete Account');
@@ -564,6 +553,8 @@ describe('ProfileScreen', () => {
       },
       80421,
     );
-    expect(screen.queryByText('Are you sure you want to opt out from receiving SMS and Emails ?')).toBeNull();
+    expect(
+      screen.queryByText('Are you sure you want to opt out from receiving SMS and Emails ?'),
+    ).not.toBeOnTheScreen();
   });
 });

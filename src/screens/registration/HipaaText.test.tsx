@@ -19,7 +19,7 @@ describe('HipaaText', () => {
     fireEvent.press(screen.getByRole('link', { name: 'www.elsewhere.example' }));
     fireEvent.press(screen.getByRole('link', { name: 'https://example.com/hipaa' }));
     expect(openURL.mock.calls).toEqual([['https://example.com/hipaa'], ['https://example.com/hipaa']]);
-    expect(screen.getByText(/Read/)).toBeTruthy();
+    expect(screen.getByText(/Read/)).toBeOnTheScreen();
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'intent://scan#Intent;end'])(

@@ -84,11 +84,11 @@ describe(`the registration form's signature on ${Platform.OS}`, () => {
       });
       const opener = screen.queryByRole('button', { name: /^click here to sign$/i });
       if (Platform.OS === 'ios') {
-        expect(opener).toBeNull();
-        expect(screen.getByLabelText('Signature')).toBeTruthy();
+        expect(opener).not.toBeOnTheScreen();
+        expect(screen.getByLabelText('Signature')).toBeOnTheScreen();
       } else {
-        expect(opener).toBeTruthy();
-        expect(screen.queryByLabelText('Signature')).toBeNull();
+        expect(opener).toBeOnTheScreen();
+        expect(screen.queryByLabelText('Signature')).not.toBeOnTheScreen();
       }
     },
   );

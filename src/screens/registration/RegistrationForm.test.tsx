@@ -247,13 +247,15 @@ describe('RegistrationForm, new join', () => {
     openPadAndSign();
     press('Sign Up');
 
-    expect(screen.getByText('You Must Be At Least 21 Years Of Age')).toBeTruthy();
-    expect(screen.getByText('Please complete all required fields and correct the issues above')).toBeTruthy();
-    expect(screen.queryByTestId('signature-pad-page')).toBeNull();
+    expect(screen.getByText('You Must Be At Least 21 Years Of Age')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Please complete all required fields and correct the issues above'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('signature-pad-page')).not.toBeOnTheScreen();
     expect(joinFormApi).not.toHaveBeenCalled();
 
     pickBirthday(new Date(2005, 4, 20)); // exactly 21 today
-    expect(screen.queryByText('You Must Be At Least 21 Years Of Age')).toBeNull();
+    expect(screen.queryByText('You Must Be At Least 21 Years Of Age')).not.toBeOnTheScreen();
     openPadAndSign();
     press('Sign Up');
     expect(alerts()).toEqual([]);
@@ -315,7 +317,7 @@ describe('RegistrationForm, new join', () => {
     tick('Flower');
     openPadAndSign();
     press('Sign Up');
-    expect(screen.queryByLabelText('Email, required')).toBeNull(); // the spinner is up
+    expect(screen.queryByLabelText('Email, required')).not.toBeOnTheScreen(); // the spinner is up
 
     await act(async () => answer({ ok: false, kind: 'refused', errorText: 'Email has already been taken' }));
 
@@ -325,11 +327,11 @@ describe('RegistrationForm, new join', () => {
       text: 'Email has already been taken',
     });
     expect(field('Email').props.value).toBe('jo.lee@mail.com');
-    expect(screen.getByRole('checkbox', { name: 'Flower', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Flower', checked: true })).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
-    expect(screen.queryByText('login screen')).toBeNull();
+    expect(screen.queryByText('login screen')).not.toBeOnTheScreen();
     expect(store.getState().app.selectmerchant_id).toEqual([]);
 
     // The drawing is still there: the pad reopens with it and a second try needs no new stroke.
@@ -359,7 +361,7 @@ describe('RegistrationForm, entry', () => {
     await act(async () => {
       jest.advanceTimersByTime(999);
     });
-    expect(screen.queryByLabelText('Email, required')).toBeNull();
+    expect(screen.queryByLabelText('Email, required')).not.toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
@@ -371,7 +373,7 @@ describe('RegistrationForm, confirm mode', () => {
   it('sends the member record, records the merchant and returns to login 4000 ms after a passing join', async () => {
     const { store } = await openForm(confirmState);
     expect(field('Email').props).toMatchObject({ value: 'jo@mail.com', editable: false });
-    expect(screen.getByText('01-05-1990')).toBeTruthy();
+    expect(screen.getByText('01-05-1990')).toBeOnTheScreen();
 
     openPadAndSign();
     press('Sign Up');
@@ -385,13 +387,13 @@ describe('RegistrationForm, confirm mode', () => {
     await act(async () => {
       jest.advanceTimersByTime(3999);
     });
-    expect(screen.queryByText('login screen')).toBeNull();
+    expect(screen.queryByText('login screen')).not.toBeOnTheScreen();
     expect(store.getState().app.selectmerchant_id).toEqual([]);
 
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
     expect(store.getState().app.selectmerchant_id).toEqual([7]);
     expect(store.getState().app.locationPermission).toBe(true);
     expect(getWalletMembers).toHaveBeenCalledTimes(2);
@@ -404,10 +406,10 @@ describe('RegistrationForm, confirm mode', () => {
     await act(async () => {
       jest.advanceTimersByTime(6000);
     });
-    expect(screen.queryByText('login screen')).toBeNull();
+    expect(screen.queryByText('login screen')).not.toBeOnTheScreen();
 
     await act(async () => answer({ ok: true, kind: 'done' }));
-    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
     expect(store.getState().app.selectmerchant_id).toEqual([7]);
   });
 
@@ -444,7 +446,7 @@ describe('RegistrationForm, confirm mode', () => {
     expect(alerts()).toEqual(['Please provide your birthday']);
 
     pickBirthday(new Date(1991, 2, 7));
-    expect(screen.getByText('03-07-1991')).toBeTruthy();
+    expect(screen.getByText('03-07-1991')).toBeOnTheScreen();
     openPadAndSign();
     press('Sign Up');
     expect(joinRequests()[0]).toMatchObject({ member: { first_name: 'Jo', birthday: '1991-03-07' } });
@@ -462,8 +464,8 @@ describe('RegistrationForm, confirm mode', () => {
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Click here to sign' })).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Click here to sign' })).not.toBeOnTheScreen();
 
     act(() => {
       store.dispatch({ type: GET_MEMBER_SUCCESS, payload: { member: state.app?.member } });
@@ -480,8 +482,8 @@ describe('RegistrationForm, confirm mode', () => {
     act(() => {
       store.dispatch({ type: GET_MEMBER_FAIL, payload: { kind: 'timeout' } });
     });
-    expect(screen.getByText("We could not load this shop's sign-up details.")).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Sign Up' })).toBeNull();
+    expect(screen.getByText("We could not load this shop's sign-up details.")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sign Up' })).not.toBeOnTheScreen();
     press('Try again');
     expect(getMember).toHaveBeenCalledWith({ id: 55 });
   });
@@ -489,8 +491,8 @@ describe('RegistrationForm, confirm mode', () => {
   it('on iOS signs in the form itself, under the "Signature" title', async () => {
     mockIos = true;
     await openForm(confirmState);
-    expect(screen.queryByRole('button', { name: 'Click here to sign' })).toBeNull();
-    expect(screen.getByLabelText('Signature')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Click here to sign' })).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Signature')).toBeOnTheScreen();
     press('Sign Up');
     expect(alerts()).toEqual(['Signature is Missing']);
   });
@@ -511,14 +513,14 @@ describe('RegistrationForm, only for the tapped shop', () => {
     const { store } = await openForm(harborTapped);
 
     expect(nonmerchantsIntrests).toHaveBeenCalledWith({ merchant_id: 9, phone_number: '3125550100' });
-    expect(screen.getByText("We could not load this shop's sign-up details.")).toBeTruthy();
+    expect(screen.getByText("We could not load this shop's sign-up details.")).toBeOnTheScreen();
     expect(store.getState().notification).toMatchObject({ type: 'ERROR', text: 'Ops, something wrong.' });
-    expect(screen.queryByText(/Ondrell Elm Street/)).toBeNull();
-    expect(screen.queryByRole('checkbox', { name: HIPAA })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Sign Up' })).toBeNull();
+    expect(screen.queryByText(/Ondrell Elm Street/)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { name: HIPAA })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sign Up' })).not.toBeOnTheScreen();
 
     press('Cancel');
-    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
     expect(joinFormApi).not.toHaveBeenCalled();
     expect(store.getState().app.selectmerchant_id).toEqual([]);
   });
@@ -527,12 +529,12 @@ describe('RegistrationForm, only for the tapped shop', () => {
     joinInfoAnswers = { '9': { delay: 12_000, body: harborInfo } };
     const { store } = await openForm(harborTapped);
     await later(7_999);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByLabelText('Email, required')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Email, required')).not.toBeOnTheScreen();
 
     await later(1);
-    expect(screen.getByText(/from Ondrell Harbor/)).toBeTruthy();
-    expect(screen.queryByRole('checkbox', { name: HIPAA })).toBeNull();
+    expect(screen.getByText(/from Ondrell Harbor/)).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { name: HIPAA })).not.toBeOnTheScreen();
     openPadAndSign();
     press('Sign Up');
     expect(joinRequests()[0]).toMatchObject({ merchant_id: 9 });
@@ -547,16 +549,16 @@ describe('RegistrationForm, only for the tapped shop', () => {
     joinInfoAnswers = { '9': { delay: 500, body: harborInfo } };
     press('Try again');
     await later(500);
-    expect(screen.getByText(/from Ondrell Harbor/)).toBeTruthy();
+    expect(screen.getByText(/from Ondrell Harbor/)).toBeOnTheScreen();
 
     // The shop list's request for Elm Street, from before, answers only now.
     act(() => {
       store.dispatch({ type: NON_MERCHANT_JOIN, payload: joining });
     });
-    expect(screen.queryByText(/Ondrell Elm Street/)).toBeNull();
-    expect(screen.queryByRole('checkbox', { name: HIPAA })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Sign Up' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText(/Ondrell Elm Street/)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { name: HIPAA })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sign Up' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   });
 });
 
@@ -583,13 +585,13 @@ describe('RegistrationForm, the join under way', () => {
     await act(async () => {
       jest.advanceTimersByTime(REQUEST_BOUND_MS - 1);
     });
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByText('login screen')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('login screen')).not.toBeOnTheScreen();
 
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
     expect(store.getState().notification).toMatchObject({ type: 'ERROR', text: 'Ops, something wrong.' });
     expect(store.getState().app.selectmerchant_id).toEqual([]);
     expect(store.getState().app.locationPermission).not.toBe(true);
@@ -606,14 +608,14 @@ describe('RegistrationForm, the join under way', () => {
     press('Sign Up');
     const sentFirst = joinRequests()[0];
     await act(async () => answer({ ok: false, kind: 'unconfirmed', errorText: 'Ops, something wrong.' }));
-    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
     first.unmount();
 
     const second = await openForm(newJoinState);
     expect(field('Email').props.value).toBe('jo.lee@mail.com');
     expect(field('First Name').props.value).toBe('Jo');
-    expect(screen.getByRole('checkbox', { name: 'Flower', checked: true })).toBeTruthy();
-    expect(screen.getByText('01-05-1990')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Flower', checked: true })).toBeOnTheScreen();
+    expect(screen.getByText('01-05-1990')).toBeOnTheScreen();
     // Nothing to type or draw again: the same join goes out, signature and all.
     press('Click here to sign');
     press('Sign Up');
@@ -668,7 +670,7 @@ describe('RegistrationForm, the join under way', () => {
     const signUp = screen.getByRole('button', { name: 'Sign Up' });
     expect(signUp.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     // The wheel is the visible sign; screen readers hear the button's busy state instead.
-    expect(screen.getByTestId('joinSubmit-busy', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('joinSubmit-busy', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(signUp);
     expect(joinFormApi).toHaveBeenCalledTimes(1);
 
@@ -676,7 +678,7 @@ describe('RegistrationForm, the join under way', () => {
     await act(async () => {
       jest.advanceTimersByTime(4000);
     });
-    expect(screen.getByText('one-location set-up')).toBeTruthy();
+    expect(screen.getByText('one-location set-up')).toBeOnTheScreen();
   });
 });
 
@@ -684,11 +686,11 @@ describe('RegistrationForm, for screen readers', () => {
   it('says which fields are required, reads the birthday with its value and names the consent box briefly', async () => {
     await openForm(newJoinState);
     for (const label of ['Phone Number', 'Email', 'First Name', 'Last Name'])
-      expect(field(label)).toBeTruthy();
+      expect(field(label)).toBeOnTheScreen();
 
-    expect(screen.getByRole('button', { name: 'Birthday, required' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Birthday, required' })).toBeOnTheScreen();
     pickBirthday(new Date(1990, 0, 5));
-    expect(screen.getByRole('button', { name: 'Birthday, required, 01-05-1990' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Birthday, required, 01-05-1990' })).toBeOnTheScreen();
 
     const consent = screen.getByRole('checkbox', {
       name: 'Consent to marketing texts and calls from Ondrell Elm Street',
@@ -696,6 +698,6 @@ describe('RegistrationForm, for screen readers', () => {
     fireEvent.press(consent);
     expect(consent.props.accessibilityState).toMatchObject({ checked: true });
     // The full wording is still there to read, beside the box.
-    expect(screen.getByText(/Consent To Receive Marketing Focused Text Messages/i)).toBeTruthy();
+    expect(screen.getByText(/Consent To Receive Marketing Focused Text Messages/i)).toBeOnTheScreen();
   });
 });

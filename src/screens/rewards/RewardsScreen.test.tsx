@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
-import { isFlavour } from '@/core/flavour';
 import { GEO_MERCHANT_KEY, GET_WALLET_MEMBERS, GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
 import type { AppState } from '@/core/store/appReducer';
 import { getMember } from '@/service/memberOps';
@@ -9,21 +8,9 @@ import { getWalletCustomStyles } from '@/service/walletOps';
 import { getMilestones, getWalletActions } from '@/service/walletReads';
 
 import { RewardsScreen } from './RewardsScreen';
+import { asFlavour } from '../../../test/flavour';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';
 import { renderWithStore } from '../../../test/renderWithStore';
-
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
-
-jest.mock('@/core/flavour', () => {
-  process.env.EXPO_PUBLIC_REVIEWER_PHONE = '5555550199';
-  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
-  return { ...actual, isFlavour: jest.fn(actual.isFlavour) };
-});
-const { isFlavour: realIsFlavour } = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
 
 const mockNavigate = jest.fn();
 let mockFocused = true;
@@ -98,7 +85,6 @@ describe('RewardsScreen', () => {
   afterEach(() => {
     jest.useRealTimers();
     restoreBrand();
-    jest.mocked(isFlavour).mockImplementation(realIsFlavour);
   });
 
   describe('first showing', () => {
@@ -106,14 +92,14 @@ describe('RewardsScreen', () => {
       renderWithStore(<RewardsScreen />, {
         state: { app: { shop_id: 80421, phone_number: '3125550100', member: member() } },
       });
-      expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+      expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
       expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
       act(() => jest.advanceTimersByTime(699));
       expect(mockNavigate).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
       expect(mockNavigate).toHaveBeenCalledWith('messages');
-      expect(screen.getByText('REWARDS')).toBeTruthy();
-      expect(screen.getByText('500 Points')).toBeTruthy();
+      expect(screen.getByText('REWARDS')).toBeOnTheScreen();
+      expect(screen.getByText('500 Points')).toBeOnTheScreen();
     });
 
     it('stays on the rewards when the brand asks for it', () => {
@@ -133,7 +119,7 @@ describe('RewardsScreen', () => {
 
     it('keeps the spinner while the member is missing', () => {
       showScreen({ member: undefined });
-      expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+      expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
       expect(getWalletCustomStyles).not.toHaveBeenCalled();
       expect(mockNavigate).not.toHaveBeenCalled();
     });
@@ -145,16 +131,16 @@ describe('RewardsScreen', () => {
     ['TANNOCK', ['500', 'Points Redeemable'], ['REWARDS']],
     ['another flavour', ['REWARDS', '500', 'Points Redeemable'], ['500 Points']],
   ])('%s draws its own layout', (flavour, shown, absent) => {
-    jest.mocked(isFlavour).mockImplementation((key) => key === flavour);
+    asFlavour(flavour);
     showScreen();
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
-    expect(screen.getByText('100 Point Rewards')).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text)).not.toBeOnTheScreen();
+    expect(screen.getByText('100 Point Rewards')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Open chart' }) !== null).toBe(flavour === 'BRANNOCK');
   });
 
   it('the chart button opens the empty chart, and closing it drops the reward flag', () => {
-    jest.mocked(isFlavour).mockImplementation((key) => key === 'BRANNOCK');
+    asFlavour('BRANNOCK');
     const { store } = showScreen({ showRewardModal: true });
     fireEvent.press(screen.getByRole('button', { name: 'Open chart' }));
     fireEvent.press(screen.getByLabelText('Close'));
@@ -162,7 +148,7 @@ describe('RewardsScreen', () => {
   });
 
   it('pull-to-refresh reloads the member, its actions and milestones, with the spinner for a second', () => {
-    jest.mocked(isFlavour).mockReturnValue(false);
+    asFlavour(null);
     showScreen();
     jest.mocked(getWalletCustomStyles).mockClear();
     act(() => screen.getByTestId('rewardsScroll').props.refreshControl.props.onRefresh());
@@ -170,9 +156,9 @@ describe('RewardsScreen', () => {
     expect(getWalletActions).toHaveBeenCalledWith({ id: 80421 });
     expect(getMilestones).toHaveBeenCalledWith({ id: 80421 });
     expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
-    expect(screen.getByTestId('loadingSpinner')).toBeTruthy();
+    expect(screen.getByTestId('loadingSpinner')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('loadingSpinner')).toBeNull();
+    expect(screen.queryByTestId('loadingSpinner')).not.toBeOnTheScreen();
   });
 
   it("in this build's layout the frame's pull reloads the wallet of the chosen shop", () => {
@@ -219,7 +205,7 @@ describe('RewardsScreen', () => {
   });
 
   it('in the scrolling layout its own refresh indicator shows while a request runs', () => {
-    jest.mocked(isFlavour).mockReturnValue(false);
+    asFlavour(null);
     const { store } = showScreen();
     const refreshing = () => screen.getByTestId('rewardsScroll').props.refreshControl.props.refreshing;
     expect(refreshing()).toBe(false);
@@ -237,29 +223,29 @@ describe('RewardsScreen', () => {
     const many = Array.from({ length: 200 }, (_, i) => reward(i, `Reward ${i}`, ((i % 20) + 1) * 50));
     showScreen({ member: member({ rewards: many }) });
     expect(screen.getAllByText('Point Rewards')).toHaveLength(10);
-    expect(screen.getByText('Reward 0')).toBeTruthy();
+    expect(screen.getByText('Reward 0')).toBeOnTheScreen();
     for (let frame = 0; frame < 5; frame += 1) act(() => jest.advanceTimersByTime(16));
     expect(screen.getAllByText('Point Rewards')).toHaveLength(200);
   });
 
   it('unlocks the tiers the balance covers', () => {
     showScreen({ member: member({ balance: 100 }) });
-    expect(screen.getByText('TAP TO REDEEM')).toBeTruthy();
-    expect(screen.getByText('EARN POINTS TO UNLOCK')).toBeTruthy();
+    expect(screen.getByText('TAP TO REDEEM')).toBeOnTheScreen();
+    expect(screen.getByText('EARN POINTS TO UNLOCK')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '750 Point Rewards Ondrell hoodie' })).toBeDisabled();
     openConfirmation();
-    expect(screen.getByText('Are you ready to redeem your reward: Free drip coffee?')).toBeTruthy();
+    expect(screen.getByText('Are you ready to redeem your reward: Free drip coffee?')).toBeOnTheScreen();
   });
 
   it.each([
     [99, 'you need 1 point to redeem Free drip coffee'],
     [90, 'you need 10 points to redeem Free drip coffee'],
   ])('in the tile layout, balance %p tells what is missing and opens nothing', (balance, text) => {
-    jest.mocked(isFlavour).mockReturnValue(false);
+    asFlavour(null);
     const { store } = showScreen({ member: member({ balance }) });
     fireEvent.press(screen.getByRole('button', { name: 'Free drip coffee' }));
     expect(store.getState().notification).toMatchObject({ text, type: 'ERROR' });
-    expect(screen.queryByText('Reward Redemption')).toBeNull();
+    expect(screen.queryByText('Reward Redemption')).not.toBeOnTheScreen();
   });
 
   it('the reviewer sees the demo wallet and never sends its rewards', () => {
@@ -268,11 +254,11 @@ describe('RewardsScreen', () => {
       member: member({ merchant_id: 4425, balance: 5, rewards: [] }),
     });
     expect(getWalletCustomStyles).toHaveBeenCalledWith({ merchant_id: 4425, wallet_id: 80421 });
-    expect(screen.getByText('500 Points')).toBeTruthy();
+    expect(screen.getByText('500 Points')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '1000 Point Rewards 10% off' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '420 Point Rewards $15 Off' })).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: '100 Point Rewards free shirt' }));
-    expect(screen.queryByRole('button', { name: 'proceed to redeem' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Return To Wallet' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'proceed to redeem' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Return To Wallet' })).toBeOnTheScreen();
   });
 });

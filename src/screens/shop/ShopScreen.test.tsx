@@ -15,11 +15,9 @@ import { tabViewSettled } from '../../../test/tabViewSettled';
 
 jest.mock('@/core/flavour', () => ({
   ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
-  Native_App_Name: 'ondrell',
   MENU_SCRIPT_HOST: 'https://menu.example',
   PRIVACY_URL: 'https://maker.example/privacy',
   SIGNIN_HOST_NAME: 'signin.example',
-  isReviewerPhone: (phone: string | null | undefined) => phone === '5555550199',
 }));
 jest.mock('@/platform/openOutside', () => ({ openOutside: jest.fn(async () => undefined) }));
 jest.mock('@/shell/LoadingSpinner', () => {
@@ -89,19 +87,19 @@ describe('ShopScreen menu', () => {
     expect(html).toContain(
       `<div><script id="jane-frame-script" src="https://menu.example/v1/operators/${operator}/embed.js"></script></div>`,
     );
-    expect(screen.queryByText('no data')).toBeNull();
+    expect(screen.queryByText('no data')).not.toBeOnTheScreen();
   });
 
   it.each([[3088], ['0458'], [458.5], [null]])('merchant %p has no menu: "no data"', async (merchantId) => {
     await shopShown({ member: member(merchantId) });
-    expect(await screen.findByText('no data')).toBeTruthy();
-    expect(screen.queryByTestId('shopMenu')).toBeNull();
+    expect(await screen.findByText('no data')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shopMenu')).not.toBeOnTheScreen();
   });
 
   it('shows "no data" without a member, and no button', async () => {
     await shopShown({ member: undefined });
-    expect(await screen.findByText('no data')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Shop Online' })).toBeNull();
+    expect(await screen.findByText('no data')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Shop Online' })).not.toBeOnTheScreen();
   });
 });
 
@@ -146,17 +144,17 @@ describe('ShopScreen moving on', () => {
 
   it('sends a merchant-2889 member to the message centre after 500 ms', async () => {
     renderShop({ member: member(2889) });
-    expect(screen.getByText('spinner')).toBeTruthy();
+    expect(screen.getByText('spinner')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(499));
-    expect(screen.queryByText('message centre')).toBeNull();
+    expect(screen.queryByText('message centre')).not.toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.getByText('message centre')).toBeTruthy();
+    expect(screen.getByText('message centre')).toBeOnTheScreen();
   });
 
   it('waits and moves on again when the member comes back to merchant 2889', async () => {
     const { store } = renderShop({ member: member(2889) });
     await act(async () => jest.advanceTimersByTime(500));
-    expect(screen.getByText('message centre')).toBeTruthy();
+    expect(screen.getByText('message centre')).toBeOnTheScreen();
     await act(async () => {
       store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { member: member(458) } });
     });
@@ -164,14 +162,14 @@ describe('ShopScreen moving on', () => {
       store.dispatch({ type: 'GET_MEMBER_SUCCESS', payload: { member: member(2889) } });
     });
     // The shop tab stays mounted behind the message centre.
-    expect(screen.getByText('spinner', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('spinner', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('keeps a merchant-2889 member here without a chosen shop', async () => {
     renderShop({ member: member(2889), shop_id: undefined });
-    expect(await screen.findByText('no data')).toBeTruthy();
+    expect(await screen.findByText('no data')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('message centre')).toBeNull();
+    expect(screen.queryByText('message centre')).not.toBeOnTheScreen();
   });
 
   it('clears its timer when it goes away', () => {
@@ -208,13 +206,13 @@ describe('ShopScreen menu that does not load', () => {
 
   const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
   const expectMenu = () => {
-    expect(screen.getByTestId('shopMenu')).toBeTruthy();
-    expect(screen.queryByText('no data')).toBeNull();
+    expect(screen.getByTestId('shopMenu')).toBeOnTheScreen();
+    expect(screen.queryByText('no data')).not.toBeOnTheScreen();
   };
   const expectFailed = () => {
-    expect(screen.queryByTestId('shopMenu')).toBeNull();
-    expect(screen.getByText('no data')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByTestId('shopMenu')).not.toBeOnTheScreen();
+    expect(screen.getByText('no data')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   };
 
   it.each([
@@ -233,9 +231,9 @@ describe('ShopScreen menu that does not load', () => {
   ])('says the menu is coming until its page reports it %s', async (_, report) => {
     renderShop({ member: member(458) });
     expectMenu();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await pagePosts(report);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   });
 
   it('keeps a shown menu: a later failure and the bound change nothing', async () => {

@@ -20,12 +20,6 @@ import { renderWithStore } from '../../../test/renderWithStore';
 
 const REVIEWER = '5555550199';
 
-jest.mock('@/core/flavour', () => ({
-  ...jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour'),
-  Native_App_Name: 'ondrell',
-  isReviewerPhone: (phone: string | null | undefined) => phone === '5555550199',
-}));
-
 jest.mock('@/service/memberOps', () => {
   const op = (name: string) => jest.fn((arg: unknown) => ({ type: `TEST_${name}`, payload: arg }));
   return {
@@ -103,7 +97,7 @@ describe('ShopList', () => {
     if (wallet) {
       expect(state).toMatchObject({ shop_id: 80421, toggalstatus: true });
       expect(nonmerchantsIntrests).not.toHaveBeenCalled();
-      expect(screen.queryByText('registration form')).toBeNull();
+      expect(screen.queryByText('registration form')).not.toBeOnTheScreen();
     } else {
       // The form opens to confirm the membership, with what it shows for that merchant loaded.
       expect(state).toMatchObject({ shop_id: undefined, reregistrationstatus: false });
@@ -185,7 +179,7 @@ describe('ShopList', () => {
     it('shows a spinner, not a dead end, while the first list is on its way', () => {
       renderList({ ...PHONE, walletMembersRequest: 'pending' });
       expect(screen.getByLabelText('Loading your shops')).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
     });
 
     it('keeps the rows it has and offers "Try again" under them when a refresh failed', () => {
@@ -229,8 +223,8 @@ describe('ShopList', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await act(async () => answer([tempe]));
       expect(screen.getByRole('button', { name: 'Ondrell Tempe' })).toBeOnTheScreen();
-      expect(screen.queryByText('We could not load your shops.')).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(screen.queryByText('We could not load your shops.')).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
     });
   });
 });

@@ -9,11 +9,6 @@ import { consentBody, type ConsentName } from './consentBody';
 import { ConsentControl } from './ConsentControl';
 import { renderWithStore } from '../../../../test/renderWithStore';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/service/accountOps', () => ({
   patchAccount: jest.fn(() => async () => ({ ok: true, kind: 'done' })),
@@ -99,11 +94,11 @@ describe('ConsentControl', () => {
   it('e-mail opt-in needs a drawing; with one it sends the body and waits for the refetched member', async () => {
     const { showMember } = showControl('allowed_email');
     press('Opt in to emails');
-    expect(screen.getByText('Agree to the terms and sign below to opt in to emails')).toBeTruthy();
-    expect(screen.getByText(/Allow Ondrell Tempe to capture and retain your contact/)).toBeTruthy();
+    expect(screen.getByText('Agree to the terms and sign below to opt in to emails')).toBeOnTheScreen();
+    expect(screen.getByText(/Allow Ondrell Tempe to capture and retain your contact/)).toBeOnTheScreen();
     press('Opt in');
     expect(alerts()).toEqual(['Signature is Missing']);
-    expect(screen.getByText('Sign here')).toBeTruthy();
+    expect(screen.getByText('Sign here')).toBeOnTheScreen();
 
     draw();
     await act(async () => press('Opt in'));
@@ -111,12 +106,12 @@ describe('ConsentControl', () => {
       { member: { phone_number: SIGNED_IN, merchant_id: '4425', allowed_email: true }, signature: INK },
       80421,
     );
-    expect(screen.queryByText('Sign here')).toBeNull();
+    expect(screen.queryByText('Sign here')).not.toBeOnTheScreen();
     // Until the member record says so, the control shows the old state.
-    expect(screen.getByRole('button', { name: 'Opt in to emails' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Opt in to emails' })).toBeOnTheScreen();
     act(() => showMember({ allowed_email: true }));
     press('Opt out of emails');
-    expect(screen.getByText('Are you sure you want to opt out from receiving emails?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to opt out from receiving emails?')).toBeOnTheScreen();
   });
 
   it('"Clear" forgets the drawing', () => {
@@ -134,10 +129,10 @@ describe('ConsentControl', () => {
     press('Opt in to text messages');
     expect(
       screen.getByText(/from Ondrell Tempe and its affiliates, brands, and product manufacturers/),
-    ).toBeTruthy();
-    expect(screen.getByText(/allow Ondrell Tempe to capture and retain/)).toBeTruthy();
-    expect(screen.queryByText('Sign here')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Opt in' })).toBeNull();
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/allow Ondrell Tempe to capture and retain/)).toBeOnTheScreen();
+    expect(screen.queryByText('Sign here')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Opt in' })).not.toBeOnTheScreen();
     const box = () => screen.getByRole('checkbox', { name: 'I consent to receive text messages' });
 
     fireEvent.press(box());
@@ -169,13 +164,13 @@ describe('ConsentControl', () => {
     press('Opt in');
     expect(screen.getByRole('button', { name: 'Opt in' })).toBeBusy();
     await act(async () => answer({ ok: false, kind, errorText: 'Ops, something wrong.' }));
-    expect(screen.getByText('Sign here')).toBeTruthy();
-    expect(screen.getByText('not saved')).toBeTruthy();
+    expect(screen.getByText('Sign here')).toBeOnTheScreen();
+    expect(screen.getByText('not saved')).toBeOnTheScreen();
 
     // The drawing is still there: a second press sends it again, and a done one closes the dialog.
     await act(async () => press('Opt in'));
     expect(jest.mocked(patchAccount).mock.calls.map(([body]) => body.signature)).toEqual([INK, INK]);
-    expect(screen.queryByText('Sign here')).toBeNull();
+    expect(screen.queryByText('Sign here')).not.toBeOnTheScreen();
   });
 
   it.each<[ConsentName, string, string]>([
@@ -184,7 +179,7 @@ describe('ConsentControl', () => {
   ])('%s opt-out: "no" sends nothing, "Yes, opt me out" sends the opt-out', (name, control, question) => {
     showControl(name, { [name]: true });
     press(control);
-    expect(screen.getByText(question)).toBeTruthy();
+    expect(screen.getByText(question)).toBeOnTheScreen();
     press('no');
     expect(patchAccount).not.toHaveBeenCalled();
     press(control);
@@ -193,7 +188,7 @@ describe('ConsentControl', () => {
       { member: { phone_number: SIGNED_IN, merchant_id: '4425', [name]: false } },
       80421,
     );
-    expect(screen.queryByText(question)).toBeNull();
+    expect(screen.queryByText(question)).not.toBeOnTheScreen();
   });
 
   it('closing the dialog forgets the drawing and unticks the box', () => {
@@ -205,7 +200,7 @@ describe('ConsentControl', () => {
     press('Opt in to text messages');
     expect(
       screen.getByRole('checkbox', { name: 'I consent to receive text messages', checked: false }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('checkbox', { name: 'I consent to receive text messages' }));
     press('Opt in');
     expect(alerts()).toEqual(['Signature is Missing']);
@@ -214,6 +209,6 @@ describe('ConsentControl', () => {
   it('with no membership of the member’s merchant the texts name no merchant', () => {
     showControl('allowed_email', { merchant_id: 9999 });
     press('Opt in to emails');
-    expect(screen.getByText(/^By signing below you agree to: Allow to capture/)).toBeTruthy();
+    expect(screen.getByText(/^By signing below you agree to: Allow to capture/)).toBeOnTheScreen();
   });
 });

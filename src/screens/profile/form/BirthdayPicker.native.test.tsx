@@ -49,10 +49,10 @@ describeOn('ios')("the birthday picker's sheet on iOS", () => {
 
   it('hides the "Confirm" text when the heading text is hidden, and the button still confirms', () => {
     open({ datePickerCustomHeaderTitle: null });
-    expect(screen.queryByText('Confirm')).toBeNull();
-    expect(screen.queryByText('Pick a Date')).toBeNull();
+    expect(screen.queryByText('Confirm')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Pick a Date')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).not.toBeOnTheScreen();
   });
 });
 
@@ -61,6 +61,6 @@ describeOn('android')('the birthday picker on Android', () => {
     open(SERVER_LOOK);
     await act(async () => undefined);
     expect(nativeModule<{ open: jest.Mock }>('RNCDatePicker').open).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).not.toBeOnTheScreen();
   });
 });

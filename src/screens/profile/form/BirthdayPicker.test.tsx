@@ -1,14 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { isFlavour } from '@/core/flavour';
-
 import { BirthdayPicker } from './BirthdayPicker';
+import { asFlavour } from '../../../../test/flavour';
 import { renderWithStore } from '../../../../test/renderWithStore';
-
-jest.mock('@/core/flavour', () => {
-  const actual = jest.requireActual<typeof import('@/core/flavour')>('@/core/flavour');
-  return { ...actual, isFlavour: jest.fn(() => false) };
-});
 
 jest.mock('@/platform/datePicker', () => {
   const { createElement } = jest.requireActual('react');
@@ -37,9 +31,9 @@ describe('BirthdayPicker', () => {
     ['the placeholder without a value', false, undefined, 'Add Birthday', 'Add Birthday'],
     ['"Select date" without either', false, undefined, undefined, 'Select date'],
   ])('shows %s', (_case, pesko, value, placeholder, text) => {
-    jest.mocked(isFlavour).mockImplementation((name) => pesko && name === 'PESKO');
+    asFlavour(pesko ? 'PESKO' : null);
     show(value, placeholder);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('opens on the stored day, and a cancel ends the picking', () => {
@@ -49,6 +43,6 @@ describe('BirthdayPicker', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Close picker at Fri Jun 15 1990' }));
     expect(view.store.getState().app.profileBirthdayOnpressToggele).toBe(false);
-    expect(screen.queryByRole('button', { name: /Close picker/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Close picker/ })).not.toBeOnTheScreen();
   });
 });

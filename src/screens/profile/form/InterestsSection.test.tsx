@@ -5,12 +5,6 @@ import { putMember } from '@/service/accountOps';
 import { interestsAfterTap, selectedNames } from './interestList';
 import { SHOP_ID, dana, heldSaves, settle, showProfile } from './profileTestKit';
 
-// The ondrell build.
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
 jest.mock('@/service/accountOps', () => ({
   ...jest.requireActual('@/service/accountOps'),
   putMember: jest.fn(() => async () => undefined),
@@ -59,8 +53,8 @@ describe('InterestsSection', () => {
       member: dana({ interests }),
       wallet_actions: [{ type_id: 9, name: 'Interests', rewards: ['25 points for your interests'] }],
     });
-    expect(screen.getByText('INTEREST')).toBeTruthy();
-    expect(screen.getByText('25 points for your interests')).toBeTruthy();
+    expect(screen.getByText('INTEREST')).toBeOnTheScreen();
+    expect(screen.getByText('25 points for your interests')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'FLOWER' }).props.accessibilityState).toMatchObject({
       checked: true,
     });
@@ -71,7 +65,7 @@ describe('InterestsSection', () => {
 
   it('is not shown without interests', async () => {
     await showProfile({ member: dana({ interests: [] }) });
-    expect(screen.queryByTestId('interestsSection')).toBeNull();
+    expect(screen.queryByTestId('interestsSection')).not.toBeOnTheScreen();
   });
 
   it('saves the selected names with the tapped one flipped', async () => {

@@ -6,12 +6,6 @@ import { putMember } from '@/service/accountOps';
 import { ALPHABET_TEXT } from './profileRules';
 import { SHOP_ID, dana, heldSaves, settle, showProfile, tempe } from './profileTestKit';
 
-// The ondrell build.
-jest.mock('expo-application', () => ({
-  applicationId: 'com.velquorin.TallyGrove.ondrell',
-  nativeApplicationVersion: '1.0.0',
-  nativeBuildVersion: '1',
-}));
 jest.mock('@/service/accountOps', () => ({
   ...jest.requireActual('@/service/accountOps'),
   putMember: jest.fn(() => async () => undefined),
@@ -83,14 +77,14 @@ describe('ProfileFieldList', () => {
     expect(input('Email').props.value).toBe('dana.whitfield@example.com');
     expect(input('First Name').props.value).toBe('Dana');
     expect(input('Zip').props.value).toBe('85281');
-    expect(screen.getByText('1990-05-14')).toBeTruthy();
-    expect(screen.getByText('Arizona')).toBeTruthy();
+    expect(screen.getByText('1990-05-14')).toBeOnTheScreen();
+    expect(screen.getByText('Arizona')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'female' }).props.accessibilityState).toMatchObject({
       checked: true,
     });
-    expect(screen.getByText('consent of allowed_sms')).toBeTruthy();
-    expect(screen.getByText('consent of allowed_email')).toBeTruthy();
-    expect(screen.queryByText('submit')).toBeNull();
+    expect(screen.getByText('consent of allowed_sms')).toBeOnTheScreen();
+    expect(screen.getByText('consent of allowed_email')).toBeOnTheScreen();
+    expect(screen.queryByText('submit')).not.toBeOnTheScreen();
   });
 
   it("takes the theme's own words for the name labels", async () => {
@@ -103,7 +97,7 @@ describe('ProfileFieldList', () => {
 
   it('shows no rows without a member record', async () => {
     await showProfile({ member: undefined });
-    expect(screen.queryByTestId('profileFieldList')).toBeNull();
+    expect(screen.queryByTestId('profileFieldList')).not.toBeOnTheScreen();
   });
 
   it('saves one changed field, busy until the answer, and then shows the saved value', async () => {
@@ -119,7 +113,7 @@ describe('ProfileFieldList', () => {
 
     await saves[0].answer(dana({ first_name: 'Dane' }));
     expect(input('First Name').props.value).toBe('Dane');
-    expect(tools('first_name')).toBeNull();
+    expect(tools('first_name')).not.toBeOnTheScreen();
     expect(view.store.getState().notification).toMatchObject({ text: 'profile saved correctly' });
   });
 
@@ -131,7 +125,7 @@ describe('ProfileFieldList', () => {
     await type('City', 'Mesa Heights');
     await saves[0].answer(dana({ city: 'Mesa' }));
     expect(input('City').props.value).toBe('Mesa Heights');
-    expect(submitOf('city')).not.toBeNull();
+    expect(submitOf('city')).toBeOnTheScreen();
   });
 
   it.each([
@@ -147,12 +141,12 @@ describe('ProfileFieldList', () => {
 
     await saves[0].answer(undefined, failed);
     expect(input('Email').props.value).toBe('dana@example');
-    expect(within(tools('email')!).getByText('not saved')).toBeTruthy();
+    expect(within(tools('email')!).getByText('not saved')).toBeOnTheScreen();
     expect(view.store.getState().notification).toMatchObject({ text: 'profile not saved' });
 
     // Typing on drops the mark; "reset" brings back what the shop holds.
     await type('Email', 'dana@example.org');
-    expect(screen.queryByText('not saved')).toBeNull();
+    expect(screen.queryByText('not saved')).not.toBeOnTheScreen();
     await press('button', 'reset');
     expect(input('Email').props.value).toBe('dana.whitfield@example.com');
   });
@@ -160,22 +154,22 @@ describe('ProfileFieldList', () => {
   it('shows the validation message in place of "submit", and "reset" brings the stored value back', async () => {
     await showProfile();
     await type('First Name', 'Dana1');
-    expect(screen.getByText(ALPHABET_TEXT)).toBeTruthy();
-    expect(submitOf('first_name')).toBeNull();
+    expect(screen.getByText(ALPHABET_TEXT)).toBeOnTheScreen();
+    expect(submitOf('first_name')).not.toBeOnTheScreen();
     // Nor does the keyboard's submit key send it.
     fireEvent(input('First Name'), 'submitEditing');
     expect(putMember).not.toHaveBeenCalled();
 
     await press('button', 'reset');
     expect(input('First Name').props.value).toBe('Dana');
-    expect(tools('first_name')).toBeNull();
+    expect(tools('first_name')).not.toBeOnTheScreen();
   });
 
   it('takes the phone as digits behind the mask, and refuses nine of them', async () => {
     await showProfile();
     await type('Phone', '(480) 555-01');
-    expect(screen.getByText('Phone must be at least 10 characters')).toBeTruthy();
-    expect(submitOf('phone_number')).toBeNull();
+    expect(screen.getByText('Phone must be at least 10 characters')).toBeOnTheScreen();
+    expect(submitOf('phone_number')).not.toBeOnTheScreen();
 
     await type('Phone', '(480) 555-0199');
     await press('button', 'submit');
@@ -185,15 +179,15 @@ describe('ProfileFieldList', () => {
   it('counts a zip that differs only in blanks and case as unchanged', async () => {
     await showProfile({ member: dana({ zip: 'K1A 0B1' }) });
     await type('Zip', 'k1a0b1 ');
-    expect(tools('zip')).toBeNull();
+    expect(tools('zip')).not.toBeOnTheScreen();
     await type('Zip', 'K1A 0B2');
-    expect(submitOf('zip')).not.toBeNull();
+    expect(submitOf('zip')).toBeOnTheScreen();
   });
 
   it('never takes the picker placeholder for a region', async () => {
     await showProfile({ member: dana({ region: null }) });
     await choose('regionPicker', 'Add Region');
-    expect(tools('region')).toBeNull();
+    expect(tools('region')).not.toBeOnTheScreen();
 
     await choose('regionPicker', 'Colorado');
     await press('button', 'submit');
@@ -204,8 +198,8 @@ describe('ProfileFieldList', () => {
     await showProfile();
     await choose('regionPicker', 'Colorado');
     await choose('regionPicker', 'Add Region');
-    expect(tools('region')).toBeNull();
-    expect(screen.getByText('Arizona')).toBeTruthy();
+    expect(tools('region')).not.toBeOnTheScreen();
+    expect(screen.getByText('Arizona')).toBeOnTheScreen();
   });
 
   it('saves the tapped gender', async () => {
@@ -236,18 +230,18 @@ describe('ProfileFieldList', () => {
       const view = await showProfile({ wallet_members: tempe('21') });
       await pick(new Date(2005, 4, 21)); // 21 tomorrow
       expect(view.store.getState().app.ageGateage).toBe(20);
-      expect(screen.getByText('You Must Be At Least 21 Years Of Age')).toBeTruthy();
-      expect(submitOf('birthday')).toBeNull();
+      expect(screen.getByText('You Must Be At Least 21 Years Of Age')).toBeOnTheScreen();
+      expect(submitOf('birthday')).not.toBeOnTheScreen();
 
       await press('button', 'reset');
-      expect(screen.getByText('1990-05-14')).toBeTruthy();
+      expect(screen.getByText('1990-05-14')).toBeOnTheScreen();
       expect(view.store.getState().app.profileBirthdayOnpressToggele).toBe(false);
     });
 
     it('saves a birthday of age as YYYY-MM-DD', async () => {
       await showProfile();
       await pick(new Date(2005, 4, 20)); // 21 today
-      expect(screen.getByText('2005-05-20')).toBeTruthy();
+      expect(screen.getByText('2005-05-20')).toBeOnTheScreen();
       await press('button', 'submit');
       expect(sent()).toEqual([{ id: SHOP_ID, values: { birthday: '2005-05-20' } }]);
     });
@@ -255,7 +249,7 @@ describe('ProfileFieldList', () => {
     it('has no age limit before the memberships are known', async () => {
       await showProfile({ wallet_members: [] });
       await pick(new Date(2020, 0, 1));
-      expect(submitOf('birthday')).not.toBeNull();
+      expect(submitOf('birthday')).toBeOnTheScreen();
     });
   });
 
@@ -270,7 +264,7 @@ describe('ProfileFieldList', () => {
 
     it('"birthday" opens the date picker', async () => {
       const view = await showProfile({}, 'birthday');
-      expect(screen.getByRole('button', { name: 'Pick date' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Pick date' })).toBeOnTheScreen();
       expect(view.store.getState().app.profileBirthdayOnpressToggele).toBe(true);
     });
   });
@@ -284,9 +278,9 @@ describe('ProfileFieldList', () => {
         { type_id: 3, name: 'Refer', rewards: ['Not here'] },
       ],
     });
-    expect(screen.getByText('50 points for your e-mail')).toBeTruthy();
-    expect(screen.getByText('A birthday treat')).toBeTruthy();
-    expect(screen.getByText('Double points that week')).toBeTruthy();
-    expect(screen.queryByText('Not here')).toBeNull();
+    expect(screen.getByText('50 points for your e-mail')).toBeOnTheScreen();
+    expect(screen.getByText('A birthday treat')).toBeOnTheScreen();
+    expect(screen.getByText('Double points that week')).toBeOnTheScreen();
+    expect(screen.queryByText('Not here')).not.toBeOnTheScreen();
   });
 });
