@@ -2,7 +2,7 @@ import { expect, type Browser, type Page } from '@playwright/test';
 
 import { benchContext, settle, waitUntilReady, type Target } from './browser';
 import { RequestTally, requestKind } from './requests';
-import { JOINED_TITLE, askForPin, drawSignature, latestPin, signIn } from '../e2e/road';
+import { JOINED_TITLE, askForPin, drawSignature, latestPin, signIn } from '../e2e/signInSteps';
 
 const JOINED_SHOP = 'Ondrell Tempe';
 const JOINABLE_SHOP = 'Ondrell Hoboken';

@@ -6,7 +6,7 @@ import { expect } from '@playwright/test';
 import { benchContext, throttleCpu, waitUntilReady, type Readiness, type Target } from './browser';
 import { CPU_SLOWDOWN } from './coldStart';
 import { longTaskTime, taskAt, type LongTask } from './stats';
-import { chooseShop, signIn } from '../e2e/road';
+import { chooseShop, signIn } from '../e2e/signInSteps';
 
 export const WALLET_SHOP = { name: 'Ondrell Tempe', id: 80421 };
 // The message centre that lists the message log (an SMS-only merchant) rather than the stashboard.

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { enterShop, openTab, signIn } from './road';
+import { enterShop, openTab, signIn } from './signInSteps';
 
 type Tab = 'Rewards' | 'Offers' | 'Messages' | 'Shop' | 'Profile';
 

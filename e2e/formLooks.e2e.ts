@@ -3,7 +3,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { enterShop, openTab, signIn } from './road';
+import { enterShop, openTab, signIn } from './signInSteps';
 
 const heightOf = async (locator: Locator) => (await locator.boundingBox())?.height ?? 0;
 

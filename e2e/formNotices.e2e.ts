@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { JOINED_TITLE, drawSignature, signIn } from './road';
+import { JOINED_TITLE, drawSignature, signIn } from './signInSteps';
 
 /** The app's column in the browser. */
 const COLUMN = 500;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { enterShop, openTab } from './road';
+import { enterShop, openTab } from './signInSteps';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { enterShop, openTab, sendPush } from './road';
+import { enterShop, openTab, sendPush } from './signInSteps';
 
 /** How many of the page's service requests (under /v1/) are on their way, from now on. */
 function serviceRequestsOnTheirWay(page: Page): () => number {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { enterShop, openTab } from './road';
+import { enterShop, openTab } from './signInSteps';
 
 /** Opens the Offers tab of the wallet. */
 async function openOffers(page: Page) {

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { enterShop, openTab } from './road';
+import { enterShop, openTab } from './signInSteps';
 
 const card = (page: Page, points: number, name: string) =>
   page.getByRole('button', { name: `${points} Point Rewards ${name}`, exact: true });

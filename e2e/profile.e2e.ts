@@ -11,7 +11,7 @@ import {
   enterShop,
   latestPin,
   openTab,
-} from './road';
+} from './signInSteps';
 
 const SHOP = 'Ondrell Tempe';
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { enterShop, openTab } from './road';
+import { enterShop, openTab } from './signInSteps';
 
 /** Signs the demo member in at Ondrell Tempe and opens the Profile tab. */
 async function openProfile(page: Page, origin: string) {

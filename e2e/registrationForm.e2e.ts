@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './road';
+import { signIn } from './signInSteps';
 
 /**
  * The contrast of a button's text with what is drawn behind it: the nearest background colour at or

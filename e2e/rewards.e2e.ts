@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { enterShop } from './road';
+import { enterShop } from './signInSteps';
 
 /** Opens the Rewards tab; the wallet itself moves on to the messages first. */
 async function openRewards(page: Page) {

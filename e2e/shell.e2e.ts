@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { JOINED_TITLE, REVIEWER_PHONE, drawSignature, signIn } from './road';
+import { JOINED_TITLE, REVIEWER_PHONE, drawSignature, signIn } from './signInSteps';
 
 test('the start-up spinner covers the whole page with its picture', async ({ app }) => {
   // A start right after an account deletion holds the spinner for seconds; the browser has no push

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { JOINED_TITLE, signInReviewer } from './road';
+import { JOINED_TITLE, signInReviewer } from './signInSteps';
 
 const FAILED = 'We could not open this shop.';
 const SHOP = 'Ondrell Tempe';

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { launchOptions } from '../playwright.config';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { enterShop } from './road';
+import { enterShop } from './signInSteps';
 
 async function openShopTab(page: Page) {
   // The wallet's first show moves on to Messages after 700 ms: the Shop tab is chosen after that.

@@ -4,7 +4,7 @@ import type { CDPSession, Page, Request, Route } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { DEMO_PHONE, JOINED_TITLE, askForPin, latestPin } from './road';
+import { DEMO_PHONE, JOINED_TITLE, askForPin, latestPin } from './signInSteps';
 
 const PIN_REQUEST = '**/v1/member_access_codes';
 const PIN_CHECK = '**/v1/native_app/member_access_codes/';

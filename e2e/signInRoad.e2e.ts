@@ -10,7 +10,7 @@ import {
   latestPin,
   signIn,
   drawSignature,
-} from './road';
+} from './signInSteps';
 
 /** Runs `act` and resolves with the text of the browser alert it raises, accepted as it shows. */
 async function alertOf(page: Page, act: () => Promise<void>): Promise<string> {

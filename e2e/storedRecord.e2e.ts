@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { enterShop } from './road';
+import { enterShop } from './signInSteps';
 
 const STORE_KEY = 'persist:root';
 

@@ -1,6 +1,6 @@
 // Two members, one after the other, on one browser: the second finds nothing of the first.
 import { expect, test } from './fixtures';
-import { JOINED_TITLE, chooseShop, drawSignature, latestPin } from './road';
+import { JOINED_TITLE, chooseShop, drawSignature, latestPin } from './signInSteps';
 
 const DANA = '3125550100';
 // Ines Quill: one membership, at Ondrell Tempe, and no e-mail address on record.

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { enterShop, openTab } from './road';
+import { enterShop, openTab } from './signInSteps';
 
 const UNCONFIRMED = 'We could not confirm the redemption yet. We will look it up again as soon as we can.';
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';

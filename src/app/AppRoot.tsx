@@ -14,8 +14,8 @@ import { StoredStateGate } from '@/core/store/StoredStateGate';
 import { TopRoutes } from '@/navigation/TopRoutes';
 import { connection } from '@/platform/connection';
 import type { PushMessage } from '@/platform/pushTypes';
-import { catchUpOnReturn } from '@/service/catchUp';
 import { watchSession } from '@/service/clients';
+import { refreshOnReconnect } from '@/service/refreshOnReconnect';
 import { startupRefresh } from '@/service/startupRefresh';
 import { AppFrame } from '@/shell/AppFrame';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
@@ -68,7 +68,7 @@ function RootShell() {
     void dispatch(startupRefresh());
   }, [dispatch, signedIn, shopChosen]);
 
-  useEffect(() => catchUpOnReturn(connection, dispatch), [dispatch]);
+  useEffect(() => refreshOnReconnect(connection, dispatch), [dispatch]);
 
   useEffect(() => hideSplashThenRequestToken(dispatch, getState), [dispatch, getState]);
 

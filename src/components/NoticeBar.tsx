@@ -8,8 +8,8 @@ import { CloseIcon } from '@/theme/icons/CloseIcon';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 
-import { useDialogLayer } from './dialogLayers';
-import { useReportNoticeHeight } from './NoticeRoom';
+import { useReportNoticeHeight } from './NoticeSpacer';
+import { useDialogLayer } from './openDialogs';
 import { sheet } from './styles';
 
 // The style sheet keeps the three colours in one style, one property per kind.

@@ -8,8 +8,8 @@ import { RewardsScreen } from '@/screens/rewards/RewardsScreen';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { OfflineBar } from '@/shell/OfflineBar';
 import { TabBar } from '@/shell/TabBar';
-import { WalletBarContext, type WalletBar } from '@/shell/walletBar';
 import { WalletGate } from '@/shell/WalletGate';
+import { WalletTopBarContext, type WalletTopBar } from '@/shell/walletTopBar';
 import { brand } from '@/theme/brandProfile';
 
 import type { MainTabParamList } from './paramLists';
@@ -38,7 +38,7 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 const screenOptions = { headerShown: false, animation: 'none' } as const;
 
-const offlineBar: WalletBar = (routeName) => <OfflineBar routeName={routeName} />;
+const offlineBar: WalletTopBar = (routeName) => <OfflineBar routeName={routeName} />;
 
 // A tab that fails to draw shows its own way on; the bar and the other tabs stay. The tabs' frames
 // carry the offline bar.
@@ -46,9 +46,9 @@ const tabLayout = ({ children, route }: { children: ReactNode; route: { name: st
   routeNameLayout({
     route,
     children: (
-      <WalletBarContext.Provider value={offlineBar}>
+      <WalletTopBarContext.Provider value={offlineBar}>
         <ErrorBoundary part={route.name}>{children}</ErrorBoundary>
-      </WalletBarContext.Provider>
+      </WalletTopBarContext.Provider>
     ),
   });
 

@@ -24,14 +24,14 @@ import {
   DONE,
   announceCheck,
   endCheck,
-  firstLook,
+  readResult,
   noticeFor,
-  outcomeOfVerdict,
+  outcomeOfStateCheck,
   refused,
   unconfirmed,
   withOutcome,
   type Outcome,
-  type Verdict,
+  type StateCheck,
 } from '@/service/outcome';
 import { readMember } from '@/service/schemas';
 
@@ -54,7 +54,7 @@ export const checkDeletionPin = (arg: {
       access_code: arg.pin,
       firebase_token: arg.firebaseToken,
     });
-    const look = firstLook(result, isRecord);
+    const look = readResult(result, isRecord);
     if (look.kind === 'done') return DONE;
     if (look.kind === 'refused') return refused(look.errorText);
     // No answer that tells, or one that cannot be read: the deletion itself checks the PIN again.
@@ -66,7 +66,7 @@ export async function memberHolds(
   dispatch: ThunkDispatch,
   id: Id,
   holds: (member: Member) => boolean,
-): Promise<Verdict> {
+): Promise<StateCheck> {
   const member = await loadMember(dispatch, id);
   return member ? holds(member) : undefined;
 }
@@ -105,7 +105,7 @@ export const putMember = (arg: { id: Id; values: Values }): AppThunk<Promise<Out
     dispatch(action(PUT_MEMBER, arg));
     const result = await send((init) => v1Client.put(encodedPath`/members/${arg.id}`, arg.values, init));
     const member = result.ok ? readMember(result.data) : undefined;
-    const look = firstLook(result, () => member !== undefined);
+    const look = readResult(result, () => member !== undefined);
     let outcome: Outcome;
     if (look.kind === 'done') {
       dispatch(action(PUT_MEMBER_SUCCESS, { member }));
@@ -116,7 +116,7 @@ export const putMember = (arg: { id: Id; values: Values }): AppThunk<Promise<Out
     } else {
       if (look.late) announceCheck(dispatch);
       const verdict = await memberHolds(dispatch, arg.id, (member) => holdsFields(member, arg.values));
-      outcome = outcomeOfVerdict(verdict);
+      outcome = outcomeOfStateCheck(verdict);
       // The member fetched again is stored already; these only end the save.
       if (outcome.ok) dispatch(action(PUT_MEMBER_SUCCESS, {}));
       else dispatch(action(PUT_MEMBER_FAIL, failureOf(result)));
@@ -144,7 +144,7 @@ function holdsSwitches(member: Member, record: Values): boolean {
 export const patchAccount = (record: Values, id: Id): AppThunk<Promise<Outcome>> =>
   withOutcome(async (dispatch) => {
     const result = await send((init) => v2Client.patch('/members', record, init));
-    const look = firstLook(result, (data) => readMember(data) !== undefined);
+    const look = readResult(result, (data) => readMember(data) !== undefined);
     let outcome: Outcome;
     if (look.kind === 'refused') {
       outcome = refused(look.errorText);
@@ -155,7 +155,9 @@ export const patchAccount = (record: Values, id: Id): AppThunk<Promise<Outcome>>
       return DONE;
     } else {
       if (look.late) announceCheck(dispatch);
-      outcome = outcomeOfVerdict(await memberHolds(dispatch, id, (member) => holdsSwitches(member, record)));
+      outcome = outcomeOfStateCheck(
+        await memberHolds(dispatch, id, (member) => holdsSwitches(member, record)),
+      );
     }
     dispatch(
       outcome.ok
@@ -179,7 +181,7 @@ async function membershipHeld(
   return isId(entry?.member_key);
 }
 
-const flip = (verdict: Verdict): Verdict => (verdict === undefined ? undefined : !verdict);
+const flip = (verdict: StateCheck): StateCheck => (verdict === undefined ? undefined : !verdict);
 
 /**
  * Deletes the account; the PIN in the record authorises it. A late or unreadable answer counts by
@@ -188,14 +190,14 @@ const flip = (verdict: Verdict): Verdict => (verdict === undefined ? undefined :
 export const deleteAccount = (record: Values): AppThunk<Promise<Outcome>> =>
   withOutcome(async (dispatch, getState) => {
     const result = await send((init) => plainClient.delete(deletionUrl(), { ...init, data: record }));
-    const look = firstLook(result, isRecord);
+    const look = readResult(result, isRecord);
     if (look.kind === 'done') return DONE;
     if (look.kind === 'refused') return refused(look.errorText);
     if (look.late) announceCheck(dispatch);
     const merchantId = isRecord(record.member) ? record.member.merchant_id : undefined;
     const verdict = flip(await membershipHeld(dispatch, getState, merchantId));
     endCheck(dispatch, getState);
-    return outcomeOfVerdict(verdict);
+    return outcomeOfStateCheck(verdict);
   });
 
 /**
@@ -212,7 +214,7 @@ export type JoinOutcome = Outcome;
 export const joinFormApi = (arg: { values: Values }): AppThunk<Promise<JoinOutcome>> =>
   withOutcome(async (dispatch, getState) => {
     const result = await send((init) => v1Client.post('/native_app/members', arg.values, init));
-    let look = firstLook(result, isRecord);
+    let look = readResult(result, isRecord);
     // A join that got no answer at all may have been made as well.
     if (!result.ok && result.failure.kind === 'transport') look = { kind: 'check', late: true };
     let outcome: Outcome;
@@ -220,7 +222,7 @@ export const joinFormApi = (arg: { values: Values }): AppThunk<Promise<JoinOutco
     else if (look.kind === 'refused') outcome = refused(look.errorText);
     else {
       if (look.late) announceCheck(dispatch);
-      outcome = outcomeOfVerdict(await membershipHeld(dispatch, getState, arg.values.merchant_id));
+      outcome = outcomeOfStateCheck(await membershipHeld(dispatch, getState, arg.values.merchant_id));
       endCheck(dispatch, getState);
     }
     if (outcome.ok) {

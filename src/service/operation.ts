@@ -5,8 +5,8 @@
 import type { StoreAction } from '@/core/store/payloads';
 import type { AppThunk } from '@/core/store/store';
 import { failureOf, send, type Failure, type SendInit, type SendResult } from '@/service/clients';
-import { guarded } from '@/service/guarded';
 import type { HttpResponse } from '@/service/http';
+import { neverRejects } from '@/service/neverRejects';
 
 type Dispatch = Parameters<AppThunk>[0];
 
@@ -61,7 +61,7 @@ export function read<Arg, A>(spec: ReadSpec<Arg, A>): Read<Arg, A> {
     ask,
     run,
     thunk: (arg) =>
-      guarded(async (dispatch) => {
+      neverRejects(async (dispatch) => {
         await run(dispatch, arg);
       }),
   };

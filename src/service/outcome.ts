@@ -5,7 +5,7 @@ import { SESSION_ENDED_TEXT, clearNotification, setNotification } from '@/core/s
 import type { AppThunk } from '@/core/store/store';
 import type { Failure, SendResult } from '@/service/clients';
 import { NO_CONNECTION_TEXT, failureText } from '@/service/errors';
-import { guarded } from '@/service/guarded';
+import { neverRejects } from '@/service/neverRejects';
 
 type ThunkDispatch = Parameters<AppThunk>[0];
 type GetState = Parameters<AppThunk>[1];
@@ -31,9 +31,9 @@ export const unconfirmed = (errorText: string = Error_TEXT): Outcome => ({
 });
 
 /** What the state says after a second look: true (done), false (not done), undefined (could not look). */
-export type Verdict = boolean | undefined;
+export type StateCheck = boolean | undefined;
 
-export const outcomeOfVerdict = (verdict: Verdict, notDoneText: string = Error_TEXT): Outcome =>
+export const outcomeOfStateCheck = (verdict: StateCheck, notDoneText: string = Error_TEXT): Outcome =>
   verdict === true ? DONE : verdict === false ? refused(notDoneText) : unconfirmed();
 
 /** Whether the request failed for want of a network: nothing reached the service, so nothing changed. */
@@ -55,7 +55,7 @@ export const noticeFor = (result: SendResult, text: string): string =>
  * answer outside 2xx, a transport failure or no network (nothing to check then: nothing was sent),
  * `check` when only the state can tell (a timeout, or a 2xx whose answer cannot be read).
  */
-export function firstLook(
+export function readResult(
   result: SendResult,
   usable: (data: unknown) => boolean,
   text: (failure: Failure) => string = failureText,
@@ -89,7 +89,7 @@ export const withOutcome =
   ): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState, extra) => {
     let outcome = fallback;
-    await guarded(async () => {
+    await neverRejects(async () => {
       outcome = await body(dispatch, getState);
     })(dispatch, getState, extra);
     return outcome;

@@ -7,7 +7,7 @@ import { POST_REDEMPTIONS } from '@/core/store/actionTypes';
 import type { PendingRedemption } from '@/core/store/appReducer';
 import type { AppThunk } from '@/core/store/store';
 import { encodedPath, v1Client, type Id, type SendInit } from '@/service/clients';
-import { guarded } from '@/service/guarded';
+import { neverRejects } from '@/service/neverRejects';
 import { read } from '@/service/operation';
 import { readableTime } from '@/service/outcome';
 import { readAnswer, redemptionListAnswer, type Redemption } from '@/service/schemas';
@@ -132,7 +132,7 @@ export const settlePendingRedemption =
   async (dispatch, getState, extra) => {
     if (settling) return settling;
     let verdict: PendingVerdict = 'unknown';
-    const run = guarded(async () => {
+    const run = neverRejects(async () => {
       const { redemption_pending: press, token, phone_number } = getState().app;
       if (!press) {
         verdict = 'none';

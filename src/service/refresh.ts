@@ -1,8 +1,8 @@
 import { isId } from '@/core/isId';
 import { isSet } from '@/core/isSet';
 import type { AppThunk } from '@/core/store/store';
-import { guarded } from '@/service/guarded';
 import { getMember, getWalletMembers } from '@/service/memberOps';
+import { neverRejects } from '@/service/neverRejects';
 import { settlePendingRedemption } from '@/service/pendingRedemption';
 import { getMilestones, getWalletActions } from '@/service/walletReads';
 
@@ -12,7 +12,7 @@ import { getMilestones, getWalletActions } from '@/service/walletReads';
  * there is nothing to ask for.
  */
 export const refreshWallet = (): AppThunk<Promise<void>> =>
-  guarded(async (dispatch, getState) => {
+  neverRejects(async (dispatch, getState) => {
     const { shop_id } = getState().app;
     if (!isId(shop_id)) return;
     await Promise.all([
@@ -25,7 +25,7 @@ export const refreshWallet = (): AppThunk<Promise<void>> =>
 
 /** Reloads the signed-in phone's memberships; before the sign-in has a token there are none to ask for. */
 export const refreshMemberships = (): AppThunk<Promise<void>> =>
-  guarded(async (dispatch, getState) => {
+  neverRejects(async (dispatch, getState) => {
     const { token, phone_number } = getState().app;
     if (!isSet(token)) return;
     await dispatch(getWalletMembers({ values: { phone_number } }));
@@ -33,6 +33,6 @@ export const refreshMemberships = (): AppThunk<Promise<void>> =>
 
 /** What a pull on a wallet screen reloads: the chosen shop's wallet and the memberships. */
 export const refreshOnPull = (): AppThunk<Promise<void>> =>
-  guarded(async (dispatch) => {
+  neverRejects(async (dispatch) => {
     await Promise.all([dispatch(refreshWallet()), dispatch(refreshMemberships())]);
   });

@@ -1,6 +1,6 @@
 import { isSet } from '@/core/isSet';
 import type { AppThunk } from '@/core/store/store';
-import { guarded } from '@/service/guarded';
+import { neverRejects } from '@/service/neverRejects';
 import { refreshWallet } from '@/service/refresh';
 
 /**
@@ -8,7 +8,7 @@ import { refreshWallet } from '@/service/refresh';
  * unless the member is signed in (access-code id and token) and has chosen a shop.
  */
 export const startupRefresh = (): AppThunk<Promise<void>> =>
-  guarded(async (dispatch, getState) => {
+  neverRejects(async (dispatch, getState) => {
     const { member_access_code_id, token, shop_id } = getState().app;
     if (!isSet(member_access_code_id) || !isSet(token) || !isSet(shop_id)) return;
     await dispatch(refreshWallet());

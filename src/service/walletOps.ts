@@ -27,16 +27,16 @@ import {
   type SendResult,
 } from '@/service/clients';
 import { getErrorMessage } from '@/service/errors';
-import { guarded } from '@/service/guarded';
 import { getMember } from '@/service/memberOps';
+import { neverRejects } from '@/service/neverRejects';
 import { read } from '@/service/operation';
 import {
   DONE,
   announceCheck,
   endCheck,
-  firstLook,
+  readResult,
   noticeFor,
-  outcomeOfVerdict,
+  outcomeOfStateCheck,
   refused,
   unconfirmed,
   wentNowhere,
@@ -88,7 +88,7 @@ export const updateBonusPoints = (arg: {
       v1Client.put(encodedPath`/members/${arg.id}/reward_grants/${arg.rewardGrantId}`, arg.values, init),
     );
     const switched = grantIs(arg.rewardGrantId, arg.values.active);
-    const look = firstLook(result, (data) =>
+    const look = readResult(result, (data) =>
       isRecord(data) && isRecord(data.reward_grant)
         ? switched({ reward_grants: [data.reward_grant] })
         : false,
@@ -106,7 +106,7 @@ export const updateBonusPoints = (arg: {
       return outcome;
     }
     if (look.late) announceCheck(dispatch);
-    const outcome = outcomeOfVerdict(await memberHolds(dispatch, arg.id, switched));
+    const outcome = outcomeOfStateCheck(await memberHolds(dispatch, arg.id, switched));
     dispatch(
       outcome.ok
         ? setNotification({ text: success, type: NOTIFICATION_TYPE.SUCCESS })
@@ -233,7 +233,7 @@ export const getStash =
   (arg: { member_id: Id }): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, extra) => {
     let complete = false;
-    await guarded(async () => {
+    await neverRejects(async () => {
       const { answer } = await stashList.ask(arg);
       if (!answer) return;
       const keys = (answer.stashboard_keys ?? [])

@@ -2,7 +2,7 @@ import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { crashReport } from '@/platform/crashReport';
 
-import { WayOnScreen } from './WayOnScreen';
+import { FallbackScreen } from './FallbackScreen';
 
 type Props = {
   children?: ReactNode;
@@ -35,7 +35,7 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     if (this.state.failed) {
       return (
-        <WayOnScreen
+        <FallbackScreen
           title="Something went wrong"
           text="This screen could not be shown."
           testID="errorScreen"

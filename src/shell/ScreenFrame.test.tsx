@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NoticeRoom } from '@/components/NoticeRoom';
+import { NoticeSpacer } from '@/components/NoticeSpacer';
 import { ThemedModal } from '@/components/ThemedModal';
 import { clearNotification, setNotification, toggleBackgroundImage } from '@/core/store/actions';
 import type { PreloadedSlices } from '@/core/store/store';
@@ -130,7 +130,7 @@ describe('ScreenFrame room for the notice', () => {
       <ScreenFrame isScrolled={isScrolled}>
         <Text>last control</Text>
         {/* A screen with a scroll view of its own places the room at its end. */}
-        {isScrolled ? null : <NoticeRoom />}
+        {isScrolled ? null : <NoticeSpacer />}
         <ThemedModal visible={dialog}>
           <Text>dialog</Text>
         </ThemedModal>

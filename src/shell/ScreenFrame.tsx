@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, RefreshControl, View, type ImageSourceProp
 import { useStore } from 'react-redux';
 
 import { NoticeBar } from '@/components/NoticeBar';
-import { NoticeRoom, NoticeRoomProvider } from '@/components/NoticeRoom';
+import { NoticeSpacer, NoticeSpacerProvider } from '@/components/NoticeSpacer';
 import { PALETTE } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { messageCenterToggle, pushTimeExpire } from '@/core/store/actions';
@@ -16,7 +16,7 @@ import { RenderThemeBgWrapperElement } from '@/theme/RenderThemeBgWrapperElement
 import { useTheme } from '@/theme/useTheme';
 
 import { sheet } from './styles';
-import { WalletBarContext } from './walletBar';
+import { WalletTopBarContext } from './walletTopBar';
 
 const REFRESH_MS = 2000;
 const OVERLAY_FADE_MS = 200;
@@ -93,7 +93,7 @@ export function ScreenFrame({
   const theme = useTheme();
   // Outside any route there is simply no route name.
   const routeName = lookRouteName(useRouteName());
-  const walletBar = useContext(WalletBarContext);
+  const walletTopBar = useContext(WalletTopBarContext);
   const loading = useAppSelector((s) => s.app.loading);
   const token = useAppSelector((s) => s.app.token);
   const phone = useAppSelector((s) => s.app.phone_number);
@@ -116,7 +116,7 @@ export function ScreenFrame({
   const picture = backgroundFor(brand, routeName, backgroundMode, { token, phone });
 
   return (
-    <NoticeRoomProvider>
+    <NoticeSpacerProvider>
       <RenderThemeBgWrapperElement
         theme={theme}
         customElementField="wrapper"
@@ -126,7 +126,7 @@ export function ScreenFrame({
         stylesDefault={sheet.customWrapper}
         testID="screenFrame"
       >
-        {walletBar?.(routeName)}
+        {walletTopBar?.(routeName)}
         {isScrolled ? (
           <KeyboardAwareScrollView
             ref={scrollRef}
@@ -141,7 +141,7 @@ export function ScreenFrame({
             testID="screenFrameScroll"
           >
             {children}
-            <NoticeRoom />
+            <NoticeSpacer />
           </KeyboardAwareScrollView>
         ) : (
           <View style={sheet.contentOfFixedWrapper}>{children}</View>
@@ -149,6 +149,6 @@ export function ScreenFrame({
         {isOverlayLoader ? <OverlaySpinner /> : null}
         <NoticeBar />
       </RenderThemeBgWrapperElement>
-    </NoticeRoomProvider>
+    </NoticeSpacerProvider>
   );
 }

@@ -9,8 +9,8 @@ import { setNotification } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getMember } from '@/service/memberOps';
 
+import { FallbackScreen } from './FallbackScreen';
 import { leaveShop } from './leaveShop';
-import { WayOnScreen } from './WayOnScreen';
 
 export const SHOP_OPEN_FAILED = 'We could not open this shop.';
 
@@ -43,7 +43,7 @@ export function WalletGate({ children }: { children: ReactNode }) {
   // A retry keeps this screen, its button waiting, until the answer is in.
   if ((failed || retrying) && !held) {
     return (
-      <WayOnScreen
+      <FallbackScreen
         title={SHOP_OPEN_FAILED}
         testID="shopOpenFailed"
         retrying={retrying}

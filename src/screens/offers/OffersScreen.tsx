@@ -6,8 +6,8 @@ import { LatestCouponEntry } from '@/components/LatestCouponEntry';
 import { RedemptionModals } from '@/components/RedemptionModals';
 import { ThemedModal } from '@/components/ThemedModal';
 import { ThemeLogo } from '@/components/ThemeLogo';
+import { useLoadThemeThenMoveOn } from '@/components/useLoadThemeThenMoveOn';
 import { useRedemptionFlow } from '@/components/useRedemptionFlow';
-import { useThemeStep } from '@/components/useThemeStep';
 import { WalletTitle } from '@/components/WalletTitle';
 import { isId, type Id } from '@/core/isId';
 import { hideRewardModal } from '@/core/store/actions';
@@ -69,7 +69,7 @@ export function OffersScreen() {
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
 
   // In this build the switch is off.
-  const themeStep = useThemeStep({
+  const themeStep = useLoadThemeThenMoveOn({
     on: isOn(brand.useeffectOfferRequired),
     merchantId: member?.merchant_id,
     shopId,

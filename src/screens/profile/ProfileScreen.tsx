@@ -3,10 +3,10 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { Modal, RefreshControl, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { NoticeRoom } from '@/components/NoticeRoom';
+import { NoticeSpacer } from '@/components/NoticeSpacer';
 import { StatusMilestoneBar } from '@/components/StatusMilestoneBar';
 import { ThemeLogo } from '@/components/ThemeLogo';
-import { useThemeStep } from '@/components/useThemeStep';
+import { useLoadThemeThenMoveOn } from '@/components/useLoadThemeThenMoveOn';
 import { WalletTitle } from '@/components/WalletTitle';
 import { textOf } from '@/core/checks';
 import { isFlavour, isReviewerPhone } from '@/core/flavour';
@@ -126,7 +126,7 @@ export function ProfileScreen() {
   }, [overlay]);
 
   // Brands that ask for it load the theme at the first show and on every change of merchant or shop.
-  const stylesLoading = useThemeStep({
+  const stylesLoading = useLoadThemeThenMoveOn({
     on: isOn(brand.useeffectProfileRequired),
     merchantId,
     shopId,
@@ -196,7 +196,7 @@ export function ProfileScreen() {
           {header}
           {body}
           <AccountActions member={member} />
-          <NoticeRoom />
+          <NoticeSpacer />
         </KeyboardAwareScrollView>
       </RenderThemeBgWrapperElement>
       <Modal visible={overlay === 'on'} transparent animationType="none">

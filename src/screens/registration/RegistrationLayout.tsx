@@ -13,7 +13,7 @@ import {
 import { AppButton } from '@/components/AppButton';
 import { CheckRow, type CheckRowLook } from '@/components/CheckRow';
 import { NoticeBar } from '@/components/NoticeBar';
-import { NoticeRoom, NoticeRoomProvider } from '@/components/NoticeRoom';
+import { NoticeSpacer, NoticeSpacerProvider } from '@/components/NoticeSpacer';
 import type { SignatureLook } from '@/components/SignatureArea';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { isFlavour } from '@/core/flavour';
@@ -175,9 +175,9 @@ function Field({ label, required = true, name, control, fixedValue, ...input }: 
 /** The scrolling column of the join form, over the brand's registration background. */
 export function RegistrationLayout(props: Props) {
   return (
-    <NoticeRoomProvider>
+    <NoticeSpacerProvider>
       <RegistrationColumn {...props} />
-    </NoticeRoomProvider>
+    </NoticeSpacerProvider>
   );
 }
 
@@ -375,7 +375,7 @@ function RegistrationColumn({ setup, fields, choices, signature, handlers }: Pro
           )}
         </View>
         {/* The notice has no time limit: it must not cover the last control. */}
-        <NoticeRoom />
+        <NoticeSpacer />
       </KeyboardAwareScrollView>
       <NoticeBar />
     </ImageBackground>

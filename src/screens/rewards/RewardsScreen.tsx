@@ -4,11 +4,11 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { LatestCouponEntry } from '@/components/LatestCouponEntry';
-import { NoticeRoom } from '@/components/NoticeRoom';
+import { NoticeSpacer } from '@/components/NoticeSpacer';
 import { RedemptionModals } from '@/components/RedemptionModals';
 import { ThemedModal } from '@/components/ThemedModal';
+import { useLoadThemeThenMoveOn } from '@/components/useLoadThemeThenMoveOn';
 import { useRedemptionFlow } from '@/components/useRedemptionFlow';
-import { useThemeStep } from '@/components/useThemeStep';
 import { WalletTitle } from '@/components/WalletTitle';
 import { NOTIFICATION_TYPE, isFlavour } from '@/core/flavour';
 import { isId } from '@/core/isId';
@@ -137,7 +137,7 @@ export function RewardsScreen() {
   // The first showing, and every change of merchant or shop, loads the theme and moves on; the
   // spinner stays until then, and while the member or the shop is missing.
   const ready = isSet(merchantId) && isId(shopId);
-  const stepping = useThemeStep({
+  const stepping = useLoadThemeThenMoveOn({
     on: isSet(merchantId),
     merchantId,
     shopId,
@@ -214,7 +214,7 @@ export function RewardsScreen() {
         <BalanceHeader balance={balance} theme={theme} look="D" />
         {latestCoupon}
         {tiers}
-        <NoticeRoom />
+        <NoticeSpacer />
       </ScrollView>
       {modals}
     </ScreenFrame>
@@ -247,7 +247,7 @@ export function RewardsScreen() {
             <BalanceHeader balance={balance} theme={theme} look="D" />
             {latestCoupon}
             {tiers}
-            <NoticeRoom />
+            <NoticeSpacer />
           </ScrollView>
           {modals}
         </ScreenFrame>

@@ -4,9 +4,9 @@ import { setNotification } from '@/core/store/actions';
 import { GET_MEMBER_FAIL, GET_MEMBER_SUCCESS } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store/store';
 import { watchedConnection } from '@/platform/connectionTypes';
-import { catchUpOnReturn } from '@/service/catchUp';
 import { v1Client } from '@/service/clients';
 import { NO_CONNECTION_TEXT } from '@/service/errors';
+import { refreshOnReconnect } from '@/service/refreshOnReconnect';
 
 import type { DevService } from '../../dev-service/testing';
 import {
@@ -77,7 +77,7 @@ function watchedDispatch(rec: Recorder) {
     const run = rec.run(thunk);
     running.push(run);
     return run;
-  }) as unknown as Parameters<typeof catchUpOnReturn>[1];
+  }) as unknown as Parameters<typeof refreshOnReconnect>[1];
   return {
     dispatch,
     given: () => given,
@@ -99,7 +99,7 @@ describe('catching up when the network returns', () => {
     const { connection, go } = network();
     const held = heldAnswers();
     const { dispatch, settled } = watchedDispatch(rec);
-    const stop = catchUpOnReturn(connection, dispatch);
+    const stop = refreshOnReconnect(connection, dispatch);
     try {
       go(true);
       go(false);
@@ -130,7 +130,7 @@ describe('catching up when the network returns', () => {
     const { connection, go } = network();
     const held = heldAnswers();
     const { dispatch, given } = watchedDispatch(rec);
-    const stop = catchUpOnReturn(connection, dispatch);
+    const stop = refreshOnReconnect(connection, dispatch);
     try {
       go(false);
       expect(given()).toBe(0);
@@ -146,7 +146,7 @@ describe('catching up when the network returns', () => {
     const rec = await signedIn(service, { shop_id: DEMO_MEMBER_KEY });
     const { connection, go } = network();
     const { dispatch, settled } = watchedDispatch(rec);
-    const stop = catchUpOnReturn(connection, dispatch);
+    const stop = refreshOnReconnect(connection, dispatch);
     try {
       const before = Date.now();
       go(true);
@@ -176,7 +176,7 @@ describe('catching up when the network returns', () => {
   ])('the notice "%s" left from offline is, once back online, %s', async (text, left) => {
     const rec = await signedIn(service);
     const { connection, go } = network();
-    const stop = catchUpOnReturn(connection, watchedDispatch(rec).dispatch);
+    const stop = refreshOnReconnect(connection, watchedDispatch(rec).dispatch);
     try {
       await rec.run(
         async (dispatch) => void dispatch(setNotification({ text, type: NOTIFICATION_TYPE.ERROR })),

@@ -23,7 +23,7 @@ type Props = {
  * of shop with the sign-in kept. Plain elements only: the themed ones read the server theme, which
  * may be what failed.
  */
-export function WayOnScreen({ title, text, testID, onRetry, retrying = false, onLeft }: Props) {
+export function FallbackScreen({ title, text, testID, onRetry, retrying = false, onLeft }: Props) {
   const dispatch = useAppDispatch();
   const leave = () => {
     leaveShop(dispatch);

@@ -2,7 +2,7 @@
  * Wraps a thunk body so that its promise never rejects: callers fire operations and move on, and an
  * unexpected fault (say, in a reducer) must not surface as an unhandled rejection on a screen.
  */
-export function guarded<D, S, E>(
+export function neverRejects<D, S, E>(
   run: (dispatch: D, getState: () => S, extra: E) => Promise<void>,
 ): (dispatch: D, getState: () => S, extra: E) => Promise<void> {
   return async (dispatch, getState, extra) => {

@@ -8,7 +8,7 @@ type Room = { barHeight: number; setBarHeight: (height: number) => void };
 const RoomContext = createContext<Room | null>(null);
 
 /** Holds the height of the frame's notice bar for the scroll content of that frame. */
-export function NoticeRoomProvider({ children }: { children: ReactNode }) {
+export function NoticeSpacerProvider({ children }: { children: ReactNode }) {
   const [barHeight, setBarHeight] = useState(0);
   const room = useMemo(() => ({ barHeight, setBarHeight }), [barHeight]);
   return <RoomContext.Provider value={room}>{children}</RoomContext.Provider>;
@@ -29,7 +29,7 @@ const BAR_OFFSET = typeof barBottom === 'number' ? barBottom : 0;
  * Room below the last element of a scroll content while the frame shows a notice, so that the bar
  * (which has no time limit) never covers the last control. Placed last in the scroll content.
  */
-export function NoticeRoom() {
+export function NoticeSpacer() {
   const barHeight = useContext(RoomContext)?.barHeight ?? 0;
   if (barHeight <= 0) return null;
   return <View style={{ height: barHeight + BAR_OFFSET }} testID="noticeRoom" />;

@@ -8,9 +8,9 @@ import type { MainTabParamList } from '@/navigation/paramLists';
 import { ROUTES } from '@/navigation/routes';
 import { getWalletCustomStyles } from '@/service/walletOps';
 
-export const THEME_STEP_MS = 700;
+export const MOVE_ON_AFTER_THEME_MS = 700;
 
-type ThemeStep = {
+type LoadThemeThenMoveOn = {
   /** Whether the step runs at all (a brand switch, or the screen's own condition). */
   on: boolean;
   merchantId: unknown;
@@ -26,13 +26,13 @@ type ThemeStep = {
  * and move on 700 ms later, the answer not awaited. True while the step runs, when the screen shows
  * only its spinner.
  */
-export function useThemeStep({
+export function useLoadThemeThenMoveOn({
   on,
   merchantId,
   shopId,
   themeMerchantId,
   target = ROUTES.MESSAGES,
-}: ThemeStep): boolean {
+}: LoadThemeThenMoveOn): boolean {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<BottomTabNavigationProp<MainTabParamList>>();
   const stepKey = on && isId(shopId) ? `${String(merchantId)}|${String(shopId)}` : undefined;
@@ -46,7 +46,7 @@ export function useThemeStep({
     const timer = setTimeout(() => {
       navigation.navigate(target);
       setDoneFor(stepKey);
-    }, THEME_STEP_MS);
+    }, MOVE_ON_AFTER_THEME_MS);
     return () => clearTimeout(timer);
     // Only a change of merchant or shop starts it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,7 +7,7 @@ import { startupRefresh } from '@/service/startupRefresh';
 type ThunkDispatch = Parameters<AppThunk>[0];
 
 /** The refresh the wallet catches up with when the network returns. */
-const catchUpRefresh = startupRefresh;
+const reconnectRefresh = startupRefresh;
 
 /** Takes down a notice that says the member is offline: once online, it no longer holds. */
 const dropOfflineNotice = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
@@ -19,13 +19,13 @@ const dropOfflineNotice = (): AppThunk<Promise<void>> => async (dispatch, getSta
  * that said there was no connection. A return while the previous refresh is still on its way starts
  * none: a flapping network sends each request once at a time. Returns the unsubscribe.
  */
-export function catchUpOnReturn(connection: Connection, dispatch: ThunkDispatch): () => void {
+export function refreshOnReconnect(connection: Connection, dispatch: ThunkDispatch): () => void {
   let running: Promise<void> | undefined;
   return connection.subscribe((online) => {
     if (!online) return;
     void dispatch(dropOfflineNotice());
     if (running) return;
-    running = dispatch(catchUpRefresh()).finally(() => {
+    running = dispatch(reconnectRefresh()).finally(() => {
       running = undefined;
     });
   });

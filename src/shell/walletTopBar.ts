@@ -1,10 +1,10 @@
 import { createContext, type ReactNode } from 'react';
 
 /** Draws the bar of the screen on `routeName`. */
-export type WalletBar = (routeName: string | undefined) => ReactNode;
+export type WalletTopBar = (routeName: string | undefined) => ReactNode;
 
 /**
  * The bar the wallet lays at the top of its screens' frames (the offline bar), or none outside the
  * wallet. Handed down by the wallet's navigator, so that its code (dates and all) comes with the wallet.
  */
-export const WalletBarContext = createContext<WalletBar | null>(null);
+export const WalletTopBarContext = createContext<WalletTopBar | null>(null);
