@@ -3,38 +3,33 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-// The navigation's vocabulary: route names, param-list types, the container ref, tab-bar visibility.
-const NAVIGATION_LEAVES = '^src/navigation/(routes|navigationRef|tabBarVisibility|paramLists)\\.ts$';
-// What the store needs of the service: the HTTP client, the clients it installs signing on, signing.
-const REQUESTS = '^src/service/(http|clients|signing|hmac)\\.ts$';
-const ANSWER_CHECKS = '^src/service/schemas\\.ts$';
-
-// The house, bottom to top. A module imports only from its own layer and those below it, so no
-// import runs back up. Every module under src/ is in exactly one layer.
+// The house, bottom to top: each layer is one folder (the ground also holds the pictures), so the
+// folder list is the layer list. A module imports only from its own layer and those below it, so no
+// import runs back up.
 const LAYERS = [
   {
     name: 'ground',
-    holds: 'flavour constants and table, checks, ids, the link gate, pictures, the answer checks',
-    path: ['^src/core/[^/]+$', '^src/assets/', ANSWER_CHECKS],
+    holds: 'flavour constants and table, checks, the answer checks, ids, the link gate, pictures',
+    path: ['^src/core/', '^src/assets/'],
   },
   { name: 'platform', holds: 'the device facilities', path: ['^src/platform/'] },
   {
     name: 'requests',
     holds: 'the HTTP client, the service clients, request signing and its hash code',
-    path: [REQUESTS],
+    path: ['^src/requests/'],
   },
-  { name: 'store', holds: 'the state, its actions and its persistence', path: ['^src/core/store/'] },
+  { name: 'store', holds: 'the state, its actions and its persistence', path: ['^src/store/'] },
   {
     name: 'service',
     holds: 'the service operations, thunks on the store; they know nothing of what draws their answers',
-    path: ['^src/service/(?!(schemas|http|clients|signing|hmac)\\.ts$)'],
+    path: ['^src/service/'],
   },
   {
     name: 'theme',
     holds: 'the server theme, the brand record, the style sheet, themed elements',
     path: ['^src/theme/'],
   },
-  { name: 'routes', holds: "the navigation's vocabulary", path: [NAVIGATION_LEAVES] },
+  { name: 'routes', holds: "the navigation's vocabulary", path: ['^src/routes/'] },
   {
     name: 'components',
     holds: 'pieces screens and the shell share, the notice bar',
@@ -42,15 +37,11 @@ const LAYERS = [
   },
   { name: 'shell', holds: 'the frame every screen sits in', path: ['^src/shell/'] },
   { name: 'screens', holds: 'one folder per screen', path: ['^src/screens/'] },
+  { name: 'navigation', holds: 'the navigators, which mount the screens', path: ['^src/navigation/'] },
   {
-    name: 'navigation',
-    holds: 'the navigators, which mount the screens',
-    path: ['^src/navigation/(?!(routes|navigationRef|tabBarVisibility|paramLists)\\.ts$)'],
-  },
-  {
-    name: 'app',
+    name: 'root',
     holds: 'the root, the start-up steps, the push wiring',
-    path: ['^src/app/', '^index\\.ts$'],
+    path: ['^src/root/', '^index\\.ts$'],
   },
 ];
 

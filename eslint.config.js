@@ -21,18 +21,21 @@ const FACILITIES = {
   },
   http: {
     paths: [
-      { name: '@/service/http', message: 'Only src/service/ talks HTTP: dispatch one of its operations.' },
+      {
+        name: '@/requests/http',
+        message: 'Only src/requests/ and src/service/ talk HTTP: dispatch an operation.',
+      },
     ],
-    patterns: [{ group: ['**/service/http'], message: 'Only src/service/ talks HTTP.' }],
+    patterns: [{ group: ['**/requests/http'], message: 'Only src/requests/ and src/service/ talk HTTP.' }],
   },
   storage: {
     paths: [
       {
         name: '@react-native-async-storage/async-storage',
-        message: 'Only src/core/store/ reads and writes device storage.',
+        message: 'Only src/store/ reads and writes device storage.',
       },
     ],
-    patterns: [{ group: ['@react-native-async-storage/async-storage/*'], message: 'Only src/core/store/.' }],
+    patterns: [{ group: ['@react-native-async-storage/async-storage/*'], message: 'Only src/store/.' }],
   },
   webView: {
     paths: [{ name: 'react-native-webview', message: 'Use the web view layer: @/platform/webView.' }],
@@ -96,8 +99,12 @@ const TESTS = ['**/*.test.{ts,tsx}', 'test/**'];
 const ZONES = [
   { files: CODE, forbidden: ['platform', 'http', 'storage', 'webView'] },
   { files: ['src/core/flavour.ts', 'src/platform/**'], forbidden: ['http', 'storage'] },
-  { files: ['src/service/**'], forbidden: ['platform', 'storage', 'webView'] },
-  { files: ['src/core/store/**'], forbidden: ['platform', 'http', 'webView'] },
+  // The answer checks' property test drives every operation through a stand-in transport.
+  {
+    files: ['src/requests/**', 'src/service/**', 'src/core/schemas.test.ts'],
+    forbidden: ['platform', 'storage', 'webView'],
+  },
+  { files: ['src/store/**'], forbidden: ['platform', 'http', 'webView'] },
   // The shared test helpers stand in for the service and the device: they reach below the app's layers.
   { files: ['test/**'], forbidden: [] },
   ...fs

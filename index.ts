@@ -2,10 +2,10 @@ import 'expo';
 
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from '@/app/AppRoot';
-import { registerBackgroundHandler } from '@/app/push/registerBackgroundHandler';
 import { APP } from '@/core/flavour';
 import { startApp } from '@/platform/appEntry';
+import { AppRoot } from '@/root/AppRoot';
+import { registerBackgroundHandler } from '@/root/push/registerBackgroundHandler';
 
 registerBackgroundHandler();
 AppRegistry.registerComponent(APP.name, () => AppRoot);

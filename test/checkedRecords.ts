@@ -8,7 +8,7 @@ import {
   type Member,
   type Redemption,
   type StashboardEntry,
-} from '@/service/schemas';
+} from '@/core/schemas';
 
 function must<R>(record: R | undefined, what: string): R {
   if (record === undefined) throw new Error(`the ${what} check refuses this fixture`);

@@ -1,4 +1,4 @@
-import { makeStore, type AppStore, type MakeStoreOptions, type PreloadedSlices } from '@/core/store/store';
+import { makeStore, type AppStore, type MakeStoreOptions, type PreloadedSlices } from '@/store/store';
 
 /** A real store with the real reducers and no persistence, starting from the given fields. */
 export function makeTestStore(

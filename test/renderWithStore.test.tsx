@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { logout } from '@/core/store/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { logout } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { renderWithStore } from './renderWithStore';
 

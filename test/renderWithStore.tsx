@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { PreloadedSlices } from '@/core/store/store';
+import type { PreloadedSlices } from '@/store/store';
 
 import { makeTestStore } from './makeTestStore';
 

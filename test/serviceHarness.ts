@@ -1,17 +1,17 @@
 // Helpers for tests of the service operations against the local stand-in over real HTTP.
 // Test files using them start with `/** @jest-environment node */` (real sockets, Node's fetch).
 
-import { endSession } from '@/core/store/actions';
-import { appReducer, initialAppState, type AppAction, type AppState } from '@/core/store/appReducer';
+import { installSigning, setApiBase, v1Client, watchSession } from '@/requests/clients';
+import type { HttpClient } from '@/requests/http';
+import { checkPin, signIn } from '@/service/memberOps';
+import { endSession } from '@/store/actions';
+import { appReducer, initialAppState, type AppAction, type AppState } from '@/store/appReducer';
 import {
   initialNotificationState,
   notificationReducer,
   type NotificationState,
-} from '@/core/store/notificationReducer';
-import type { AppDispatch, AppThunk, RootState } from '@/core/store/store';
-import { installSigning, setApiBase, v1Client, watchSession } from '@/service/clients';
-import type { HttpClient } from '@/service/http';
-import { checkPin, signIn } from '@/service/memberOps';
+} from '@/store/notificationReducer';
+import type { AppDispatch, AppThunk, RootState } from '@/store/store';
 
 import { reviewerAccount } from '../dev-service/reviewerAccount';
 import { startDevService, type DevService } from '../dev-service/testing';

@@ -3,8 +3,8 @@ import React, { useSyncExternalStore } from 'react';
 import { AppButton } from '@/components/AppButton';
 import { RedemptionCoupon } from '@/components/RedemptionCoupon';
 import { ThemedModal } from '@/components/ThemedModal';
-import { useAppSelector } from '@/core/store/hooks';
 import { REDEMPTION_NOT_MADE_TEXT, lateRedemption } from '@/service/pendingRedemption';
+import { useAppSelector } from '@/store/hooks';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';
 

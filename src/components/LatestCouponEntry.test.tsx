@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Redemption } from '@/core/store/appReducer';
+import type { Redemption } from '@/store/appReducer';
 
 import { COUPON_VALID_MS } from './couponValidity';
 import { LatestCouponEntry } from './LatestCouponEntry';

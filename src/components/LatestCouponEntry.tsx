@@ -3,8 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { AppButton } from '@/components/AppButton';
 import { RedemptionCoupon } from '@/components/RedemptionCoupon';
 import { ThemedModal } from '@/components/ThemedModal';
-import type { Redemption } from '@/core/store/appReducer';
-import { useAppSelector } from '@/core/store/hooks';
+import type { Redemption } from '@/store/appReducer';
+import { useAppSelector } from '@/store/hooks';
 
 import { couponEnd, isCouponExpired } from './couponValidity';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { ThemedModal } from '@/components/ThemedModal';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
-import { setNotification } from '@/core/store/actions';
+import { setNotification } from '@/store/actions';
 
 import { NoticeBar } from './NoticeBar';
 import { makeTestStore } from '../../test/makeTestStore';

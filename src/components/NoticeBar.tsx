@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { View, type ColorValue } from 'react-native';
 
 import { NOTIFICATION_TYPE } from '@/core/flavour';
-import { clearNotification } from '@/core/store/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { clearNotification } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { Member, Redemption } from '@/core/store/appReducer';
+import type { Member, Redemption } from '@/store/appReducer';
 
 import { RedemptionCoupon } from './RedemptionCoupon';
 import { redemptionFrom } from '../../test/checkedRecords';

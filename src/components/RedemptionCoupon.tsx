@@ -3,8 +3,8 @@ import { Image, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { textOf } from '@/core/checks';
-import type { Member, Redemption } from '@/core/store/appReducer';
 import { formatTime } from '@/service/dates';
+import type { Member, Redemption } from '@/store/appReducer';
 import { AppText } from '@/theme/AppText';
 import { StarIcon } from '@/theme/icons/StarIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';

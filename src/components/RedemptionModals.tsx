@@ -5,7 +5,7 @@ import { AppButton } from '@/components/AppButton';
 import { RedemptionCoupon } from '@/components/RedemptionCoupon';
 import { TextLinkButton } from '@/components/TextLinkButton';
 import { ThemedModal } from '@/components/ThemedModal';
-import type { Member, Redemption } from '@/core/store/appReducer';
+import type { Member, Redemption } from '@/store/appReducer';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 

@@ -2,8 +2,8 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isFlavour } from '@/core/flavour';
-import { useAppSelector } from '@/core/store/hooks';
-import { ROUTES, useRouteName } from '@/navigation/routes';
+import { ROUTES, useRouteName } from '@/routes/routes';
+import { useAppSelector } from '@/store/hooks';
 import { brand, isOn } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import { useTheme } from '@/theme/useTheme';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ThemedModal } from '@/components/ThemedModal';
-import { RouteNameContext } from '@/navigation/routes';
+import { RouteNameContext } from '@/routes/routes';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 

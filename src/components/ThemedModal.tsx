@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Modal, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DialogNotice } from '@/components/DialogNotice';
-import { ROUTES, useRouteName } from '@/navigation/routes';
+import { ROUTES, useRouteName } from '@/routes/routes';
 import { CloseIcon } from '@/theme/icons/CloseIcon';
 import type { IconProps } from '@/theme/icons/iconLook';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { RouteNameContext } from '@/navigation/routes';
+import { RouteNameContext } from '@/routes/routes';
 
 import { TierImageTile } from './TierImageTile';
 import { sheet } from './walletStyles';

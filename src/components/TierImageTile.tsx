@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { ROUTES, useRouteName } from '@/navigation/routes';
+import { ROUTES, useRouteName } from '@/routes/routes';
 import { StarIcon } from '@/theme/icons/StarIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';
 import { RenderThemeImageElement } from '@/theme/RenderThemeImageElement';

@@ -1,4 +1,4 @@
-import type { Image } from '@/core/store/appReducer';
+import type { Image } from '@/store/appReducer';
 
 const address = (value: string | null | undefined) => (value ? value : undefined);
 

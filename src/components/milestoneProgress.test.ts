@@ -1,5 +1,5 @@
-import type { Milestones } from '@/core/store/appReducer';
-import { milestonesAnswer, readAnswer } from '@/service/schemas';
+import { milestonesAnswer, readAnswer } from '@/core/schemas';
+import type { Milestones } from '@/store/appReducer';
 
 import { insideText, milestoneProgress } from './milestoneProgress';
 

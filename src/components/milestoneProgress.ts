@@ -1,5 +1,5 @@
 import type { Id } from '@/core/isId';
-import type { Milestones } from '@/core/store/appReducer';
+import type { Milestones } from '@/store/appReducer';
 
 export type MilestoneLevel = { id?: Id; name?: string; spend_milestone: number };
 

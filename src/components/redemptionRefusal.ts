@@ -1,6 +1,6 @@
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
-import type { NotificationState } from '@/core/store/notificationReducer';
 import type { Outcome } from '@/service/outcome';
+import type { NotificationState } from '@/store/notificationReducer';
 
 const isRefusal = (value: unknown): value is Extract<Outcome, { ok: false }> =>
   typeof value === 'object' &&

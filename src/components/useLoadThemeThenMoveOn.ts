@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 
 import { isId } from '@/core/isId';
-import { useAppDispatch } from '@/core/store/hooks';
-import type { MainTabParamList } from '@/navigation/paramLists';
-import { ROUTES } from '@/navigation/routes';
+import type { MainTabParamList } from '@/routes/paramLists';
+import { ROUTES } from '@/routes/routes';
 import { getWalletCustomStyles } from '@/service/walletOps';
+import { useAppDispatch } from '@/store/hooks';
 
 export const MOVE_ON_AFTER_THEME_MS = 700;
 

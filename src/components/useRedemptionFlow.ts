@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { hideRewardModal } from '@/core/store/actions';
-import { useAppDispatch } from '@/core/store/hooks';
+import { hideRewardModal } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 
 import type { RedemptionModalsProps } from './RedemptionModals';
 import { useRedemptionResult } from './useRedemptionResult';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { Redemption } from '@/core/store/appReducer';
-import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
 import type { Outcome } from '@/service/outcome';
 import { REDEMPTION_NOT_MADE_TEXT, lateRedemption } from '@/service/pendingRedemption';
+import type { Redemption } from '@/store/appReducer';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 
 import { redemptionRefusal } from './redemptionRefusal';
 import { useSending } from './useSending';

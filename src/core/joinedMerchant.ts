@@ -1,5 +1,5 @@
 import { isId, type Id } from '@/core/isId';
-import type { Merchant, WalletMember } from '@/service/schemas';
+import type { Merchant, WalletMember } from '@/core/schemas';
 
 /** A merchant the shop list can draw and open. */
 export type ListedMerchant = Merchant & { id: Id; name: string };

@@ -1,7 +1,7 @@
 import { LocationGate } from '@/screens/location/LocationGate';
 
 import { oneScreenStack } from './oneScreenStack';
-import type { LocationSkelbyParamList } from './paramLists';
-import { ROUTES } from './routes';
+import type { LocationSkelbyParamList } from '../routes/paramLists';
+import { ROUTES } from '../routes/routes';
 
 export const LocationSkelby = oneScreenStack<LocationSkelbyParamList>(ROUTES.LOCATION, LocationGate);

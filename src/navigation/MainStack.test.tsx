@@ -2,11 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { GET_MEMBER_SUCCESS } from '@/core/store/actionTypes';
+import { GET_MEMBER_SUCCESS } from '@/store/actionTypes';
 
 import { MainStack } from './MainStack';
-import type { MainTabParamList } from './paramLists';
 import { renderWithStore } from '../../test/renderWithStore';
+import type { MainTabParamList } from '../routes/paramLists';
 
 // A BRANNOCK build on Android.
 jest.mock('@/core/flavour', () => {

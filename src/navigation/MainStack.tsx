@@ -3,21 +3,21 @@ import type { Route } from '@react-navigation/native';
 import React, { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 
 import { BUNDLE_ID, PLATFORM, isReviewerPhone } from '@/core/flavour';
-import { useAppSelector } from '@/core/store/hooks';
 import { RewardsScreen } from '@/screens/rewards/RewardsScreen';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { OfflineBar } from '@/shell/OfflineBar';
 import { TabBar } from '@/shell/TabBar';
 import { WalletGate } from '@/shell/WalletGate';
 import { WalletTopBarContext, type WalletTopBar } from '@/shell/walletTopBar';
+import { useAppSelector } from '@/store/hooks';
 import { brand } from '@/theme/brandProfile';
 
-import type { MainTabParamList } from './paramLists';
 import { restOfWallet } from './restOfWallet';
 import { routeNameLayout } from './routeNameLayout';
-import { ROUTES, type TabRouteName } from './routes';
-import { tabBarOptions } from './tabBarVisibility';
 import { tabSetFor } from './tabSets';
+import type { MainTabParamList } from '../routes/paramLists';
+import { ROUTES, type TabRouteName } from '../routes/routes';
+import { tabBarOptions } from '../routes/tabBarVisibility';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

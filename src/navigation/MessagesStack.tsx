@@ -4,10 +4,10 @@ import React from 'react';
 import { MessageCenterScreen } from '@/screens/messages/MessageCenterScreen';
 import { OpenedLinkModal } from '@/shell/OpenedLinkModal';
 
-import type { MessagesParamList } from './paramLists';
 import { routeNameLayout } from './routeNameLayout';
-import { ROUTES } from './routes';
 import { stackOptions } from './stackOptions';
+import type { MessagesParamList } from '../routes/paramLists';
+import { ROUTES } from '../routes/routes';
 
 const Messages = createNativeStackNavigator<MessagesParamList>();
 

@@ -6,10 +6,10 @@ import { PLATFORM } from '@/core/flavour';
 import { LogOutHandler } from '@/shell/LogOutHandler';
 import { provideHomeButton } from '@/theme/brandProfile';
 
-import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
-import type { RootStackParamList } from './paramLists';
 import { RootNavigator } from './RootNavigator';
+import { navigationRef } from '../routes/navigationRef';
+import type { RootStackParamList } from '../routes/paramLists';
 
 // Only the wallet's screens draw the home button, and it brings the drawing library: it comes with them.
 provideHomeButton(LogOutHandler);

@@ -1,8 +1,8 @@
 import { OneLocationSpinner } from '@/screens/onelocation/OneLocationSpinner';
 
 import { oneScreenStack } from './oneScreenStack';
-import type { OneLocationcheckSpinnerParamList } from './paramLists';
-import { ROUTES } from './routes';
+import type { OneLocationcheckSpinnerParamList } from '../routes/paramLists';
+import { ROUTES } from '../routes/routes';
 
 export const OneLocationcheckSpinner = oneScreenStack<OneLocationcheckSpinnerParamList>(
   ROUTES.ONE_LOCATION_SPINNER,

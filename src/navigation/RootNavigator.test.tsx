@@ -2,13 +2,13 @@ import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { setShop } from '@/core/store/actions';
 import { sheet } from '@/shell/styles';
+import { setShop } from '@/store/actions';
 
-import { navigationRef } from './navigationRef';
 import { NavigatorRoot } from './NavigatorRoot';
 import { renderWithStore } from '../../test/renderWithStore';
 import { tabViewSettled } from '../../test/tabViewSettled';
+import { navigationRef } from '../routes/navigationRef';
 
 // Screens stand in with their name; two of the wallet's draw in the real frame with the home button,
 // whose looks follow the route.

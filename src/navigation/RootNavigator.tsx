@@ -4,12 +4,12 @@ import { MainStack } from './MainStack';
 import { NotAuthStack } from './NotAuthStack';
 import { restOfWallet } from './restOfWallet';
 import { routeNameLayout } from './routeNameLayout';
-import { ROUTES, type TopRouteName } from './routes';
 import { routesFor, useRouteInputs } from './routesFor';
 import { ShopsPreview } from './ShopsPreview';
 import { ShopsStack } from './ShopsStack';
 import { Stack } from './Stack';
 import { stackOptions } from './stackOptions';
+import { ROUTES, type TopRouteName } from '../routes/routes';
 
 // The join form's code runs when it is first shown, or once the wallet's first tab is up.
 const NAVIGATORS: Record<TopRouteName, { component: ComponentType } | { getComponent: () => ComponentType }> =

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { messagesNavigator } from '@/app/push/messagesNavigator';
-import { setShop } from '@/core/store/actions';
-import type { AppState } from '@/core/store/appReducer';
+import { messagesNavigator } from '@/root/push/messagesNavigator';
 import { getWalletMembers, notification } from '@/service/memberOps';
+import { setShop } from '@/store/actions';
+import type { AppState } from '@/store/appReducer';
 
-import { navigationRef } from './navigationRef';
 import { TopRoutes } from './TopRoutes';
 import { renderWithStore } from '../../test/renderWithStore';
 import { tabViewSettled } from '../../test/tabViewSettled';
+import { navigationRef } from '../routes/navigationRef';
 
 // Operations are recorded, not sent: each returns a plain action the reducers ignore.
 jest.mock('@/service/memberOps', () => {
@@ -32,7 +32,8 @@ function mockScreen(exportName: string, text: string) {
 jest.mock('@/screens/registration/RegistrationForm', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { navigationRef: ref } = jest.requireActual<typeof import('./navigationRef')>('./navigationRef');
+  const { navigationRef: ref } =
+    jest.requireActual<typeof import('../routes/navigationRef')>('../routes/navigationRef');
   return {
     RegistrationForm: () =>
       createElement(

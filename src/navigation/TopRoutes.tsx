@@ -2,14 +2,14 @@ import React, { type ComponentType, useEffect, useState, useSyncExternalStore } 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isSet } from '@/core/isSet';
-import { cancelAuth, logout } from '@/core/store/actions';
-import { useAppDispatch } from '@/core/store/hooks';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { sheet } from '@/shell/styles';
+import { cancelAuth, logout } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 
-import { navigationRef } from './navigationRef';
-import { ROUTES, RouteNameContext } from './routes';
 import { routesFor, staleSignIn, useRouteInputs } from './routesFor';
+import { navigationRef } from '../routes/navigationRef';
+import { ROUTES, RouteNameContext } from '../routes/routes';
 
 let loaded: ComponentType | undefined;
 let loading: Promise<ComponentType> | undefined;

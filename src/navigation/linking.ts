@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './paramLists';
-import { ROUTES } from './routes';
+import type { RootStackParamList } from '../routes/paramLists';
+import { ROUTES } from '../routes/routes';
 
 /**
  * Paths for the navigators, kept for development. Deliberately not handed to the navigation container:

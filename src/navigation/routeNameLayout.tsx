@@ -1,6 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 
-import { RouteNameContext } from './routes';
+import { RouteNameContext } from '../routes/routes';
 
 /** Every navigator's screen layout: its screens learn the name of the route they are drawn under. */
 export function routeNameLayout({

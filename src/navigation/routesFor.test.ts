@@ -1,4 +1,4 @@
-import type { RouteInputs } from '@/core/store/signIn';
+import type { RouteInputs } from '@/store/signIn';
 
 import { routesFor, staleSignIn } from './routesFor';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { isSet } from '@/core/isSet';
-import { useAppSelector } from '@/core/store/hooks';
-import { hasSignIn, routeInputsOf, type RouteInputs } from '@/core/store/signIn';
+import { useAppSelector } from '@/store/hooks';
+import { hasSignIn, routeInputsOf, type RouteInputs } from '@/store/signIn';
 
-import { ROUTES, type TopRouteName } from './routes';
+import { ROUTES, type TopRouteName } from '../routes/routes';
 
 /** The top-level routes present for this state, in the order the root stack holds them. */
 export function routesFor(app: RouteInputs): TopRouteName[] {

@@ -1,7 +1,7 @@
 import { FLAVOURS, matchesFlavour, type PlatformName } from '@/core/flavour';
 import { isOn, type BrandSwitch } from '@/theme/brandProfile';
 
-import { ROUTES, type TabRouteName } from './routes';
+import { ROUTES, type TabRouteName } from '../routes/routes';
 
 export type TabSetInput = {
   platform: PlatformName;

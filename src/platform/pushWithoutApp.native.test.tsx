@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry, StyleSheet } from 'react-native';
 
-import { store } from '@/core/store/store';
+import { store } from '@/store/store';
 
 import { pushClient } from './push';
 

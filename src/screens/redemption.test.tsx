@@ -3,9 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { Error_TEXT, NOTIFICATION_TYPE, type NotificationType } from '@/core/flavour';
-import { setNotification } from '@/core/store/actions';
-import { GET_MEMBER_SUCCESS, POST_REDEMPTIONS } from '@/core/store/actionTypes';
-import type { AppState } from '@/core/store/appReducer';
 import { crashReport } from '@/platform/crashReport';
 import { NO_CONNECTION_TEXT } from '@/service/errors';
 import { CHECKING_TEXT, refused, unconfirmed, type Outcome } from '@/service/outcome';
@@ -15,6 +12,9 @@ import {
   lateRedemption,
 } from '@/service/pendingRedemption';
 import { postRedemptions } from '@/service/walletOps';
+import { setNotification } from '@/store/actions';
+import { GET_MEMBER_SUCCESS, POST_REDEMPTIONS } from '@/store/actionTypes';
+import type { AppState } from '@/store/appReducer';
 
 import { OffersScreen } from './offers/OffersScreen';
 import { RewardsScreen } from './rewards/RewardsScreen';

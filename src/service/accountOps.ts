@@ -4,10 +4,7 @@
 import { isRecord } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
 import { isId } from '@/core/isId';
-import { action, setNotification } from '@/core/store/actions';
-import { PUT_MEMBER, PUT_MEMBER_FAIL, PUT_MEMBER_SUCCESS } from '@/core/store/actionTypes';
-import type { Member } from '@/core/store/appReducer';
-import type { AppThunk } from '@/core/store/store';
+import { readMember } from '@/core/schemas';
 import {
   deletionUrl,
   encodedPath,
@@ -17,7 +14,7 @@ import {
   v2Client,
   failureOf,
   type Id,
-} from '@/service/clients';
+} from '@/requests/clients';
 import { PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';
 import { loadMember, loadWalletMembers, sendPinCheck } from '@/service/memberOps';
 import {
@@ -33,7 +30,10 @@ import {
   type Outcome,
   type StateCheck,
 } from '@/service/outcome';
-import { readMember } from '@/service/schemas';
+import { action, setNotification } from '@/store/actions';
+import { PUT_MEMBER, PUT_MEMBER_FAIL, PUT_MEMBER_SUCCESS } from '@/store/actionTypes';
+import type { Member } from '@/store/appReducer';
+import type { AppThunk } from '@/store/store';
 
 type Values = Record<string, unknown>;
 type ThunkDispatch = Parameters<AppThunk>[0];

@@ -1,7 +1,6 @@
 import { Error_TEXT } from '@/core/flavour';
-import type { AppThunk } from '@/core/store/store';
+import { REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/requests/clients';
 import { deleteAccount, joinFormApi, patchAccount, putMember } from '@/service/accountOps';
-import { REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/service/clients';
 import {
   PIN_MAYBE_SENT_TEXT,
   PIN_NOT_CONFIRMED_TEXT,
@@ -22,6 +21,7 @@ import {
   updateBonusPoints,
 } from '@/service/walletOps';
 import { getMilestones, getStashboardvalue, getWalletActions } from '@/service/walletReads';
+import type { AppThunk } from '@/store/store';
 
 import { notice, neverAnswer, recorder, type Recorder } from '../../test/serviceHarness';
 

@@ -1,5 +1,5 @@
 import { Error_TEXT } from '@/core/flavour';
-import type { Failure } from '@/service/clients';
+import type { Failure } from '@/requests/clients';
 import { failureText, getErrorMessage, getErrorsText } from '@/service/errors';
 
 const answered = (status: number, body: unknown): Failure => ({ kind: 'answer', status, body });

@@ -1,7 +1,7 @@
 import { isRecord } from '@/core/checks';
 import { Error_TEXT } from '@/core/flavour';
-import { SESSION_ENDED_TEXT } from '@/core/store/actions';
-import type { Failure } from '@/service/clients';
+import type { Failure } from '@/requests/clients';
+import { SESSION_ENDED_TEXT } from '@/store/actions';
 
 /** What a request that failed for want of a network says, wherever the member acted. */
 export const NO_CONNECTION_TEXT = 'No connection. Try again when you are online.';

@@ -1,11 +1,11 @@
 // The reverse-geocoding service: outside the loyalty service, so no signing and no app headers.
 import { GEOCODE_HOST } from '@/core/flavour';
-import type { AppThunk } from '@/core/store/store';
+import { readAnswer, reverseGeocodeAnswer } from '@/core/schemas';
 import { crashReport } from '@/platform/crashReport';
-import { failureOf, joinUrl, plainClient, type SendInit } from '@/service/clients';
+import { failureOf, joinUrl, plainClient, type SendInit } from '@/requests/clients';
 import { failureText } from '@/service/errors';
 import { read } from '@/service/operation';
-import { readAnswer, reverseGeocodeAnswer } from '@/service/schemas';
+import type { AppThunk } from '@/store/store';
 
 export const REVERSE_GEOCODE_PATH = '/data/reverse-geocode-client';
 

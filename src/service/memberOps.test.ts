@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { Error_TEXT } from '@/core/flavour';
-import type { AppThunk, RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
+import { plainClient, setApiBase, v1Client } from '@/requests/clients';
+import { hasHeader, type HttpRequest } from '@/requests/http';
 import { checkDeletionPin, deleteAccount, joinFormApi, patchAccount, putMember } from '@/service/accountOps';
-import { plainClient, setApiBase, v1Client } from '@/service/clients';
-import { hasHeader, type HttpRequest } from '@/service/http';
 import {
   checkPin,
   getMember,
@@ -14,6 +13,7 @@ import {
   signIn,
 } from '@/service/memberOps';
 import type { Outcome } from '@/service/outcome';
+import type { AppThunk, RootState } from '@/store/store';
 
 import type { DevService } from '../../dev-service/testing';
 import {

@@ -4,21 +4,7 @@
 import { NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
 import { isListedMerchant } from '@/core/joinedMerchant';
-import { action, memberFetched, setNotification } from '@/core/store/actions';
-import {
-  GET_MEMBER,
-  GET_MEMBER_FAIL,
-  GET_WALLET_MEMBERS,
-  GET_WALLET_MEMBERS_FAIL,
-  GET_WALLET_MEMBERS_SUCCESS,
-  NON_MERCHANT_JOIN,
-  SIGNIN,
-  SIGNIN_FAIL,
-  SIGNIN_SUCCESS,
-} from '@/core/store/actionTypes';
-import type { Member, WalletMember } from '@/core/store/appReducer';
-import type { SignInValues } from '@/core/store/payloads';
-import type { AppThunk } from '@/core/store/store';
+import { merchantAnswer, readAnswer, readMember, signInAnswer, walletMembersAnswer } from '@/core/schemas';
 import {
   encodedPath,
   failureOf,
@@ -28,7 +14,7 @@ import {
   type Id,
   type SendInit,
   type SendResult,
-} from '@/service/clients';
+} from '@/requests/clients';
 import { PIN_MAYBE_SENT_TEXT, PIN_NOT_CONFIRMED_TEXT, failureText } from '@/service/errors';
 import { read } from '@/service/operation';
 import {
@@ -40,7 +26,21 @@ import {
   withOutcome,
   type Outcome,
 } from '@/service/outcome';
-import { merchantAnswer, readAnswer, readMember, signInAnswer, walletMembersAnswer } from '@/service/schemas';
+import { action, memberFetched, setNotification } from '@/store/actions';
+import {
+  GET_MEMBER,
+  GET_MEMBER_FAIL,
+  GET_WALLET_MEMBERS,
+  GET_WALLET_MEMBERS_FAIL,
+  GET_WALLET_MEMBERS_SUCCESS,
+  NON_MERCHANT_JOIN,
+  SIGNIN,
+  SIGNIN_FAIL,
+  SIGNIN_SUCCESS,
+} from '@/store/actionTypes';
+import type { Member, WalletMember } from '@/store/appReducer';
+import type { SignInValues } from '@/store/payloads';
+import type { AppThunk } from '@/store/store';
 
 export type { Outcome } from '@/service/outcome';
 export { PIN_MAYBE_SENT_TEXT, PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';

@@ -1,15 +1,15 @@
 /** @jest-environment node */
 
 import { Error_TEXT } from '@/core/flavour';
-import type { AppThunk } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
+import { REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/requests/clients';
+import type { Transport } from '@/requests/http';
 import { checkDeletionPin, deleteAccount, joinFormApi, patchAccount, putMember } from '@/service/accountOps';
-import { REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/service/clients';
 import { NO_CONNECTION_TEXT } from '@/service/errors';
-import type { Transport } from '@/service/http';
 import { checkPin, signIn } from '@/service/memberOps';
 import type { Outcome } from '@/service/outcome';
 import { postRedemptions, updateBonusPoints } from '@/service/walletOps';
+import type { AppThunk } from '@/store/store';
 
 import type { DevService } from '../../dev-service/testing';
 import {

@@ -2,11 +2,11 @@
 // check, then the success actions with the checked answer or the failure actions (a notice among
 // them), in that order. An answer the check refuses fails like a refusal. (`request` and `check`
 // take typed parameters: the argument's and the answer's types are inferred from them.)
-import type { StoreAction } from '@/core/store/payloads';
-import type { AppThunk } from '@/core/store/store';
-import { failureOf, send, type Failure, type SendInit, type SendResult } from '@/service/clients';
-import type { HttpResponse } from '@/service/http';
+import { failureOf, send, type Failure, type SendInit, type SendResult } from '@/requests/clients';
+import type { HttpResponse } from '@/requests/http';
 import { neverRejects } from '@/service/neverRejects';
+import type { StoreAction } from '@/store/payloads';
+import type { AppThunk } from '@/store/store';
 
 type Dispatch = Parameters<AppThunk>[0];
 

@@ -1,11 +1,11 @@
 // How a sending operation ended, for the screen that waits on it. A late answer is not a refusal:
 // the service may have acted, so the operation asks for the state again before it says either way.
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
-import { SESSION_ENDED_TEXT, clearNotification, setNotification } from '@/core/store/actions';
-import type { AppThunk } from '@/core/store/store';
-import type { Failure, SendResult } from '@/service/clients';
+import type { Failure, SendResult } from '@/requests/clients';
 import { NO_CONNECTION_TEXT, failureText } from '@/service/errors';
 import { neverRejects } from '@/service/neverRejects';
+import { SESSION_ENDED_TEXT, clearNotification, setNotification } from '@/store/actions';
+import type { AppThunk } from '@/store/store';
 
 type ThunkDispatch = Parameters<AppThunk>[0];
 type GetState = Parameters<AppThunk>[1];

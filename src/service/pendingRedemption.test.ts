@@ -1,8 +1,8 @@
 /** @jest-environment node */
 
-import { v1Client } from '@/service/clients';
+import { v1Client } from '@/requests/clients';
+import type { Transport } from '@/requests/http';
 import { NO_CONNECTION_TEXT } from '@/service/errors';
-import type { Transport } from '@/service/http';
 import { getMember } from '@/service/memberOps';
 import { REDEMPTION_UNCONFIRMED_TEXT, lateRedemption } from '@/service/pendingRedemption';
 import { startupRefresh } from '@/service/startupRefresh';

@@ -2,15 +2,15 @@
 // as it left) is kept in the stored record and looked up among the member's redemptions once that can
 // be done: never sent again. Loaded with the refreshes, which settle it at the start and on return.
 import { isSet } from '@/core/isSet';
-import { action, clearNotification, redemptionPending } from '@/core/store/actions';
-import { POST_REDEMPTIONS } from '@/core/store/actionTypes';
-import type { PendingRedemption } from '@/core/store/appReducer';
-import type { AppThunk } from '@/core/store/store';
-import { encodedPath, v1Client, type Id, type SendInit } from '@/service/clients';
+import { readAnswer, redemptionListAnswer, type Redemption } from '@/core/schemas';
+import { encodedPath, v1Client, type Id, type SendInit } from '@/requests/clients';
 import { neverRejects } from '@/service/neverRejects';
 import { read } from '@/service/operation';
 import { readableTime } from '@/service/outcome';
-import { readAnswer, redemptionListAnswer, type Redemption } from '@/service/schemas';
+import { action, clearNotification, redemptionPending } from '@/store/actions';
+import { POST_REDEMPTIONS } from '@/store/actionTypes';
+import type { PendingRedemption } from '@/store/appReducer';
+import type { AppThunk } from '@/store/store';
 
 type Values = Record<string, unknown>;
 type ThunkDispatch = Parameters<AppThunk>[0];

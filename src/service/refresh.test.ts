@@ -1,6 +1,6 @@
-import { setShop } from '@/core/store/actions';
-import type { AppState } from '@/core/store/appReducer';
 import { refreshOnPull, refreshWallet } from '@/service/refresh';
+import { setShop } from '@/store/actions';
+import type { AppState } from '@/store/appReducer';
 
 import { makeTestStore } from '../../test/makeTestStore';
 

@@ -1,10 +1,10 @@
 import { isId } from '@/core/isId';
 import { isSet } from '@/core/isSet';
-import type { AppThunk } from '@/core/store/store';
 import { getMember, getWalletMembers } from '@/service/memberOps';
 import { neverRejects } from '@/service/neverRejects';
 import { settlePendingRedemption } from '@/service/pendingRedemption';
 import { getMilestones, getWalletActions } from '@/service/walletReads';
+import type { AppThunk } from '@/store/store';
 
 /**
  * Reloads what the wallet of the chosen shop shows: the member, its wallet actions and milestones,

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { NOTIFICATION_TYPE } from '@/core/flavour';
-import { setNotification } from '@/core/store/actions';
-import { GET_MEMBER_FAIL, GET_MEMBER_SUCCESS } from '@/core/store/actionTypes';
-import type { AppThunk } from '@/core/store/store';
 import { watchedConnection } from '@/platform/connectionTypes';
-import { v1Client } from '@/service/clients';
+import { v1Client } from '@/requests/clients';
 import { NO_CONNECTION_TEXT } from '@/service/errors';
 import { refreshOnReconnect } from '@/service/refreshOnReconnect';
+import { setNotification } from '@/store/actions';
+import { GET_MEMBER_FAIL, GET_MEMBER_SUCCESS } from '@/store/actionTypes';
+import type { AppThunk } from '@/store/store';
 
 import type { DevService } from '../../dev-service/testing';
 import {

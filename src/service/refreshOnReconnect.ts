@@ -1,8 +1,8 @@
-import { clearNotification } from '@/core/store/actions';
-import type { AppThunk } from '@/core/store/store';
 import type { Connection } from '@/platform/connectionTypes';
 import { NO_CONNECTION_TEXT } from '@/service/errors';
 import { startupRefresh } from '@/service/startupRefresh';
+import { clearNotification } from '@/store/actions';
+import type { AppThunk } from '@/store/store';
 
 type ThunkDispatch = Parameters<AppThunk>[0];
 

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 
 import { Error_TEXT } from '@/core/flavour';
-import type { AppThunk } from '@/core/store/store';
+import { LATE_ANSWER_MS, REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/requests/clients';
+import type { HttpClient } from '@/requests/http';
 import { checkDeletionPin, deleteAccount, joinFormApi, patchAccount, putMember } from '@/service/accountOps';
-import { LATE_ANSWER_MS, REQUEST_TIMEOUT_MS, plainClient, v1Client, v2Client } from '@/service/clients';
-import type { HttpClient } from '@/service/http';
 import {
   PIN_MAYBE_SENT_TEXT,
   PIN_NOT_CONFIRMED_TEXT,
@@ -14,6 +13,7 @@ import {
 } from '@/service/memberOps';
 import { CHECKING_TEXT, type Outcome } from '@/service/outcome';
 import { postRedemptions, updateBonusPoints } from '@/service/walletOps';
+import type { AppThunk } from '@/store/store';
 
 import type { DevService } from '../../dev-service/testing';
 import {

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 
-import { SESSION_ENDED_TEXT } from '@/core/store/actions';
-import { SIGIN_BYPASS } from '@/core/store/actionTypes';
+import { v1Client } from '@/requests/clients';
+import type { Transport } from '@/requests/http';
 import { checkDeletionPin, putMember } from '@/service/accountOps';
-import { v1Client } from '@/service/clients';
-import type { Transport } from '@/service/http';
 import { getMember, getWalletMembers, signIn } from '@/service/memberOps';
 import { updateBonusPoints } from '@/service/walletOps';
+import { SESSION_ENDED_TEXT } from '@/store/actions';
+import { SIGIN_BYPASS } from '@/store/actionTypes';
 
 import type { DevService } from '../../dev-service/testing';
 import {

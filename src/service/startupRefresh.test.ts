@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { v1Client } from '@/service/clients';
+import { v1Client } from '@/requests/clients';
 import { startupRefresh } from '@/service/startupRefresh';
 
 import type { DevService } from '../../dev-service/testing';

@@ -1,7 +1,7 @@
 import { isSet } from '@/core/isSet';
-import type { AppThunk } from '@/core/store/store';
 import { neverRejects } from '@/service/neverRejects';
 import { refreshWallet } from '@/service/refresh';
+import type { AppThunk } from '@/store/store';
 
 /**
  * Refreshes the member, milestones and wallet actions of the chosen shop, together. Starts nothing

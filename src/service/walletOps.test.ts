@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Error_TEXT } from '@/core/flavour';
-import { v1Client } from '@/service/clients';
-import { requestUrl } from '@/service/http';
+import { v1Client } from '@/requests/clients';
+import { requestUrl } from '@/requests/http';
 import { CHECKING_TEXT } from '@/service/outcome';
 import { REDEMPTION_UNCONFIRMED_TEXT } from '@/service/pendingRedemption';
 import {

@@ -3,20 +3,16 @@
 import { isRecord } from '@/core/checks';
 import { Error_TEXT, NOTIFICATION_TYPE, isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
-import { action, redemptionPending, setNotification, stashboardLocalMessage } from '@/core/store/actions';
 import {
-  GET_MEMBER_MESSAGES,
-  GET_MEMBER_MESSAGES_FAIL,
-  GET_MEMBER_MESSAGES_SUCCESS,
-  GET_STASHBOARD,
-  GET_STASHBOARD_SUCCESS,
-  GET_STASH_SUCCESS,
-  GET_WALLET_CUSTOM_STYLES,
-  GET_WALLET_CUSTOM_STYLES_SUCCESS,
-  UPDATE_BONUS_POINTS,
-} from '@/core/store/actionTypes';
-import type { AppThunk } from '@/core/store/store';
-import { memberHolds } from '@/service/accountOps';
+  readAnswer,
+  readMessagePage,
+  readStashEntry,
+  redemptionAnswer,
+  stashListAnswer,
+  stylesAnswer,
+  type Redemption,
+  type StashboardEntry,
+} from '@/core/schemas';
 import {
   encodedPath,
   failureOf,
@@ -25,7 +21,8 @@ import {
   type Id,
   type SendInit,
   type SendResult,
-} from '@/service/clients';
+} from '@/requests/clients';
+import { memberHolds } from '@/service/accountOps';
 import { getErrorMessage } from '@/service/errors';
 import { getMember } from '@/service/memberOps';
 import { neverRejects } from '@/service/neverRejects';
@@ -52,17 +49,20 @@ import {
   settlePendingRedemption,
   storeRedemption,
 } from '@/service/pendingRedemption';
-import {
-  readAnswer,
-  readMessagePage,
-  readStashEntry,
-  redemptionAnswer,
-  stashListAnswer,
-  stylesAnswer,
-  type Redemption,
-  type StashboardEntry,
-} from '@/service/schemas';
 import { keyed } from '@/service/walletReads';
+import { action, redemptionPending, setNotification, stashboardLocalMessage } from '@/store/actions';
+import {
+  GET_MEMBER_MESSAGES,
+  GET_MEMBER_MESSAGES_FAIL,
+  GET_MEMBER_MESSAGES_SUCCESS,
+  GET_STASHBOARD,
+  GET_STASHBOARD_SUCCESS,
+  GET_STASH_SUCCESS,
+  GET_WALLET_CUSTOM_STYLES,
+  GET_WALLET_CUSTOM_STYLES_SUCCESS,
+  UPDATE_BONUS_POINTS,
+} from '@/store/actionTypes';
+import type { AppThunk } from '@/store/store';
 
 type Values = Record<string, unknown>;
 

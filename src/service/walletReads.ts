@@ -1,7 +1,16 @@
 // The wallet's reads that run before its screens are loaded: the start-up, catch-up and pull
 // refreshes, and a tapped push message. The wallet's other operations come with its screens.
 import { isSet } from '@/core/isSet';
-import { action, stashboardLocalMessagevalue } from '@/core/store/actions';
+import {
+  milestonesAnswer,
+  readAnswer,
+  stashboardAnswer,
+  walletActionsAnswer,
+  type StashboardEntry,
+} from '@/core/schemas';
+import { encodedPath, v1Client, type Id, type SendInit } from '@/requests/clients';
+import { read } from '@/service/operation';
+import { action, stashboardLocalMessagevalue } from '@/store/actions';
 import {
   GET_MILESTONES,
   GET_MILESTONES_FAIL,
@@ -11,16 +20,7 @@ import {
   GET_WALLET_ACTIONS,
   GET_WALLET_ACTIONS_FAIL,
   GET_WALLET_ACTIONS_SUCCESS,
-} from '@/core/store/actionTypes';
-import { encodedPath, v1Client, type Id, type SendInit } from '@/service/clients';
-import { read } from '@/service/operation';
-import {
-  milestonesAnswer,
-  readAnswer,
-  stashboardAnswer,
-  walletActionsAnswer,
-  type StashboardEntry,
-} from '@/service/schemas';
+} from '@/store/actionTypes';
 
 /** The member's lifetime spend and the shop's spend milestones. */
 export const getMilestones = read({

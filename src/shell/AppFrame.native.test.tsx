@@ -4,10 +4,10 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppRoot } from '@/app/AppRoot';
-import { setShop } from '@/core/store/actions';
-import { GET_MEMBER_SUCCESS, SIGNIN_SUCCESS } from '@/core/store/actionTypes';
-import { store } from '@/core/store/store';
+import { AppRoot } from '@/root/AppRoot';
+import { setShop } from '@/store/actions';
+import { GET_MEMBER_SUCCESS, SIGNIN_SUCCESS } from '@/store/actionTypes';
+import { store } from '@/store/store';
 
 import { memberOf } from '../../test/checkedRecords';
 import { tabViewSettled } from '../../test/tabViewSettled';
@@ -16,8 +16,8 @@ import { tabViewSettled } from '../../test/tabViewSettled';
 // does under the test's.
 jest.unmock('react-native-safe-area-context');
 // The service never answers: the screens draw from the store alone.
-jest.mock('@/service/clients', () => ({
-  ...jest.requireActual<object>('@/service/clients'),
+jest.mock('@/requests/clients', () => ({
+  ...jest.requireActual<object>('@/requests/clients'),
   send: () => new Promise(() => undefined),
 }));
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 
-import type { PreloadedSlices } from '@/core/store/store';
+import type { PreloadedSlices } from '@/store/store';
 
 import { AppFrame } from './AppFrame';
 import { renderWithStore } from '../../test/renderWithStore';

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PALETTE, STATUS_BAR_TYPE } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
-import { useAppSelector } from '@/core/store/hooks';
-import { hasSignIn, routeInputsOf } from '@/core/store/signIn';
+import { useAppSelector } from '@/store/hooks';
+import { hasSignIn, routeInputsOf } from '@/store/signIn';
 import { brand } from '@/theme/brandProfile';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';

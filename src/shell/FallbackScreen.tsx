@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 import { leaveShop } from './leaveShop';
 import { sheet } from './styles';

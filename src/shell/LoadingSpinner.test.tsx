@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
+import { GET_WALLET_MEMBERS_SUCCESS } from '@/store/actionTypes';
 import { brand } from '@/theme/brandProfile';
 
 import { LoadingSpinner } from './LoadingSpinner';

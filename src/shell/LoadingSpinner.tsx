@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { isId } from '@/core/isId';
-import { setShop } from '@/core/store/actions';
-import type { Id } from '@/core/store/appReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { nonmerchantsIntrests } from '@/service/memberOps';
+import { setShop } from '@/store/actions';
+import type { Id } from '@/store/appReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { brand, isOn } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';
 

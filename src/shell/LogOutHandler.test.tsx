@@ -5,8 +5,8 @@ import { Path } from 'react-native-svg';
 
 import { ondrellImages } from '@/assets/ondrell/images/ondrellImages';
 import * as flavour from '@/core/flavour';
-import type { PreloadedSlices } from '@/core/store/store';
-import { RouteNameContext } from '@/navigation/routes';
+import { RouteNameContext } from '@/routes/routes';
+import type { PreloadedSlices } from '@/store/store';
 import { VoskariHomeIcon } from '@/theme/icons/VoskariHomeIcon';
 
 import { LogOutHandler } from './LogOutHandler';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ROUTES } from '@/navigation/routes';
+import { ROUTES } from '@/routes/routes';
 
 import { OfflineBar } from './OfflineBar';
 import { renderWithStore } from '../../test/renderWithStore';

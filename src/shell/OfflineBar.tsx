@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
-import { ROUTES } from '@/navigation/routes';
 import { useOnline } from '@/platform/useOnline';
+import { ROUTES } from '@/routes/routes';
 import { dateContentFormatting } from '@/service/dates';
+import { useAppSelector } from '@/store/hooks';
 import { AppText } from '@/theme/AppText';
 
 import { sheet } from './walletStyles';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { MessagesStack } from '@/navigation/MessagesStack';
-import type { MessagesParamList } from '@/navigation/paramLists';
+import type { MessagesParamList } from '@/routes/paramLists';
 
 import { OpenedLinkModal } from './OpenedLinkModal';
 import { renderWithStore } from '../../test/renderWithStore';

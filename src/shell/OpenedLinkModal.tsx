@@ -3,11 +3,11 @@ import React, { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { openableLink } from '@/core/linkGate';
-import { closeWebView, openWebView } from '@/core/store/actions';
-import { useAppDispatch } from '@/core/store/hooks';
-import type { OpenedLinkNavigation, OpenedLinkRoute } from '@/navigation/paramLists';
-import { ROUTES } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
+import type { OpenedLinkNavigation, OpenedLinkRoute } from '@/routes/paramLists';
+import { ROUTES } from '@/routes/routes';
+import { closeWebView, openWebView } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 import { AppText } from '@/theme/AppText';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';
 import { useTheme } from '@/theme/useTheme';

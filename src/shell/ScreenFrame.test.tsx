@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 
 import { NoticeSpacer } from '@/components/NoticeSpacer';
 import { ThemedModal } from '@/components/ThemedModal';
-import { clearNotification, setNotification, toggleBackgroundImage } from '@/core/store/actions';
-import type { PreloadedSlices } from '@/core/store/store';
-import { RouteNameContext } from '@/navigation/routes';
+import { RouteNameContext } from '@/routes/routes';
+import { clearNotification, setNotification, toggleBackgroundImage } from '@/store/actions';
+import type { PreloadedSlices } from '@/store/store';
 
 import { ScreenFrame } from './ScreenFrame';
 import { makeTestStore } from '../../test/makeTestStore';

@@ -3,10 +3,10 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isFlavour } from '@/core/flavour';
-import { clearNotification, messageCenterToggle, messageReload, pushTimeExpire } from '@/core/store/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { ROUTES } from '@/navigation/routes';
-import { isTabBarVisible } from '@/navigation/tabBarVisibility';
+import { ROUTES } from '@/routes/routes';
+import { isTabBarVisible } from '@/routes/tabBarVisibility';
+import { clearNotification, messageCenterToggle, messageReload, pushTimeExpire } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppText } from '@/theme/AppText';
 import { brand, isOn } from '@/theme/brandProfile';
 import type { IconComponent } from '@/theme/icons/iconLook';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { GET_MEMBER, GET_MEMBER_FAIL, GET_MEMBER_SUCCESS } from '@/core/store/actionTypes';
-import type { AppState } from '@/core/store/appReducer';
-import type { AppDispatch } from '@/core/store/store';
-import type { Failure } from '@/service/clients';
+import type { Failure } from '@/requests/clients';
 import { getMember } from '@/service/memberOps';
+import { GET_MEMBER, GET_MEMBER_FAIL, GET_MEMBER_SUCCESS } from '@/store/actionTypes';
+import type { AppState } from '@/store/appReducer';
+import type { AppDispatch } from '@/store/store';
 
 import { SHOP_OPEN_FAILED, WalletGate } from './WalletGate';
 import { renderWithStore } from '../../test/renderWithStore';

@@ -5,9 +5,9 @@ import { useSending } from '@/components/useSending';
 import { NOTIFICATION_TYPE } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { sameId } from '@/core/joinedMerchant';
-import { setNotification } from '@/core/store/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getMember } from '@/service/memberOps';
+import { setNotification } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { FallbackScreen } from './FallbackScreen';
 import { leaveShop } from './leaveShop';

@@ -1,5 +1,5 @@
-import { changeShopByPushNotification, logout, toggleBackgroundImage } from '@/core/store/actions';
-import type { AppDispatch } from '@/core/store/store';
+import { changeShopByPushNotification, logout, toggleBackgroundImage } from '@/store/actions';
+import type { AppDispatch } from '@/store/store';
 
 /** Leaves the chosen shop for the choice of shop; the sign-in stays. */
 export function leaveShop(dispatch: AppDispatch): void {

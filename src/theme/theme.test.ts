@@ -1,4 +1,4 @@
-import { readAnswer, stylesAnswer } from '@/service/schemas';
+import { readAnswer, stylesAnswer } from '@/core/schemas';
 
 import { THEME_SERVER_KEYS, theme } from './theme';
 

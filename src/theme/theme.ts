@@ -1,6 +1,6 @@
 // The server theme: per-membership style overrides, kept as the service sent them. Elements read
 // single fields and decide for themselves (see decideThemeField).
-import type { Styles } from '@/core/store/appReducer';
+import type { Styles } from '@/store/appReducer';
 
 /** The server's style keys, in record order. */
 export const THEME_SERVER_KEYS = [

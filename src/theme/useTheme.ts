@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
 import { theme, type ThemeRecord } from './theme';
 

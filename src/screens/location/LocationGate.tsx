@@ -10,6 +10,14 @@ import { sheet } from '@/components/walletStyles';
 import { asId, textOf } from '@/core/checks';
 import { ISIOS, MESSAGE, bundleIdSuffix, isReviewerPhone } from '@/core/flavour';
 import { isId, type Id } from '@/core/isId';
+import { showAlert, showChoice } from '@/platform/alert';
+import { crashReport } from '@/platform/crashReport';
+import { currentPosition, openAppSettings, requestLocation } from '@/platform/location';
+import { showToast } from '@/platform/toast';
+import type { RootStackParamList } from '@/routes/paramLists';
+import { ROUTES } from '@/routes/routes';
+import { reverseGeocode } from '@/service/geocodeOps';
+import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
 import {
   GeoMerchantKey,
   GeoMerchantid,
@@ -22,17 +30,9 @@ import {
   setShop,
   toggleBackgroundImage,
   toggleregistration,
-} from '@/core/store/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { AppDispatch, RootState } from '@/core/store/store';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { ROUTES } from '@/navigation/routes';
-import { showAlert, showChoice } from '@/platform/alert';
-import { crashReport } from '@/platform/crashReport';
-import { currentPosition, openAppSettings, requestLocation } from '@/platform/location';
-import { showToast } from '@/platform/toast';
-import { reverseGeocode } from '@/service/geocodeOps';
-import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
+} from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AppDispatch, RootState } from '@/store/store';
 import { AppText } from '@/theme/AppText';
 import { brand, isOn } from '@/theme/brandProfile';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { AppState } from '@/core/store/appReducer';
+import type { AppState } from '@/store/appReducer';
 
 import { LocationGate } from './LocationGate';
 import { renderWithStore } from '../../../test/renderWithStore';

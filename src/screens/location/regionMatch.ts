@@ -1,4 +1,4 @@
-import type { WalletMember } from '@/core/store/appReducer';
+import type { WalletMember } from '@/store/appReducer';
 
 /** The first membership whose shop lies in `region`: exact, case-sensitive equality of the names. */
 export function membershipInRegion(

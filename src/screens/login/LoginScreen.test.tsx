@@ -3,10 +3,6 @@ import React from 'react';
 import { TextInput } from 'react-native';
 
 import { Error_TEXT, NOTIFICATION_TYPE, Native_App_Name } from '@/core/flavour';
-import { SESSION_ENDED_TEXT, endSession, setNotification } from '@/core/store/actions';
-import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
-import type { AppState } from '@/core/store/appReducer';
-import type { NotificationState } from '@/core/store/notificationReducer';
 import { showAlert } from '@/platform/alert';
 import {
   PIN_MAYBE_SENT_TEXT,
@@ -17,6 +13,10 @@ import {
   signIn,
 } from '@/service/memberOps';
 import { DONE, refused, unconfirmed, type Outcome } from '@/service/outcome';
+import { SESSION_ENDED_TEXT, endSession, setNotification } from '@/store/actions';
+import { SIGNIN_SUCCESS } from '@/store/actionTypes';
+import type { AppState } from '@/store/appReducer';
+import type { NotificationState } from '@/store/notificationReducer';
 
 import { LoginScreen } from './LoginScreen';
 import { renderWithStore } from '../../../test/renderWithStore';

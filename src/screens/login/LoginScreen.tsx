@@ -6,18 +6,8 @@ import { AppButton } from '@/components/AppButton';
 import { useSending } from '@/components/useSending';
 import { MESSAGE, TestData, isFlavour, isReviewerPhone } from '@/core/flavour';
 import { isSet } from '@/core/isSet';
-import {
-  cancelAuth,
-  clearNotification,
-  signInByPass,
-  signOut,
-  spinnerForDeleting,
-  toggleregistration,
-} from '@/core/store/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
-import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
+import { navigationRef } from '@/routes/navigationRef';
 import { ShopList } from '@/screens/shops/ShopList';
 import { VersionLine } from '@/screens/shops/VersionLine';
 import {
@@ -31,6 +21,16 @@ import {
 import { refreshOnPull } from '@/service/refresh';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import {
+  cancelAuth,
+  clearNotification,
+  signInByPass,
+  signOut,
+  spinnerForDeleting,
+  toggleregistration,
+} from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import { AppText } from '@/theme/AppText';
 import { brand, isOn } from '@/theme/brandProfile';
 import { useTheme } from '@/theme/useTheme';

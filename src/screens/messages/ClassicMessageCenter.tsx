@@ -3,11 +3,11 @@ import { FlatList, Image, RefreshControl, View } from 'react-native';
 
 import { MESSAGE, isFlavour } from '@/core/flavour';
 import { openableLink } from '@/core/linkGate';
-import type { MessageLogEntry } from '@/core/store/appReducer';
-import { useAppSelector } from '@/core/store/hooks';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { LogOutHandler } from '@/shell/LogOutHandler';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import type { MessageLogEntry } from '@/store/appReducer';
+import { useAppSelector } from '@/store/hooks';
 import { AppText } from '@/theme/AppText';
 import { brand } from '@/theme/brandProfile';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { MessageLogEntry } from '@/core/store/appReducer';
+import type { MessageLogEntry } from '@/store/appReducer';
 
 import { EnhancedMessageCenter, INITIAL_SPINNER_MS } from './EnhancedMessageCenter';
 import { renderWithStore } from '../../../test/renderWithStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { messageReload } from '@/core/store/actions';
+import { messageReload } from '@/store/actions';
 
 import { EnhancedMessageCenter, INITIAL_SPINNER_MS, NO_MESSAGES } from './EnhancedMessageCenter';
 import { MESSAGES_FAILED } from './MessagesFailed';

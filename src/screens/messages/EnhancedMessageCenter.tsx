@@ -2,11 +2,11 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
 
 import { MessageColumnWidth } from '@/components/MessageImage';
-import { messageReload } from '@/core/store/actions';
-import { MESSAGES_LOAD_ERROR, type MessageLogEntry } from '@/core/store/appReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { ScreenFrame } from '@/shell/ScreenFrame';
+import { messageReload } from '@/store/actions';
+import { MESSAGES_LOAD_ERROR, type MessageLogEntry } from '@/store/appReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppText } from '@/theme/AppText';
 import { brand } from '@/theme/brandProfile';
 

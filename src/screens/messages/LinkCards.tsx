@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } fr
 
 import { openOutsideLink } from '@/components/openOutsideLink';
 import { openableLink } from '@/core/linkGate';
-import type { StashboardEntry } from '@/core/store/appReducer';
 import { crashReport } from '@/platform/crashReport';
+import type { StashboardEntry } from '@/store/appReducer';
 import { AppText } from '@/theme/AppText';
 import { brand } from '@/theme/brandProfile';
 

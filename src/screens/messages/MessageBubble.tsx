@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 
 import { MessageImage } from '@/components/MessageImage';
-import type { MessageLogEntry } from '@/core/store/appReducer';
+import type { MessageLogEntry } from '@/store/appReducer';
 import { AppText } from '@/theme/AppText';
 import { MessageTailIcon } from '@/theme/icons/MessageTailIcon';
 import { RenderThemeViewElement } from '@/theme/RenderThemeViewElement';

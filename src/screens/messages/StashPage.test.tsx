@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { openOutsideLink } from '@/components/openOutsideLink';
-import type { StashboardEntry } from '@/service/schemas';
+import type { StashboardEntry } from '@/core/schemas';
 
 import { LONG_TEXT, StashPage } from './StashPage';
 import { renderWithStore } from '../../../test/renderWithStore';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { MessageImage } from '@/components/MessageImage';
 import { openOutsideLink } from '@/components/openOutsideLink';
-import type { StashboardEntry } from '@/service/schemas';
+import type { StashboardEntry } from '@/core/schemas';
 import { AppText } from '@/theme/AppText';
 import { brand, isOn } from '@/theme/brandProfile';
 

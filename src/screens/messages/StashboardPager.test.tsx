@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { messageCenterToggle, pushTimeExpire } from '@/core/store/actions';
-import { STASHBOARD_KEY } from '@/core/store/actionTypes';
-import type { StashboardEntry } from '@/service/schemas';
+import type { StashboardEntry } from '@/core/schemas';
+import { messageCenterToggle, pushTimeExpire } from '@/store/actions';
+import { STASHBOARD_KEY } from '@/store/actionTypes';
 
 import { StashboardPager } from './StashboardPager';
 import { renderWithStore } from '../../../test/renderWithStore';

@@ -10,9 +10,9 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { messageCenterToggle, pushTimeExpire, pushTimeExpireNotification } from '@/core/store/actions';
-import type { StashboardEntry } from '@/core/store/appReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { messageCenterToggle, pushTimeExpire, pushTimeExpireNotification } from '@/store/actions';
+import type { StashboardEntry } from '@/store/appReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { ageInDays } from './messageDates';
 import { AGE_LIMIT_DAYS, pushedEntry } from './pagerList';

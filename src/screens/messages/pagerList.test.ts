@@ -1,4 +1,4 @@
-import type { StashboardEntry } from '@/core/store/appReducer';
+import type { StashboardEntry } from '@/store/appReducer';
 
 import { lastSegment, pagerList, stashButton } from './pagerList';
 import { stashEntryFrom } from '../../../test/checkedRecords';

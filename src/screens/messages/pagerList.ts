@@ -1,5 +1,5 @@
 import { asId } from '@/core/checks';
-import type { Merchant, StashboardEntry, WalletMember } from '@/core/store/appReducer';
+import type { Merchant, StashboardEntry, WalletMember } from '@/store/appReducer';
 
 import { ageInDays, sentInstant } from './messageDates';
 

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppState } from '@/core/store/appReducer';
+import type { AppState } from '@/store/appReducer';
 
 import { useFrameRefresh } from './useFrameRefresh';
 import { makeTestStore } from '../../../test/makeTestStore';

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { isId } from '@/core/isId';
-import { useAppDispatch } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
 import { refreshMemberships, refreshWallet } from '@/service/refresh';
 import { getStash } from '@/service/walletOps';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 
 /** The message centre's pull on its frame: the wallet, the member's stashboard, the memberships. */
 export function useFrameRefresh() {

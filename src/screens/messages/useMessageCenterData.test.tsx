@@ -4,8 +4,8 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { GET_MEMBER_SUCCESS, STASHBOARD_MESSAGE_LOCAL } from '@/core/store/actionTypes';
 import { getMemberMessages, getStash } from '@/service/walletOps';
+import { GET_MEMBER_SUCCESS, STASHBOARD_MESSAGE_LOCAL } from '@/store/actionTypes';
 
 import { STASH_BURST_MS, useEnhancedLoading } from './useMessageCenterData';
 import { renderWithStore } from '../../../test/renderWithStore';

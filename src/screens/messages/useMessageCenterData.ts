@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { isId, type Id } from '@/core/isId';
-import { clearMemberMessages, messageCenterToggle, pushTimeExpire } from '@/core/store/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
 import { getWalletMembers } from '@/service/memberOps';
 import { getMemberMessages, getStash } from '@/service/walletOps';
+import { clearMemberMessages, messageCenterToggle, pushTimeExpire } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 
 export const REFRESH_END_MS = 1000;
 /** How long the log waits for the rest of a stashboard fetch before it is asked for again. */

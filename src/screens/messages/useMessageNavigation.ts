@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 
-import type { MessagesParamList } from '@/navigation/paramLists';
-import { ROUTES } from '@/navigation/routes';
+import type { MessagesParamList } from '@/routes/paramLists';
+import { ROUTES } from '@/routes/routes';
 
 type Navigation = NativeStackNavigationProp<MessagesParamList, typeof ROUTES.MESSAGE_CENTER>;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { redeemsInApp } from '@/components/inAppRedemption';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { AppText } from '@/theme/AppText';
 
 import { sheet } from './styles';

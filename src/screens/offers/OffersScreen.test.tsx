@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import React from 'react';
 
-import { GET_MEMBER_SUCCESS } from '@/core/store/actionTypes';
-import type { AppState } from '@/core/store/appReducer';
 import { getWalletCustomStyles, postRedemptions, updateBonusPoints } from '@/service/walletOps';
+import { GET_MEMBER_SUCCESS } from '@/store/actionTypes';
+import type { AppState } from '@/store/appReducer';
 
 import { OffersScreen } from './OffersScreen';
 import { asFlavour } from '../../../test/flavour';

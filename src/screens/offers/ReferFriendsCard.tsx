@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
-import { setNotification } from '@/core/store/actions';
-import type { Member } from '@/core/store/appReducer';
-import { useAppDispatch } from '@/core/store/hooks';
 import { crashReport } from '@/platform/crashReport';
+import { setNotification } from '@/store/actions';
+import type { Member } from '@/store/appReducer';
+import { useAppDispatch } from '@/store/hooks';
 import { AppText } from '@/theme/AppText';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { RouteLink } from '@/components/RouteLink';
-import type { WalletAction } from '@/core/store/appReducer';
+import type { WalletAction } from '@/store/appReducer';
 import { AppText } from '@/theme/AppText';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { Member, WalletAction } from '@/core/store/appReducer';
+import type { Member, WalletAction } from '@/store/appReducer';
 import { brand } from '@/theme/brandProfile';
 import type { ThemeRecord } from '@/theme/theme';
 

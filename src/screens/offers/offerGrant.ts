@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { Id } from '@/core/isId';
-import type { Member, RewardGrant } from '@/core/store/appReducer';
+import type { Member, RewardGrant } from '@/store/appReducer';
 
 /** One offer of the member, with the fields the cards read already narrowed. */
 export type OfferGrant = {

@@ -1,4 +1,4 @@
-import { readAnswer, walletActionsAnswer } from '@/service/schemas';
+import { readAnswer, walletActionsAnswer } from '@/core/schemas';
 
 import { walletActionPath } from './walletActionPath';
 

@@ -4,14 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import {
-  GET_WALLET_MEMBERS,
-  GET_WALLET_MEMBERS_FAIL,
-  GET_WALLET_MEMBERS_SUCCESS,
-} from '@/core/store/actionTypes';
-import type { AppState } from '@/core/store/appReducer';
-import type { AppDispatch } from '@/core/store/store';
 import { getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
+import { GET_WALLET_MEMBERS, GET_WALLET_MEMBERS_FAIL, GET_WALLET_MEMBERS_SUCCESS } from '@/store/actionTypes';
+import type { AppState } from '@/store/appReducer';
+import type { AppDispatch } from '@/store/store';
 
 import { OneLocation } from './OneLocation';
 import { OneLocationSpinner } from './OneLocationSpinner';

@@ -4,10 +4,10 @@ import { useStore } from 'react-redux';
 import { AppButton } from '@/components/AppButton';
 import { useSending } from '@/components/useSending';
 import { isId } from '@/core/isId';
-import { oneLocationNavi, oneLocationPage, setShop } from '@/core/store/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
 import { getWalletMembers } from '@/service/memberOps';
+import { oneLocationNavi, oneLocationPage, setShop } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import { AppText } from '@/theme/AppText';
 
 import { OneLocationLayout } from './OneLocationLayout';

@@ -4,18 +4,18 @@ import React, { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { isId } from '@/core/isId';
+import type { RootStackParamList } from '@/routes/paramLists';
+import { ROUTES } from '@/routes/routes';
+import { getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
 import {
   capturedSignature,
   changeShopByPushNotification,
   logout,
   oneLocationPageForDeletingAccount,
   toggleMessageCenter,
-} from '@/core/store/actions';
-import { useAppDispatch } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { ROUTES } from '@/navigation/routes';
-import { getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
+} from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 
 import { OneLocationLayout } from './OneLocationLayout';
 

@@ -5,22 +5,22 @@ import { AppButton } from '@/components/AppButton';
 import { useSending } from '@/components/useSending';
 import { textOf } from '@/core/checks';
 import { isReviewerPhone } from '@/core/flavour';
+import { showAlert } from '@/platform/alert';
+import { navigationRef } from '@/routes/navigationRef';
+import { ROUTES } from '@/routes/routes';
+import { checkDeletionPin, deleteAccount, patchAccount } from '@/service/accountOps';
+import { PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';
+import { signIn } from '@/service/memberOps';
 import {
   oneLocationPageForDeletingAccount,
   oneLocationPageForDeletingAccountNoFunction,
   oneLocationYesFunctionForDeleteAccount,
   spinnerForDeleting,
   toggleregistration,
-} from '@/core/store/actions';
-import type { Id, Member } from '@/core/store/appReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
-import { navigationRef } from '@/navigation/navigationRef';
-import { ROUTES } from '@/navigation/routes';
-import { showAlert } from '@/platform/alert';
-import { checkDeletionPin, deleteAccount, patchAccount } from '@/service/accountOps';
-import { PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';
-import { signIn } from '@/service/memberOps';
+} from '@/store/actions';
+import type { Id, Member } from '@/store/appReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import { brand, isOn } from '@/theme/brandProfile';
 
 import { leaveDeletedShop, openRegistrationFormLater, restartAppLater } from './accountExit';

@@ -4,17 +4,17 @@ import QRCode from 'react-native-qrcode-svg';
 import { Provider } from 'react-redux';
 
 import { NOTIFICATION_TYPE } from '@/core/flavour';
-import { setNotification } from '@/core/store/actions';
-import { SIGNIN_SUCCESS } from '@/core/store/actionTypes';
-import type { AppState } from '@/core/store/appReducer';
-import { navigationRef } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { restartApp } from '@/platform/restart';
+import { navigationRef } from '@/routes/navigationRef';
 import { checkDeletionPin, deleteAccount, patchAccount } from '@/service/accountOps';
 import { PIN_MAYBE_SENT_TEXT, PIN_NOT_CONFIRMED_TEXT } from '@/service/errors';
 import { getMember, getWalletMembers, nonmerchantsIntrests, signIn, type Outcome } from '@/service/memberOps';
 import { getWalletCustomStyles } from '@/service/walletOps';
 import { getMilestones, getWalletActions } from '@/service/walletReads';
+import { setNotification } from '@/store/actions';
+import { SIGNIN_SUCCESS } from '@/store/actionTypes';
+import type { AppState } from '@/store/appReducer';
 
 import { cancelRegistrationFormLater } from './accountExit';
 import { ProfileScreen } from './ProfileScreen';
@@ -49,7 +49,7 @@ jest.mock('./form/InterestsSection', () => {
   return { InterestsSection: () => <View testID="interestsSection" /> };
 });
 
-jest.mock('@/navigation/navigationRef', () => ({
+jest.mock('@/routes/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

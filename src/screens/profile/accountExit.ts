@@ -1,15 +1,15 @@
 import { isId } from '@/core/isId';
+import { restartApp } from '@/platform/restart';
+import { navigationRef } from '@/routes/navigationRef';
+import { ROUTES } from '@/routes/routes';
+import { nonmerchantsIntrests } from '@/service/memberOps';
 import {
   capturedSignature,
   changeShopByPushNotification,
   logout,
   toggleMessageCenter,
-} from '@/core/store/actions';
-import type { AppThunk } from '@/core/store/store';
-import { navigationRef } from '@/navigation/navigationRef';
-import { ROUTES } from '@/navigation/routes';
-import { restartApp } from '@/platform/restart';
-import { nonmerchantsIntrests } from '@/service/memberOps';
+} from '@/store/actions';
+import type { AppThunk } from '@/store/store';
 
 export const REJOIN_MS = 4000;
 export const RESTART_MS = 4000;

@@ -1,5 +1,5 @@
 import { textOf } from '@/core/checks';
-import type { Member } from '@/core/store/appReducer';
+import type { Member } from '@/store/appReducer';
 
 // The phone number is a number or its text: it is read as text.
 

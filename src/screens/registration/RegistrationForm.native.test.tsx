@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import type { PreloadedSlices } from '@/core/store/store';
+import type { PreloadedSlices } from '@/store/store';
 
 import { RegistrationForm } from './RegistrationForm';
 import { describeOn, nativeModule } from '../../../test/nativeModules';

@@ -4,17 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { signOut } from '@/core/store/actions';
+import { showAlert } from '@/platform/alert';
+import { joinFormApi, type JoinOutcome } from '@/service/accountOps';
+import { getMember, getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
+import { signOut } from '@/store/actions';
 import {
   GET_MEMBER_FAIL,
   GET_MEMBER_SUCCESS,
   GET_WALLET_MEMBERS_SUCCESS,
   NON_MERCHANT_JOIN,
-} from '@/core/store/actionTypes';
-import type { PreloadedSlices } from '@/core/store/store';
-import { showAlert } from '@/platform/alert';
-import { joinFormApi, type JoinOutcome } from '@/service/accountOps';
-import { getMember, getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
+} from '@/store/actionTypes';
+import type { PreloadedSlices } from '@/store/store';
 
 import { RegistrationForm } from './RegistrationForm';
 import { overrideBrand, restoreBrand } from '../../../test/overrideBrand';

@@ -6,12 +6,12 @@ import { textOf } from '@/core/checks';
 import { ISIOS } from '@/core/flavour';
 import { isId } from '@/core/isId';
 import { ageOf, joinedMerchant } from '@/core/joinedMerchant';
-import { clearNotification } from '@/core/store/actions';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RegistrationFormNavigation } from '@/navigation/paramLists';
-import { ROUTES } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import type { RegistrationFormNavigation } from '@/routes/paramLists';
+import { ROUTES } from '@/routes/routes';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { clearNotification } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { brand, isOn } from '@/theme/brandProfile';
 
 import { buildJoinRequest } from './buildJoinRequest';

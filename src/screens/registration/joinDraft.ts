@@ -1,4 +1,4 @@
-import { forgetWhenSignInEnds } from '@/core/store/signInScope';
+import { forgetWhenSignInEnds } from '@/store/signInScope';
 
 import type { JoinValues } from './joinValues';
 

@@ -1,4 +1,4 @@
-import type { Merchant, MerchantAnswer } from '@/core/store/appReducer';
+import type { Merchant, MerchantAnswer } from '@/store/appReducer';
 
 export type JoinInfo = {
   merchantId: number | string | undefined;

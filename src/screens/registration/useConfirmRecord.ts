@@ -3,10 +3,10 @@ import { useStore } from 'react-redux';
 
 import { isId } from '@/core/isId';
 import { sameId } from '@/core/joinedMerchant';
-import type { Member } from '@/core/store/appReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
 import { getMember } from '@/service/memberOps';
+import type { Member } from '@/store/appReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 
 export type ConfirmRecord =
   | { status: 'ready'; member: Member | undefined }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { oneMerchantToggle } from '@/core/store/actions';
-import { useAppDispatch } from '@/core/store/hooks';
+import { oneMerchantToggle } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 
 export const ENTRY_SPINNER_MS = 4000;
 export const ONE_LOCATION_SETUP_MS = 3000;

@@ -3,11 +3,11 @@ import { useStore } from 'react-redux';
 
 import { Error_TEXT, NOTIFICATION_TYPE } from '@/core/flavour';
 import { sameId } from '@/core/joinedMerchant';
-import { setNotification } from '@/core/store/actions';
-import type { Id } from '@/core/store/appReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
 import { nonmerchantsIntrests } from '@/service/memberOps';
+import { setNotification } from '@/store/actions';
+import type { Id } from '@/store/appReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 
 import { readJoinInfo, type JoinInfo } from './readJoinInfo';
 

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NOTIFICATION_TYPE } from '@/core/flavour';
+import { joinFormApi, type JoinOutcome } from '@/service/accountOps';
+import { getWalletMembers } from '@/service/memberOps';
 import {
   locationPermission,
   oneLocationPage,
   selectMerchantId,
   setNotification,
   spinnerForDeleting,
-} from '@/core/store/actions';
-import type { Id } from '@/core/store/appReducer';
-import { useAppDispatch } from '@/core/store/hooks';
-import { joinFormApi, type JoinOutcome } from '@/service/accountOps';
-import { getWalletMembers } from '@/service/memberOps';
+} from '@/store/actions';
+import type { Id } from '@/store/appReducer';
+import { useAppDispatch } from '@/store/hooks';
 
 import type { JoinRequest } from './buildJoinRequest';
 import type { ValidationPath } from './checkJoinForm';

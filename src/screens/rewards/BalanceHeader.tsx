@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { RouteLink } from '@/components/RouteLink';
 import { StatusMilestoneBar } from '@/components/StatusMilestoneBar';
 import { ThemeLogo } from '@/components/ThemeLogo';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';
 

@@ -1,5 +1,5 @@
 import { bypassNumber } from '@/core/flavour';
-import type { Member } from '@/core/store/appReducer';
+import type { Member } from '@/store/appReducer';
 
 // The fixed wallet the store reviewer sees, whatever the service returns. Its brand is invented;
 // the addresses point at reserved example domains so that nothing real is opened.

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
-import { GEO_MERCHANT_KEY, GET_WALLET_MEMBERS, GET_WALLET_MEMBERS_SUCCESS } from '@/core/store/actionTypes';
-import type { AppState } from '@/core/store/appReducer';
 import { getMember } from '@/service/memberOps';
 import { getWalletCustomStyles } from '@/service/walletOps';
 import { getMilestones, getWalletActions } from '@/service/walletReads';
+import { GEO_MERCHANT_KEY, GET_WALLET_MEMBERS, GET_WALLET_MEMBERS_SUCCESS } from '@/store/actionTypes';
+import type { AppState } from '@/store/appReducer';
 
 import { RewardsScreen } from './RewardsScreen';
 import { asFlavour } from '../../../test/flavour';

@@ -1,4 +1,4 @@
-import type { Member, Reward } from '@/core/store/appReducer';
+import type { Member, Reward } from '@/store/appReducer';
 
 export type { Reward };
 export type Tier = {

@@ -1,4 +1,4 @@
-import type { Reward } from '@/core/store/appReducer';
+import type { Reward } from '@/store/appReducer';
 
 /** A reward's tile picture: its first image when that is labelled "preload" (the thumb, else the full picture). */
 export function tileImage(reward: Reward): string | undefined {

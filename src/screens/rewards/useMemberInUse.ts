@@ -1,6 +1,6 @@
 import { isReviewerPhone } from '@/core/flavour';
-import type { Member } from '@/core/store/appReducer';
-import { useAppSelector } from '@/core/store/hooks';
+import type { Member } from '@/store/appReducer';
+import { useAppSelector } from '@/store/hooks';
 
 import { ReviewerDemoData } from './ReviewerDemoData';
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { AppState } from '@/core/store/appReducer';
 import { openOutside } from '@/platform/openOutside';
+import type { AppState } from '@/store/appReducer';
 
 import { MENU_FAILED, MENU_SHOWN } from './shopPages';
 import { MENU_LOAD_BOUND_MS, ShopScreen } from './ShopScreen';

@@ -1,5 +1,5 @@
 import { hostNameOf } from '@/core/flavour';
-import type { Id } from '@/service/clients';
+import type { Id } from '@/requests/clients';
 import type { BrandRecord } from '@/theme/brandProfile';
 
 type MenuPageKey =

@@ -1,13 +1,13 @@
 import { useStore } from 'react-redux';
 
 import { isId } from '@/core/isId';
-import { capturedSignature, toggleregistration } from '@/core/store/actions';
-import type { WalletMember } from '@/core/store/appReducer';
-import { useAppDispatch } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
-import { navigationRef } from '@/navigation/navigationRef';
-import { ROUTES } from '@/navigation/routes';
+import { navigationRef } from '@/routes/navigationRef';
+import { ROUTES } from '@/routes/routes';
 import { nonmerchantsIntrests } from '@/service/memberOps';
+import { capturedSignature, toggleregistration } from '@/store/actions';
+import type { WalletMember } from '@/store/appReducer';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 
 import { ShopRow } from './ShopRow';
 

@@ -2,19 +2,19 @@ import { useStore } from 'react-redux';
 
 import { isReviewerPhone } from '@/core/flavour';
 import { isId } from '@/core/isId';
+import { navigationRef } from '@/routes/navigationRef';
+import { ROUTES } from '@/routes/routes';
+import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
 import {
   capturedSignature,
   memberKey,
   setShop,
   toggleBackgroundImage,
   toggleregistration,
-} from '@/core/store/actions';
-import type { WalletMember } from '@/core/store/appReducer';
-import { useAppDispatch } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
-import { navigationRef } from '@/navigation/navigationRef';
-import { ROUTES } from '@/navigation/routes';
-import { getMember, nonmerchantsIntrests } from '@/service/memberOps';
+} from '@/store/actions';
+import type { WalletMember } from '@/store/appReducer';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 
 import { ShopRow } from './ShopRow';
 

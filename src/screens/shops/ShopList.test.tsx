@@ -4,16 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import {
-  GET_WALLET_MEMBERS,
-  GET_WALLET_MEMBERS_FAIL,
-  GET_WALLET_MEMBERS_SUCCESS,
-} from '@/core/store/actionTypes';
-import type { AppState, WalletMember } from '@/core/store/appReducer';
-import type { NotificationState } from '@/core/store/notificationReducer';
-import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/paramLists';
+import { navigationRef } from '@/routes/navigationRef';
+import type { RootStackParamList } from '@/routes/paramLists';
 import { getMember, getWalletMembers, nonmerchantsIntrests } from '@/service/memberOps';
+import { GET_WALLET_MEMBERS, GET_WALLET_MEMBERS_FAIL, GET_WALLET_MEMBERS_SUCCESS } from '@/store/actionTypes';
+import type { AppState, WalletMember } from '@/store/appReducer';
+import type { NotificationState } from '@/store/notificationReducer';
 
 import { ShopList } from './ShopList';
 import { renderWithStore } from '../../../test/renderWithStore';

@@ -2,7 +2,7 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 
 import { isFlavour } from '@/core/flavour';
 import { isListedMerchant, type ListedMerchant } from '@/core/joinedMerchant';
-import type { Merchant } from '@/core/store/appReducer';
+import type { Merchant } from '@/store/appReducer';
 import { brand } from '@/theme/brandProfile';
 
 import { sheet } from './styles';

@@ -1,4 +1,4 @@
-import type { WalletMember } from '@/core/store/appReducer';
+import type { WalletMember } from '@/store/appReducer';
 
 export type SplitMemberships = { joined: WalletMember[]; joinable: WalletMember[] };
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useAppSelector } from '@/core/store/hooks';
 import { showAlert } from '@/platform/alert';
 import { patchAccount } from '@/service/accountOps';
+import { useAppSelector } from '@/store/hooks';
 
 import { consentBody, type ConsentName } from './consentBody';
 import { ConsentControl } from './ConsentControl';

@@ -3,12 +3,12 @@ import { Pressable } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useSending } from '@/components/useSending';
-import type { Member } from '@/core/store/appReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 import { sheet } from '@/screens/profile/styles';
 import { patchAccount } from '@/service/accountOps';
+import type { Member } from '@/store/appReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import { CheckMarkIcon } from '@/theme/icons/CheckMarkIcon';
 import { RadioCircleIcon } from '@/theme/icons/RadioCircleIcon';
 import { RenderThemeIconSvgElement } from '@/theme/RenderThemeIconSvgElement';

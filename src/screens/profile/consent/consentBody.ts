@@ -1,6 +1,6 @@
 import { textOf } from '@/core/checks';
 import { sameId } from '@/core/joinedMerchant';
-import type { Id, WalletMember } from '@/core/store/appReducer';
+import type { Id, WalletMember } from '@/store/appReducer';
 
 export type ConsentName = 'allowed_sms' | 'allowed_email';
 

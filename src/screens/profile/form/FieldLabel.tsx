@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { WalletAction } from '@/core/store/appReducer';
-import { useAppSelector } from '@/core/store/hooks';
 import { sheet } from '@/screens/profile/styles';
+import type { WalletAction } from '@/store/appReducer';
+import { useAppSelector } from '@/store/hooks';
 import { AppText } from '@/theme/AppText';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';

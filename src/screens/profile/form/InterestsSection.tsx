@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { TierImageTile } from '@/components/TierImageTile';
 import { isSet } from '@/core/isSet';
-import type { Member } from '@/core/store/appReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { sheet } from '@/screens/profile/styles';
 import { putMember } from '@/service/accountOps';
+import type { Member } from '@/store/appReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { brand } from '@/theme/brandProfile';
 import { RenderThemeTextElement } from '@/theme/RenderThemeTextElement';
 import type { ThemeRecord } from '@/theme/theme';

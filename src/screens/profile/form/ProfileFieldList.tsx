@@ -5,11 +5,11 @@ import { View, type TextInput } from 'react-native';
 
 import { isSet } from '@/core/isSet';
 import { ageOf, joinedMerchant } from '@/core/joinedMerchant';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { MainTabParamList } from '@/navigation/paramLists';
-import type { ROUTES } from '@/navigation/routes';
+import type { MainTabParamList } from '@/routes/paramLists';
+import type { ROUTES } from '@/routes/routes';
 import { sheet } from '@/screens/profile/styles';
 import { putMember } from '@/service/accountOps';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ThemeRecord } from '@/theme/theme';
 
 import type { BirthdayPickerHandle } from './BirthdayPicker';

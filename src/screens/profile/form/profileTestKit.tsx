@@ -4,10 +4,10 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { PUT_MEMBER_FAIL, PUT_MEMBER_SUCCESS, SET_NOTIFICATION } from '@/core/store/actionTypes';
-import type { AppState, WalletMember } from '@/core/store/appReducer';
 import { putMember } from '@/service/accountOps';
 import type { Outcome } from '@/service/outcome';
+import { PUT_MEMBER_FAIL, PUT_MEMBER_SUCCESS, SET_NOTIFICATION } from '@/store/actionTypes';
+import type { AppState, WalletMember } from '@/store/appReducer';
 import { useTheme } from '@/theme/useTheme';
 
 import { InterestsSection } from './InterestsSection';
