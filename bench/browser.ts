@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { viewport } from '../playwright.config';
+import { viewport } from '../e2e/browserSettings';
 
 /** One exported app under test, served on its own origin. */
 export type Target = {

@@ -5,8 +5,6 @@ import path from 'node:path';
 
 import { chromium, expect } from '@playwright/test';
 
-import { startE2eServer } from '../e2e/e2eServer';
-import { launchOptions } from '../playwright.config';
 import { problems, type Target } from './browser';
 import { CPU_SLOWDOWN, RUNS, coldStarts, requestedScripts, type Visits } from './coldStart';
 import { jsWeight, scriptSources, type JsWeight } from './firstPageJs';
@@ -25,6 +23,8 @@ import {
   type LogVisit,
   type WalletEntry,
 } from './wallet';
+import { launchOptions } from '../e2e/browserSettings';
+import { startE2eServer } from '../e2e/e2eServer';
 
 expect.configure({ timeout: 15_000 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { launchOptions } from '../playwright.config';
 import { expectAccessible } from './axe';
+import { launchOptions } from './browserSettings';
 import { expect, test } from './fixtures';
 import { enterShop } from './signInSteps';
 
