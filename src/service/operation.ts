@@ -13,7 +13,7 @@ type Dispatch = Parameters<AppThunk>[0];
 /** What a step puts into the store, in order. */
 export type Actions = StoreAction | readonly StoreAction[];
 
-export type ReadSpec<Arg, A> = {
+export type ReadSteps<Arg, A> = {
   /** Dispatched before the request; none for a read without a start. */
   start?: (arg: Arg) => StoreAction;
   request: (arg: Arg, init: SendInit) => Promise<HttpResponse>;
@@ -38,8 +38,8 @@ function dispatchAll(dispatch: Dispatch, actions: Actions): void {
   for (const next of Array.isArray(actions) ? actions : [actions]) dispatch(next);
 }
 
-export function read<Arg, A>(spec: ReadSpec<Arg, A>): Read<Arg, A> {
-  const { start, request, check, success, failure } = spec;
+export function read<Arg, A>(steps: ReadSteps<Arg, A>): Read<Arg, A> {
+  const { start, request, check, success, failure } = steps;
 
   async function ask(arg: Arg) {
     const result = await send((init) => request(arg, init));
